@@ -1,0 +1,112 @@
+/*
+ * End-to-end harness: the mock backend in test mode on a free port, serving the exported web
+ * app, and Debian's Chromium driven by playwright-core in a phone-sized portrait viewport.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer, type RecordedRequest } from '../mock-backend/src/server';
+import type { Fault } from '../mock-backend/src/faults';
+
+const root = path.resolve(__dirname, '..');
+
+export interface Stack {
+  url: string;
+  close(): Promise<void>;
+  requests(): RecordedRequest[];
+  clearRequests(): void;
+  fault(fault: Fault): void;
+  clearFaults(): void;
+  testValue(key: string): string | undefined;
+}
+
+export async function startStack(): Promise<Stack> {
+  const { app, ctx, requests } = await buildServer({
+    clientCredential: 'devapp',
+    testMode: true,
+    distDir: path.join(root, 'dist'),
+    uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-e2e-uploads-')),
+    log: () => undefined,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
+    requests: () => [...requests],
+    clearRequests: () => {
+      requests.length = 0;
+    },
+    fault: (fault) => ctx.faults.set(fault),
+    clearFaults: () => ctx.faults.clear(),
+    testValue: (key) => ctx.testValues.get(key),
+  };
+}
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install the "chromium" package or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export interface PhoneOptions {
+  colorScheme?: 'light' | 'dark';
+  locale?: string;
+}
+
+/** A fresh browser profile the size of a phone held upright (750×1334 design at 2x). */
+export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'zh-CN',
+    colorScheme: options.colorScheme ?? 'light',
+  });
+}
+
+/** Opens the app at `route` and waits for the first screen. */
+export async function openApp(context: BrowserContext, stack: Stack, route = '/'): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${stack.url}${route}`);
+  await page.waitForSelector('[data-testid="app-root"]', { timeout: 20000 });
+  return page;
+}
+
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+/** Waits until a recorded request matches. */
+export async function waitForRequest(stack: Stack, match: (r: RecordedRequest) => boolean, timeoutMs = 10000): Promise<RecordedRequest> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = stack.requests().find(match);
+    if (found) return found;
+    if (Date.now() > until) throw new Error('request not seen');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

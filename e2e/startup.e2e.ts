@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, newPhone, openApp, startStack, storedValue, waitForRequest, type Stack } from './harness';
+
+const TOKEN_PATH = '/api-auth/oauth/member/code/token';
+const COMMON = ['aid', 'cid', 'appId', 'cityId', 'platformLaunch', 'platform'];
+
+let stack: Stack;
+let browser: Browser;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+test('first start stores a Bearer token and the next request carries it with the common parameters', async () => {
+  stack.clearRequests();
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+
+  const tokenRequest = await waitForRequest(stack, (r) => r.path === TOKEN_PATH);
+  assert.equal(tokenRequest.headers.authorization, undefined);
+  assert.equal(tokenRequest.headers.client_id, 'devapp');
+  assert.equal(tokenRequest.query.platform, '5');
+
+  const first = await waitForRequest(stack, (r) => r.path !== TOKEN_PATH);
+  const stored = await storedValue(page, 'accessToken');
+  assert.match(stored ?? '', /^Bearer [0-9a-f]{32}$/);
+  assert.equal(first.headers.authorization, stored);
+  for (const key of COMMON) assert.ok(key in first.query, `missing ${key}`);
+  assert.equal(first.query.aid, '10000008');
+  assert.equal(first.query.cityId, '320100');
+  assert.equal(await storedValue(page, 'aid'), '10000008');
+  await context.close();
+});
+
+test('first start with the backend down still shows the first screen, and the next start asks again', async () => {
+  stack.clearRequests();
+  stack.fault({ path: TOKEN_PATH, kind: 'drop' });
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  assert.equal(await storedValue(page, 'accessToken'), null);
+
+  stack.clearFaults();
+  stack.clearRequests();
+  await page.reload();
+  await page.waitForSelector('[data-testid="app-root"]');
+  await waitForRequest(stack, (r) => r.path === TOKEN_PATH);
+  await page.waitForFunction(() => (window.localStorage.getItem('accessToken') ?? '').startsWith('Bearer '));
+  await context.close();
+});
+
+test('a start with a stored token sends no token request', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await page.waitForFunction(() => (window.localStorage.getItem('accessToken') ?? '').startsWith('Bearer '));
+  stack.clearRequests();
+  await page.reload();
+  await page.waitForSelector('[data-testid="app-root"]');
+  await waitForRequest(stack, (r) => r.path !== TOKEN_PATH);
+  assert.equal(stack.requests().filter((r) => r.path === TOKEN_PATH).length, 0);
+  await context.close();
+});

@@ -1,0 +1,29 @@
+// Two projects: the app's own tests under the React Native preset, and the tests that talk to
+// the mock backend over real sockets (*.node.test.ts) in a plain Node environment.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|mobx|mobx-react-lite|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|lossless-json)',
+];
+
+const common = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.node\\.test\\.tsx?$'],
+    },
+    {
+      ...common,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/mock-backend/**/*.test.ts'],
+    },
+  ],
+};

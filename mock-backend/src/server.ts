@@ -1,0 +1,113 @@
+/*
+ * The mock backend: one Fastify server that serves the exported web app at "/" and the API
+ * under its real paths. In test mode it also records every API request and takes fault
+ * switches under /__mock, so end-to-end tests can read what the app sent and break any path.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { TokenStore } from './auth';
+import type { MockContext, MockOptions } from './context';
+import { FaultBoard, type Fault } from './faults';
+import { routeModules } from './routes';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  at: number;
+}
+
+const API_PREFIXES = ['/api5/', '/api-cloud/', '/api-auth/', '/api-im/'];
+
+export function isApiPath(url: string): boolean {
+  return API_PREFIXES.some((p) => url.startsWith(p));
+}
+
+export async function buildServer(options: MockOptions): Promise<{ app: FastifyInstance; ctx: MockContext; requests: RecordedRequest[] }> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx: MockContext = { options, tokens: new TokenStore(), faults: new FaultBoard(), testValues: new Map() };
+  const requests: RecordedRequest[] = [];
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } });
+
+  // The app may send an empty JSON body; treat it as no body rather than a 400.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (e) {
+      done(e as Error, undefined);
+    }
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (!isApiPath(req.url)) return;
+    if (options.testMode) {
+      requests.push({
+        method: req.method,
+        url: req.url,
+        path: req.url.split('?')[0],
+        query: { ...(req.query as Record<string, unknown>) },
+        headers: {
+          authorization: req.headers.authorization,
+          client_id: req.headers['client_id'] as string | undefined,
+          client_secret: req.headers['client_secret'] as string | undefined,
+          'content-type': req.headers['content-type'],
+        },
+        body: req.isMultipart() ? '[multipart]' : req.body,
+        at: Date.now(),
+      });
+    }
+    if (ctx.faults.apply(req, reply)) return reply;
+  });
+
+  for (const register of routeModules) register(app, ctx);
+
+  if (options.testMode) {
+    app.get('/__mock/requests', async () => requests);
+    app.delete('/__mock/requests', async () => {
+      requests.length = 0;
+      return { ok: true };
+    });
+    app.post('/__mock/faults', async (req) => {
+      ctx.faults.set(req.body as Fault);
+      return { ok: true };
+    });
+    app.delete('/__mock/faults', async () => {
+      ctx.faults.clear();
+      return { ok: true };
+    });
+    app.get('/__mock/values/:key', async (req, reply) => {
+      const key = (req.params as { key: string }).key;
+      const value = ctx.testValues.get(key);
+      if (value === undefined) return reply.code(404).send({ error: 'none' });
+      return { value };
+    });
+  }
+
+  const dist = options.distDir;
+  if (dist && fs.existsSync(path.join(dist, 'index.html'))) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    if (isApiPath(req.url) || req.url.startsWith('/__mock') || req.method !== 'GET' || !dist) {
+      return reply.code(404).send({ code: 404, msg: '接口不存在' });
+    }
+    const index = path.join(dist, 'index.html');
+    if (!fs.existsSync(index)) return reply.code(404).send('web app not built');
+    // A deep link such as /houseDetailsPage?Id=12 opens the app, which routes by the URL.
+    return reply.type('text/html').send(fs.readFileSync(index));
+  });
+
+  return { app, ctx, requests };
+}

@@ -1,0 +1,72 @@
+// Shared helpers of the npm scripts: install when needed, build the web app when out of date.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function run(cmd, args, opts = {}) {
+  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', shell: false, ...opts });
+  if (res.error) throw res.error;
+  return res.status ?? 1;
+}
+
+export function mustRun(cmd, args, opts = {}) {
+  const status = run(cmd, args, opts);
+  if (status !== 0) {
+    console.error(`✗ ${cmd} ${args.join(' ')} (exit ${status})`);
+    process.exit(status);
+  }
+}
+
+function mtime(file) {
+  try {
+    return fs.statSync(file).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+/** Installs dependencies when node_modules is missing or older than the lock file. */
+export function ensureInstalled() {
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  if (fs.existsSync(marker) && mtime(marker) >= mtime(lock)) return;
+  console.log('Installing dependencies…');
+  mustRun('npm', fs.existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+}
+
+function newestIn(target) {
+  let newest = 0;
+  const stack = [target];
+  while (stack.length) {
+    const p = stack.pop();
+    let st;
+    try {
+      st = fs.statSync(p);
+    } catch {
+      continue;
+    }
+    if (st.isDirectory()) {
+      for (const name of fs.readdirSync(p)) {
+        if (name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+        stack.push(path.join(p, name));
+      }
+    } else if (st.mtimeMs > newest) newest = st.mtimeMs;
+  }
+  return newest;
+}
+
+/** Exports the web app into dist/ unless it is newer than every source file. */
+export function ensureWebBuild({ force = false } = {}) {
+  const index = path.join(root, 'dist', 'index.html');
+  const sources = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'].map((p) => path.join(root, p));
+  const newest = Math.max(...sources.map(newestIn));
+  if (!force && fs.existsSync(index) && mtime(index) >= newest) return;
+  console.log('Building the web app…');
+  mustRun('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  fs.utimesSync(index, new Date(), new Date());
+}

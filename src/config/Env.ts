@@ -1,0 +1,6 @@
+/** The build environments. Only ever compared by identity. */
+export enum Env {
+  DEV = 'DEV',
+  PROD = 'PROD',
+  PRE = 'PRE',
+}

@@ -1,0 +1,21 @@
+import { BuildSettings } from './BuildSettings';
+import { Env } from './Env';
+
+/** Environment whose instant-messaging application id is used; set once by start-up. */
+export class ImAppId {
+  static env: Env | undefined;
+
+  /** The application id of the chosen environment (0 until start-up has set `env`). */
+  static appId(): number {
+    switch (ImAppId.env) {
+      case Env.PROD:
+        return BuildSettings.imAppIdProd;
+      case Env.PRE:
+        return BuildSettings.imAppIdPre;
+      case Env.DEV:
+        return BuildSettings.imAppIdDev;
+      default:
+        return 0;
+    }
+  }
+}

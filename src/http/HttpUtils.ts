@@ -1,0 +1,330 @@
+/*
+ * The one road to the backend. An HttpUtils is made for one call: it reads the environment's
+ * base address, the access token and the six common parameters when it is made, and turns every
+ * transport outcome into either the reply (status 200..299, body as text) or nothing.
+ *
+ * Order inside `request`: placeholders → send → (on failure) re-login check → error line,
+ * the "error" setting, absent result. Every log line passes through the credential mask.
+ */
+import axios, { AxiosError, isCancel, type AxiosRequestConfig, type CancelToken, type GenericAbortSignal } from 'axios';
+
+import { BuildSettings } from '../config/BuildSettings';
+import { Config } from '../config/Config';
+import { Env } from '../config/Env';
+import { fileSink } from '../platform/fileSink';
+import { Navigation } from '../routes/Navigation';
+import { isJsonObject, stringifyJson, tryParseJson } from '../utils/json/JsonText';
+import { Log } from '../utils/Log';
+import { MASK, maskBody, maskedText, maskUrl } from '../utils/maskSecrets';
+import { SpUtil } from '../utils/SpUtil';
+import { ReloginPrompt } from './ReloginPrompt';
+
+export const TIMEOUT_MS = 15000;
+
+export type Params = Record<string, unknown>;
+
+export interface HttpReply {
+  status: number;
+  /** The body as undecoded text (for `uploadFile`: as text too, decoded by the caller). */
+  data: string;
+  headers: Record<string, string>;
+  url: string;
+}
+
+/** Paths whose whole reply body is a credential (the chat signature). */
+const SECRET_REPLY_PATHS = ['api-im/service/im/oauth/userSig'];
+
+/** The base address of the current environment; it always ends in "/". */
+export function baseUrlFor(env: Env | undefined = Config.env): string {
+  switch (env) {
+    case Env.PROD:
+      return BuildSettings.apiHostProd;
+    case Env.PRE:
+      return BuildSettings.apiHostPre;
+    default:
+      return BuildSettings.apiHostDev;
+  }
+}
+
+/** Joins base and path, folding doubled "/" after the scheme into one. */
+export function joinUrl(base: string, path: string): string {
+  const joined = `${base}${path}`;
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/)(.*)$/.exec(joined);
+  if (!m) return joined.replace(/\/{2,}/g, '/');
+  const [, scheme, rest] = m;
+  const q = rest.search(/[?#]/);
+  const head = q < 0 ? rest : rest.slice(0, q);
+  const tail = q < 0 ? '' : rest.slice(q);
+  return scheme + head.replace(/\/{2,}/g, '/') + tail;
+}
+
+function escapeRegExp(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Text form of a parameter value as it goes into a query or a path. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return stringifyJson(value);
+}
+
+/**
+ * Fills ":key" placeholders from the data map. A placeholder is replaced only when its whole
+ * name is the key, and the value is percent-encoded as one path segment.
+ */
+export function fillPlaceholders(path: string, data: Params | undefined): string {
+  if (!data) return path;
+  let out = path;
+  for (const key of Object.keys(data)) {
+    if (!out.includes(key)) continue;
+    const pattern = new RegExp(`:${escapeRegExp(key)}(?![A-Za-z0-9_$])`, 'g');
+    const value = encodeURIComponent(textOf(data[key]));
+    out = out.replace(pattern, () => value);
+  }
+  return out;
+}
+
+/** The query string of the common parameters followed by the data; data wins on a shared key. */
+export function buildQuery(common: Params, data: Params | undefined): string {
+  const merged: Params = { ...common };
+  if (data) for (const key of Object.keys(data)) merged[key] = data[key];
+  const parts: string[] = [];
+  for (const key of Object.keys(merged)) {
+    const value = merged[key];
+    if (value === undefined) continue;
+    const k = encodeURIComponent(key);
+    if (Array.isArray(value)) {
+      for (const item of value) parts.push(`${k}=${encodeURIComponent(item === null ? '' : textOf(item))}`);
+    } else {
+      parts.push(`${k}=${encodeURIComponent(value === null ? '' : textOf(value))}`);
+    }
+  }
+  return parts.join('&');
+}
+
+function commonParams(): Params {
+  const text = (key: string, def: string) => (SpUtil.hasKey(key) ? SpUtil.getString(key) : def);
+  return {
+    aid: text('aid', '10000008'),
+    cid: text('CityId', '320100'),
+    appId: text('aid', '10000008'),
+    cityId: text('CityId', '320100'),
+    platformLaunch: SpUtil.getInt('platformLaunch', 4),
+    platform: SpUtil.getInt('platform', 1),
+  };
+}
+
+const BODY_VERBS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** Set while no re-login dialog is open. */
+let isFlag = true;
+
+export function reloginDialogOpen(): boolean {
+  return !isFlag;
+}
+
+/** Test hook: every run of the app begins with no dialog open. */
+export function resetReloginFlag(): void {
+  isFlag = true;
+}
+
+type FailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+
+const FAILURE_LINES: Record<FailureKind, string> = {
+  connectTimeout: '连接超时 Ծ‸ Ծ',
+  sendTimeout: '请求超时 Ծ‸ Ծ',
+  receiveTimeout: '响应超时 Ծ‸ Ծ',
+  badResponse: '出现异常 Ծ‸ Ծ',
+  cancel: '请求取消 Ծ‸ Ծ',
+  other: '未知错误 Ծ‸ Ծ',
+};
+
+export function failureKind(error: unknown): FailureKind {
+  if (isCancel(error)) return 'cancel';
+  if (!(error instanceof AxiosError)) return 'other';
+  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.response) return 'badResponse';
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    // One time-out covers the whole call; without any reply it counts as a connect time-out.
+    return 'connectTimeout';
+  }
+  return 'other';
+}
+
+export interface HttpUtilsOptions {
+  /** Replaces the default headers entirely (the request then carries no access token). */
+  headers?: Record<string, string>;
+  /** Accepted and ignored: the base address always follows the environment. */
+  baseUrl?: string;
+}
+
+export interface RequestOptions {
+  method?: string;
+  data?: Params;
+  cancelToken?: CancelToken;
+  signal?: GenericAbortSignal;
+}
+
+export class HttpUtils {
+  private readonly base: string;
+  private readonly headers: Record<string, string>;
+  private readonly common: Params;
+
+  constructor(options: HttpUtilsOptions = {}) {
+    this.base = baseUrlFor();
+    this.headers = options.headers ?? { Authorization: SpUtil.getString('accessToken') };
+    this.common = commonParams();
+  }
+
+  /** Writes the line for a client failure. */
+  static formatError(error: unknown): void {
+    Log.e(FAILURE_LINES[failureKind(error)]);
+  }
+
+  async request(path: string, options: RequestOptions = {}): Promise<HttpReply | undefined> {
+    const methodAsGiven = options.method ?? 'get';
+    const method = methodAsGiven.toUpperCase();
+    const data = options.data;
+    const filled = fillPlaceholders(path, data);
+    const query = buildQuery(this.common, data);
+    const address = joinUrl(this.base, filled);
+    const url = query === '' ? address : `${address}${address.includes('?') ? '&' : '?'}${query}`;
+    const hasBody = BODY_VERBS.has(method) && data !== undefined;
+    const headers: Record<string, string> = { ...this.headers };
+    if (hasBody) headers['Content-Type'] = 'application/json; charset=utf-8';
+
+    Log.v(`\n${'='.repeat(44)} 请求数据 ${'='.repeat(26)}`);
+    Log.v(`url = ${maskUrl(url)}`);
+    Log.v(`queryParameters = ${maskedText({ ...this.common, ...(data ?? {}) }, true)}`);
+    Log.v(`method = ${method}`);
+    Log.e(`headers = ${maskedText(headers)}`);
+
+    const config: AxiosRequestConfig = {
+      url,
+      method,
+      headers,
+      data: hasBody ? stringifyJson(data) : undefined,
+      timeout: TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: [(body: unknown) => body],
+      validateStatus: (status) => status >= 200 && status <= 299,
+      cancelToken: options.cancelToken,
+      signal: options.signal,
+    };
+
+    try {
+      const res = await axios.request<string>(config);
+      const body = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
+      Log.d(`${maskUrl(url)} ${this.maskReply(filled, body)}`);
+      return { status: res.status, data: body, headers: flatHeaders(res.headers), url };
+    } catch (error) {
+      if (!isCancel(error) && !(error instanceof AxiosError)) throw error;
+      const response = error instanceof AxiosError ? error.response : undefined;
+      const body = response === undefined ? undefined : bodyText(response.data);
+      Log.e(`${maskUrl(url)} ${String((error as Error).message)} ${body === undefined ? '' : this.maskReply(filled, body)}`);
+      this.reloginCheck(body);
+      HttpUtils.formatError(error);
+      Log.e(`${methodAsGiven}请求发生错误：${body === undefined ? 'null' : this.maskReply(filled, body)}`);
+      if (body !== undefined) {
+        const parsed = tryParseJson(body);
+        if (isJsonObject(parsed)) {
+          const msg = parsed.msg;
+          if (msg === undefined || msg === null) SpUtil.remove('error');
+          else SpUtil.putString('error', textOf(msg));
+        }
+      }
+      return undefined;
+    }
+  }
+
+  private maskReply(path: string, body: string): string {
+    if (SECRET_REPLY_PATHS.some((p) => path.includes(p))) return MASK;
+    return maskBody(body);
+  }
+
+  private reloginCheck(body: string | undefined): void {
+    if (body === undefined || !body.includes('Invalid access token') || !isFlag) return;
+    isFlag = false;
+    void ReloginPrompt.ask({
+      title: '提示',
+      content: '您的账号在其他设备登录,是否重新登录',
+      confirmText: '登录',
+    }).then((answer) => {
+      isFlag = true;
+      if (answer === 'confirm') {
+        SpUtil.putBool('isLogin', false);
+        Navigation.offAllNamed('/codeLoginPage');
+      }
+    });
+  }
+
+  /** Stores the resource at `url` in `savePath`; a plain client without defaults or time-outs. */
+  async download(
+    url: string,
+    savePath: string,
+    onReceiveProgress?: (received: number, total: number) => void,
+  ): Promise<HttpReply | undefined> {
+    Log.d(`download请求启动! url：${maskUrl(url)}`);
+    try {
+      const res = await axios.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        onDownloadProgress: (e) => onReceiveProgress?.(e.loaded, e.total ?? -1),
+        validateStatus: (status) => status >= 200 && status <= 299,
+      });
+      const bytes = new Uint8Array(res.data);
+      const saved = await fileSink.write(savePath, bytes);
+      if (!saved) return undefined;
+      return { status: res.status, data: '', headers: flatHeaders(res.headers), url };
+    } catch (error) {
+      HttpUtils.formatError(error);
+      return undefined;
+    }
+  }
+
+  /** POSTs a multipart form below `baseUrl` (or the data host); no token, no common parameters. */
+  async uploadFile(path: string, options: { baseUrl?: string; data?: FormData } = {}): Promise<HttpReply | undefined> {
+    const base = options.baseUrl ?? BuildSettings.dataHost;
+    Log.d(`请求地址：【${base}${path}】`);
+    Log.d(`请求参数：${options.data ? '[FormData]' : 'null'}`);
+    try {
+      const res = await axios.post<string>(joinUrl(base, path), options.data, {
+        timeout: TIMEOUT_MS,
+        responseType: 'text',
+        transformResponse: [(body: unknown) => body],
+        headers: { 'Content-Type': 'multipart/form-data' },
+        validateStatus: (status) => status >= 200 && status <= 299,
+        onUploadProgress: (e) => {
+          if (e.total) Log.d(`onSendProgress: ${Math.round((e.loaded * 100) / e.total)} %`);
+        },
+      });
+      const body = bodyText(res.data);
+      Log.d(`请求成功!response.data：====================请求成功!response.data=====================================${maskBody(body)}`);
+      Log.d(`请求成功!response.headers：${JSON.stringify(flatHeaders(res.headers))}`);
+      Log.d(`请求成功!response.request：POST ${base}${path}`);
+      Log.d(`请求成功!response.statusCode：${res.status}`);
+      return { status: res.status, data: body, headers: flatHeaders(res.headers), url: joinUrl(base, path) };
+    } catch (error) {
+      HttpUtils.formatError(error);
+      return undefined;
+    }
+  }
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === null || data === undefined) return '';
+  return stringifyJson(data);
+}
+
+function flatHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (headers && typeof headers === 'object') {
+    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) {
+      if (typeof v === 'string') out[k] = v;
+      else if (Array.isArray(v)) out[k] = v.join(', ');
+    }
+  }
+  return out;
+}

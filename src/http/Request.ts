@@ -1,0 +1,50 @@
+/*
+ * Sends one catalogue call and unwraps the envelope. The server's message and counts are left
+ * in the settings store for the pages that read them; a caller that wants its own call's
+ * message and count (not whatever reply landed last) uses `requestWithMeta`.
+ */
+import { isJsonObject, tryParseJson, type JsonValue } from '../utils/json/JsonText';
+import { Log } from '../utils/Log';
+import { maskBody, maskedText } from '../utils/maskSecrets';
+import { SpUtil } from '../utils/SpUtil';
+import { BaseResult } from './BaseResult';
+import { HttpUtils, textOf, type Params } from './HttpUtils';
+
+export interface RequestOutcome {
+  /** The envelope's data when the code was "0"; undefined otherwise. */
+  data: JsonValue | undefined;
+  /** This call's own "msg" (undefined when the reply had none or never came). */
+  msg: string | undefined;
+  /** This call's own "count" in text form ("null" when absent). */
+  count: string;
+  /** True when an envelope with code "0" came back. */
+  ok: boolean;
+}
+
+const NO_REPLY: RequestOutcome = { data: undefined, msg: undefined, count: 'null', ok: false };
+
+export const Request = {
+  /** The envelope's data on success; undefined otherwise. Never throws a transport failure. */
+  async request(method: string, url: string, params?: Params): Promise<JsonValue | undefined> {
+    return (await Request.requestWithMeta(method, url, params)).data;
+  },
+
+  async requestWithMeta(method: string, url: string, params?: Params): Promise<RequestOutcome> {
+    const reply = await new HttpUtils().request(url, { method, data: params });
+    if (!reply) return NO_REPLY;
+    if (reply.status < 200 || reply.status > 299) return NO_REPLY;
+    Log.e(`${reply.url.replace(/\?.*$/, '')} ${reply.status} ${maskBody(reply.data)}`);
+    const body = tryParseJson(reply.data);
+    if (!isJsonObject(body)) return NO_REPLY;
+    const result = BaseResult.fromMap(body);
+    if (!result) return NO_REPLY;
+    SpUtil.putString('message', result.msg ?? 'null');
+    if (params) SpUtil.putString(`count${textOf(params.type)}`, result.count);
+    SpUtil.putString('count', result.count);
+    if (result.code !== '0') return { data: undefined, msg: result.msg, count: result.count, ok: false };
+    Log.d(`url = ${url}`);
+    Log.d(`params = ${params ? maskedText(params, true) : 'null'}`);
+    Log.d(maskedText(result.data ?? null));
+    return { data: result.data ?? undefined, msg: result.msg, count: result.count, ok: true };
+  },
+};

@@ -1,0 +1,72 @@
+/*
+ * Start-up of the development build. The steps run strictly in order; "start" steps are not
+ * awaited, and each of them catches its own failure so that none leaves an unhandled rejection.
+ */
+import { Platform, StatusBar } from 'react-native';
+
+import { BuildSettings } from './config/BuildSettings';
+import { Config } from './config/Config';
+import { Env } from './config/Env';
+import { ImAppId } from './config/ImAppId';
+import { TokenQuery } from './model/TokenQuery';
+import { Location } from './platform/location';
+import { lockPortrait } from './platform/orientation';
+import { WeChat } from './platform/wechat';
+import { initPushClient } from './push/initPushClient';
+import { AppPages } from './routes/AppPages';
+import { ApiService } from './service/ApiService';
+import { StartupGate } from './startupGate';
+import { Log } from './utils/Log';
+import { SpUtil } from './utils/SpUtil';
+import { initJverify } from './verify/initJverify';
+
+function start(label: string, work: () => Promise<unknown>): void {
+  work().catch((e: unknown) => Log.e(`${label} 失败: ${String(e)}`));
+}
+
+async function attempt(label: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (e) {
+    Log.e(`${label} 失败: ${String(e)}`);
+  }
+}
+
+/** Asks for the location permission and completes when the answer is known. */
+export async function checkPersmission(): Promise<void> {
+  await Location.requestPermission();
+  await Location.permissionStatus();
+}
+
+export async function main(): Promise<void> {
+  Config.env = Env.DEV;
+  ImAppId.env = Env.DEV;
+
+  AppPages.initRouter();
+
+  start('微信注册', () => WeChat.register(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink));
+
+  await SpUtil.getInstance();
+  Log.init({ tag: '栖木觅屋', verbose: false, maxLen: 200 });
+  await SpUtil.putString('aid', '10000008');
+
+  if (SpUtil.getString('accessToken', '') === '') {
+    await attempt('获取令牌', async () => {
+      const query = new TokenQuery(SpUtil.getString('aid'), BuildSettings.oauthClient, BuildSettings.oauthClient, '5', '');
+      const token = await ApiService.getToken(query);
+      if (token?.access_token) start('保存令牌', async () => SpUtil.putString('accessToken', `Bearer ${token.access_token}`));
+    });
+  }
+
+  await attempt('定位初始化', () => Location.init({ iosKey: BuildSettings.locationKey }));
+  if (Platform.OS === 'android') {
+    StatusBar.setBackgroundColor('transparent');
+    StatusBar.setTranslucent(true);
+  }
+  await attempt('定位权限', checkPersmission);
+  await attempt('屏幕方向', lockPortrait);
+  StartupGate.open();
+
+  start('推送初始化', initPushClient);
+  start('一键登录初始化', initJverify);
+}
