@@ -168,6 +168,9 @@ export interface RequestOptions {
 }
 
 export class HttpUtils {
+  /** Connect and receive time-out of every request; tests shorten it. */
+  static timeoutMs = TIMEOUT_MS;
+
   private readonly base: string;
   private readonly headers: Record<string, string>;
   private readonly common: Params;
@@ -206,7 +209,7 @@ export class HttpUtils {
       method,
       headers,
       data: hasBody ? stringifyJson(data) : undefined,
-      timeout: TIMEOUT_MS,
+      timeout: HttpUtils.timeoutMs,
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
       validateStatus: (status) => status >= 200 && status <= 299,
