@@ -2,6 +2,9 @@ import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/AppRoot';
 import { main } from './src/main_dev';
+import { installGlobalErrorHandlers } from './src/utils/globalErrors';
+import { Log } from './src/utils/Log';
 
+installGlobalErrorHandlers();
 registerRootComponent(AppRoot);
-void main();
+main().catch((e: unknown) => Log.e(`启动失败: ${String(e)}`));
