@@ -1,25 +1,7 @@
-import { isLosslessNumber, type JsonObject } from '../utils/json/JsonText';
+import { DecodeError, jsonObject, optInt, optText, type JsonObject } from './json';
 
-export class DecodeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DecodeError';
-  }
-}
-
-function optText(map: JsonObject, key: string): string | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new DecodeError(`${key}: expected text`);
-  return v;
-}
-
-function optInt(map: JsonObject, key: string): number | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isLosslessNumber(v) || !Number.isInteger(Number(v.value))) throw new DecodeError(`${key}: expected integer`);
-  return Number(v.value);
-}
+// Kept here as well so callers that already import it from this file keep working.
+export { DecodeError };
 
 /** The token endpoint's bare OAuth reply. Only `access_token` is used. */
 export class LoginToken {
@@ -39,13 +21,13 @@ export class LoginToken {
     return t;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      access_token: this.access_token ?? null,
-      token_type: this.token_type ?? null,
-      refresh_token: this.refresh_token ?? null,
-      expires_in: this.expires_in ?? null,
-      scope: this.scope ?? null,
-    };
+  toJson(): JsonObject {
+    return jsonObject([
+      ['access_token', this.access_token],
+      ['token_type', this.token_type],
+      ['refresh_token', this.refresh_token],
+      ['expires_in', this.expires_in],
+      ['scope', this.scope],
+    ]);
   }
 }
