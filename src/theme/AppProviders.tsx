@@ -1,0 +1,56 @@
+/*
+ * Everything the pages need around them: the theme that follows the system's light or dark
+ * setting, the texts of the device locale, the system bar style, and the root overlay host that
+ * draws toasts, dialogs and sheets above the pages. The re-login question of the HTTP layer is
+ * answered with the real dialog while this is mounted.
+ */
+import { StatusBar } from 'expo-status-bar';
+import { useLocales } from 'expo-localization';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installReloginDialog } from '../common/widgets/dialog/reloginDialog';
+import { OverlayHost } from '../common/widgets/overlay/OverlayHost';
+import { toLocale } from '../generated/deviceLocale';
+import { textsForDevice } from '../generated/GeneratedLocalizationsDelegate';
+import { LocaleContext } from '../generated/LocaleContext';
+import { setCurrentTheme, themeFor } from './AppTheme';
+import { ThemeContext } from './ThemeContext';
+
+export function AppProviders({ children }: { children: ReactNode }) {
+  const scheme = useColorScheme();
+  const theme = themeFor(scheme);
+  setCurrentTheme(theme);
+
+  const locales = useLocales();
+  const first = locales[0];
+  const texts = useMemo(
+    () => textsForDevice(toLocale(first)),
+    // Only the language and region decide the texts.
+    [first?.languageCode, first?.regionCode], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  useEffect(() => installReloginDialog(), []);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeContext.Provider value={theme}>
+        <LocaleContext.Provider value={texts}>
+          <StatusBar style="dark" />
+          <View
+            style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
+            testID="theme-root"
+          >
+            {children}
+            <OverlayHost />
+          </View>
+        </LocaleContext.Provider>
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
