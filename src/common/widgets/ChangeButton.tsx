@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { argb } from '../../theme/colors';
+import { sp, w } from '../../utils/ScreenUtil';
+
+export interface ChangeButtonProps {
+  name: string;
+  selected: boolean;
+  /** Gets the full label, also when it is cut on screen. */
+  onTap: (name: string) => void;
+  /** Width and height in design units (both width-scaled). */
+  width: number;
+  height: number;
+  /** Fill when not selected. */
+  color: string;
+  testID?: string;
+}
+
+/** A toggle chip: red with a white label when selected. */
+export function ChangeButton({ name, selected, onTap, width, height, color, testID }: ChangeButtonProps) {
+  return (
+    <Pressable
+      onPress={() => onTap(name)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+      style={[styles.box, { width: w(width), height: w(height), backgroundColor: selected ? argb(0xffe52d00) : color }]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, { fontSize: sp(26), color: selected ? '#FFFFFF' : argb(0xff666666) }]}
+      >
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  label: { fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../../theme/colors';
+import { useAppTheme } from '../../theme/ThemeContext';
+import { Gaps } from '../../utils/Gaps';
+import { sp, w } from '../../utils/ScreenUtil';
+import { ArrowRightIcon, StarIcon } from './AppIcons';
+
+export interface ClickItemProps {
+  title: string;
+  content?: string;
+  /** Without it the row shows no arrow (its space stays) and does nothing on a tap. */
+  onTap?: () => void;
+  /** A red star before the title: a required form row. */
+  isStar?: boolean;
+  /** A view (an input field) in place of `content`; `false` or absent shows `content`. */
+  trailing?: ReactNode | false;
+  testID?: string;
+}
+
+/** The settings and form row, 50 high, with a divider under it and an arrow at its end. */
+export function ClickItem({ title, content = '', onTap, isStar = false, trailing = false, testID }: ClickItemProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      android_ripple={onTap ? { color: 'rgba(0, 0, 0, 0.08)' } : undefined}
+      style={styles.row}
+      accessibilityRole={onTap ? 'button' : undefined}
+      testID={testID}
+    >
+      <View style={[styles.inner, { borderBottomColor: theme.divider.color }]}>
+        {isStar ? <StarIcon size={w(12)} color={argb(0xffe52d00)} testID="click-item-star" /> : null}
+        {Gaps.hGap3}
+        <Text style={[styles.title, { fontSize: sp(30), color: theme.textTheme.bodyText2.color }]}>{title}</Text>
+        <View style={styles.spacer} />
+        {Gaps.hGap16}
+        {trailing === false || trailing === undefined || trailing === null ? (
+          <Text style={[theme.textTheme.subtitle2, styles.content, { fontSize: sp(28) }]} numberOfLines={1} ellipsizeMode="tail">
+            {content}
+          </Text>
+        ) : (
+          trailing
+        )}
+        {Gaps.hGap8}
+        <ArrowRightIcon size={16} color={argb(0xff999999)} style={{ opacity: onTap ? 1 : 0 }} testID="click-item-arrow" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, paddingRight: 15 },
+  inner: { flex: 1, marginLeft: 15, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.6 },
+  title: {},
+  spacer: { flex: 1 },
+  content: { flex: 4, textAlign: 'right' },
+});

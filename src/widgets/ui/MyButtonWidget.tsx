@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Rotation } from '../../enum';
+import { argb } from '../../theme/colors';
+import { sp, w } from '../../utils/ScreenUtil';
+import { GradualChangeView } from './GradualChangeView';
+
+export interface MyButtonWidgetProps {
+  text: string;
+  callback: () => void;
+  /** Fill; none by default, so only the white label shows. */
+  color?: string;
+  /** Label size in design units. */
+  fontSize?: number;
+  /** The orange left-to-right gradient instead of `color`. */
+  gradient?: boolean;
+  /** Rounded corners of `rs`; square otherwise. */
+  radius?: boolean;
+  rs?: number;
+  testID?: string;
+}
+
+/** The filled text button: 90 design units high, as wide as its slot. */
+export function MyButtonWidget({ text, callback, color, fontSize = 34, gradient = false, radius = true, rs = 6, testID }: MyButtonWidgetProps) {
+  const borderRadius = radius ? rs : 0;
+  return (
+    <Pressable
+      onPress={callback}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.box, { height: w(90), borderRadius, backgroundColor: gradient ? undefined : color }]}
+    >
+      {gradient ? <GradientFill radius={borderRadius} /> : null}
+      <Text style={[styles.label, { fontSize: sp(fontSize) }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function GradientFill({ radius }: { radius: number }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]} testID="my-button-gradient">
+      <GradualChangeView colors={GRADIENT} rotation={Rotation.LR} tileMode="clamp" />
+    </View>
+  );
+}
+
+const GRADIENT = [argb(0xffed4f0d), argb(0xfffe9a04)];
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  label: { color: '#FFFFFF' },
+});
