@@ -57,4 +57,4 @@ export {
   requireObject,
 } from './decoders';
 export { jsonObject, realJson, toJsonValue, type JsonOut } from './writers';
-export type { JsonObject, JsonValue } from '../../utils/json/JsonText';
+export { isLosslessNumber, type JsonObject, type JsonValue } from '../../utils/json/JsonText';
