@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { FakeHomeController, FakeHouseController, FakeOldHouseController, FakeRentConstructor, houseConditions } from './FilterHosts.fake';
+import { HouseFilterView } from './HouseFilterView';
+import { OldFilterView } from './OldFilterView';
+import { RentFilterView } from './RentFilterView';
+
+const isChosen = (value: string) => screen.getByTestId(`filter-chip-${value}`).props.accessibilityState?.selected === true;
+
+describe('resale panel view', () => {
+  test('a chip tap chooses its option in the controller; another chip moves the choice; the chosen chip stays chosen', () => {
+    const host = new FakeOldHouseController();
+    render(<OldFilterView controller={host} />);
+
+    fireEvent.press(screen.getByTestId('filter-chip-YR1'));
+    expect(host.yearSelection).toBe('YR1');
+    expect(isChosen('YR1')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('filter-chip-YR2'));
+    expect([isChosen('YR1'), isChosen('YR2')]).toEqual([false, true]);
+
+    fireEvent.press(screen.getByTestId('filter-chip-YR2'));
+    expect(isChosen('YR2')).toBe(true);
+    // other sections keep their own choice
+    expect(host.structureSelection).toBe('');
+  });
+
+  test('"重置" clears what is shown chosen; "确认" reloads from page 1 with the choices', () => {
+    const host = new FakeOldHouseController();
+    render(<OldFilterView controller={host} />);
+    fireEvent.press(screen.getByTestId('filter-chip-ST1'));
+    fireEvent.press(screen.getByText('重置'));
+    expect(isChosen('ST1')).toBe(false);
+    expect(host.reloads).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('filter-chip-ST2'));
+    fireEvent.press(screen.getByText('确认'));
+    expect(host.reloads).toHaveLength(1);
+    expect(host.reloads[0].snapshot).toMatchObject({ page: 1, structureCode: 'ST2', yearCode: '' });
+    expect(host.menuController.isShow).toBe(false);
+  });
+
+  test('a section without options shows its title alone', () => {
+    render(<OldFilterView controller={new FakeOldHouseController()} />);
+    expect(screen.getByText('建筑类别')).toBeTruthy();
+  });
+
+  test('choices kept by the controller show when the panel is drawn again', () => {
+    const host = new FakeOldHouseController();
+    host.floorSelection = 'FL2';
+    const { unmount } = render(<OldFilterView controller={host} />);
+    unmount();
+    render(<OldFilterView controller={host} />);
+    expect(isChosen('FL2')).toBe(true);
+  });
+});
+
+describe('rental panel view', () => {
+  test('shows the rent types first and confirms with the found-count reload', () => {
+    const host = new FakeRentConstructor();
+    render(<RentFilterView controller={host} />);
+    fireEvent.press(screen.getByText('合租'));
+    fireEvent.press(screen.getByText('确认'));
+    expect(host.reloads[0].options).toEqual({ reset: true, filter: true });
+    expect(host.reloads[0].snapshot.rentTypeCode).toBe('1');
+    expect(host.quickFilters.some((c) => c.isSelected)).toBe(false);
+  });
+});
+
+describe('new-home panel view', () => {
+  test('the home quick filter "新开盘" shows LESS_15 chosen without touching the query', () => {
+    const host = new FakeHouseController(houseConditions());
+    const home = new FakeHomeController('新开盘');
+    render(<HouseFilterView controller={host} home={home} />);
+    expect(isChosen('LESS_15')).toBe(true);
+    expect(home.filterItem).toEqual({ page: 4, totalPriceCode: 'old' });
+  });
+
+  test('a section without options is left out', () => {
+    render(<HouseFilterView controller={new FakeHouseController(houseConditions())} home={new FakeHomeController()} />);
+    expect(screen.getByText('总价')).toBeTruthy();
+    expect(screen.queryByText('楼盘类型')).toBeNull();
+  });
+
+  test('after "重置" the preset stays cleared through redraws and comes back with a new quick filter', () => {
+    const host = new FakeHouseController(houseConditions());
+    const home = new FakeHomeController('近地铁');
+    const view = render(<HouseFilterView controller={host} home={home} />);
+    fireEvent.press(screen.getByText('重置'));
+    expect(isChosen('N_H_T_DTYX')).toBe(false);
+    view.rerender(<HouseFilterView controller={host} home={home} />);
+    expect(isChosen('N_H_T_DTYX')).toBe(false);
+
+    act(() =>
+      runInAction(() => {
+        home.quickName = '新开盘';
+      }),
+    );
+    expect(isChosen('LESS_15')).toBe(true);
+  });
+
+  test('"确认" writes into the home query and reloads page 1', () => {
+    const host = new FakeHouseController(houseConditions());
+    const home = new FakeHomeController();
+    render(<HouseFilterView controller={host} home={home} />);
+    fireEvent.press(screen.getByTestId('filter-chip-TP2'));
+    fireEvent.press(screen.getByText('确认'));
+    expect(host.reloads[0].query).toBe(home.filterItem);
+    expect(home.filterItem).toMatchObject({ page: 1, totalPriceCode: 'TP2', openTimeCode: '' });
+  });
+});
