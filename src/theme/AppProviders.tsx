@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installReloginDialog } from '../common/widgets/dialog/reloginDialog';
 import { OverlayHost } from '../common/widgets/overlay/OverlayHost';
+import { WindowMetricsTracker } from '../utils/WindowMetrics';
 import { toLocale } from '../generated/deviceLocale';
 import { textsForDevice } from '../generated/GeneratedLocalizationsDelegate';
 import { LocaleContext } from '../generated/LocaleContext';
@@ -38,6 +39,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <ThemeContext.Provider value={theme}>
         <LocaleContext.Provider value={texts}>
           <StatusBar style="dark" />
+          <WindowMetricsTracker />
           <View
             style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
             testID="theme-root"

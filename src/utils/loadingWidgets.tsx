@@ -4,11 +4,11 @@
  * spinner runs one looping clock of its cycle length and derives each part's motion from it
  * with a phase offset, which keeps a spinner to a single animation however many parts it has.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AppIcon } from '../common/widgets/icons/AppIcon';
 import { argb } from '../theme/colors';
 import { strToColor } from './strToColor';
 
@@ -195,11 +195,11 @@ export function Spinner({ kind, color = argb(0xfff44336), size = 50, cycleMs = 1
     case 'pumpingHeart':
     case 'hourGlass':
     case 'pouringHourGlass': {
-      const icon = kind === 'pumpingHeart' ? 'heart' : 'timer-sand';
+      const icon = kind === 'pumpingHeart' ? 'heart' : 'hourglass';
       const transform = kind === 'pumpingHeart' ? [{ scale: pulseOf(clock, 0.8, 1.1) }] : [{ rotate: spin(clock) }];
       return (
         <Animated.View style={[box, styles.centre, { transform }]}>
-          <MaterialCommunityIcons name={icon} size={size} color={color} />
+          <AppIcon name={icon} size={size} color={color} />
         </Animated.View>
       );
     }

@@ -20,7 +20,8 @@ export interface PayRequest {
 export interface WeChatSdk {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
-  shareWebPage(options: { url: string; title: string; description?: string; thumbnail?: string; scene: WeChatScene }): Promise<boolean>;
+  /** `compressThumbnail` shrinks the thumbnail to the size WeChat accepts. */
+  shareWebPage(options: { url: string; title: string; description?: string; thumbnail?: string; compressThumbnail?: boolean; scene: WeChatScene }): Promise<boolean>;
   shareImage(options: { filePath: string; scene: WeChatScene }): Promise<boolean>;
   pay(request: PayRequest): Promise<boolean>;
   /** Subscribes to share and payment results; returns the unsubscribe function. */

@@ -1,0 +1,77 @@
+/*
+ * The bottom-sheet picker: a sheet that opens at 0.7 of the window height (less when the list
+ * is short), can be dragged by its top between 0.65 and the full height, and lists one 48-high
+ * row per record. A tap on a row hands that record over and then closes the sheet.
+ */
+import { useState } from 'react';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../theme/ThemeContext';
+import { WindowMetrics } from '../../../utils/WindowMetrics';
+import type { DialogHandle } from './showDialog';
+import { showModalBottomSheet } from './showModalBottomSheet';
+
+export interface PickerItem {
+  areaName?: string | null;
+}
+
+const ROW_HEIGHT = 48;
+const HANDLE_HEIGHT = 20;
+
+function Picker<T extends PickerItem>({ list, onSelect, sheet }: { list: readonly T[]; onSelect: (item: T) => void; sheet: DialogHandle }) {
+  const theme = useAppTheme();
+  const windowHeight = WindowMetrics.height;
+  const [fraction, setFraction] = useState(0.7);
+  const [drag] = useState(() => {
+    let lastDy = 0;
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        lastDy = 0;
+      },
+      onPanResponderMove: (_, g) => {
+        const step = g.dy - lastDy;
+        lastDy = g.dy;
+        setFraction((f) => Math.min(1, Math.max(0.65, f - step / WindowMetrics.height)));
+      },
+    });
+  });
+  const needed = HANDLE_HEIGHT + list.length * ROW_HEIGHT;
+  const height = Math.min(needed, fraction * windowHeight);
+  return (
+    <View style={{ height }} testID="bottom-sheet-picker">
+      <View style={styles.handleArea} {...drag.panHandlers}>
+        <View style={styles.handle} />
+      </View>
+      <ScrollView bounces alwaysBounceVertical>
+        {list.map((item, i) => (
+          <Pressable
+            key={i}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={() => {
+              onSelect(item);
+              sheet.close();
+            }}
+            testID={`picker-row-${i}`}
+          >
+            <Text style={[styles.rowText, { color: theme.textTheme.bodyText2.color }]} numberOfLines={1}>
+              {item.areaName ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function showBottomSheet<T extends PickerItem>(list: readonly T[], onSelect: (item: T) => void): DialogHandle {
+  return showModalBottomSheet((sheet) => <Picker list={list} onSelect={onSelect} sheet={sheet} />);
+}
+
+const styles = StyleSheet.create({
+  handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(128, 128, 128, 0.35)' },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  rowText: { fontSize: 15, textAlign: 'center' },
+  pressed: { backgroundColor: 'rgba(128, 128, 128, 0.12)' },
+});
