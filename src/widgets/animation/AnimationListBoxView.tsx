@@ -1,0 +1,211 @@
+/*
+ * The vertical paged list. It loads nothing itself: the owner (usually through a
+ * `PagingController`) gives the items, the loading state and the no-more flag and runs the
+ * refresh and load-more; the list shows the right face, pulls to refresh, loads more at its
+ * end, plays the entrance of its first entries once and offers a back-to-top button after
+ * 600 pixels of scrolling. Entries are virtualised, so long lists stay smooth.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { LoaderState } from '../../enum';
+import { argb } from '../../theme/colors';
+import { useAppTheme } from '../../theme/ThemeContext';
+import { Log } from '../../utils/Log';
+import { LoaderContainer } from '../ui/LoaderContainer';
+import { EntranceClock } from './EntranceClock';
+import { HotelListView } from './HotelListView';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import { VerticalAlignTopIcon } from '../ui/AppIcons';
+
+export const BACK_TO_TOP_OFFSET = 600;
+const BUTTON_MS = 500;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface AnimationListBoxViewProps<T> {
+  /** The items in display order; read at every render. */
+  list: readonly T[];
+  state: LoaderState;
+  /** True: the last page has arrived, load-more is off. */
+  noMore: boolean;
+  /** Pull-down refresh, and the retry of the error face. */
+  onRefresh?: () => unknown;
+  /** Load-more at the end of the list. */
+  onLoad?: () => unknown;
+  itemBuilder: (item: T, index: number) => ReactElement | null;
+  /** Stable keys keep rows in place across pages; the index is used otherwise. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** Drawn above the first entry, scrolling with the list. */
+  header?: ReactElement | null;
+  testID?: string;
+}
+
+const indexKey = (_item: unknown, index: number) => String(index);
+
+export function AnimationListBoxView<T>({
+  list,
+  state,
+  noMore,
+  onRefresh,
+  onLoad,
+  itemBuilder,
+  keyExtractor,
+  header,
+  testID = 'animation-list',
+}: AnimationListBoxViewProps<T>) {
+  const theme = useAppTheme();
+  const [clock] = useState(() => new EntranceClock());
+  const listRef = useRef<FlatList<T>>(null);
+  const mounted = useRef(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const loadingMoreRef = useRef(false);
+  const refreshingRef = useRef(false);
+
+  // The handlers stay the same across renders and read the newest props from here.
+  const callbacks = useRef({ onRefresh, onLoad, noMore });
+  useLayoutEffect(() => {
+    callbacks.current = { onRefresh, onLoad, noMore };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clock.stop();
+    };
+  }, [clock]);
+
+  const handleRefresh = useCallback(async () => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    try {
+      await callbacks.current.onRefresh?.();
+    } catch (e) {
+      Log.w(`刷新失败: ${String(e)}`);
+    } finally {
+      refreshingRef.current = false;
+      if (mounted.current) setRefreshing(false);
+    }
+  }, []);
+
+  const handleLoad = useCallback(async () => {
+    if (callbacks.current.noMore || loadingMoreRef.current || refreshingRef.current) return;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    try {
+      await callbacks.current.onLoad?.();
+    } catch (e) {
+      Log.w(`加载更多失败: ${String(e)}`);
+    } finally {
+      loadingMoreRef.current = false;
+      if (mounted.current) setLoadingMore(false);
+    }
+  }, []);
+
+  // Back-to-top button: grows in at 600 pixels, shrinks away below.
+  const [buttonScale] = useState(() => new Animated.Value(0));
+  const buttonShown = useRef(false);
+  const [buttonTappable, setButtonTappable] = useState(false);
+  const showButton = useCallback(
+    (show: boolean) => {
+      if (buttonShown.current === show) return;
+      buttonShown.current = show;
+      setButtonTappable(show);
+      Animated.timing(buttonScale, { toValue: show ? 1 : 0, duration: BUTTON_MS, easing: Easing.linear, useNativeDriver }).start();
+    },
+    [buttonScale],
+  );
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => showButton(e.nativeEvent.contentOffset.y >= BACK_TO_TOP_OFFSET),
+    [showButton],
+  );
+  const backToTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    showButton(false);
+  }, [showButton]);
+
+  const count = Math.min(list.length, 10);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <HotelListView child={itemBuilder(item, index)} animationController={clock} index={index} count={count} />
+    ),
+    [itemBuilder, clock, count],
+  );
+
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[theme.primaryColor]} tintColor={theme.primaryColor} />
+  );
+
+  const content = (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor ?? indexKey}
+      ListHeaderComponent={header}
+      ListFooterComponent={loadingMore && !noMore ? <LoadMoreFooter /> : null}
+      onEndReached={handleLoad}
+      onEndReachedThreshold={0.5}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+
+  return (
+    <View style={styles.fill}>
+      <LoaderContainer state={state} reload={handleRefresh} content={content} refreshControl={refreshControl} />
+      <Animated.View
+        style={[styles.buttonSlot, { transform: [{ scale: buttonScale }] }]}
+        pointerEvents={buttonTappable ? 'auto' : 'none'}
+        testID={`${testID}-top-slot`}
+      >
+        <Pressable
+          onPress={backToTop}
+          style={[styles.button, { backgroundColor: theme.accentColor }]}
+          accessibilityRole="button"
+          accessibilityLabel="回到顶部"
+          testID={`${testID}-top`}
+        >
+          <VerticalAlignTopIcon size={24} color="#FFFFFF" />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  buttonSlot: { position: 'absolute', right: 18, bottom: 30 },
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: argb(0xff000000),
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
