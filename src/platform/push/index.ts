@@ -29,3 +29,4 @@ export const Push: PushSdk & {
 };
 
 export type { PushSdk, PushHandler } from './types';
+export { PushPlatformError } from './types';

@@ -10,3 +10,8 @@ export interface PushSdk {
   }): void;
   setBadge(badge: number): Promise<void>;
 }
+
+/** What the SDK raises when the platform side of a call fails. */
+export class PushPlatformError extends Error {
+  override name = 'PushPlatformError';
+}
