@@ -3,11 +3,14 @@
  * labels in page order, the pager's pictures, and the VR and video items. Kept apart from the
  * view so the rules can be checked without drawing anything.
  */
+import { displayText } from '../../model/json';
+import type { JsonValue } from '../../utils/json/JsonText';
 
 /** The album item fields the header reads. */
 export interface MediaItem {
   httpPath?: string;
-  picUrl?: string;
+  /** The VR view's link or the video's address; kept as the reply gave it. */
+  picUrl?: unknown;
   type?: string;
 }
 
@@ -56,6 +59,13 @@ export function mediaPages(album: MediaAlbum | undefined): MediaPages {
   if (videoItem) tabs.push('视频');
   tabs.push('图片');
   return { tabs, pictures, vrItem, videoItem, hasVr: vrItem !== undefined, hasVideo: videoItem !== undefined };
+}
+
+/** The text of an item's link, or "" when it has none. */
+export function linkOf(item: MediaItem | undefined): string {
+  const v = item?.picUrl;
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : displayText(v as JsonValue);
 }
 
 /**

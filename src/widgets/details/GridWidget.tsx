@@ -1,0 +1,26 @@
+import { Pressable, Text } from 'react-native';
+
+import { useAppTheme } from '../../theme/ThemeContext';
+import { h, sp, w } from '../../utils/ScreenUtil';
+import { AssetIcon } from './AssetIcon';
+
+export interface GridWidgetProps {
+  icon: string;
+  name: string;
+  /** Icon width and height in design units. */
+  iconSize: number;
+  /** Name size in design units. */
+  fontSize: number;
+  callback: (name: string) => void;
+}
+
+/** A quick-entry tile: an icon over its name; a tap anywhere hands the name on. */
+export function GridWidget({ icon, name, iconSize, fontSize, callback }: GridWidgetProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable onPress={() => callback(name)} style={{ alignItems: 'center', alignSelf: 'flex-start' }} testID={`grid-${name}`}>
+      <AssetIcon path={icon} size={w(iconSize)} />
+      <Text style={{ marginTop: h(10), fontSize: sp(fontSize), fontWeight: 'bold', color: theme.textTheme.bodyText2.color }}>{name}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../../theme/colors';
+import { useAppTheme } from '../../theme/ThemeContext';
+import { sp, w } from '../../utils/ScreenUtil';
+import { AssetIcon } from './AssetIcon';
+import { MoreWidget } from './sectionHeader';
+
+/** A review topic: its name, icon and the listing's text on it. */
+export interface ReviewItem {
+  name: string;
+  icon?: string;
+  value?: string;
+}
+
+/** The "房源点评" section: one row per topic. */
+export function ReviewsWidget({ items }: { items: readonly ReviewItem[] }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section}>
+      <MoreWidget title="房源点评" text="查看更多" isShow={false} fontSize={34} />
+      {items.map((item) => (
+        <View key={item.name} style={styles.row}>
+          <AssetIcon path={item.icon ?? ''} size={w(77)} />
+          <View style={{ width: 8 }} />
+          <View style={styles.column}>
+            <Text style={{ fontWeight: 'bold', fontSize: sp(28), color: theme.textTheme.bodyText2.color }}>{item.name}</Text>
+            <Text style={{ color: argb(0xff999999), fontSize: sp(24) }} numberOfLines={2}>
+              {item.value ?? ''}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { padding: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: argb(0xffeeeeee) },
+  column: { flex: 1 },
+});

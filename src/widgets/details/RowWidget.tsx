@@ -1,0 +1,17 @@
+import { Text, View } from 'react-native';
+
+import { useAppTheme } from '../../theme/ThemeContext';
+import { sp } from '../../utils/ScreenUtil';
+import { AssetIcon } from './AssetIcon';
+
+/** A small icon with its caption beside it. */
+export function RowWidget({ icon, name }: { icon: string; name: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <AssetIcon path={icon} size={sp(30)} />
+      <View style={{ width: 6 }} />
+      <Text style={theme.textTheme.bodyText2}>{name}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '../../utils/ScreenUtil';
+
+/** The small coloured label at the head of a news entry. */
+export function Tag({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.box, { backgroundColor: color, paddingHorizontal: w(8), paddingVertical: w(6) }]}>
+      <Text style={[styles.text, { fontSize: sp(28) }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#FFFFFF', textAlign: 'center' },
+});
