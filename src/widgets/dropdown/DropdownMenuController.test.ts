@@ -48,17 +48,6 @@ describe('DropdownMenuController', () => {
     expect([c.isShow, c.menuIndex]).toEqual([isShow, menuIndex]);
   });
 
-  test('a scrim tap closes quietly, and the next tap on the same title opens with one tap', () => {
-    const c = new DropdownMenuController();
-    c.show(2);
-    const seen = watch(c);
-    c.dismissQuietly();
-    expect(seen).toEqual([]);
-    expect(c.isShow).toBe(false);
-    c.toggle(2);
-    expect(seen).toEqual(['open:2']);
-  });
-
   test('a listener that removes itself while being notified does not skip the next one', () => {
     const c = new DropdownMenuController();
     const calls: string[] = [];

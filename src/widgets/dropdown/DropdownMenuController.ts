@@ -53,11 +53,6 @@ export class DropdownMenuController {
     }
   }
 
-  /** A tap on the scrim: closed without a notification, so the bar keeps its look until redrawn. */
-  dismissQuietly(): void {
-    this.isShow = false;
-  }
-
   notifyListeners(): void {
     for (const listener of [...this._listeners]) listener();
   }

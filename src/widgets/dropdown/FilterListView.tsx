@@ -1,0 +1,72 @@
+/*
+ * A single-choice list of conditions for a filter-bar panel. A tap marks the tapped entry as
+ * the only selected one and hands it to the page, which writes it into its query, renames the
+ * title, reloads the list and closes the bar.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useReducer } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import { argb } from '../../theme/colors';
+import { useAppTheme } from '../../theme/ThemeContext';
+import { h, sp } from '../../utils/ScreenUtil';
+import { ThemeExtension } from '../../utils/ThemeUtils';
+
+/** An entry as `GetConditionsItem` holds it: shown by `name`, marked by `selected`. */
+export interface SelectableCondition {
+  name?: string;
+  selected: boolean;
+}
+
+export interface FilterListViewProps<T extends SelectableCondition> {
+  items: readonly T[];
+  onTap: (item: T) => void;
+}
+
+/** Leaves `item` the only selected entry of `items`. */
+function markSelected(items: readonly SelectableCondition[], item: SelectableCondition): void {
+  for (const entry of items) entry.selected = false;
+  item.selected = true;
+}
+
+export function FilterListView<T extends SelectableCondition>({ items, onTap }: FilterListViewProps<T>) {
+  const theme = useAppTheme();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Black text would vanish on the dark panel; the dark theme's body text colour keeps it legible.
+  const plain = ThemeExtension.isDark(theme) ? (theme.textTheme.bodyText2.color as string) : argb(0xff000000);
+
+  const tap = (item: T) => {
+    markSelected(items, item);
+    redraw();
+    onTap(item);
+  };
+
+  return (
+    <FlatList
+      data={items}
+      bounces
+      keyExtractor={(_, i) => String(i)}
+      extraData={items.map((e) => e.selected).join()}
+      renderItem={({ item, index }) => (
+        <Pressable
+          onPress={() => tap(item)}
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+          accessibilityRole="button"
+          accessibilityState={{ selected: item.selected }}
+          testID={`filter-list-item-${index}`}
+          style={[styles.row, { height: h(90) }]}
+        >
+          <Text style={[styles.name, { fontSize: sp(30), color: item.selected ? theme.primaryColor : plain }]} numberOfLines={1}>
+            {item.name ?? ''}
+          </Text>
+          {item.selected ? <MaterialIcons name="check" size={16} color={theme.primaryColor} testID="filter-list-check" /> : null}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  name: { flex: 1 },
+});
