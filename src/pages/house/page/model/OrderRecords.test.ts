@@ -92,7 +92,7 @@ describe('PayQuery', () => {
 
   test('fills from the order and its unit and keeps every key, null included', () => {
     const q = new PayQuery();
-    q.fill({ buyerIds: '5,6', payMoney: num('20000.00') }, unit({ periodNo: undefined }));
+    q.fill({ buyerIds: '5,6', payMoney: num('20000.00'), projectChartVO: unit({ periodNo: undefined }) });
     expect(stringifyJson(q.toMap())).toBe(
       '{"appId":"10000008","buildNo":3,"buyerIds":"5,6","cardLayoutId":41,"cardProjectId":12,"doorNo":1502,' +
         '"payMoney":20000.00,"floorNo":15,"periodNo":null,"uniqueId":"u-1","unitNo":2,"tradeType":"APP"}',
@@ -107,9 +107,9 @@ describe('PayQuery', () => {
     ['a flag', { unitNo: true }],
   ])('%s stops the fill and leaves the query unchanged', (_name, extra) => {
     const q = new PayQuery();
-    q.fill({ buyerIds: '5' }, unit());
+    q.fill({ buyerIds: '5', projectChartVO: unit() });
     const before = stringifyJson(q.toMap());
-    expect(() => q.fill({ buyerIds: '9' }, unit(extra))).toThrow(DecodeError);
+    expect(() => q.fill({ buyerIds: '9', projectChartVO: unit(extra) })).toThrow(DecodeError);
     expect(stringifyJson(q.toMap())).toBe(before);
   });
 });

@@ -18,10 +18,11 @@ export interface PayUnit {
   unitNo?: JsonValue;
 }
 
-/** What the pay request takes from the saved order itself. */
+/** What the pay request takes from the saved order and its unit. */
 export interface PayOrder {
   buyerIds?: string;
   payMoney?: JsonValue;
+  projectChartVO?: PayUnit;
 }
 
 /** A whole number from a value kept as received; absent stays absent, anything else fails. */
@@ -50,7 +51,8 @@ export class PayQuery {
    * Fills the request from the saved order and its unit. Every number is checked before any
    * field changes, so a failed fill leaves the query as it was.
    */
-  fill(order: PayOrder, unit: PayUnit): void {
+  fill(order: PayOrder): void {
+    const unit = order.projectChartVO ?? {};
     const buildNo = checkedInt('buildNo', unit.buildNo);
     const cardLayoutId = checkedInt('cardLayoutId', unit.cardLayoutId);
     const doorNo = checkedInt('doorNo', unit.doorNo);

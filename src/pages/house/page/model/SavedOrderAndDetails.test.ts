@@ -46,7 +46,7 @@ describe('RoomOnePriceSaveModel', () => {
     expect(keysInOrder((json.cardProjectBuyerDTOList as JsonObject[])[0]).slice(0, 3)).toEqual(['id', 'type', 'payTime']);
 
     const q = new PayQuery();
-    q.fill(o, o.projectChartVO!);
+    q.fill(o);
     expect(stringifyJson(q.toMap())).toContain('"buildNo":3,"buyerIds":"5","cardLayoutId":null,"cardProjectId":12');
   });
 
