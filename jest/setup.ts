@@ -17,3 +17,86 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The file system as an in-memory tree of file:// paths (folders end in "/"), so tests can
+// read what was written and see folders made with their parents.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  const dirs = new Set<string>(['file:///cache/', 'file:///document/']);
+  const slash = (p: string) => (p.endsWith('/') ? p : `${p}/`);
+  const join = (parts: unknown[]) => {
+    const joined = parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
+    const rest = joined.replace(/^file:\/+/, '');
+    return `file:///${rest.replace(/\/{2,}/g, '/')}`;
+  };
+  const parentsOf = (p: string) => {
+    const out: string[] = [];
+    let at = p.replace(/\/$/, '').lastIndexOf('/');
+    while (at > 'file://'.length) {
+      out.push(p.slice(0, at + 1));
+      at = p.slice(0, at).lastIndexOf('/');
+    }
+    return out;
+  };
+  class Directory {
+    uri: string;
+    constructor(...uris: unknown[]) {
+      this.uri = slash(join(uris));
+    }
+    get exists() {
+      return dirs.has(this.uri);
+    }
+    create(options: { intermediates?: boolean } = {}) {
+      const parents = parentsOf(this.uri);
+      if (!options.intermediates && parents.some((p) => !dirs.has(p))) throw new Error(`no parent for ${this.uri}`);
+      parents.forEach((p) => dirs.add(p));
+      dirs.add(this.uri);
+    }
+  }
+  class File {
+    uri: string;
+    constructor(...uris: unknown[]) {
+      this.uri = join(uris);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    create(options: { intermediates?: boolean; overwrite?: boolean } = {}) {
+      const parents = parentsOf(this.uri);
+      if (!options.intermediates && parents.some((p) => !dirs.has(p))) throw new Error(`no parent for ${this.uri}`);
+      if (files.has(this.uri) && !options.overwrite) throw new Error(`${this.uri} exists`);
+      parents.forEach((p) => dirs.add(p));
+      files.set(this.uri, new Uint8Array());
+    }
+    write(content: string | Uint8Array) {
+      files.set(this.uri, typeof content === 'string' ? new TextEncoder().encode(content) : content);
+    }
+    bytesSync() {
+      return files.get(this.uri) ?? new Uint8Array();
+    }
+    textSync() {
+      return new TextDecoder().decode(files.get(this.uri) ?? new Uint8Array());
+    }
+  }
+  const Paths = {
+    get cache() {
+      return new Directory('file:///cache/');
+    },
+    get document() {
+      return new Directory('file:///document/');
+    },
+  };
+  return { File, Directory, Paths, __files: files, __dirs: dirs };
+});
+
+// The photo gallery: permission granted, and every saved file listed in `__saved`.
+jest.mock('expo-media-library', () => {
+  const saved: string[] = [];
+  return {
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    saveToLibraryAsync: jest.fn(async (uri: string) => {
+      saved.push(uri);
+    }),
+    __saved: saved,
+  };
+});

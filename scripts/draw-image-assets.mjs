@@ -1,0 +1,45 @@
+// Draws the app's own placeholder and marker pictures from the SVG below with headless
+// Chromium, so the PNGs in assets/images/ can be made again: node scripts/draw-image-assets.mjs
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Placeholder: a soft grey card with a small house and the app's red roof line.
+const loading = `
+<svg xmlns="http://www.w3.org/2000/svg" width="300" height="225" viewBox="0 0 300 225">
+  <rect width="300" height="225" fill="#F2F3F5"/>
+  <g transform="translate(150 108)" fill="none" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M-38 -2 L0 -34 L38 -2" stroke="#E52D00" stroke-opacity="0.55" stroke-width="6"/>
+    <path d="M-28 -8 V30 H28 V-8" stroke="#C9CDD4" stroke-width="6"/>
+    <rect x="-8" y="8" width="16" height="22" rx="2" fill="#C9CDD4"/>
+  </g>
+  <rect x="118" y="160" width="64" height="6" rx="3" fill="#DDE0E5"/>
+</svg>`;
+
+// Map marker: a red pin with a white centre and a soft shadow at its tip.
+const rod = `
+<svg xmlns="http://www.w3.org/2000/svg" width="64" height="96" viewBox="0 0 64 96">
+  <ellipse cx="32" cy="90" rx="12" ry="4" fill="#000" fill-opacity="0.18"/>
+  <path d="M32 88 C32 88 6 56 6 32 A26 26 0 0 1 58 32 C58 56 32 88 32 88 Z" fill="#E52D00"/>
+  <path d="M32 88 C32 88 6 56 6 32 A26 26 0 0 1 32 6" fill="#FFFFFF" fill-opacity="0.12"/>
+  <circle cx="32" cy="32" r="10" fill="#FFFFFF"/>
+</svg>`;
+
+const pictures = [
+  ['loading.png', loading, 300, 225],
+  ['rod.png', rod, 64, 96],
+];
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--no-sandbox'] });
+const page = await browser.newPage({ deviceScaleFactor: 2 });
+for (const [name, svg, width, height] of pictures) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.locator('svg').screenshot({ path: path.join(root, 'assets', 'images', name), omitBackground: true });
+  console.log(`assets/images/${name}`);
+}
+await browser.close();
