@@ -34,6 +34,10 @@ export interface HttpReply {
 /** Paths whose whole reply body is a credential (the chat signature). */
 const SECRET_REPLY_PATHS = ['api-im/service/im/oauth/userSig'];
 
+export function isSecretReplyPath(path: string): boolean {
+  return SECRET_REPLY_PATHS.some((p) => path.includes(p));
+}
+
 /** The base address of the current environment; it always ends in "/". */
 export function baseUrlFor(env: Env | undefined = Config.env): string {
   switch (env) {
@@ -243,7 +247,7 @@ export class HttpUtils {
   }
 
   private maskReply(path: string, body: string): string {
-    if (SECRET_REPLY_PATHS.some((p) => path.includes(p))) return MASK;
+    if (isSecretReplyPath(path)) return MASK;
     return maskBody(body);
   }
 

@@ -5,10 +5,10 @@
  */
 import { isJsonObject, tryParseJson, type JsonValue } from '../utils/json/JsonText';
 import { Log } from '../utils/Log';
-import { maskBody, maskedText } from '../utils/maskSecrets';
+import { maskBody, maskedText , MASK } from '../utils/maskSecrets';
 import { SpUtil } from '../utils/SpUtil';
 import { BaseResult } from './BaseResult';
-import { HttpUtils, textOf, type Params } from './HttpUtils';
+import { HttpUtils, isSecretReplyPath, textOf, type Params } from './HttpUtils';
 
 export interface RequestOutcome {
   /** The envelope's data when the code was "0"; undefined otherwise. */
@@ -33,7 +33,8 @@ export const Request = {
     const reply = await new HttpUtils().request(url, { method, data: params });
     if (!reply) return NO_REPLY;
     if (reply.status < 200 || reply.status > 299) return NO_REPLY;
-    Log.e(`${reply.url.replace(/\?.*$/, '')} ${reply.status} ${maskBody(reply.data)}`);
+    const secret = isSecretReplyPath(url);
+    Log.e(`${reply.url.replace(/\?.*$/, '')} ${reply.status} ${secret ? MASK : maskBody(reply.data)}`);
     const body = tryParseJson(reply.data);
     if (!isJsonObject(body)) return NO_REPLY;
     const result = BaseResult.fromMap(body);
@@ -44,7 +45,7 @@ export const Request = {
     if (result.code !== '0') return { data: undefined, msg: result.msg, count: result.count, ok: false };
     Log.d(`url = ${url}`);
     Log.d(`params = ${params ? maskedText(params, true) : 'null'}`);
-    Log.d(maskedText(result.data ?? null));
+    Log.d(secret ? MASK : maskedText(result.data ?? null));
     return { data: result.data ?? undefined, msg: result.msg, count: result.count, ok: true };
   },
 };
