@@ -1,26 +1,38 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+/*
+ * The root view: starts the chat SDK and registers the login-state holder once, runs the
+ * shell's binding as the first binding (its controllers live for the whole run), and shows the
+ * navigator, whose first page is the tab shell, inside the theme, locale and overlay providers.
+ */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Request } from './http/Request';
+import { IndexBinding } from './controller/IndexBinding';
+import { AppNavigator } from './routes/AppNavigator';
 import { AppProviders } from './theme/AppProviders';
 import { useMyAppInit } from './utils/useMyAppInit';
 
-/** The root view. For now a plain first screen that loads the home listings. */
+let bound = false;
+
+function runInitialBinding(): boolean {
+  if (!bound) {
+    bound = true;
+    IndexBinding.dependencies();
+  }
+  return true;
+}
+
 export function MyApp() {
   useMyAppInit();
-  useEffect(() => {
-    void Request.request('GET', 'api5/app/v1/house/getHomeBuildings');
-  }, []);
+  useState(runInitialBinding);
   return (
     <AppProviders>
       <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>栖木觅屋</Text>
+        <AppNavigator />
       </View>
     </AppProviders>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, color: '#333333' },
+  root: { flex: 1 },
 });

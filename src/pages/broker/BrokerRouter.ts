@@ -1,0 +1,16 @@
+/* Routes of brokers: the list, a broker's card and a broker's listings ({"Id": account id as text}). */
+import { RouteArg } from '../../routes/RouteArg';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { standInRoute } from '../../routes/StandInPage';
+
+export class BrokerRouter {
+  static readonly brokerPage = '/brokerPage';
+  static readonly cardPage = '/cardPage';
+  static readonly houseListPage = '/houseListPage';
+
+  static readonly pages: readonly RouteEntry[] = [
+    standInRoute(BrokerRouter.brokerPage, '经纪人'),
+    standInRoute(BrokerRouter.cardPage, '经纪人名片', { urlArgs: { Id: RouteArg.required(RouteArg.id) } }),
+    standInRoute(BrokerRouter.houseListPage, '房源列表', { urlArgs: { Id: RouteArg.required(RouteArg.id) } }),
+  ];
+}

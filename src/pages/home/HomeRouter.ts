@@ -1,0 +1,23 @@
+/* Routes of the home area. The home page is also the shell's first tab. */
+import { Request } from '../../http/Request';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { standInRoute } from '../../routes/StandInPage';
+
+// Until the home page lands, its stand-in still asks for the home listings on open.
+const loadHomeBuildings = (): void => {
+  void Request.request('GET', 'api5/app/v1/house/getHomeBuildings');
+};
+
+export class HomeRouter {
+  static readonly homePage = '/homePage';
+  static readonly searchPage = '/searchPage';
+  static readonly selectionCityPage = '/selectionCityPage';
+  static readonly videoPlayerPage = '/videoPlayerPage';
+
+  static readonly pages: readonly RouteEntry[] = [
+    standInRoute(HomeRouter.homePage, '首页', { onOpen: loadHomeBuildings }),
+    standInRoute(HomeRouter.searchPage, '搜索'),
+    standInRoute(HomeRouter.selectionCityPage, '选择城市'),
+    standInRoute(HomeRouter.videoPlayerPage, '视频'),
+  ];
+}

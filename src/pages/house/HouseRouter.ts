@@ -1,0 +1,82 @@
+/*
+ * Routes of new-home projects and of the unit-selection and ordering screens entered from a
+ * project. Details routes take "?Id=" (build them with the builders below) and stack: each
+ * page gets a controller of its own. The purchase-flow pages need the unit page below them, so
+ * a URL cannot open them.
+ */
+import { RouteArg } from '../../routes/RouteArg';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { RouteQuery } from '../../routes/RouteQuery';
+import { standInFactory, standInRoute } from '../../routes/StandInPage';
+
+const id = RouteArg.required(RouteArg.id);
+const optionalId = RouteArg.optional(RouteArg.id);
+
+export class HouseRouter {
+  static readonly housePage = '/housePage';
+  static readonly houseDetailsPage = '/houseDetailsPage';
+  static readonly chooseRoomPage = '/chooseRoomPage';
+  static readonly addInformationPage = '/addInformationPage';
+  static readonly chooseRoomDetails = '/chooseRoomDetails';
+  static readonly layoutDetailsPage = '/layoutDetailsPage';
+  static readonly layoutListPage = '/layoutListPage';
+  static readonly dynamicListPage = '/dynamicListPage';
+  static readonly consultantListPage = '/consultantListPage';
+  static readonly photoAlbumPage = '/photoAlbumPage';
+  static readonly orderDetailsPage = '/orderDetailsPage';
+  static readonly discountDetails = '/discountDetails';
+  static readonly agreementPage = '/agreementPage';
+  static readonly noticePage = '/noticePage';
+  static readonly matchingPage = '/matchingPage';
+  static readonly mapPage = '/mapPage';
+  static readonly payPage = '/payPage';
+
+  static readonly pages: readonly RouteEntry[] = [
+    standInRoute(HouseRouter.housePage, '新房'),
+    standInRoute(HouseRouter.houseDetailsPage, '楼盘详情', {
+      factory: standInFactory(HouseRouter.houseDetailsPage),
+      urlArgs: { Id: id },
+      allowDuplicates: true,
+    }),
+    standInRoute(HouseRouter.chooseRoomPage, '在线选房', { urlArgs: { projectId: id } }),
+    standInRoute(HouseRouter.addInformationPage, '填写购房信息', { fromUrl: false }),
+    standInRoute(HouseRouter.chooseRoomDetails, '房源详情', { urlArgs: { cardProjectId: id, uniqueId: id } }),
+    standInRoute(HouseRouter.layoutDetailsPage, '户型详情', {
+      factory: standInFactory(HouseRouter.layoutDetailsPage),
+      urlArgs: { Id: id },
+      allowDuplicates: true,
+    }),
+    // Shows the layouts of the project details page below it.
+    standInRoute(HouseRouter.layoutListPage, '户型列表', { fromUrl: false }),
+    standInRoute(HouseRouter.dynamicListPage, '楼盘动态', { urlArgs: { Id: id } }),
+    standInRoute(HouseRouter.consultantListPage, '置业顾问', { urlArgs: { Id: id } }),
+    standInRoute(HouseRouter.photoAlbumPage, '相册'),
+    standInRoute(HouseRouter.orderDetailsPage, '确认订单', { fromUrl: false }),
+    standInRoute(HouseRouter.discountDetails, '优惠详情', { urlArgs: { Id: id } }),
+    standInRoute(HouseRouter.agreementPage, '认购协议', { urlArgs: { Id: optionalId } }),
+    standInRoute(HouseRouter.noticePage, '认购须知', { urlArgs: { Id: optionalId } }),
+    standInRoute(HouseRouter.matchingPage, '周边配套', {
+      urlArgs: {
+        id: RouteArg.optional(RouteArg.id),
+        lat: RouteArg.required(RouteArg.coordinate),
+        lot: RouteArg.required(RouteArg.coordinate),
+      },
+    }),
+    standInRoute(HouseRouter.mapPage, '位置', {
+      urlArgs: {
+        lat: RouteArg.required(RouteArg.coordinate),
+        lot: RouteArg.required(RouteArg.coordinate),
+        distance: RouteArg.optional(RouteArg.count),
+      },
+    }),
+    standInRoute(HouseRouter.payPage, '支付结果', { fromUrl: false }),
+  ];
+}
+
+/** "/houseDetailsPage?Id=…" for a project. */
+export const houseDetailsRoute = (projectId: string | number): string =>
+  RouteQuery.build(HouseRouter.houseDetailsPage, { Id: String(projectId) });
+
+/** "/layoutDetailsPage?Id=…" for a unit layout. */
+export const layoutDetailsRoute = (layoutId: string | number): string =>
+  RouteQuery.build(HouseRouter.layoutDetailsPage, { Id: String(layoutId) });

@@ -1,0 +1,49 @@
+/*
+ * Routes of resale homes and communities. Details routes take "?Id=" (build them with the
+ * builders below) and stack, each page with a controller of its own. A community's homes on
+ * sale or for rent read the community details page below them, so a URL cannot open them.
+ */
+import { RouteArg } from '../../routes/RouteArg';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { RouteQuery } from '../../routes/RouteQuery';
+import { standInFactory, standInRoute } from '../../routes/StandInPage';
+
+const id = RouteArg.required(RouteArg.id);
+
+export class OldHouseRouter {
+  static readonly oldHousePage = '/oldHousePage';
+  static readonly oldHouseDetailsPage = '/oldHouseDetailsPage';
+  static readonly listingsPage = '/listingsPage';
+  static readonly communityPage = '/communityPage';
+  static readonly communityDetailsPage = '/communityDetailsPage';
+  static readonly listingsSalesPage = '/listingsSalesPage';
+  static readonly onRentPage = '/onRentPage';
+  static readonly communityAdVisorPage = '/communityAdVisorPage';
+
+  static readonly pages: readonly RouteEntry[] = [
+    standInRoute(OldHouseRouter.oldHousePage, '二手房', { urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) } }),
+    standInRoute(OldHouseRouter.oldHouseDetailsPage, '二手房详情', {
+      factory: standInFactory(OldHouseRouter.oldHouseDetailsPage),
+      urlArgs: { Id: id },
+      allowDuplicates: true,
+    }),
+    standInRoute(OldHouseRouter.listingsPage, '房源信息', { urlArgs: { Id: id } }),
+    standInRoute(OldHouseRouter.communityPage, '找小区'),
+    standInRoute(OldHouseRouter.communityDetailsPage, '小区详情', {
+      factory: standInFactory(OldHouseRouter.communityDetailsPage),
+      urlArgs: { Id: id },
+      allowDuplicates: true,
+    }),
+    standInRoute(OldHouseRouter.listingsSalesPage, '在售房源', { fromUrl: false }),
+    standInRoute(OldHouseRouter.onRentPage, '在租房源', { fromUrl: false }),
+    standInRoute(OldHouseRouter.communityAdVisorPage, '优选顾问', { urlArgs: { Id: id } }),
+  ];
+}
+
+/** "/oldHouseDetailsPage?Id=…" for a resale home. */
+export const oldHouseDetailsRoute = (listingId: string | number): string =>
+  RouteQuery.build(OldHouseRouter.oldHouseDetailsPage, { Id: String(listingId) });
+
+/** "/communityDetailsPage?Id=…" for a community. */
+export const communityDetailsRoute = (communityId: string | number): string =>
+  RouteQuery.build(OldHouseRouter.communityDetailsPage, { Id: String(communityId) });

@@ -1,0 +1,23 @@
+/* Routes of rental homes. The details route takes "?Id=" (see the builder) and stacks. */
+import { RouteArg } from '../../routes/RouteArg';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { RouteQuery } from '../../routes/RouteQuery';
+import { standInFactory, standInRoute } from '../../routes/StandInPage';
+
+export class RentRouter {
+  static readonly rentPage = '/rentPage';
+  static readonly rentDetailsPage = '/rentDetailsPage';
+
+  static readonly pages: readonly RouteEntry[] = [
+    standInRoute(RentRouter.rentPage, '租房', { urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) } }),
+    standInRoute(RentRouter.rentDetailsPage, '租房详情', {
+      factory: standInFactory(RentRouter.rentDetailsPage),
+      urlArgs: { Id: RouteArg.required(RouteArg.id) },
+      allowDuplicates: true,
+    }),
+  ];
+}
+
+/** "/rentDetailsPage?Id=…" for a rental home. */
+export const rentDetailsRoute = (listingId: string | number): string =>
+  RouteQuery.build(RentRouter.rentDetailsPage, { Id: String(listingId) });

@@ -1,0 +1,16 @@
+/* Routes of chat: the conversation list (also the shell's second tab) and one chat. */
+import { RouteArg } from '../../routes/RouteArg';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { standInRoute } from '../../routes/StandInPage';
+
+export class WChatRouter {
+  static readonly conversationListPage = '/conversationListPage';
+  static readonly wChatPage = '/wChatPage';
+
+  static readonly pages: readonly RouteEntry[] = [
+    standInRoute(WChatRouter.conversationListPage, '消息'),
+    standInRoute(WChatRouter.wChatPage, '聊天', {
+      urlArgs: { userId: RouteArg.required(RouteArg.id), showName: RouteArg.optional(RouteArg.text(40)) },
+    }),
+  ];
+}

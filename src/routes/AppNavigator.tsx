@@ -1,0 +1,234 @@
+/*
+ * The navigator: a native stack whose screen names are the route strings, the app's
+ * `Navigation` implementation, and the bookkeeping around pages:
+ * - when a page is first drawn, its route's details factory is registered and its binding runs,
+ *   so whatever the binding registers belongs to that page;
+ * - when a page leaves the stack (back, browser back, replace, reset), the registry releases
+ *   its controllers and the opener's promise resolves with the page's result.
+ * The shell's route is always at the bottom: start-up shows it, and a deep link opens its page
+ * above it.
+ */
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { Registry } from '../controller/Registry';
+import { Log } from '../utils/Log';
+import { AppPages } from './AppPages';
+import { NAV_ID_PARAM, pathFromState, publicArgs, stateFromPath } from './linking';
+import { Navigation, type Navigator, type OpenOptions } from './Navigation';
+import { PageRouteContext } from './PageRouteContext';
+import { INDEX_ROUTE, type RouteEntry } from './RouteEntry';
+import type { RouteArgs, RouteInfo } from './RouteInfo';
+import { RouteQuery } from './RouteQuery';
+
+const APP_TITLE = '栖木觅屋';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+interface Pending {
+  resolve: (result: unknown) => void;
+}
+
+/** Openers waiting for their page to close, by the page's nav id. */
+const pending = new Map<number, Pending>();
+/** Results handed to `back`, by route key, until the route is gone. */
+const results = new Map<string, unknown>();
+/** Route keys whose page has been set up, with the nav id their opener waits on. */
+const liveRoutes = new Map<string, number | undefined>();
+let nextNavId = 1;
+
+function setUpRoute(entry: RouteEntry, info: RouteInfo, navId: number | undefined): void {
+  if (liveRoutes.has(info.key)) return;
+  liveRoutes.set(info.key, navId);
+  if (entry.factory) Registry.create(entry.factory.type, entry.factory.create, { tag: entry.factory.tag });
+  if (entry.binding) Registry.runBinding(entry.binding, info.key);
+}
+
+function routeKeys(state: NavigationState | PartialState<NavigationState> | undefined): Set<string> {
+  const keys = new Set<string>();
+  for (const route of state?.routes ?? []) if (route.key) keys.add(route.key);
+  return keys;
+}
+
+/** Releases every set-up page that is no longer in the stack. */
+function releaseRemoved(state: NavigationState | undefined): void {
+  const keys = routeKeys(state);
+  for (const [key, navId] of [...liveRoutes]) {
+    if (keys.has(key)) continue;
+    liveRoutes.delete(key);
+    Registry.releaseRoute(key);
+    const result = results.get(key);
+    results.delete(key);
+    if (navId !== undefined) {
+      pending.get(navId)?.resolve(result);
+      pending.delete(navId);
+    }
+  }
+}
+
+function sameArgs(a: RouteArgs, b: RouteArgs): boolean {
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return ka.length === kb.length && ka.every((k) => Object.is(a[k], b[k]));
+}
+
+function resolveRoute(route: string, args: RouteArgs | undefined): { entry: RouteEntry; args: RouteArgs } | undefined {
+  const { name, query } = RouteQuery.split(route);
+  const entry = AppPages.entry(name);
+  if (!entry) {
+    Log.w(`未知页面: ${name}`);
+    return undefined;
+  }
+  return { entry, args: { ...query, ...(args ?? {}) } };
+}
+
+function waitFor(navId: number): Promise<unknown> {
+  return new Promise((resolve) => pending.set(navId, { resolve }));
+}
+
+function topRoute(): { key: string; name: string; params?: object } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
+}
+
+const navigator: Navigator = {
+  toNamed(route: string, args?: RouteArgs, options?: OpenOptions): Promise<unknown> {
+    const target = resolveRoute(route, args);
+    if (!target || !navigationRef.isReady()) {
+      if (target) Log.w(`导航未就绪: ${route}`);
+      return Promise.resolve(undefined);
+    }
+    const preventDuplicates = options?.preventDuplicates ?? !target.entry.allowDuplicates;
+    const top = topRoute();
+    if (preventDuplicates && top?.name === target.entry.name && sameArgs(publicArgs(top.params), target.args)) {
+      return Promise.resolve(undefined);
+    }
+    const navId = nextNavId++;
+    const done = waitFor(navId);
+    navigationRef.dispatch(StackActions.push(target.entry.name, { ...target.args, [NAV_ID_PARAM]: navId }));
+    return done;
+  },
+  offNamed(route: string, args?: RouteArgs): Promise<unknown> {
+    const target = resolveRoute(route, args);
+    if (!target || !navigationRef.isReady()) return Promise.resolve(undefined);
+    const navId = nextNavId++;
+    const done = waitFor(navId);
+    navigationRef.dispatch(StackActions.replace(target.entry.name, { ...target.args, [NAV_ID_PARAM]: navId }));
+    return done;
+  },
+  offAllNamed(route: string, args?: RouteArgs): void {
+    const target = resolveRoute(route, args);
+    if (!target || !navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.entry.name, params: target.args }] }));
+  },
+  back(result?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    const top = topRoute();
+    if (navigationRef.canGoBack()) {
+      if (top && result !== undefined) results.set(top.key, result);
+      navigationRef.goBack();
+      return;
+    }
+    // A lone page other than the shell (after "replace all") goes back to the tabs.
+    if (top && top.name !== INDEX_ROUTE) {
+      if (result !== undefined) results.set(top.key, result);
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: INDEX_ROUTE }] }));
+    }
+  },
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  currentRoute(): RouteInfo | undefined {
+    const top = topRoute();
+    return top ? { key: top.key, name: top.name, args: publicArgs(top.params) } : undefined;
+  },
+};
+
+/** The screen of one route: sets the page up once and tells it which route it stands on. */
+type ScreenProps = { route: RouteProp<ParamListBase> };
+
+function screenFor(entry: RouteEntry): (props: ScreenProps) => ReactElement {
+  const Page = entry.page;
+  function RouteScreen({ route }: ScreenProps) {
+    const info = useMemo<RouteInfo>(
+      () => ({ key: route.key, name: route.name, args: publicArgs(route.params) }),
+      [route.key, route.name, route.params],
+    );
+    useState(() => {
+      const navId = (route.params as RouteArgs | undefined)?.[NAV_ID_PARAM];
+      setUpRoute(entry, info, typeof navId === 'number' ? navId : undefined);
+      return true;
+    });
+    return (
+      <PageRouteContext.Provider value={info}>
+        <Page route={info} />
+      </PageRouteContext.Provider>
+    );
+  }
+  RouteScreen.displayName = `Route(${entry.name})`;
+  return RouteScreen;
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+let screens: { entry: RouteEntry; component: ReturnType<typeof screenFor> }[] | undefined;
+
+function allScreens() {
+  screens ??= AppPages.allRoutes().map((entry) => ({ entry, component: screenFor(entry) }));
+  return screens;
+}
+
+const linking: LinkingOptions<ParamListBase> = {
+  prefixes: ['qimumiwu://'],
+  getStateFromPath: (path) => stateFromPath(path) as PartialState<NavigationState>,
+  getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
+};
+
+function titleOf(routeName: string | undefined): string {
+  const entry = routeName ? AppPages.entry(routeName) : undefined;
+  return !entry || entry.name === INDEX_ROUTE ? APP_TITLE : `${entry.title} - ${APP_TITLE}`;
+}
+
+/**
+ * The browser end-to-end tests set this flag before the app loads to drive navigation the way
+ * app code does; it is never set in normal use.
+ */
+function exposeForBrowserTests(): void {
+  const g = globalThis as { __QIMU_E2E__?: boolean; __qimu?: unknown };
+  if (Platform.OS === 'web' && g.__QIMU_E2E__ === true) g.__qimu = { navigation: Navigation };
+}
+
+export function AppNavigator() {
+  useEffect(() => {
+    Navigation.install(navigator);
+    exposeForBrowserTests();
+    return () => Navigation.install(undefined);
+  }, []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onStateChange={releaseRemoved}
+      documentTitle={{ formatter: (_options, route) => titleOf(route?.name) }}
+    >
+      <Stack.Navigator initialRouteName={INDEX_ROUTE} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {allScreens().map(({ entry, component }) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

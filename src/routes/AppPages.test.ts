@@ -1,0 +1,66 @@
+import { AttentionRouter } from '../pages/attention/AttentionRouter';
+import { BrokerRouter } from '../pages/broker/BrokerRouter';
+import { FindRoomRouter } from '../pages/findRoom/FindRoomRouter';
+import { HomeRouter } from '../pages/home/HomeRouter';
+import { HouseRouter } from '../pages/house/HouseRouter';
+import { LoginRouter } from '../pages/login/LoginRouter';
+import { MineRouter } from '../pages/mine/MineRouter';
+import { NewsRouter } from '../pages/news/NewsRouter';
+import { OldHouseRouter } from '../pages/oldHouse/OldHouseRouter';
+import { RentRouter } from '../pages/rent/RentRouter';
+import { WChatRouter } from '../pages/wchat/WChatRouter';
+import { AppPages } from './AppPages';
+
+const routers = {
+  HomeRouter,
+  LoginRouter,
+  MineRouter,
+  AttentionRouter,
+  WChatRouter,
+  HouseRouter,
+  OldHouseRouter,
+  RentRouter,
+  NewsRouter,
+  FindRoomRouter,
+  BrokerRouter,
+};
+
+beforeAll(() => AppPages.initRouter());
+
+test('the table holds 53 routes: the shell first, then each router in order', () => {
+  const names = AppPages.pages.map((e) => e.name);
+  expect(names).toHaveLength(53);
+  expect(names).toEqual([
+    '/indexPage',
+    '/homePage', '/searchPage', '/selectionCityPage', '/videoPlayerPage',
+    '/codeLoginPage',
+    '/minePage', '/personalPage', '/setPage', '/feedbackPage', '/orderPage', '/browsePage', '/reservationPage',
+    '/servicePage', '/aboutPage', '/privacyPolicyPage', '/orderDePage',
+    '/attentionPage',
+    '/conversationListPage', '/wChatPage',
+    '/housePage', '/houseDetailsPage', '/chooseRoomPage', '/addInformationPage', '/chooseRoomDetails', '/layoutDetailsPage',
+    '/layoutListPage', '/dynamicListPage', '/consultantListPage', '/photoAlbumPage', '/orderDetailsPage', '/discountDetails',
+    '/agreementPage', '/noticePage', '/matchingPage', '/mapPage', '/payPage',
+    '/oldHousePage', '/oldHouseDetailsPage', '/listingsPage', '/communityPage', '/communityDetailsPage',
+    '/listingsSalesPage', '/onRentPage', '/communityAdVisorPage',
+    '/rentPage', '/rentDetailsPage',
+    '/newsPage', '/newsDetailPage',
+    '/findRoomPage',
+    '/brokerPage', '/cardPage', '/houseListPage',
+  ]);
+  expect(AppPages.pages[0].binding).toBeDefined();
+  // filling it again does not grow it
+  AppPages.initRouter();
+  expect(AppPages.pages).toHaveLength(53);
+});
+
+test.each(Object.entries(routers))('%s names each route field like its route', (_name, router) => {
+  const fields = Object.entries(router).filter(([key]) => key !== 'pages');
+  expect(fields.map(([key, value]) => [key, value])).toEqual(fields.map(([key]) => [key, `/${key}`]));
+  expect(router.pages.map((e) => e.name)).toEqual(fields.map(([, value]) => value));
+});
+
+test('the pushed pages stay out of the table but are known to the navigator', () => {
+  expect(AppPages.pages.map((e) => e.name)).not.toContain('/photoViewPage');
+  expect(AppPages.entry('/photoViewPage')?.fromUrl).toBe(false);
+});

@@ -1,0 +1,41 @@
+/*
+ * One entry of the route table: the route name (also the navigator's screen name), the page,
+ * an optional binding run before the page is built, and what a browser URL may carry to it.
+ */
+import type { ComponentType } from 'react';
+
+import type { Binding, ControllerType } from '../controller/Controller';
+import type { ArgSpecs } from './RouteArg';
+import type { RouteInfo } from './RouteInfo';
+
+export interface PageProps {
+  route: RouteInfo;
+}
+
+/**
+ * A details controller made afresh for every page of the route. The navigator registers it
+ * when the route opens, so a page reached by a deep link or by browser history finds one too.
+ */
+export interface PageFactory<T = unknown> {
+  type: ControllerType<T>;
+  create: () => T;
+  tag?: string;
+}
+
+export interface RouteEntry {
+  name: string;
+  /** What a stand-in page and the browser tab show. */
+  title: string;
+  page: ComponentType<PageProps>;
+  binding?: Binding;
+  factory?: PageFactory;
+  /** Arguments a URL may carry; anything else in a URL is dropped. */
+  urlArgs?: ArgSpecs;
+  /** False for pages that only work above another page or with arguments a URL cannot carry. */
+  fromUrl?: boolean;
+  /** Opening the route while it is already on top pushes another copy (details pages). */
+  allowDuplicates?: boolean;
+}
+
+/** The shell's route, first in the table. */
+export const INDEX_ROUTE = '/indexPage';
