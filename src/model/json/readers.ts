@@ -17,7 +17,8 @@ export type FromJson<T> = (map: JsonObject) => T;
 export function pick(map: JsonObject, keys: Keys): [string, JsonValue] | undefined {
   const chain = typeof keys === 'string' ? [keys] : keys;
   for (const key of chain) {
-    const v = map[key];
+    // Own members only: a reply without "constructor" must not find Object's.
+    const v = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
     if (v !== undefined && v !== null) return [key, v];
   }
   return undefined;
