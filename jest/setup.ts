@@ -100,3 +100,6 @@ jest.mock('expo-media-library', () => {
     __saved: saved,
   };
 });
+
+// Gesture handling without the native module.
+require('react-native-gesture-handler/jestSetup');
