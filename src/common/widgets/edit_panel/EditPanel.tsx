@@ -1,0 +1,70 @@
+/*
+ * The multi-line text box of the feedback page: 8 to 15 visible lines, at most 200 characters
+ * with a counter under it. The keyboard's action key ends the input (and hides the keyboard)
+ * instead of starting a new line. The page empties it after a submission through `editPanel`.
+ */
+import { createRef, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { argb } from '../../../theme/colors';
+
+export interface EditPanelHandle {
+  clear(): void;
+}
+
+/** The one handle of the feedback page's box; empty while no such box is shown. */
+export const editPanel = createRef<EditPanelHandle>();
+
+const MAX_LENGTH = 200;
+const LINE_HEIGHT = 20;
+
+export interface EditPanelProps {
+  backgroundColor: string;
+  color: string;
+  onChange?: (text: string) => void;
+  ref?: Ref<EditPanelHandle>;
+  hintText?: string;
+  maxLength?: number;
+  minLines?: number;
+  maxLines?: number;
+}
+
+export function EditPanel({ backgroundColor, color, onChange, ref, hintText = '请输入内容...', maxLength = MAX_LENGTH, minLines = 8, maxLines = 15 }: EditPanelProps) {
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ clear: () => setText('') }), []);
+  return (
+    <View>
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={(next) => {
+          const kept = next.slice(0, maxLength);
+          setText(kept);
+          onChange?.(kept);
+        }}
+        maxLength={maxLength}
+        multiline
+        submitBehavior="blurAndSubmit"
+        returnKeyType="done"
+        placeholder={hintText}
+        placeholderTextColor={argb(0x42000000)}
+        cursorColor="#000000"
+        selectionColor="#000000"
+        underlineColorAndroid={backgroundColor}
+        textAlignVertical="top"
+        style={[
+          styles.input,
+          { backgroundColor, color, minHeight: minLines * LINE_HEIGHT + 16, maxHeight: maxLines * LINE_HEIGHT + 16 },
+        ]}
+        testID="edit-panel-input"
+      />
+      <Text style={styles.counter} testID="edit-panel-counter">{`${text.length}/${maxLength}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontSize: 14, lineHeight: LINE_HEIGHT, paddingHorizontal: 12, paddingVertical: 8 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: argb(0x8a000000), marginTop: 4, marginRight: 4 },
+});
