@@ -1,0 +1,65 @@
+/*
+ * Pieces every listing card draws the same way: the picture on the left of the main row, a
+ * corner badge over it, the tag row, and the text styles of the card lines.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { ImageLoadView } from '../../common/widgets/ImageLoadView';
+import { TagWidget } from '../../common/widgets/TagWidget';
+import type { AppTheme } from '../../theme/AppTheme';
+import { argb } from '../../theme/colors';
+import { sp } from '../../utils/ScreenUtil';
+
+export const CARD_RED = argb(0xffe52d00);
+export const CARD_GREY = argb(0xff999999);
+export const PICTURE_RADIUS = 4;
+
+/** Title (30, bold), plain line (24), grey line and red line, in the theme's text colour. */
+export function cardText(theme: AppTheme): { title: TextStyle; line: TextStyle; grey: TextStyle; red: TextStyle } {
+  const color = theme.textTheme.bodyText2.color;
+  return {
+    title: { fontSize: sp(30), fontWeight: '700', color },
+    line: { fontSize: sp(24), color },
+    grey: { fontSize: sp(24), color: CARD_GREY },
+    red: { fontSize: sp(24), color: CARD_RED },
+  };
+}
+
+/** The picture of a card, `width` wide and as high as the row (or `height`), with rounded corners. */
+export function CardPicture({ path, width, height, children }: { path?: string; width: number; height?: number; children?: ReactNode }) {
+  return (
+    <View style={[styles.picture, { width, height: height ?? '100%' }]}>
+      <ImageLoadView path={path ?? ''} radius={PICTURE_RADIUS} />
+      {children}
+    </View>
+  );
+}
+
+/** A badge over a picture's top-left corner, only that corner rounded. */
+export function CornerBadge({ text, color, testID }: { text: string; color: string; testID?: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]} testID={testID}>
+      <Text style={[styles.badgeText, { fontSize: sp(24) }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function TagRow({ tags }: { tags: readonly string[] }) {
+  return (
+    <View style={styles.tags} testID="card-tags">
+      {tags.map((tag, i) => (
+        <TagWidget key={`${tag}#${i}`} name={tag} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { marginRight: 10 },
+  badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 4, paddingVertical: 1, borderTopLeftRadius: PICTURE_RADIUS },
+  badgeText: { color: '#FFFFFF' },
+  tags: { flexDirection: 'row', overflow: 'hidden' },
+});

@@ -1,0 +1,97 @@
+/*
+ * The new-home card: an optional booked-visit heading and day band, the cover with its
+ * sale-status badge, four lines of facts, and the project's discount below. The whole card
+ * opens the project.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MyVerticalDivider } from '../../common/widgets/MyVerticalDivider';
+import type { GetHomeBuildingsModel } from '../../model/Home/GetHomeBuildingsModel';
+import { HouseRouter, houseDetailsRoute } from '../../pages/house/HouseRouter';
+import { argb } from '../../theme/colors';
+import { useAppTheme } from '../../theme/ThemeContext';
+import { sp } from '../../utils/ScreenUtil';
+import { CardPicture, cardText, CornerBadge, TagRow } from './CardParts';
+import { CardTexts } from './CardTexts';
+import { DayBand } from './DayBand';
+import { openDetails } from './openDetails';
+
+export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
+  const theme = useAppTheme();
+  const t = cardText(theme);
+  const id = item.projectId ?? '';
+  return (
+    <Pressable
+      onPress={() => HouseCenterWidget.jump(id)}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      accessibilityRole="button"
+      testID={`house-card-${id}`}
+    >
+      {item.lookTime ? (
+        <View style={styles.inset} testID="house-card-look-time">
+          <MyVerticalDivider text={CardTexts.lookTime(item.lookTime)} trailingText="" />
+        </View>
+      ) : null}
+      <DayBand browseDay={item.browseDay} />
+      <View style={[styles.row, { height: sp(170) }]}>
+        <CardPicture path={item.httpPath} width={sp(220)}>
+          <CornerBadge text={item.saleStatusName ?? ''} color={CardTexts.saleStatusColor(item.saleStatusName)} testID="sale-status" />
+        </CardPicture>
+        <View style={styles.lines}>
+          <View style={styles.line}>
+            <Text style={[t.title, styles.grow]} numberOfLines={1}>
+              {item.projectName ?? ''}
+            </Text>
+            <Text style={t.grey}>{CardTexts.interest(item.num)}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={t.line}>{CardTexts.buildings(item.buildingsStr, item.property)}</Text>
+            <View style={styles.gap8} />
+            <Text style={[t.line, styles.grow]} numberOfLines={1}>
+              {item.address ?? ''}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={t.red}>{CardTexts.avgPrice(item.avgPrice, item.avgPriceUnit)}</Text>
+            <View style={styles.gap6} />
+            <Text style={[t.grey, styles.grow]} numberOfLines={1}>
+              {CardTexts.areaRange(item.mainAreaMin, item.mainAreaMax)}
+            </Text>
+          </View>
+          <TagRow tags={CardTexts.firstTags(item.tagsList, 3)} />
+        </View>
+      </View>
+      {item.discountInfo ? (
+        <View style={[styles.inset, styles.discount]} testID="house-card-discount">
+          <View style={styles.hui}>
+            <Text style={[styles.huiText, { fontSize: sp(22) }]}>惠</Text>
+          </View>
+          <View style={styles.discountBand}>
+            <Text style={[t.grey, { fontSize: sp(22) }]} numberOfLines={1}>
+              {item.discountInfo.title ?? ''}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Opens the project's details page with a controller of its own. */
+HouseCenterWidget.jump = (projectId: string): void => {
+  openDetails(HouseRouter.houseDetailsPage, houseDetailsRoute(projectId));
+};
+
+const styles = StyleSheet.create({
+  inset: { paddingHorizontal: 15 },
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  lines: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  grow: { flex: 1 },
+  gap8: { width: 8 },
+  gap6: { width: 6 },
+  discount: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  hui: { backgroundColor: argb(0xffe52d00), paddingHorizontal: 4, paddingVertical: 2, borderRadius: 2 },
+  huiText: { color: '#FFFFFF' },
+  discountBand: { flex: 1, backgroundColor: argb(0xfff6f5f8), paddingHorizontal: 6, paddingVertical: 3 },
+});

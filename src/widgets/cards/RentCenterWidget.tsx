@@ -1,0 +1,56 @@
+/*
+ * The rental card: an optional day band, the picture with the rental type over its corner, and
+ * four lines stacked from the top (title, facts, tags, monthly rent). The whole card opens the
+ * listing.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GetOldHouseListModel } from '../../pages/home/model/GetOldHouseListModel';
+import { RentRouter, rentDetailsRoute } from '../../pages/rent/RentRouter';
+import { useAppTheme } from '../../theme/ThemeContext';
+import { sp } from '../../utils/ScreenUtil';
+import { CARD_RED, CardPicture, cardText, CornerBadge, TagRow } from './CardParts';
+import { CardTexts } from './CardTexts';
+import { DayBand } from './DayBand';
+import { openDetails } from './openDetails';
+
+export function RentCenterWidget({ item }: { item: GetOldHouseListModel }) {
+  const theme = useAppTheme();
+  const t = cardText(theme);
+  const id = CardTexts.idText(item.id);
+  return (
+    <Pressable
+      onPress={() => RentCenterWidget.jump(id)}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      accessibilityRole="button"
+      testID={`rent-card-${id}`}
+    >
+      <DayBand browseDay={item.browseDay} />
+      <View style={[styles.row, { height: sp(210) }]}>
+        <CardPicture path={item.path} width={sp(235)} height={sp(189)}>
+          {item.rentTypeName ? <CornerBadge text={item.rentTypeName} color={CARD_RED} testID="rent-type" /> : null}
+        </CardPicture>
+        <View style={styles.lines}>
+          <Text style={t.title} numberOfLines={2}>
+            {item.title ?? ''}
+          </Text>
+          <Text style={t.line} numberOfLines={1}>
+            {CardTexts.facts(item.layoutCombination, item.buildingArea, item.forward)}
+          </Text>
+          <TagRow tags={CardTexts.firstTags(item.tags, 4)} />
+          <Text style={t.red}>{CardTexts.monthlyRent(item.totalPrice)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Opens the rental home's details page with a controller of its own. */
+RentCenterWidget.jump = (listingId: string): void => {
+  openDetails(RentRouter.rentDetailsPage, rentDetailsRoute(listingId));
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', alignItems: 'flex-start', rowGap: 6 },
+});
