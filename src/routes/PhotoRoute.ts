@@ -2,9 +2,9 @@
  * The full-screen photo viewer, which callers open with their own list of pictures. The list
  * cannot travel in a URL, so a URL never opens it.
  */
-import type { RouteEntry } from './RouteEntry';
+import { PhotoViewRoutePage } from '../common/widgets/photo/PhotoViewPage';
 import { Navigation } from './Navigation';
-import { standInRoute } from './StandInPage';
+import type { RouteEntry } from './RouteEntry';
 
 export interface PhotoViewArgs {
   photos: string[];
@@ -18,7 +18,7 @@ const photoViewPage = '/photoViewPage';
 
 export const PhotoRoute = {
   photoViewPage,
-  entry: standInRoute(photoViewPage, '图片', { fromUrl: false, allowDuplicates: true }) as RouteEntry,
+  entry: { name: photoViewPage, title: '图片', page: PhotoViewRoutePage, fromUrl: false, allowDuplicates: true } as RouteEntry,
   /** Opens the viewer; resolves when it closes. */
   open(args: PhotoViewArgs): Promise<unknown> {
     return Navigation.toNamed(photoViewPage, { ...args }, { preventDuplicates: false });

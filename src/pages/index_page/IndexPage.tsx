@@ -97,6 +97,7 @@ const BottomBar = observer(function BottomBar({ controller, conversations }: { c
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: selected === index }}
+            aria-selected={selected === index}
             accessibilityLabel={title}
             testID={`tab-${index}`}
           >

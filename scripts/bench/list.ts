@@ -1,0 +1,155 @@
+/*
+ * List benchmark: a thousand listing-sized rows in the paged list, in the exported web app in
+ * headless Chromium at phone size, scrolled from top to bottom at a steady pace. Prints the time
+ * to the first rows and the frame times (median and 95th percentile) while scrolling.
+ *
+ * The bench page exists only in builds made with EXPO_PUBLIC_LIST_BENCH=1, so this exports its
+ * own build into .bench/web-list. Run alone with `npx tsx scripts/bench/list.ts`.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchBrowser, newPhone } from '../../e2e/harness';
+import { buildServer } from '../../mock-backend/src/server';
+
+const root = path.resolve(__dirname, '..', '..');
+const outDir = path.join(root, '.bench', 'web-list');
+const ROUTE = '/listBenchPage';
+const ROWS = 1000;
+/** Pixels scrolled per frame: about 3000 px/s at 60 frames a second, a brisk fling. */
+const STEP = 50;
+const RUNS = 3;
+
+export interface ListBenchResult {
+  firstRowsMs: number;
+  pageFirstRowsMs: number;
+  frames: number;
+  medianMs: number;
+  p95Ms: number;
+  maxMs: number;
+  scrollMs: number;
+}
+
+function buildBenchApp(): void {
+  console.log('Building the web app with the list bench page…');
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_LIST_BENCH: '1' },
+  });
+  if (res.status !== 0) throw new Error(`web export failed (exit ${res.status ?? 'signal'})`);
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[at];
+}
+
+/** Scrolls the list to its last row in the page, one step per frame, and returns the frame gaps. */
+async function scrollThrough(page: import('playwright-core').Page): Promise<{ gaps: number[]; scrollMs: number; reachedEnd: boolean }> {
+  return page.evaluate(
+    ({ step, lastId }) =>
+      new Promise<{ gaps: number[]; scrollMs: number; reachedEnd: boolean }>((resolve) => {
+        const host = document.querySelector('[data-testid="bench-list"]') as HTMLElement | null;
+        const scrollable = (el: HTMLElement | null): HTMLElement | null => {
+          for (let e = el; e; e = e.parentElement) if (e.scrollHeight > e.clientHeight + 1) return e;
+          return null;
+        };
+        const el = scrollable(host);
+        if (!el) {
+          resolve({ gaps: [], scrollMs: 0, reachedEnd: false });
+          return;
+        }
+        const gaps: number[] = [];
+        const started = performance.now();
+        let last = 0;
+        const frame = (t: number) => {
+          if (last) gaps.push(t - last);
+          last = t;
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          const lastShown = document.querySelector(`[data-testid="bench-row-${lastId}"]`) !== null;
+          if ((atEnd && lastShown) || t - started > 120000) {
+            resolve({ gaps, scrollMs: performance.now() - started, reachedEnd: atEnd && lastShown });
+            return;
+          }
+          el.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { step: STEP, lastId: ROWS - 1 },
+  );
+}
+
+export async function runListBench(options: { build?: boolean } = {}): Promise<ListBenchResult> {
+  if (options.build !== false || !fs.existsSync(path.join(outDir, 'index.html'))) buildBenchApp();
+  const { app } = await buildServer({
+    clientCredential: 'devapp',
+    testMode: false,
+    distDir: outDir,
+    uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-bench-uploads-')),
+    log: () => undefined,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  const url = `http://127.0.0.1:${address.port}${ROUTE}`;
+  const browser = await launchBrowser();
+  const results: ListBenchResult[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await newPhone(browser);
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForSelector('[data-testid="bench-row-0"]', { timeout: 30000 });
+      await page.waitForFunction(() => (window as unknown as { __listBench?: { firstRowsAt?: number } }).__listBench?.firstRowsAt !== undefined);
+      const marks = await page.evaluate(() => {
+        const bench = (window as unknown as { __listBench: { mountedAt: number; firstRowsAt: number } }).__listBench;
+        return { firstRowsAt: bench.firstRowsAt, mountedAt: bench.mountedAt };
+      });
+      // Let the entrance animation of the first rows finish before scrolling.
+      await page.waitForTimeout(1200);
+      const { gaps, scrollMs, reachedEnd } = await scrollThrough(page);
+      if (!reachedEnd) throw new Error('the list did not reach its last row');
+      const sorted = [...gaps].sort((a, b) => a - b);
+      results.push({
+        firstRowsMs: marks.firstRowsAt,
+        pageFirstRowsMs: marks.firstRowsAt - marks.mountedAt,
+        frames: gaps.length,
+        medianMs: percentile(sorted, 50),
+        p95Ms: percentile(sorted, 95),
+        maxMs: sorted[sorted.length - 1] ?? NaN,
+        scrollMs,
+      });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    app.server.closeAllConnections();
+    await app.close();
+  }
+  // The run with the median 95th percentile stands for the lot.
+  const byP95 = [...results].sort((a, b) => a.p95Ms - b.p95Ms);
+  return byP95[Math.floor(byP95.length / 2)];
+}
+
+export function formatListBench(r: ListBenchResult): string {
+  const f = (n: number) => n.toFixed(1);
+  return [
+    `list: ${ROWS} rows, scrolled top to bottom in ${f(r.scrollMs)} ms over ${r.frames} frames (median of ${RUNS} runs)`,
+    `list: first rows ${f(r.firstRowsMs)} ms after navigation (${f(r.pageFirstRowsMs)} ms after the page mounted)`,
+    `list: frame time median ${f(r.medianMs)} ms, p95 ${f(r.p95Ms)} ms, max ${f(r.maxMs)} ms`,
+  ].join('\n');
+}
+
+if (require.main === module) {
+  runListBench({ build: !process.argv.includes('--no-build') })
+    .then((r) => console.log(formatListBench(r)))
+    .catch((e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    });
+}
