@@ -4,7 +4,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 
-import { Utils } from '../utils/Utils';
+import { isLogin } from '../utils/loginGate';
 import { PageController } from './PageController';
 
 export const MESSAGES_TAB = 1;
@@ -20,7 +20,7 @@ export class CurrentIndexController {
 
   changeIndex(index: number): void {
     if (index === MESSAGES_TAB) {
-      Utils.isLogin(() => this._select(index));
+      isLogin(() => this._select(index));
       return;
     }
     this._select(index);

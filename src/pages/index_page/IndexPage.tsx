@@ -16,7 +16,7 @@ import type { PageProps, RouteEntry } from '../../routes/RouteEntry';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
-import { Utils } from '../../utils/Utils';
+import { isLogin } from '../../utils/loginGate';
 import { AttentionRouter } from '../attention/AttentionRouter';
 import { HomeRouter } from '../home/HomeRouter';
 import { MineRouter } from '../mine/MineRouter';
@@ -84,7 +84,7 @@ const BottomBar = observer(function BottomBar({ controller, conversations }: { c
   const selected = controller.currentIndex;
   const onTap = (index: number) => {
     const jump = () => controller.pageController.jumpToPage(index);
-    if (index === MESSAGES_TAB) Utils.isLogin(jump);
+    if (index === MESSAGES_TAB) isLogin(jump);
     else jump();
   };
   return (
