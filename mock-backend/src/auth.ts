@@ -37,7 +37,8 @@ export const INVALID_TOKEN = { code: 401, msg: 'Invalid access token' };
 export function requireToken(tokens: TokenStore, req: FastifyRequest, reply: FastifyReply): TokenOwner | undefined {
   const owner = tokens.check(req.headers.authorization);
   if (!owner) {
-    void reply.code(401).send({ ...INVALID_TOKEN, error: 'invalid_token', error_description: `Invalid access token: ${req.headers.authorization ?? ''}`.slice(0, 40) });
+    // The reply never echoes the header back: it would put the caller's token into logs.
+    void reply.code(401).send({ ...INVALID_TOKEN, error: 'invalid_token', error_description: 'Invalid access token' });
     return undefined;
   }
   return owner;

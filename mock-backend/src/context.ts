@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { TokenStore } from './auth';
+import type { MockDb } from './data/db';
 import type { FaultBoard } from './faults';
 
 export interface MockOptions {
@@ -22,6 +23,8 @@ export interface MockContext {
   faults: FaultBoard;
   /** Values the test-only endpoints may read (the last SMS code per phone, for instance). */
   testValues: Map<string, string>;
+  /** Users, follows, orders and everything else this server changes while it runs. */
+  db: MockDb;
 }
 
 /** A group of endpoints; each area of the API registers itself through one of these. */

@@ -12,6 +12,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { TokenStore } from './auth';
 import type { MockContext, MockOptions } from './context';
+import { MockDb } from './data/db';
 import { FaultBoard, type Fault } from './faults';
 import { routeModules } from './routes';
 
@@ -33,7 +34,7 @@ export function isApiPath(url: string): boolean {
 
 export async function buildServer(options: MockOptions): Promise<{ app: FastifyInstance; ctx: MockContext; requests: RecordedRequest[] }> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const ctx: MockContext = { options, tokens: new TokenStore(), faults: new FaultBoard(), testValues: new Map() };
+  const ctx: MockContext = { options, tokens: new TokenStore(), faults: new FaultBoard(), testValues: new Map(), db: new MockDb() };
   const requests: RecordedRequest[] = [];
 
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } });

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { RouteModule } from '../context';
 
 /** The OAuth token endpoint: a bare token object, not the envelope. */
@@ -13,7 +15,8 @@ export const tokenRoutes: RouteModule = (app, ctx) => {
     return {
       access_token: token,
       token_type: 'bearer',
-      refresh_token: ctx.tokens.issue(),
+      // Never refreshed by the app; not an access token of its own either.
+      refresh_token: randomBytes(16).toString('hex'),
       expires_in: 43199,
       scope: 'app',
     };

@@ -1,0 +1,355 @@
+/*
+ * Everything one mock server changes while it runs: users, their follows, browsing records,
+ * visit intents, orders and unit locks, SMS codes, uploads and feedback. A new server starts
+ * from the fixtures again, so tests never see each other's writes.
+ */
+import { createHmac, randomBytes, randomInt } from 'node:crypto';
+
+import { fixtures, type Community, type Consultant, type Fixtures, type Layout, type Listing, type News, type Project, type Unit } from './fixtures';
+
+export interface UserRecord {
+  id: number;
+  phone: string;
+  nickName: string;
+  sex: number;
+  createdAt: Date;
+  updatedAt: Date;
+  /** Stands in for the stored password hash the real user record carries; never a real secret. */
+  passwordHash: string;
+}
+
+export interface FollowRecord {
+  type: number;
+  objId: number;
+  at: number;
+}
+
+export interface BrowseRecord {
+  type: number;
+  objId: number;
+  at: Date;
+}
+
+export interface IntentRecord {
+  userId?: number;
+  projectId?: number;
+  type: string;
+  phone: string;
+  source: string;
+  at: Date;
+}
+
+export interface Buyer {
+  id: number;
+  type: number | null;
+  name: string;
+  phone: string;
+  cerType: number;
+  cerNum: string;
+  payTime: string | null;
+  relation: unknown;
+  legalPersonCertificateNo: string | null;
+  legalPersonName: string | null;
+  taxRegistrationCertificateNo: string | null;
+  organizationCode: string | null;
+  address: string;
+  taxType: number | null;
+}
+
+export type OrderState = 'pending' | 'paid' | 'cancelled';
+
+export interface OrderRecord {
+  id: number;
+  code: string;
+  userId: number;
+  uniqueId: string;
+  cardProjectId: number;
+  state: OrderState;
+  /** Why a cancelled order was cancelled: by the user or by the payment deadline. */
+  cancelReason?: 'user' | 'timeout';
+  createdAt: Date;
+  deadline: Date;
+  paidAt?: Date;
+  cancelledAt?: Date;
+  deleted: boolean;
+  buyers: Buyer[];
+  payMoney: number;
+  steps: { at: Date; statusName: string }[];
+}
+
+export interface PendingPayment {
+  orderId: number;
+  issuedAt: number;
+}
+
+/** How long a locked unit waits for its deposit. */
+export const PAY_WINDOW_MS = 30 * 60 * 1000;
+
+export class MockDb {
+  readonly fx: Fixtures;
+  /** The clock every date of the mock is read from; tests may move it. */
+  now: () => Date = () => new Date();
+  /** How long after the payment parameters were handed out WeChat "reports" the payment. */
+  paySettleMs = 1500;
+
+  readonly projects = new Map<number, Project>();
+  readonly layouts = new Map<number, { layout: Layout; project: Project }>();
+  readonly units = new Map<string, Unit>();
+  readonly unitsByProject = new Map<number, Unit[]>();
+  readonly consultants = new Map<number, Consultant>();
+  readonly communities = new Map<number, Community>();
+  readonly listings = new Map<number, Listing>();
+  readonly news = new Map<number, News>();
+
+  readonly users = new Map<number, UserRecord>();
+  readonly usersByPhone = new Map<string, UserRecord>();
+  readonly follows = new Map<number, FollowRecord[]>();
+  readonly browses = new Map<number, BrowseRecord[]>();
+  readonly intents: IntentRecord[] = [];
+  readonly orders = new Map<number, OrderRecord>();
+  readonly soldUnits = new Set<string>();
+  readonly smsCodes = new Map<string, { code: string; expires: number; attempts: number }>();
+  readonly oneTapTokens = new Map<string, string>();
+  readonly uploads = new Map<number, { file: string; name: string; userId?: number }>();
+  readonly feedback: { userId?: number; content: string; picIds: number[]; at: Date }[] = [];
+  readonly payments = new Map<string, PendingPayment>();
+  /** Signs chat user signatures and payment parameters; made fresh for every server. */
+  readonly secret = randomBytes(32);
+
+  private userSeq = 100101;
+  private orderSeq = 880101;
+  private buyerSeq = 60001;
+  private uploadSeq = 1;
+  readonly startedAt: Date;
+
+  constructor(fx: Fixtures = fixtures()) {
+    this.fx = fx;
+    this.startedAt = new Date();
+    for (const p of fx.projects) {
+      this.projects.set(p.id, p);
+      for (const l of p.layouts) this.layouts.set(l.id, { layout: l, project: p });
+    }
+    for (const u of fx.units) {
+      this.units.set(u.uniqueId, u);
+      const list = this.unitsByProject.get(u.cardProjectId) ?? [];
+      list.push(u);
+      this.unitsByProject.set(u.cardProjectId, list);
+      if (u.sold) this.soldUnits.add(u.uniqueId);
+    }
+    for (const c of fx.consultants) this.consultants.set(c.accountId, c);
+    for (const c of fx.communities) this.communities.set(c.id, c);
+    for (const l of [...fx.resale, ...fx.rentals]) this.listings.set(l.id, l);
+    for (const n of fx.news) this.news.set(n.id, n);
+    this.seedUsers();
+  }
+
+  /** A moment `days` days before the server started, at a time of day that varies with `salt`. */
+  daysAgo(days: number, salt = 0): Date {
+    const d = new Date(this.startedAt);
+    d.setDate(d.getDate() - days);
+    d.setHours(9 + (salt % 10), (salt * 7) % 60, (salt * 13) % 60, 0);
+    if (d > this.startedAt) return new Date(this.startedAt.getTime() - ((salt % 50) + 1) * 60000);
+    return d;
+  }
+
+  private seedUsers(): void {
+    for (const u of this.fx.users.users) {
+      const user = this.addUser(u.phone, u.id, u.nickName, u.sex, this.daysAgo(u.daysAgo, u.id));
+      this.follows.set(
+        user.id,
+        Object.entries(u.follows).flatMap(([type, ids]) => ids.map((objId, i) => ({ type: Number(type), objId, at: this.startedAt.getTime() - (i + 1) * 3600000 }))),
+      );
+      this.browses.set(
+        user.id,
+        u.browse.map((b, i) => ({ type: b.type, objId: b.objId, at: this.daysAgo(b.daysAgo, i) })),
+      );
+      for (const it of u.intents) {
+        this.intents.push({ userId: user.id, projectId: it.projectId, type: it.type, phone: u.phone, source: '楼盘详情', at: this.daysAgo(it.daysAgo, it.projectId) });
+      }
+    }
+    for (const o of this.fx.users.orders) {
+      const unit = this.units.get(o.uniqueId);
+      if (!unit) continue;
+      const created = this.daysAgo(o.daysAgo, o.id);
+      const order = this.newOrder(o.userId, unit, created, o.id);
+      order.buyers = o.buyers.map((b) => this.newBuyer(b));
+      if (o.state === 'paid') {
+        order.state = 'paid';
+        order.paidAt = new Date(created.getTime() + 10 * 60000);
+        order.steps.push({ at: order.paidAt, statusName: '订金支付成功' });
+        this.soldUnits.add(unit.uniqueId);
+      } else {
+        order.state = 'cancelled';
+        order.cancelReason = 'user';
+        order.cancelledAt = new Date(created.getTime() + 5 * 60000);
+        order.steps.push({ at: order.cancelledAt, statusName: '订单已取消' });
+      }
+    }
+  }
+
+  addUser(phone: string, id = this.userSeq++, nickName = `栖木用户${phone.slice(-4)}`, sex = 0, createdAt = this.now()): UserRecord {
+    const user: UserRecord = { id, phone, nickName, sex, createdAt, updatedAt: createdAt, passwordHash: `{bcrypt}$2a$10$${randomBytes(22).toString('base64url')}` };
+    this.users.set(id, user);
+    this.usersByPhone.set(phone, user);
+    return user;
+  }
+
+  /** The user of a phone number, registered at its first login. */
+  userForPhone(phone: string): UserRecord {
+    return this.usersByPhone.get(phone) ?? this.addUser(phone);
+  }
+
+  newBuyer(b: Partial<Buyer> & { name: string; phone: string; cerType: number; cerNum: string; address: string }): Buyer {
+    return {
+      id: this.buyerSeq++,
+      type: b.type ?? null,
+      name: b.name,
+      phone: b.phone,
+      cerType: b.cerType,
+      cerNum: b.cerNum,
+      payTime: b.payTime ?? null,
+      relation: b.relation ?? 0,
+      legalPersonCertificateNo: b.legalPersonCertificateNo ?? null,
+      legalPersonName: b.legalPersonName ?? null,
+      taxRegistrationCertificateNo: b.taxRegistrationCertificateNo ?? null,
+      organizationCode: b.organizationCode ?? null,
+      address: b.address,
+      taxType: b.taxType ?? null,
+    };
+  }
+
+  newOrder(userId: number, unit: Unit, createdAt = this.now(), id = this.orderSeq++): OrderRecord {
+    const project = this.projects.get(unit.cardProjectId);
+    const order: OrderRecord = {
+      id,
+      code: `QM${createdAt.getFullYear()}${String(id).padStart(8, '0')}`,
+      userId,
+      uniqueId: unit.uniqueId,
+      cardProjectId: unit.cardProjectId,
+      state: 'pending',
+      createdAt,
+      deadline: new Date(createdAt.getTime() + PAY_WINDOW_MS),
+      deleted: false,
+      buyers: [],
+      payMoney: project?.online?.deposit ?? 10000,
+      steps: [{ at: createdAt, statusName: '锁定房源，待支付订金' }],
+    };
+    this.orders.set(id, order);
+    return order;
+  }
+
+  /**
+   * Brings orders up to date with the clock: payments WeChat has "reported" are settled, and
+   * pending orders past their deadline are cancelled (their unit is released).
+   */
+  settle(): void {
+    const now = this.now().getTime();
+    for (const [prepayId, pay] of this.payments) {
+      if (now - pay.issuedAt < this.paySettleMs) continue;
+      this.markPaid(pay.orderId);
+      this.payments.delete(prepayId);
+    }
+    for (const order of this.orders.values()) {
+      if (order.state === 'pending' && order.deadline.getTime() <= now) {
+        order.state = 'cancelled';
+        order.cancelReason = 'timeout';
+        order.cancelledAt = order.deadline;
+        order.steps.push({ at: order.deadline, statusName: '超时未支付，订单已取消' });
+      }
+    }
+  }
+
+  /** Records the deposit of a pending order as paid (WeChat's payment notice). */
+  markPaid(orderId: number): boolean {
+    const order = this.orders.get(orderId);
+    if (!order || order.state !== 'pending') return false;
+    order.state = 'paid';
+    order.paidAt = this.now();
+    order.steps.push({ at: order.paidAt, statusName: '订金支付成功' });
+    this.soldUnits.add(order.uniqueId);
+    return true;
+  }
+
+  /** Settles every payment handed out so far at once. */
+  settleAllPayments(): number {
+    let n = 0;
+    for (const [prepayId, pay] of this.payments) {
+      if (this.markPaid(pay.orderId)) n++;
+      this.payments.delete(prepayId);
+    }
+    return n;
+  }
+
+  /** The order that holds a unit right now (pending or paid), if any. */
+  activeOrderOf(uniqueId: string): OrderRecord | undefined {
+    for (const o of this.orders.values()) if (o.uniqueId === uniqueId && (o.state === 'pending' || o.state === 'paid')) return o;
+    return undefined;
+  }
+
+  /** "可售", "锁定" or "已售" as the unit list shows it. */
+  unitStatus(unit: Unit): '可售' | '锁定' | '已售' {
+    if (this.soldUnits.has(unit.uniqueId)) return '已售';
+    const active = this.activeOrderOf(unit.uniqueId);
+    if (active) return active.state === 'paid' ? '已售' : '锁定';
+    return '可售';
+  }
+
+  followsOf(userId: number | undefined): FollowRecord[] {
+    if (userId === undefined) return [];
+    let list = this.follows.get(userId);
+    if (!list) {
+      list = [];
+      this.follows.set(userId, list);
+    }
+    return list;
+  }
+
+  isFollowed(userId: number | undefined, type: number, objId: number): boolean {
+    return this.followsOf(userId).some((f) => f.type === type && f.objId === objId);
+  }
+
+  browsesOf(userId: number): BrowseRecord[] {
+    let list = this.browses.get(userId);
+    if (!list) {
+      list = [];
+      this.browses.set(userId, list);
+    }
+    return list;
+  }
+
+  /** A six-digit SMS code for a phone, valid for five minutes and five tries. */
+  issueSmsCode(phone: string): string {
+    const code = String(randomInt(0, 1000000)).padStart(6, '0');
+    this.smsCodes.set(phone, { code, expires: this.now().getTime() + 5 * 60000, attempts: 0 });
+    return code;
+  }
+
+  /** Checks and, when it matches, uses up the phone's SMS code. */
+  checkSmsCode(phone: string, code: string): boolean {
+    const entry = this.smsCodes.get(phone);
+    if (!entry) return false;
+    if (entry.expires < this.now().getTime() || entry.attempts >= 5) {
+      this.smsCodes.delete(phone);
+      return false;
+    }
+    entry.attempts += 1;
+    if (entry.code !== code) return false;
+    this.smsCodes.delete(phone);
+    return true;
+  }
+
+  addUpload(file: string, name: string, userId?: number): number {
+    const id = this.uploadSeq++;
+    this.uploads.set(id, { file, name, userId });
+    return id;
+  }
+
+  sign(text: string): string {
+    return createHmac('sha256', this.secret).update(text).digest('base64url');
+  }
+}
+
+/** The chat identity of an app user or a consultant. */
+export function imUserId(accountId: number): string {
+  return `qm_${accountId}`;
+}

@@ -1,0 +1,189 @@
+/*
+ * Every picture the mock hands out is drawn here as SVG: building covers and album pictures,
+ * floor plans, rooms, communities, news headers, banners, avatars, poster backgrounds and
+ * code images. Each drawing varies with its key, so lists don't look alike, and the same key
+ * always gives the same picture.
+ */
+import { prngOf } from '../data/prng';
+import type { MockDb } from '../data/db';
+import type { RouteModule } from '../context';
+
+const PALETTES = [
+  ['#dfeaf5', '#9cb8d6', '#5b7fa8', '#2f4b6e'],
+  ['#f6ead9', '#e2b98a', '#b98453', '#6e4a2b'],
+  ['#e3f1e8', '#9fcfb0', '#5a9a72', '#2d5a3e'],
+  ['#f3e4ea', '#d9a3b6', '#a8617d', '#5e2f43'],
+  ['#ece8f6', '#b5a9dc', '#7a69b3', '#3f3470'],
+  ['#f5f0d8', '#d9c97f', '#a89440', '#5a4e1c'],
+];
+
+function esc(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif">${body}</svg>`;
+
+function caption(w: number, h: number, text: string): string {
+  if (!text) return '';
+  return `<rect x="0" y="${h - 64}" width="${w}" height="64" fill="#000" opacity="0.35"/><text x="24" y="${h - 22}" font-size="30" fill="#fff">${esc(text)}</text>`;
+}
+
+/** Towers against a sky: project covers and most album pictures. */
+function towers(key: string, label: string, w = 800, h = 600): string {
+  const rnd = prngOf(hash(key));
+  const pal = PALETTES[hash(key) % PALETTES.length];
+  let body = `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${pal[0]}"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#sky)"/>`;
+  body += `<circle cx="${120 + rnd() * 560}" cy="${90 + rnd() * 60}" r="${30 + rnd() * 20}" fill="#fff4c2" opacity="0.9"/>`;
+  const count = 4 + Math.floor(rnd() * 4);
+  for (let i = 0; i < count; i++) {
+    const bw = 70 + rnd() * 70;
+    const bh = 180 + rnd() * 300;
+    const x = (i / count) * w + rnd() * 30 - 10;
+    const y = h - 70 - bh;
+    const color = pal[1 + Math.floor(rnd() * 3)];
+    body += `<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${bw.toFixed(1)}" height="${bh.toFixed(1)}" fill="${color}" rx="4"/>`;
+    for (let wy = y + 16; wy < h - 90; wy += 26) {
+      for (let wx = x + 10; wx < x + bw - 16; wx += 20) body += `<rect x="${wx.toFixed(1)}" y="${wy.toFixed(1)}" width="10" height="14" fill="#fff" opacity="${(0.35 + rnd() * 0.5).toFixed(2)}"/>`;
+    }
+  }
+  body += `<rect x="0" y="${h - 70}" width="${w}" height="70" fill="#7fae7a"/>`;
+  for (let t = 0; t < 9; t++) body += `<circle cx="${(t * w) / 8 + rnd() * 30}" cy="${h - 70}" r="${16 + rnd() * 14}" fill="#4f8a4d"/>`;
+  return svg(w, h, body + caption(w, h, label));
+}
+
+/** A floor plan with labelled rooms. */
+function plan(key: string, rooms: number, label: string, w = 800, h = 600): string {
+  const rnd = prngOf(hash(key));
+  let body = `<rect width="${w}" height="${h}" fill="#fbfaf7"/><rect x="40" y="40" width="${w - 80}" height="${h - 140}" fill="#fff" stroke="#333" stroke-width="8"/>`;
+  const names = ['客厅', '餐厅', '厨房', '卫生间', ...Array.from({ length: Math.max(1, rooms) }, (_, i) => (i === 0 ? '主卧' : `次卧${i}`))];
+  const cols = Math.ceil(names.length / 2);
+  const cw = (w - 80) / cols;
+  const ch = (h - 140) / 2;
+  names.forEach((name, i) => {
+    const cx = 40 + (i % cols) * cw;
+    const cy = 40 + Math.floor(i / cols) * ch;
+    const fill = ['#f3efe6', '#eef3f6', '#f6f0ea', '#e9f2ee'][Math.floor(rnd() * 4)];
+    body += `<rect x="${cx + 4}" y="${cy + 4}" width="${cw - 8}" height="${ch - 8}" fill="${fill}" stroke="#666" stroke-width="3"/><text x="${cx + cw / 2}" y="${cy + ch / 2 + 10}" text-anchor="middle" font-size="28" fill="#444">${name}</text>`;
+  });
+  body += `<text x="${w / 2}" y="${h - 40}" text-anchor="middle" font-size="30" fill="#333">${esc(label)}</text>`;
+  return svg(w, h, body);
+}
+
+/** A furnished room: pictures of resale and rental homes. */
+function room(key: string, label: string, w = 800, h = 600): string {
+  const rnd = prngOf(hash(key));
+  const pal = PALETTES[hash(key) % PALETTES.length];
+  let body = `<rect width="${w}" height="${h}" fill="${pal[0]}"/><rect y="${h * 0.68}" width="${w}" height="${h * 0.32}" fill="#c9b59a"/>`;
+  const wx = 80 + rnd() * 300;
+  body += `<rect x="${wx}" y="90" width="260" height="200" fill="#cfe8ff" stroke="#fff" stroke-width="12"/><line x1="${wx + 130}" y1="90" x2="${wx + 130}" y2="290" stroke="#fff" stroke-width="8"/>`;
+  body += `<rect x="${120 + rnd() * 200}" y="${h * 0.55}" width="320" height="110" rx="20" fill="${pal[2]}"/><rect x="${560 + rnd() * 60}" y="${h * 0.45}" width="26" height="${h * 0.25}" fill="#8a6d4b"/><circle cx="${573 + rnd() * 60}" cy="${h * 0.42}" r="46" fill="#5a9a72"/>`;
+  return svg(w, h, body + caption(w, h, label));
+}
+
+function avatar(key: string, letter: string): string {
+  const pal = PALETTES[hash(key) % PALETTES.length];
+  return svg(200, 200, `<rect width="200" height="200" fill="${pal[0]}"/><circle cx="100" cy="100" r="96" fill="${pal[2]}"/><text x="100" y="128" text-anchor="middle" font-size="84" fill="#fff">${esc(letter)}</text>`);
+}
+
+function banner(key: string, title: string): string {
+  const pal = PALETTES[hash(key) % PALETTES.length];
+  const body = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${pal[2]}"/><stop offset="1" stop-color="${pal[3]}"/></linearGradient></defs><rect width="1000" height="500" fill="url(#g)"/><circle cx="860" cy="110" r="160" fill="#fff" opacity="0.12"/><circle cx="120" cy="460" r="200" fill="#fff" opacity="0.08"/><text x="70" y="250" font-size="72" font-weight="bold" fill="#fff">${esc(title)}</text><text x="72" y="330" font-size="34" fill="#fff" opacity="0.85">栖木觅屋 · 安心找家</text>`;
+  return svg(1000, 500, body);
+}
+
+/** A square code image whose pattern depends on its key. */
+function code(key: string): string {
+  const rnd = prngOf(hash(key));
+  const n = 25;
+  const s = 8;
+  let body = `<rect width="${n * s + 32}" height="${n * s + 32}" fill="#fff"/>`;
+  const finder = (x: number, y: number) => `<rect x="${16 + x * s}" y="${16 + y * s}" width="${7 * s}" height="${7 * s}" fill="#000"/><rect x="${16 + (x + 1) * s}" y="${16 + (y + 1) * s}" width="${5 * s}" height="${5 * s}" fill="#fff"/><rect x="${16 + (x + 2) * s}" y="${16 + (y + 2) * s}" width="${3 * s}" height="${3 * s}" fill="#000"/>`;
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      const inFinder = (x < 8 && y < 8) || (x > n - 9 && y < 8) || (x < 8 && y > n - 9);
+      if (!inFinder && rnd() < 0.5) body += `<rect x="${16 + x * s}" y="${16 + y * s}" width="${s}" height="${s}" fill="#000"/>`;
+    }
+  }
+  body += finder(0, 0) + finder(n - 7, 0) + finder(0, n - 7);
+  return svg(n * s + 32, n * s + 32, body);
+}
+
+function posterBackground(n: string): string {
+  const pal = PALETTES[Number(n) % PALETTES.length];
+  const body = `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${pal[0]}"/><stop offset="1" stop-color="${pal[1]}"/></linearGradient></defs><rect width="750" height="1334" fill="url(#p)"/><rect x="20" y="20" width="710" height="1294" rx="24" fill="none" stroke="#fff" stroke-width="4" opacity="0.7"/><text x="375" y="1290" text-anchor="middle" font-size="26" fill="${pal[3]}">栖木觅屋 · 好房推荐</text>`;
+  return svg(750, 1334, body);
+}
+
+const ALBUM_TITLES: Record<string, string> = { cover: '', design: '效果图', real: '实景图', template: '样板间', match: '配套图', traffic: '交通图', building: '楼栋图', plan: '规划图', vr: 'VR看房' };
+
+/** The drawing for an image path below /images/, or undefined when there is none. */
+export function drawImage(db: MockDb, parts: string[]): string | undefined {
+  const [kind, a, b] = parts;
+  const name = (s: string | undefined) => (s ?? '').replace(/\.svg$/, '');
+  switch (kind) {
+    case 'project': {
+      const project = db.projects.get(Number(a));
+      const sub = name(b);
+      const cat = sub.split('-')[0];
+      if (!project || !(cat in ALBUM_TITLES)) return undefined;
+      if (cat === 'plan') return plan(`${a}-${sub}`, 3, `${project.name} 规划图`);
+      return towers(`${a}-${sub}`, cat === 'cover' ? project.name : `${project.name} ${ALBUM_TITLES[cat]}`);
+    }
+    case 'layout': {
+      const found = db.layouts.get(Number(name(a)));
+      if (!found) return undefined;
+      const l = found.layout;
+      return plan(`layout-${l.id}`, l.rooms, `${l.name} ${l.rooms}室${l.hall}厅${l.toilet}卫 ${l.area}㎡`);
+    }
+    case 'listing': {
+      const l = db.listings.get(Number(a));
+      if (!l) return undefined;
+      if (name(b) === 'plan') return plan(`listing-${l.id}`, l.rooms, l.layout);
+      return room(`listing-${l.id}-${name(b)}`, '');
+    }
+    case 'community': {
+      const c = db.communities.get(Number(a));
+      if (!c) return undefined;
+      return towers(`community-${c.id}-${name(b)}`, c.name, 800, 600);
+    }
+    case 'news': {
+      const n = db.news.get(Number(name(a)));
+      if (!n) return undefined;
+      return towers(`news-${n.id}`, n.title.length > 22 ? `${n.title.slice(0, 21)}…` : n.title, 800, 450);
+    }
+    case 'avatar': {
+      const key = name(a);
+      const consultant = db.consultants.get(Number(key));
+      if (consultant) return avatar(key, consultant.name.slice(0, 1));
+      if (key === 'news') return avatar(key, '讯');
+      if (/^u\d+$/.test(key) || /^v\d+$/.test(key)) return avatar(key, '栖');
+      return undefined;
+    }
+    case 'banner': {
+      const banner_ = db.fx.banners.find((x) => x.id === Number(name(a)));
+      return banner_ ? banner(`banner-${banner_.id}`, banner_.name) : undefined;
+    }
+    case 'poster':
+      return /^bg-[123]$/.test(name(a)) ? posterBackground(name(a).slice(3)) : undefined;
+    case 'qr':
+      return /^[pc]\d+$/.test(name(a)) ? code(name(a)) : undefined;
+    default:
+      return undefined;
+  }
+}
+
+export const imageRoutes: RouteModule = (app, ctx) => {
+  app.get('/images/*', async (req, reply) => {
+    const rest = (req.params as { '*': string })['*'] ?? '';
+    const parts = rest.split('?')[0].split('/');
+    const drawn = parts.every((p) => /^[\w.-]+$/.test(p)) ? drawImage(ctx.db, parts) : undefined;
+    if (!drawn) return reply.code(404).type('text/plain').send('no such picture');
+    return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(drawn);
+  });
+};
