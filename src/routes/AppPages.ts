@@ -4,6 +4,7 @@
  * Pages that a caller builds and pushes itself (the photo viewer) are routes too, kept apart
  * from the table.
  */
+import { hasListBench, listBenchRoute } from '../common/widgets/list/ListBenchPage'; // list benchmark page
 import { IndexBinding } from '../controller/IndexBinding';
 import { AttentionRouter } from '../pages/attention/AttentionRouter';
 import { BrokerRouter } from '../pages/broker/BrokerRouter';
@@ -23,7 +24,7 @@ import { INDEX_ROUTE, type RouteEntry } from './RouteEntry';
 export class AppPages {
   static readonly indexPage = INDEX_ROUTE;
   static pages: RouteEntry[] = [];
-  static readonly pushedPages: readonly RouteEntry[] = [PhotoRoute.entry];
+  static readonly pushedPages: readonly RouteEntry[] = [PhotoRoute.entry, ...(hasListBench ? [listBenchRoute] : [])]; // + list benchmark page (dev and bench builds only)
 
   static initRouter(): void {
     AppPages.pages = [
