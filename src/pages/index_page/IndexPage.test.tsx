@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { IndexBinding } from '../../controller/IndexBinding';
+import { Registry } from '../../controller/Registry';
+import { ImConversationModel } from '../../im/ImConversationModel';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { resetLoginGate } from '../../utils/loginGate';
+
+// The home tab's first request is not what these tests are about.
+jest.mock('../../http/Request', () => ({ Request: { request: jest.fn(async () => undefined) } }));
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderApp() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppNavigator />
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  Registry.resetForTests();
+  resetLoginGate();
+  IndexBinding.dependencies();
+});
+
+test.each([
+  [0, null],
+  [99, '99'],
+  [100, '99+'],
+])('an unread total of %p shows the badge %p over the tab bar', async (count, text) => {
+  renderApp();
+  await screen.findByTestId('tab-bar');
+  act(() => Registry.find(ImConversationModel).setConversations([{ conversationID: 'c1', unreadCount: count }]));
+  if (text === null) expect(screen.queryByTestId('unread-badge')).toBeNull();
+  else expect(screen.getByTestId('unread-badge')).toHaveTextContent(text);
+});
+
+test('signed out, 消息 opens the login page above the shell and the tab stays on 首页', async () => {
+  renderApp();
+  fireEvent.press(await screen.findByTestId('tab-1'));
+  expect(await screen.findByText('/codeLoginPage')).toBeTruthy();
+  expect(screen.getByTestId('tab-0', { includeHiddenElements: true })).toBeSelected();
+  expect(screen.getByTestId('tab-1', { includeHiddenElements: true })).not.toBeSelected();
+});

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { IndexBinding } from '../controller/IndexBinding';
+import { Registry } from '../controller/Registry';
+import { houseDetailsRoute } from '../pages/house/HouseRouter';
+import { AppNavigator } from './AppNavigator';
+import { Navigation } from './Navigation';
+
+// The home tab's first request is not what these tests are about.
+jest.mock('../http/Request', () => ({ Request: { request: jest.fn(async () => undefined) } }));
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+beforeEach(async () => {
+  Registry.resetForTests();
+  IndexBinding.dependencies();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppNavigator />
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('tab-bar');
+});
+
+const shownControllers = () => screen.queryAllByTestId('standin-controller', { includeHiddenElements: true }).map((e) => String(e.props.children));
+
+test('stacked details pages get their own controllers; back hands the result to the opener and releases the page', async () => {
+  const release = jest.spyOn(Registry, 'releaseRoute');
+  let first: Promise<unknown> = Promise.resolve();
+  let second: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    first = Navigation.toNamed(houseDetailsRoute('7'));
+  });
+  await act(async () => {
+    second = Navigation.toNamed(houseDetailsRoute('7'));
+  });
+  const [a, b] = shownControllers();
+  expect(a).toMatch(/Id=7$/);
+  expect(b).toMatch(/Id=7$/);
+  expect(a).not.toBe(b);
+
+  const top = Navigation.currentRoute();
+  await act(async () => Navigation.back('成功'));
+  await expect(second).resolves.toBe('成功');
+  expect(release).toHaveBeenCalledWith(top?.key);
+  expect(shownControllers()).toEqual([a]);
+
+  await act(async () => Navigation.back());
+  await expect(first).resolves.toBeUndefined();
+  expect(Navigation.currentRoute()?.name).toBe('/indexPage');
+  release.mockRestore();
+});
+
+test('a route that is not a details route is not pushed twice on top of itself', async () => {
+  await act(async () => {
+    void Navigation.toNamed('/housePage');
+  });
+  await act(async () => {
+    await expect(Navigation.toNamed('/housePage')).resolves.toBeUndefined();
+  });
+  expect(screen.getAllByText('/housePage', { includeHiddenElements: true })).toHaveLength(1);
+});
+
+test('replacing the whole stack leaves one page, and going back from it returns to the shell', async () => {
+  await act(async () => {
+    void Navigation.toNamed('/setPage');
+  });
+  await act(async () => Navigation.offAllNamed('/codeLoginPage', { showBack: false }));
+  expect(Navigation.canGoBack()).toBe(false);
+  expect(Navigation.currentRoute()).toMatchObject({ name: '/codeLoginPage', args: { showBack: false } });
+  await act(async () => Navigation.back());
+  expect(Navigation.currentRoute()?.name).toBe('/indexPage');
+});
