@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, newPhone, openApp, startStack, type Stack } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+const SIGNED_IN_USER = JSON.stringify({ id: 7, phone: '13912345678', nickName: '小栖' });
+
+/** A phone whose app lets the test drive navigation as app code does. */
+async function phone(options: { signedIn?: boolean } = {}): Promise<BrowserContext> {
+  const context = await newPhone(browser);
+  await context.addInitScript((user) => {
+    (globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ = true;
+    if (user && !window.localStorage.getItem('userInfo')) window.localStorage.setItem('userInfo', user);
+  }, options.signedIn ? SIGNED_IN_USER : '');
+  return context;
+}
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function selectedTab(page: Page): Promise<string> {
+  return page.locator('[data-testid^="tab-"][aria-selected="true"]').first().innerText();
+}
+
+function open(page: Page, route: string): Promise<void> {
+  return page.evaluate((r) => {
+    void (globalThis as unknown as { __qimu: { navigation: { toNamed(r: string): Promise<unknown> } } }).__qimu.navigation.toNamed(r);
+  }, route);
+}
+
+async function path(page: Page): Promise<string> {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+test('the shell opens on 首页 with the four tabs, and 消息 without a user opens the login page', async () => {
+  const context = await phone();
+  const page = await openApp(context, stack);
+  await page.waitForSelector('[data-testid="tab-bar"]');
+  const labels = await page.locator('[data-testid="tab-bar"] [role="tab"]').allInnerTexts();
+  assert.deepEqual(
+    labels.map((l) => l.trim()),
+    ['首页', '消息', '关注', '我的'],
+  );
+  assert.equal(await selectedTab(page), '首页');
+  assert.equal(await visible(page, 'standin-title').innerText(), '首页');
+  assert.equal(await path(page), '/');
+
+  await page.click('[data-testid="tab-1"]');
+  await page.waitForURL(/\/codeLoginPage$/);
+  assert.equal(await visible(page, 'standin-title').innerText(), '登录');
+
+  await visible(page, 'standin-back').click();
+  await page.waitForURL((u) => u.pathname === '/');
+  assert.equal(await selectedTab(page), '首页');
+  assert.equal(await visible(page, 'standin-title').innerText(), '首页');
+  await context.close();
+});
+
+test('signed in, 消息 shows the conversation tab; 关注 and back to 首页 keep one shell', async () => {
+  const context = await phone({ signedIn: true });
+  const page = await openApp(context, stack);
+  await page.waitForSelector('[data-testid="tab-bar"]');
+  await page.click('[data-testid="tab-1"]');
+  await visible(page, 'tab-page-1').waitFor();
+  assert.equal(await selectedTab(page), '消息');
+  assert.equal(await path(page), '/');
+
+  await page.click('[data-testid="tab-2"]');
+  await visible(page, 'tab-page-2').waitFor();
+  assert.equal(await selectedTab(page), '关注');
+  await page.click('[data-testid="tab-0"]');
+  assert.equal(await selectedTab(page), '首页');
+  assert.equal(await page.locator('[data-testid="unread-badge"]').count(), 0);
+  await context.close();
+});
+
+test('a deep link opens its page with the checked argument above the shell; a bad one opens the shell', async () => {
+  const context = await phone();
+  const page = await openApp(context, stack, '/houseDetailsPage?Id=12');
+  await visible(page, 'standin-controller').waitFor();
+  assert.equal(await visible(page, 'standin-title').innerText(), '楼盘详情');
+  assert.equal(await visible(page, 'standin-args').innerText(), 'Id=12');
+  assert.match(await visible(page, 'standin-controller').innerText(), /Id=12$/);
+
+  await visible(page, 'standin-back').click();
+  await page.waitForURL((u) => u.pathname === '/');
+  assert.equal(await visible(page, 'standin-title').innerText(), '首页');
+
+  for (const bad of ['/houseDetailsPage?Id=%3Cimg%20src%3Dx%3E', '/payPage?Id=1&UniqueId=2', '/noSuchPage']) {
+    await page.goto(`${stack.url}${bad}`);
+    await page.waitForSelector('[data-testid="tab-bar"]');
+    assert.equal(await visible(page, 'standin-title').innerText(), '首页', bad);
+    await page.waitForURL((u) => u.pathname === '/');
+  }
+  await context.close();
+});
+
+test('stacked details pages keep their own controllers, and browser back returns through them', async () => {
+  const context = await phone();
+  const page = await openApp(context, stack);
+  await page.waitForSelector('[data-testid="tab-bar"]');
+
+  const seen: string[] = [];
+  for (const id of ['1', '2', '2']) {
+    await open(page, `/houseDetailsPage?Id=${id}`);
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="standin-controller"]').length === n, seen.length + 1);
+    seen.push(await visible(page, 'standin-controller').innerText());
+  }
+  assert.equal(await path(page), '/houseDetailsPage?Id=2');
+  assert.equal(new Set(seen).size, 3, `each page has its own controller: ${seen.join(', ')}`);
+  assert.match(seen[0], /Id=1$/);
+  assert.match(seen[2], /Id=2$/);
+
+  for (const expected of [seen[1], seen[0]]) {
+    await page.goBack();
+    await page.waitForFunction((text) => {
+      const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="standin-controller"]')).filter((e) => e.offsetParent !== null);
+      return shown.length === 1 && shown[0].innerText === text;
+    }, expected);
+  }
+  assert.equal(await path(page), '/houseDetailsPage?Id=1');
+  await page.goBack();
+  await page.waitForURL((u) => u.pathname === '/');
+  assert.equal(await visible(page, 'standin-title').innerText(), '首页');
+  assert.equal(await page.locator('[data-testid="standin-controller"]').count(), 0);
+
+  // forward again rebuilds the page from the URL, with a controller of its own
+  await page.goForward();
+  await visible(page, 'standin-controller').waitFor();
+  assert.match(await visible(page, 'standin-controller').innerText(), /Id=1$/);
+  await context.close();
+});
