@@ -32,7 +32,7 @@ export function isApiPath(url: string): boolean {
   return API_PREFIXES.some((p) => url.startsWith(p));
 }
 
-export async function buildServer(options: MockOptions): Promise<{ app: FastifyInstance; ctx: MockContext; requests: RecordedRequest[] }> {
+export async function buildServer(options: MockOptions): Promise<{ app: FastifyInstance; ctx: MockContext; requests: RecordedRequest[]; routes: { method: string; url: string }[] }> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const ctx: MockContext = { options, tokens: new TokenStore(), faults: new FaultBoard(), testValues: new Map(), db: new MockDb() };
   const requests: RecordedRequest[] = [];
@@ -71,6 +71,11 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
     if (ctx.faults.apply(req, reply)) return reply;
   });
 
+  // Every route the modules declare, so tests can walk the whole API.
+  const routes: { method: string; url: string }[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push({ method, url: route.url });
+  });
   for (const register of routeModules) register(app, ctx);
 
   if (options.testMode) {
@@ -110,5 +115,5 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
     return reply.type('text/html').send(fs.readFileSync(index));
   });
 
-  return { app, ctx, requests };
+  return { app, ctx, requests, routes };
 }

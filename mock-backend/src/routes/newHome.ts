@@ -199,12 +199,12 @@ export const newHomeRoutes: RouteModule = (app, ctx) => {
     if (!project?.discount) return ok(null, { msg: '暂无优惠活动' });
     const uniqueId = call.p.str('uniqueId');
     if (uniqueId) {
-      // A unit can be paid for while it is free, or while it is locked by the caller's own order.
+      // The activity is open for a free unit and for the caller's own locked or paid unit (the
+      // payment result page asks right after paying); for anyone else's unit it is closed.
       const unit = call.db.units.get(uniqueId);
       if (!unit || unit.cardProjectId !== project.id) return ok(null, { msg: '房源不存在' });
-      const status = call.db.unitStatus(unit);
-      const mine = call.db.activeOrderOf(uniqueId)?.userId === call.userId && call.userId !== undefined;
-      if (status === '已售' || (status === '锁定' && !mine)) return ok(null, { msg: '该房源处于不可支付状态' });
+      const mine = call.userId !== undefined && call.db.activeOrderOf(uniqueId)?.userId === call.userId;
+      if (!mine && call.db.unitStatus(unit) !== '可售') return ok(null, { msg: '该房源处于不可支付状态' });
     }
     return ok({ id: project.discount.id, title: project.discount.title, discountRemark: project.discount.remark });
   });

@@ -1,0 +1,112 @@
+/*
+ * An in-process client for the mock's own tests: builds a server, fetches tokens, logs users
+ * in by SMS code and sends requests the way the app does (parameters in the query string and,
+ * for POST, in a JSON body as well).
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { MockContext, MockOptions } from './context';
+import { buildServer } from './server';
+
+export interface Reply {
+  status: number;
+  body: string;
+  json: { code?: unknown; msg?: unknown; data?: unknown; count?: unknown; [k: string]: unknown };
+}
+
+function query(params: Record<string, unknown>): string {
+  const parts = Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`);
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+export class TestClient {
+  private constructor(
+    readonly app: FastifyInstance,
+    readonly ctx: MockContext,
+    readonly logs: string[],
+    readonly routes: { method: string; url: string }[],
+    readonly base: string,
+  ) {}
+
+  static async start(options: Partial<MockOptions> = {}): Promise<TestClient> {
+    const logs: string[] = [];
+    const { app, ctx, routes } = await buildServer({
+      clientCredential: 'devapp',
+      testMode: true,
+      uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-mock-test-')),
+      log: (line) => logs.push(line),
+      ...options,
+    });
+    // Real sockets: Fastify's in-process injection pulls in an ES module Jest does not load.
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    if (!address || typeof address === 'string') throw new Error('no address');
+    return new TestClient(app, ctx, logs, routes, `http://127.0.0.1:${address.port}`);
+  }
+
+  async close(): Promise<void> {
+    this.app.server.closeAllConnections();
+    await this.app.close();
+  }
+
+  /** A raw request over a socket (the React Native Jest setup replaces the global fetch). */
+  raw(method: string, url: string, init: { headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
+    return new Promise((resolve, reject) => {
+      const req = http.request(`${this.base}${url}`, { method, headers: init.headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8'), headers: res.headers }));
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      if (init.body !== undefined) req.write(init.body);
+      req.end();
+    });
+  }
+
+  async token(): Promise<string> {
+    const res = await this.raw('POST', '/api-auth/oauth/member/code/token', { headers: { client_id: 'devapp', client_secret: 'devapp' } });
+    return `Bearer ${(JSON.parse(res.body) as { access_token: string }).access_token}`;
+  }
+
+  async send(method: 'GET' | 'POST', url: string, auth: string | undefined, params: Record<string, unknown> = {}): Promise<Reply> {
+    const all = { aid: '10000008', cid: '320100', appId: '10000008', cityId: '320100', platformLaunch: 4, platform: 1, ...params };
+    const headers: Record<string, string> = {};
+    if (auth) headers.authorization = auth;
+    if (method === 'POST') headers['content-type'] = 'application/json';
+    const res = await this.raw(method, `${url}${query(all)}`, { headers, body: method === 'POST' ? JSON.stringify(all) : undefined });
+    let json: Reply['json'] = {};
+    try {
+      json = JSON.parse(res.body) as Reply['json'];
+    } catch {
+      // not JSON: tests look at the body
+    }
+    return { status: res.status, body: res.body, json };
+  }
+
+  get(url: string, auth: string | undefined, params?: Record<string, unknown>): Promise<Reply> {
+    return this.send('GET', url, auth, params);
+  }
+
+  post(url: string, auth: string | undefined, params?: Record<string, unknown>): Promise<Reply> {
+    return this.send('POST', url, auth, params);
+  }
+
+  /** A token bound to the user of `phone`, logged in with the SMS code the mock "sent". */
+  async login(phone: string): Promise<{ auth: string; userId: number }> {
+    const auth = await this.token();
+    await this.get('/api-cloud/app/v1/member/phone/getCode', auth, { phone });
+    const code = this.ctx.testValues.get(`sms:${phone}`);
+    const res = await this.get('/api-cloud/app/v1/member/check/code', auth, { phone, code, platform: 5 });
+    const data = res.json.data as { id: number } | undefined;
+    if (!data) throw new Error(`login failed: ${res.body}`);
+    return { auth, userId: data.id };
+  }
+}
