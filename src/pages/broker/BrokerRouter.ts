@@ -2,6 +2,7 @@
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { standInRoute } from '../../routes/StandInPage';
+import { HouseListStandInPage } from '../../widgets/cards/HouseListStandInPage';
 
 export class BrokerRouter {
   static readonly brokerPage = '/brokerPage';
@@ -11,6 +12,7 @@ export class BrokerRouter {
   static readonly pages: readonly RouteEntry[] = [
     standInRoute(BrokerRouter.brokerPage, '经纪人'),
     standInRoute(BrokerRouter.cardPage, '经纪人名片', { urlArgs: { Id: RouteArg.required(RouteArg.id) } }),
-    standInRoute(BrokerRouter.houseListPage, '房源列表', { urlArgs: { Id: RouteArg.required(RouteArg.id) } }),
+    // Until the broker screens land, the listing cards stand in for the broker's listings.
+    standInRoute(BrokerRouter.houseListPage, '房源列表', { urlArgs: { Id: RouteArg.required(RouteArg.id) }, page: HouseListStandInPage }),
   ];
 }

@@ -50,7 +50,7 @@ describe('new-home card', () => {
     expect(screen.queryByTestId('house-card-discount')).toBeNull();
 
     fireEvent.press(screen.getByTestId('house-card-P12'));
-    expect(openDetails).toHaveBeenCalledWith('/houseDetailsPage', '/houseDetailsPage?Id=P12');
+    expect(openDetails).toHaveBeenCalledWith(expect.anything(), '/houseDetailsPage', '/houseDetailsPage?Id=P12');
   });
 
   test.each([
@@ -82,7 +82,7 @@ describe('new-home card', () => {
     expect(screen.getByText('预约时间：2024-05-01 10:00')).toBeTruthy();
     expect(screen.getByText('惠')).toBeTruthy();
     fireEvent.press(screen.getByText('首付分期'));
-    expect(openDetails).toHaveBeenCalledWith('/houseDetailsPage', '/houseDetailsPage?Id=9');
+    expect(openDetails).toHaveBeenCalledWith(expect.anything(), '/houseDetailsPage', '/houseDetailsPage?Id=9');
   });
 
   test('an empty list shows 暂无数据; a list shows one card per record', () => {
@@ -101,7 +101,7 @@ describe('layout card', () => {
     expect(screen.getByText('0室0厅0厨0卫 | 98.5m² | 南北')).toBeTruthy();
     expect(screen.getAllByText('待定')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('layout-card-77'));
-    expect(openDetails).toHaveBeenCalledWith('/layoutDetailsPage', '/layoutDetailsPage?Id=77');
+    expect(openDetails).toHaveBeenCalledWith(expect.anything(), '/layoutDetailsPage', '/layoutDetailsPage?Id=77');
   });
 
   test('shows the prices, and an empty layout list takes no height', () => {
@@ -122,7 +122,7 @@ describe('resale and rental cards', () => {
     expect(tagNames()).toEqual(['满五', '近地铁', '随时看', '精装']);
     for (const text of ['鼓楼', '栖木里', '3室2厅 | 89.0m² | 南 ', '320万', '35955元/平', '昨天']) expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('old-house-card-1234567890123456789'));
-    expect(openDetails).toHaveBeenCalledWith('/oldHouseDetailsPage', '/oldHouseDetailsPage?Id=1234567890123456789');
+    expect(openDetails).toHaveBeenCalledWith(expect.anything(), '/oldHouseDetailsPage', '/oldHouseDetailsPage?Id=1234567890123456789');
   });
 
   test('a resale card without a total price shows 待定 and still its price per m²', () => {
@@ -138,7 +138,7 @@ describe('resale and rental cards', () => {
     expect(within(screen.getByTestId('rent-type')).getByText('整租')).toBeTruthy();
     expect(screen.queryByTestId('day-band')).toBeNull();
     fireEvent.press(screen.getByTestId('rent-card-R5'));
-    expect(openDetails).toHaveBeenCalledWith('/rentDetailsPage', '/rentDetailsPage?Id=R5');
+    expect(openDetails).toHaveBeenCalledWith(expect.anything(), '/rentDetailsPage', '/rentDetailsPage?Id=R5');
   });
 
   test.each([
@@ -160,7 +160,7 @@ describe('community card', () => {
     for (const text of ['栖木花园', '建邺', '兴隆街道', '住宅 | 2008年建成', '在售12套 | 在租3套', '42000元/平']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('day-band')).toBeNull();
     fireEvent.press(screen.getByTestId('community-card-42'));
-    expect(openDetails).toHaveBeenCalledWith('/communityDetailsPage', '/communityDetailsPage?Id=42');
+    expect(openDetails).toHaveBeenCalledWith(expect.anything(), '/communityDetailsPage', '/communityDetailsPage?Id=42');
   });
 
   test('without a year shows the property type alone, and without a price 待定', () => {

@@ -24,7 +24,7 @@ export function CommunityCenterWidget({ item }: { item: GetHouseInfoListModel })
       accessibilityRole="button"
       testID={`community-card-${id}`}
     >
-      <View style={[styles.row, { height: sp(200) }]}>
+      <View style={[styles.row, { height: sp(200) + 20 }]}>
         <CardPicture path={item.path} width={sp(240)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>
@@ -52,7 +52,7 @@ export function CommunityCenterWidget({ item }: { item: GetHouseInfoListModel })
 
 /** Opens the community's details page with a controller of its own. */
 CommunityCenterWidget.jump = (communityId: string): void => {
-  openDetails(OldHouseRouter.communityDetailsPage, communityDetailsRoute(communityId));
+  openDetails(OldHouseRouter.pages, OldHouseRouter.communityDetailsPage, communityDetailsRoute(communityId));
 };
 
 const styles = StyleSheet.create({

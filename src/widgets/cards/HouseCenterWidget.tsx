@@ -33,7 +33,7 @@ export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
         </View>
       ) : null}
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(170) }]}>
+      <View style={[styles.row, { height: sp(170) + 20 }]}>
         <CardPicture path={item.httpPath} width={sp(220)}>
           <CornerBadge text={item.saleStatusName ?? ''} color={CardTexts.saleStatusColor(item.saleStatusName)} testID="sale-status" />
         </CardPicture>
@@ -79,7 +79,7 @@ export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
 
 /** Opens the project's details page with a controller of its own. */
 HouseCenterWidget.jump = (projectId: string): void => {
-  openDetails(HouseRouter.houseDetailsPage, houseDetailsRoute(projectId));
+  openDetails(HouseRouter.pages, HouseRouter.houseDetailsPage, houseDetailsRoute(projectId));
 };
 
 const styles = StyleSheet.create({

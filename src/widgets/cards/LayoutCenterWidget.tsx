@@ -21,7 +21,7 @@ export function LayoutCenterWidget({ item }: { item: LayoutDtoList }) {
   return (
     <Pressable onPress={() => LayoutCenterWidget.jump(id)} accessibilityRole="button" testID={`layout-card-${id}`}>
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(170) }]}>
+      <View style={[styles.row, { height: sp(170) + 20 }]}>
         <CardPicture path={item.path} width={sp(220)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>
@@ -42,7 +42,7 @@ export function LayoutCenterWidget({ item }: { item: LayoutDtoList }) {
 
 /** Opens the layout's details page with a controller of its own. */
 LayoutCenterWidget.jump = (layoutId: string): void => {
-  openDetails(HouseRouter.layoutDetailsPage, layoutDetailsRoute(layoutId));
+  openDetails(HouseRouter.pages, HouseRouter.layoutDetailsPage, layoutDetailsRoute(layoutId));
 };
 
 const styles = StyleSheet.create({

@@ -25,7 +25,7 @@ export function OldHouseCenterWidget({ item }: { item: GetOldHouseListModel }) {
       testID={`old-house-card-${id}`}
     >
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(200) }]}>
+      <View style={[styles.row, { height: sp(200) + 20 }]}>
         <CardPicture path={item.path} width={sp(240)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>
@@ -57,7 +57,7 @@ export function OldHouseCenterWidget({ item }: { item: GetOldHouseListModel }) {
 
 /** Opens the resale home's details page with a controller of its own. */
 OldHouseCenterWidget.jump = (listingId: string): void => {
-  openDetails(OldHouseRouter.oldHouseDetailsPage, oldHouseDetailsRoute(listingId));
+  openDetails(OldHouseRouter.pages, OldHouseRouter.oldHouseDetailsPage, oldHouseDetailsRoute(listingId));
 };
 
 const styles = StyleSheet.create({

@@ -26,7 +26,7 @@ export function RentCenterWidget({ item }: { item: GetOldHouseListModel }) {
       testID={`rent-card-${id}`}
     >
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(210) }]}>
+      <View style={[styles.row, { height: sp(210) + 20 }]}>
         <CardPicture path={item.path} width={sp(235)} height={sp(189)}>
           {item.rentTypeName ? <CornerBadge text={item.rentTypeName} color={CARD_RED} testID="rent-type" /> : null}
         </CardPicture>
@@ -47,10 +47,10 @@ export function RentCenterWidget({ item }: { item: GetOldHouseListModel }) {
 
 /** Opens the rental home's details page with a controller of its own. */
 RentCenterWidget.jump = (listingId: string): void => {
-  openDetails(RentRouter.rentDetailsPage, rentDetailsRoute(listingId));
+  openDetails(RentRouter.pages, RentRouter.rentDetailsPage, rentDetailsRoute(listingId));
 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', alignItems: 'flex-start', rowGap: 6 },
+  lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', alignItems: 'flex-start', rowGap: 4 },
 });

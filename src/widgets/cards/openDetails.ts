@@ -5,12 +5,15 @@
  * of the same route is on top. Nothing is awaited.
  */
 import { Registry } from '../../controller/Registry';
-import { AppPages } from '../../routes/AppPages';
 import { Navigation } from '../../routes/Navigation';
+import type { RouteEntry } from '../../routes/RouteEntry';
 
-/** `routeName` is the bare route ("/houseDetailsPage"); `route` the same with its "?Id=" query. */
-export function openDetails(routeName: string, route: string): void {
-  const factory = AppPages.entry(routeName)?.factory;
+/**
+ * `pages` is the feature router's page list holding the route, `routeName` the bare route
+ * ("/houseDetailsPage") and `route` the same with its "?Id=" query.
+ */
+export function openDetails(pages: readonly RouteEntry[], routeName: string, route: string): void {
+  const factory = pages.find((entry) => entry.name === routeName)?.factory;
   if (factory) Registry.create(factory.type, factory.create, { tag: factory.tag });
   void Navigation.toNamed(route, undefined, { preventDuplicates: false });
 }

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhone, openApp, startStack, type Stack } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+interface Fixture {
+  id: number;
+  title?: string;
+  name?: string;
+}
+interface Consultant {
+  accountId: number;
+  kind: string;
+  cityId: string;
+  listingIds: number[];
+}
+
+const fixtures = path.resolve(__dirname, '..', 'mock-backend', 'fixtures');
+const read = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(fixtures, name), 'utf8')) as T;
+
+const resale = new Map(read<Fixture[]>('resale.json').map((l) => [l.id, l]));
+const rentals = new Map(read<Fixture[]>('rentals.json').map((l) => [l.id, l]));
+// A broker of the default city with resale homes and rentals of their own.
+const broker = read<Consultant[]>('consultants.json').find(
+  (c) => c.cityId === '320100' && c.listingIds.some((id) => resale.has(id)) && c.listingIds.some((id) => rentals.has(id)),
+)!;
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** The ids of the visible cards whose test id starts with `prefix`. */
+async function cardIds(page: Page, prefix: string): Promise<string[]> {
+  const ids = await page.locator(`[data-testid^="${prefix}"]:visible`).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice(prefix.length));
+}
+
+/** Taps a card and waits for its details page; gives that page's controller line. */
+async function open(page: Page, cardTestId: string, route: string, id: string): Promise<string> {
+  await visible(page, cardTestId).first().click();
+  await page.waitForURL((u) => u.pathname === route && u.searchParams.get('Id') === id);
+  const line = visible(page, 'standin-controller');
+  await line.waitFor();
+  const text = await line.innerText();
+  assert.match(text, new RegExp(`Id=${id}$`), `${route} got ${text}`);
+  return text;
+}
+
+async function back(page: Page): Promise<void> {
+  await visible(page, 'standin-back').click();
+  await visible(page, 'house-list-page').waitFor();
+}
+
+test("a broker's listings render as cards from the backend, and each card opens its details with its id", async () => {
+  assert.ok(broker, 'the seeded data has a broker with resale and rental homes');
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack, `/houseListPage?Id=${broker.accountId}`);
+  await visible(page, 'house-list-page').waitFor();
+  await page.locator('[data-testid^="old-house-card-"]:visible').first().waitFor({ timeout: 15000 });
+
+  const resaleIds = await cardIds(page, 'old-house-card-');
+  const rentalIds = await cardIds(page, 'rent-card-');
+  const houseIds = await cardIds(page, 'house-card-');
+  const own = (all: Map<number, Fixture>) => broker.listingIds.filter((id) => all.has(id)).slice(0, 10).map(String);
+  assert.deepEqual(resaleIds, own(resale));
+  assert.deepEqual(rentalIds, own(rentals));
+  assert.ok(houseIds.length > 0, 'the broker recommends new homes');
+
+  // The card shows its record: the first resale card carries the listing's title.
+  const first = resale.get(Number(resaleIds[0]))!;
+  assert.ok((await visible(page, `old-house-card-${resaleIds[0]}`).innerText()).includes(first.title!));
+
+  await open(page, `old-house-card-${resaleIds[0]}`, '/oldHouseDetailsPage', resaleIds[0]);
+  await back(page);
+  await open(page, `rent-card-${rentalIds[0]}`, '/rentDetailsPage', rentalIds[0]);
+  await back(page);
+
+  // The same project twice: each details page gets a controller of its own.
+  const once = await open(page, `house-card-${houseIds[0]}`, '/houseDetailsPage', houseIds[0]);
+  await back(page);
+  const twice = await open(page, `house-card-${houseIds[0]}`, '/houseDetailsPage', houseIds[0]);
+  assert.notEqual(once, twice);
+  await context.close();
+});
+
+test('a card opened twice in a row stacks two details pages', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack, `/houseListPage?Id=${broker.accountId}`);
+  const card = page.locator('[data-testid^="rent-card-"]:visible').first();
+  await card.waitFor({ timeout: 15000 });
+  const id = ((await card.getAttribute('data-testid')) ?? '').slice('rent-card-'.length);
+
+  // Two taps before the first page has come up: both are pushed.
+  await card.evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="standin-controller"]').length === 2);
+  const lines = await page.locator('[data-testid="standin-controller"]').allInnerTexts();
+  assert.equal(new Set(lines).size, 2, lines.join(', '));
+  for (const line of lines) assert.match(line, new RegExp(`Id=${id}$`));
+  await context.close();
+});
