@@ -34,7 +34,10 @@ function spacing(look: PanelLook): Spacing {
   return { padding: 15, chipGap: sp(15), rowGap: sp(14), justify: 'center' };
 }
 
-/** The section header: the bold title alone (the header's "查看更多" link is hidden here). */
+/**
+ * The section header: the bold title alone (the header row's "查看更多" link is hidden here).
+ * Drawn in dark grey in both themes, because the panel stays white in the dark theme too.
+ */
 function SectionTitle({ title }: { title: string }) {
   return (
     <View style={[styles.header, { height: h(80) }]}>
