@@ -17,6 +17,7 @@ import { toLocale } from '../generated/deviceLocale';
 import { textsForDevice } from '../generated/GeneratedLocalizationsDelegate';
 import { LocaleContext } from '../generated/LocaleContext';
 import { setCurrentTheme, themeFor } from './AppTheme';
+import { exposeUiForE2e } from './e2eHooks';
 import { ThemeContext } from './ThemeContext';
 
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -33,6 +34,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => installReloginDialog(), []);
+  useEffect(() => exposeUiForE2e(), []);
 
   return (
     <SafeAreaProvider>

@@ -57,7 +57,7 @@ function spin(clock: Animated.Value) {
 }
 
 function Wave({ color, size, clock, order }: { color: string; size: number; clock: Animated.Value; order: number[] }) {
-  const barWidth = size / 6.5;
+  const barWidth = size / 7;
   return (
     <View style={[styles.row, { width: size, height: size }]}>
       {order.map((delay, i) => (
@@ -66,7 +66,8 @@ function Wave({ color, size, clock, order }: { color: string; size: number; cloc
           style={{
             width: barWidth,
             height: size,
-            marginHorizontal: barWidth / 8,
+            marginHorizontal: size / 40,
+            borderRadius: barWidth / 4,
             backgroundColor: color,
             transform: [{ scaleY: pulseOf(shifted(clock, delay), 0.4, 1, 0.4) }],
           }}
