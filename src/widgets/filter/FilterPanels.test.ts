@@ -1,3 +1,8 @@
+import { GetConditionsModel } from '../../pages/house/model/GetConditionsModel';
+import { FilterItem } from '../../pages/house/model/FilterItem';
+import { GridItem } from '../../pages/home/model/GridItem';
+import { OldSearchItem } from '../../pages/home/model/OldSearchItem';
+import { parseJson, type JsonObject } from '../../utils/json/JsonText';
 import { HouseFilter, OldFilter, RentFilter } from './FilterPanels';
 import { FakeHomeController, FakeHouseController, FakeOldHouseController, FakeRentConstructor, houseConditions } from './FilterHosts.fake';
 
@@ -153,5 +158,33 @@ describe('new-home panel', () => {
     expect(HouseFilter.sections(host).map((s) => s.choice.get())).toEqual(Array(6).fill(''));
     HouseFilter.applyPreset(host, home);
     expect(host.openTimeCode).toBe('LESS_15');
+  });
+});
+
+describe('with the app records', () => {
+  test('the resale query, the condition lists and the quick chips fit the panel shapes', () => {
+    const conditions = GetConditionsModel.fromJson(parseJson('{"yearList":[{"code":"Y70","name":"70年"}],"rentTypeList":[{"value":"0","name":"整租"}]}') as JsonObject);
+    const host = new FakeRentConstructor(conditions);
+    const query = OldSearchItem.fresh(0);
+    query.page = 5;
+    host.searchItem = query;
+    host.quickFilters = [new GridItem('整租', '0', '', true)];
+    const year = RentFilter.sections(host).find((s) => s.name === '产权年限')!;
+    expect(year.value.map((o) => [o.value, o.name])).toEqual([['Y70', '70年']]);
+    year.choice.set('Y70');
+
+    RentFilter.confirm(host);
+
+    expect(query.toMap()).toMatchObject({ page: 1, yearCode: 'Y70', rentTypeCode: '', isSec: 0 });
+    expect(host.quickFilters[0].isSelected).toBe(false);
+  });
+
+  test('the new-home query fits', () => {
+    const host = new FakeHouseController(GetConditionsModel.fromJson(parseJson('{"tagList":[{"value":"N_H_T_DTYX","name":"近地铁"}]}') as JsonObject));
+    const home = new FakeHomeController('近地铁');
+    home.filterItem = new FilterItem();
+    HouseFilter.applyPreset(host, home);
+    HouseFilter.confirm(host, home);
+    expect((home.filterItem as FilterItem).toMap()).toMatchObject({ page: 1, tagCode: 'N_H_T_DTYX', areaCode: '' });
   });
 });
