@@ -7,7 +7,6 @@ import { Utils } from '../../utils/Utils';
 import { BottomViewWidget } from './BottomViewWidget';
 import { makePoster, showPosterTemplates, type PosterFlowDeps } from './posterFlow';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 
 const toNamed = jest.fn(async (..._args: unknown[]) => undefined);
 const opened = () => toNamed.mock.calls.map((c) => c.slice(0, 2));

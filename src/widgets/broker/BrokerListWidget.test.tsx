@@ -6,7 +6,6 @@ import { ApiService } from '../../service/ApiService';
 import { OtherUtils } from '../../utils/OtherUtils';
 import { BrokerListWidget } from './BrokerListWidget';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 
 const toNamed = jest.fn(async (..._args: unknown[]) => undefined);
 const opened = () => toNamed.mock.calls.map((c) => c.slice(0, 2));

@@ -6,7 +6,6 @@ import { Navigation, type Navigator } from '../../routes/Navigation';
 import { SpUtil } from '../../utils/SpUtil';
 import { BuildSliverAppBar } from './BuildSliverAppBar';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 
 const toNamed = jest.fn(async (..._args: unknown[]) => undefined);
 beforeAll(async () => {

@@ -6,7 +6,6 @@ import { SpUtil } from '../../utils/SpUtil';
 import { ConsultantWidget } from './ConsultantWidget';
 import { categoryLabel, MatchingWidget, matchingMarkers } from './MatchingWidget';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 
 const toNamed = jest.fn(async (..._args: unknown[]) => undefined);
 const opened = () => toNamed.mock.calls.map((c) => c.slice(0, 2));

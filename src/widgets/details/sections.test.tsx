@@ -6,7 +6,6 @@ import { GridWidget } from './GridWidget';
 import { ReviewsWidget } from './ReviewsWidget';
 import { ScheduledWidget } from './ScheduledWidget';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 
 describe('FacilitiesWidget', () => {
   test('always ten cells; only true flags are drawn on', () => {

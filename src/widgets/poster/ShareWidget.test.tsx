@@ -7,7 +7,6 @@ import { Gallery } from '../../platform/gallery';
 import { PlatformRecorder } from '../../platform/recorder';
 import { drawPoster } from '../../utils/drawPoster';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 // "iVBORw0KGgo=" is the PNG signature: enough to see the bytes travel.
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'iVBORw0KGgo=') }));
 jest.mock('../../platform/gallery', () => ({ Gallery: { saveImageBytes: jest.fn(async () => true) } }));
