@@ -30,7 +30,7 @@ export function SectionBand() {
 
 /** A separator line across the available width, 0.6 high. */
 export function Line() {
-  return <View style={{ alignSelf: 'stretch', height: 0.6, backgroundColor: argb(0xffeeeeee) }} />;
+  return <View style={{ alignSelf: 'stretch', height: 0.6, backgroundColor: argb(0xffeeeeee) }} testID="gap-line" />;
 }
 
 export const Gaps = {
