@@ -14,6 +14,16 @@ import { envCount, kib, median, ms, percentile } from './_lib';
 const root = path.resolve(__dirname, '..', '..');
 const RUNS = envCount('BENCH_RUNS', 15);
 
+// Runs in the page before the app: notes the time of the frame after the tab bar is in the page,
+// the frame that shows it. (Plain text, so the browser gets it exactly as written.)
+const WATCH_TAB_BAR = `
+  new MutationObserver(function (_m, observer) {
+    if (!document.querySelector('[data-testid="tab-bar"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(function () { window.__tabBarAt = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 async function startupTimes(): Promise<number[]> {
   const stack = await startStack();
   const browser = await launchBrowser();
@@ -22,18 +32,7 @@ async function startupTimes(): Promise<number[]> {
     // one unmeasured run so the server's first-request work does not count
     for (let run = 0; run <= RUNS; run++) {
       const context = await newPhone(browser);
-      await context.addInitScript(() => {
-        const w = window as unknown as { __tabBarAt?: number };
-        const seen = () => {
-          if (w.__tabBarAt !== undefined || !document.querySelector('[data-testid="tab-bar"]')) return false;
-          // the frame after the bar is in the page is the one that shows it
-          requestAnimationFrame(() => (w.__tabBarAt = performance.now()));
-          return true;
-        };
-        new MutationObserver((_m, observer) => {
-          if (seen()) observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await context.addInitScript({ content: WATCH_TAB_BAR });
       const page = await context.newPage();
       await page.goto(stack.url);
       await page.waitForFunction(() => (window as unknown as { __tabBarAt?: number }).__tabBarAt !== undefined, undefined, { timeout: 30000 });
