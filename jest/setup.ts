@@ -103,7 +103,3 @@ jest.mock('expo-media-library', () => {
 
 // Gesture handling without the native module.
 require('react-native-gesture-handler/jestSetup');
-
-// The icon font's loader cannot be resolved under Jest here (expo-asset's bundle origin); icons
-// render as plain host elements so views that draw them can still be tested.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
