@@ -33,6 +33,8 @@ export interface RouteEntry {
   urlArgs?: ArgSpecs;
   /** False for pages that only work above another page or with arguments a URL cannot carry. */
   fromUrl?: boolean;
+  /** The app opens it only for a signed-in user, so a URL to it opens the login page for anyone else. */
+  needsLogin?: boolean;
   /** Opening the route while it is already on top pushes another copy (details pages). */
   allowDuplicates?: boolean;
 }

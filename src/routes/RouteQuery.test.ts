@@ -1,3 +1,6 @@
+import { Registry } from '../controller/Registry';
+import { UserInfoController } from '../controller/UserInfoController';
+import { UserInfo } from '../model/UserInfo';
 import { houseDetailsRoute } from '../pages/house/HouseRouter';
 import { Log } from '../utils/Log';
 import { AppPages } from './AppPages';
@@ -64,5 +67,21 @@ describe('URLs', () => {
         routes: [{ name: '/indexPage' }, { name: '/houseDetailsPage', params: { Id: '1 2', __navId: 3, photos: ['a'] } }],
       }),
     ).toBe('/houseDetailsPage?Id=1%202');
+  });
+});
+
+describe('URLs to pages for signed-in users', () => {
+  afterEach(() => Registry.resetForTests());
+
+  test.each([
+    ['', '/codeLoginPage', undefined],
+    ['13912345678', '/wChatPage', { userId: 'u1' }],
+  ])('with phone %p, /wChatPage?userId=u1 opens %s', (phone, name, params) => {
+    const holder = new UserInfoController();
+    const user = new UserInfo();
+    user.phone = phone;
+    holder.setUserInfo(user);
+    Registry.put(UserInfoController, holder);
+    expect(stateFromPath('/wChatPage?userId=u1').routes[1]).toEqual(params ? { name, params } : { name });
   });
 });

@@ -4,6 +4,8 @@
  * tabs. A URL's arguments are checked against what its route declares: an unknown page, a route
  * that a URL cannot open, or an argument that fails its check opens the shell instead.
  */
+import { Registry } from '../controller/Registry';
+import { UserInfoController } from '../controller/UserInfoController';
 import { AppPages } from './AppPages';
 import { INDEX_ROUTE } from './RouteEntry';
 import type { RouteArgs } from './RouteInfo';
@@ -24,6 +26,12 @@ export interface PathState {
 }
 
 const shell = (): PathState => ({ index: 0, routes: [{ name: INDEX_ROUTE }] });
+
+const LOGIN_ROUTE = '/codeLoginPage';
+
+function isSignedIn(): boolean {
+  return Registry.isRegistered(UserInfoController) && Registry.find(UserInfoController).isLogin;
+}
 
 /** The page's arguments without the navigator's own bookkeeping. */
 export function publicArgs(params: object | undefined): RouteArgs {
@@ -47,6 +55,7 @@ export function stateFromPath(path: string): PathState {
     Log.w(`链接参数不可用: ${name}`);
     return shell();
   }
+  if (entry.needsLogin && !isSignedIn()) return { index: 1, routes: [{ name: INDEX_ROUTE }, { name: LOGIN_ROUTE }] };
   return { index: 1, routes: [{ name: INDEX_ROUTE }, { name, params: args }] };
 }
 

@@ -5,5 +5,5 @@ import { standInRoute } from '../../routes/StandInPage';
 export class FindRoomRouter {
   static readonly findRoomPage = '/findRoomPage';
 
-  static readonly pages: readonly RouteEntry[] = [standInRoute(FindRoomRouter.findRoomPage, '帮我找房')];
+  static readonly pages: readonly RouteEntry[] = [standInRoute(FindRoomRouter.findRoomPage, '帮我找房', { needsLogin: true })];
 }

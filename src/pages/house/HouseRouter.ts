@@ -8,6 +8,7 @@ import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInPage';
+import { ProjectBarStandInPage } from '../../widgets/bottom/ProjectBarStandInPage';
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);
@@ -34,13 +35,14 @@ export class HouseRouter {
   static readonly pages: readonly RouteEntry[] = [
     standInRoute(HouseRouter.housePage, '新房'),
     standInRoute(HouseRouter.houseDetailsPage, '楼盘详情', {
+      page: ProjectBarStandInPage, // the stand-in with the real bottom bar
       factory: standInFactory(HouseRouter.houseDetailsPage),
       urlArgs: { Id: id },
       allowDuplicates: true,
     }),
-    standInRoute(HouseRouter.chooseRoomPage, '在线选房', { urlArgs: { projectId: id } }),
+    standInRoute(HouseRouter.chooseRoomPage, '在线选房', { needsLogin: true, urlArgs: { projectId: id } }),
     standInRoute(HouseRouter.addInformationPage, '填写购房信息', { fromUrl: false }),
-    standInRoute(HouseRouter.chooseRoomDetails, '房源详情', { urlArgs: { cardProjectId: id, uniqueId: id } }),
+    standInRoute(HouseRouter.chooseRoomDetails, '房源详情', { needsLogin: true, urlArgs: { cardProjectId: id, uniqueId: id } }),
     standInRoute(HouseRouter.layoutDetailsPage, '户型详情', {
       factory: standInFactory(HouseRouter.layoutDetailsPage),
       urlArgs: { Id: id },

@@ -21,13 +21,14 @@ export class MineRouter {
     standInRoute(MineRouter.personalPage, '个人资料'),
     standInRoute(MineRouter.setPage, '设置'),
     standInRoute(MineRouter.feedbackPage, '问题反馈'),
-    standInRoute(MineRouter.orderPage, '我的订单'),
+    standInRoute(MineRouter.orderPage, '我的订单', { needsLogin: true }),
     standInRoute(MineRouter.browsePage, '浏览记录'),
-    standInRoute(MineRouter.reservationPage, '我的预约'),
+    standInRoute(MineRouter.reservationPage, '我的预约', { needsLogin: true }),
     standInRoute(MineRouter.servicePage, '服务声明'),
     standInRoute(MineRouter.aboutPage, '关于我们'),
     standInRoute(MineRouter.privacyPolicyPage, '隐私政策'),
     standInRoute(MineRouter.orderDePage, '订单详情', {
+      needsLogin: true,
       urlArgs: { Id: RouteArg.required(RouteArg.id), status: RouteArg.optional(RouteArg.oneOf('0', '1', '2')) },
     }),
   ];

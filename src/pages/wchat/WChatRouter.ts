@@ -8,8 +8,9 @@ export class WChatRouter {
   static readonly wChatPage = '/wChatPage';
 
   static readonly pages: readonly RouteEntry[] = [
-    standInRoute(WChatRouter.conversationListPage, '消息'),
+    standInRoute(WChatRouter.conversationListPage, '消息', { needsLogin: true }),
     standInRoute(WChatRouter.wChatPage, '聊天', {
+      needsLogin: true,
       urlArgs: { userId: RouteArg.required(RouteArg.id), showName: RouteArg.optional(RouteArg.text(40)) },
     }),
   ];
