@@ -64,6 +64,8 @@ export function ShareWidget({ children, posterSize, onCancel, onShare, isShare, 
   // Shrink further only when the poster would not fit the space above the options.
   const room = area.height > 0 ? Math.min(1, (area.height - top) / (0.9 * posterSize.height), area.width / (0.8 * posterSize.width)) : 1;
   const fit = Math.max(0.1, room);
+  const sx = 0.8 * fit;
+  const sy = 0.9 * fit;
 
   /** Renders the poster to PNG and writes it to a new file. */
   const makeFile = async (): Promise<{ file: PosterFile; name: string; png: Uint8Array } | undefined> => {
@@ -109,9 +111,19 @@ export function ShareWidget({ children, posterSize, onCancel, onShare, isShare, 
   return (
     <View style={styles.page} testID="share-widget">
       <View style={styles.upper} onLayout={onArea}>
-        <View style={{ marginTop: top, transform: [{ scaleX: 0.8 * fit }, { scaleY: 0.9 * fit }] }}>
-          <View ref={boundary} collapsable={false} style={[styles.poster, posterSize]} testID="poster">
-            {children}
+        {/* The box takes the shrunk size, so what lies below it stays in view. */}
+        <View style={{ marginTop: top, width: posterSize.width * sx, height: posterSize.height * sy }}>
+          <View
+            style={{
+              position: 'absolute',
+              left: (posterSize.width * sx - posterSize.width) / 2,
+              top: (posterSize.height * sy - posterSize.height) / 2,
+              transform: [{ scaleX: sx }, { scaleY: sy }],
+            }}
+          >
+            <View ref={boundary} collapsable={false} style={[styles.poster, posterSize]} testID="poster">
+              {children}
+            </View>
           </View>
         </View>
       </View>
