@@ -4,23 +4,27 @@
  * to the first rows and the frame times (median and 95th percentile) while scrolling.
  *
  * The bench page exists only in builds made with EXPO_PUBLIC_LIST_BENCH=1, so this exports its
- * own build into .bench/web-list. Run alone with `npx tsx scripts/bench/list.ts`.
+ * own build into .bench/web-list. Run alone with `npx tsx scripts/bench/20-list.ts` (add
+ * `--no-build` to reuse the last bench build).
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { launchBrowser, newPhone } from '../../e2e/harness';
 import { buildServer } from '../../mock-backend/src/server';
+import { percentile } from './_lib';
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(root, '.bench', 'web-list');
 const ROUTE = '/listBenchPage';
 const ROWS = 1000;
-/** Pixels scrolled per frame: about 3000 px/s at 60 frames a second, a brisk fling. */
-const STEP = 50;
-const RUNS = 3;
+/** Pixels scrolled per frame: about 6000 px/s at 60 frames a second, a hard fling. */
+const STEP = 100;
+const RUNS = Number(process.env.LIST_BENCH_RUNS) || 3;
 
 export interface ListBenchResult {
   firstRowsMs: number;
@@ -34,54 +38,53 @@ export interface ListBenchResult {
 
 function buildBenchApp(): void {
   console.log('Building the web app with the list bench page…');
+  // The bundler's transform cache does not tell builds with and without the flag apart, so the
+  // bench build keeps a cache of its own: the app's ordinary build never sees the flag.
+  const cacheDir = path.join(root, '.bench', 'tmp');
+  fs.mkdirSync(cacheDir, { recursive: true });
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_LIST_BENCH: '1' },
+    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_LIST_BENCH: '1' },
   });
   if (res.status !== 0) throw new Error(`web export failed (exit ${res.status ?? 'signal'})`);
 }
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[at];
+/*
+ * Runs in the page: scrolls the list one step per frame until its last row is on screen, and
+ * returns the gaps between frames. Kept as source text, because the TypeScript runner would
+ * wrap named functions in a helper that does not exist in the page.
+ */
+const SCROLL_SCRIPT = `(({ step, lastId }) => new Promise((resolve) => {
+  let el = document.querySelector('[data-testid="bench-list"]');
+  while (el && !(el.scrollHeight > el.clientHeight + 1)) el = el.parentElement;
+  if (!el) { resolve({ gaps: [], scrollMs: 0, reachedEnd: false }); return; }
+  const gaps = [];
+  const started = performance.now();
+  let last = 0;
+  function frame(t) {
+    if (last) gaps.push(t - last);
+    last = t;
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    const lastShown = document.querySelector('[data-testid="bench-row-' + lastId + '"]') !== null;
+    if ((atEnd && lastShown) || t - started > 120000) {
+      resolve({ gaps, scrollMs: performance.now() - started, reachedEnd: atEnd && lastShown });
+      return;
+    }
+    el.scrollTop += step;
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+}))`;
+
+interface ScrollRun {
+  gaps: number[];
+  scrollMs: number;
+  reachedEnd: boolean;
 }
 
-/** Scrolls the list to its last row in the page, one step per frame, and returns the frame gaps. */
-async function scrollThrough(page: import('playwright-core').Page): Promise<{ gaps: number[]; scrollMs: number; reachedEnd: boolean }> {
-  return page.evaluate(
-    ({ step, lastId }) =>
-      new Promise<{ gaps: number[]; scrollMs: number; reachedEnd: boolean }>((resolve) => {
-        const host = document.querySelector('[data-testid="bench-list"]') as HTMLElement | null;
-        const scrollable = (el: HTMLElement | null): HTMLElement | null => {
-          for (let e = el; e; e = e.parentElement) if (e.scrollHeight > e.clientHeight + 1) return e;
-          return null;
-        };
-        const el = scrollable(host);
-        if (!el) {
-          resolve({ gaps: [], scrollMs: 0, reachedEnd: false });
-          return;
-        }
-        const gaps: number[] = [];
-        const started = performance.now();
-        let last = 0;
-        const frame = (t: number) => {
-          if (last) gaps.push(t - last);
-          last = t;
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          const lastShown = document.querySelector(`[data-testid="bench-row-${lastId}"]`) !== null;
-          if ((atEnd && lastShown) || t - started > 120000) {
-            resolve({ gaps, scrollMs: performance.now() - started, reachedEnd: atEnd && lastShown });
-            return;
-          }
-          el.scrollTop += step;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { step: STEP, lastId: ROWS - 1 },
-  );
+async function scrollThrough(page: Page): Promise<ScrollRun> {
+  return (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ step: STEP, lastId: ROWS - 1 })})`)) as ScrollRun;
 }
 
 export async function runListBench(options: { build?: boolean } = {}): Promise<ListBenchResult> {
@@ -105,23 +108,22 @@ export async function runListBench(options: { build?: boolean } = {}): Promise<L
       const page = await context.newPage();
       await page.goto(url);
       await page.waitForSelector('[data-testid="bench-row-0"]', { timeout: 30000 });
-      await page.waitForFunction(() => (window as unknown as { __listBench?: { firstRowsAt?: number } }).__listBench?.firstRowsAt !== undefined);
-      const marks = await page.evaluate(() => {
-        const bench = (window as unknown as { __listBench: { mountedAt: number; firstRowsAt: number } }).__listBench;
-        return { firstRowsAt: bench.firstRowsAt, mountedAt: bench.mountedAt };
-      });
+      await page.waitForFunction('window.__listBench && window.__listBench.firstRowsAt !== undefined');
+      const marks = (await page.evaluate('({ firstRowsAt: window.__listBench.firstRowsAt, mountedAt: window.__listBench.mountedAt })')) as {
+        firstRowsAt: number;
+        mountedAt: number;
+      };
       // Let the entrance animation of the first rows finish before scrolling.
       await page.waitForTimeout(1200);
       const { gaps, scrollMs, reachedEnd } = await scrollThrough(page);
       if (!reachedEnd) throw new Error('the list did not reach its last row');
-      const sorted = [...gaps].sort((a, b) => a - b);
       results.push({
         firstRowsMs: marks.firstRowsAt,
         pageFirstRowsMs: marks.firstRowsAt - marks.mountedAt,
         frames: gaps.length,
-        medianMs: percentile(sorted, 50),
-        p95Ms: percentile(sorted, 95),
-        maxMs: sorted[sorted.length - 1] ?? NaN,
+        medianMs: percentile(gaps, 50),
+        p95Ms: percentile(gaps, 95),
+        maxMs: Math.max(...gaps),
         scrollMs,
       });
       await context.close();
