@@ -7,10 +7,6 @@ import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { LoaderState } from '../../enum';
 import { AnimationListBoxView, type AnimationListBoxViewProps } from './AnimationListBoxView';
 
-// The loading box's spinner list draws some entries with an icon font whose loader cannot be
-// resolved under Jest here; the box itself only needs the wave spinner.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
-
 const names = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `房源${from + i}`);
 
 function renderList(props: Partial<AnimationListBoxViewProps<string>>) {

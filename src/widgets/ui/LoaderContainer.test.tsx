@@ -7,10 +7,6 @@ import { appDarkThemeData } from '../../theme/AppTheme';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { LoaderContainer } from './LoaderContainer';
 
-// The loading box's spinner list draws some entries with an icon font whose loader cannot be
-// resolved under Jest here; the box itself only needs the wave spinner.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
-
 function renderContainer(state: LoaderState, reload?: () => unknown) {
   return render(
     <>
