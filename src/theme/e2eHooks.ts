@@ -6,7 +6,10 @@
 import { Platform } from 'react-native';
 
 import { showDiffDialog } from '../common/widgets/dialog/DiffDialog';
+import { showBottomSheet } from '../common/widgets/dialog/BottomSheetPicker';
+import { showPosterModal } from '../common/widgets/dialog/LinkShareSheet';
 import { closeLoadingDialog, showLoadingDialog } from '../common/widgets/dialog/LoadingDialog';
+import { showPriceInputDialog } from '../common/widgets/input_dialog/PriceInputDialog';
 import { Navigation } from '../routes/Navigation';
 import { Toast } from '../utils/Toast';
 
@@ -16,11 +19,12 @@ export function exposeUiForE2e(): void {
   const log: string[] = (g.__qimuUiLog = []);
   g.__qimuUi = {
     toast: (msg: string, gravity?: number) => Toast.show(msg, { gravity }),
-    confirm: (title: string, content: string, yesText: string) => {
+    confirm: (title: string, content: string, yesText: string, look?: 'material' | 'cupertino') => {
       const dialog = showDiffDialog({
         title,
         content,
         yesText,
+        look,
         pressed: () => log.push('pressed'),
         cancelPressed: () => log.push('cancelPressed'),
       });
@@ -32,6 +36,18 @@ export function exposeUiForE2e(): void {
       return true;
     },
     closeLoading: () => closeLoadingDialog(),
+    priceInput: (title: string, subtitle: string) => {
+      showPriceInputDialog({ title, subtitle, onPressed: (text, dialog) => {
+        log.push(`price:${text}`);
+        dialog.close();
+      } });
+      return true;
+    },
+    share: (url: string) => void showPosterModal('', '栖木觅屋', '', url),
+    pick: (names: string[]) => {
+      showBottomSheet(names.map((areaName) => ({ areaName })), (item) => log.push(`picked:${item.areaName}`));
+      return true;
+    },
     openPhotos: (photos: string[], title: string, index: number) =>
       void Navigation.toNamed('/photoViewPage', { photos, title, index, heroTag: 'e2e' }),
   };

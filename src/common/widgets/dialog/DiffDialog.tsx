@@ -107,7 +107,7 @@ export function showDiffDialog(options: DiffDialogOptions): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  material: { width: 280, maxWidth: '86%', borderRadius: 4, elevation: 24, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } },
+  material: { width: 280, borderRadius: 4, elevation: 24, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } },
   materialTitlePad: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 0 },
   materialContentPad: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   materialTitle: { fontSize: 20, fontWeight: '500' },
