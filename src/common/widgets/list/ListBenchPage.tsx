@@ -11,6 +11,7 @@ import type { RouteEntry } from '../../../routes/RouteEntry';
 import { argb } from '../../../theme/colors';
 import { w } from '../../../utils/ScreenUtil';
 import { AnimationListBoxView } from '../../../widgets/animation/AnimationListBoxView';
+import { MyAppBarView } from '../MyAppBarView';
 import { TagWidget } from '../TagWidget';
 
 export const LIST_BENCH_ROUTE = '/listBenchPage';
@@ -86,6 +87,7 @@ export function ListBenchPage() {
   );
   return (
     <View style={styles.page} testID="list-bench-page">
+      <MyAppBarView title="列表基准" isAction />
       <AnimationListBoxView
         list={rows}
         state={LoaderState.Succeed}
