@@ -1,6 +1,5 @@
 // Draws the app's own placeholder and marker pictures from the SVG below with headless
 // Chromium, so the PNGs in assets/images/ can be made again: node scripts/draw-image-assets.mjs
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
