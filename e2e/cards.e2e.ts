@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone, openApp, startStack, type Stack } from './harness';
+import { newPhone, openApp, type Stack, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
 
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
+withStackAndBrowser((s, b) => {
+  stack = s;
+  browser = b;
 });
 
 interface Fixture {

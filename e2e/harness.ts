@@ -7,6 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer, type RecordedRequest } from '../mock-backend/src/server';
@@ -109,4 +111,26 @@ export async function waitForRequest(stack: Stack, match: (r: RecordedRequest) =
     if (Date.now() > until) throw new Error('request not seen');
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/** Where tests drop screenshots for a person to look at; never inside the repository. */
+export const shotsDir = process.env.E2E_SHOTS ?? path.join(os.tmpdir(), 'qimu-shots');
+
+/**
+ * One mock backend and one browser for a whole test file: started before its first test,
+ * closed after its last. `ready` hands both to the file.
+ */
+export function withStackAndBrowser(ready: (stack: Stack, browser: Browser) => void): void {
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    stack = await startStack();
+    browser = await launchBrowser();
+    fs.mkdirSync(shotsDir, { recursive: true });
+    ready(stack, browser);
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
 }

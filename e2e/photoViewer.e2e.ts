@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone, openApp, startStack, type Stack } from './harness';
+import { newPhone, openApp, shotsDir, type Stack, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
-const shots = process.env.E2E_SHOTS ?? path.join(os.tmpdir(), 'qimu-shots');
+const shots = shotsDir;
 
 const photos = ['/images/project/1001/design-1.svg', '/images/project/1001/real-1.svg', '/images/project/1001/template-1.svg'];
 
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-  fs.mkdirSync(shots, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
+withStackAndBrowser((s, b) => {
+  stack = s;
+  browser = b;
 });
 
 async function openViewer(colorScheme: 'light' | 'dark', index: number, list: string[] = photos): Promise<Page> {

@@ -1,29 +1,22 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone, openApp, startStack, waitForRequest, type Stack } from './harness';
+import { newPhone, openApp, shotsDir, type Stack, withStackAndBrowser, waitForRequest } from './harness';
 
 const POSTER_PATH = '/api5/app/v1/house/getPoster';
 const PROJECT = 1001;
 
 let stack: Stack;
 let browser: Browser;
-const shots = process.env.E2E_SHOTS ?? path.join(os.tmpdir(), 'qimu-shots');
+const shots = shotsDir;
 
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-  fs.mkdirSync(shots, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
+withStackAndBrowser((s, b) => {
+  stack = s;
+  browser = b;
 });
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, newPhone, openApp, startStack, storedValue, waitForRequest, type Stack } from './harness';
+import { newPhone, openApp, type Stack, storedValue, withStackAndBrowser, waitForRequest } from './harness';
 
 const TOKEN_PATH = '/api-auth/oauth/member/code/token';
 const COMMON = ['aid', 'cid', 'appId', 'cityId', 'platformLaunch', 'platform'];
@@ -11,14 +11,9 @@ const COMMON = ['aid', 'cid', 'appId', 'cityId', 'platformLaunch', 'platform'];
 let stack: Stack;
 let browser: Browser;
 
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
+withStackAndBrowser((s, b) => {
+  stack = s;
+  browser = b;
 });
 
 test('first start stores a Bearer token and the next request carries it with the common parameters', async () => {
