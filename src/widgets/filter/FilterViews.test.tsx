@@ -91,6 +91,10 @@ describe('new-home panel view', () => {
     expect(isChosen('N_H_T_DTYX')).toBe(false);
     view.rerender(<HouseFilterView controller={host} home={home} />);
     expect(isChosen('N_H_T_DTYX')).toBe(false);
+    // closing the bar takes the panel away; opening it draws a new one
+    view.unmount();
+    render(<HouseFilterView controller={host} home={home} />);
+    expect(isChosen('N_H_T_DTYX')).toBe(false);
 
     act(() =>
       runInAction(() => {
