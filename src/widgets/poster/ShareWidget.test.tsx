@@ -93,8 +93,11 @@ test('a successful save shows 保存成功 and closes the poster', async () => {
   expect(screen.queryByTestId('share-widget')).toBeNull();
 });
 
-test('a failed save shows 保存失败 and the poster stays', async () => {
-  saveImageBytes.mockResolvedValue(false);
+test.each([
+  ['says no', () => saveImageBytes.mockResolvedValue(false)],
+  ['throws', () => saveImageBytes.mockRejectedValue(new Error('no space left'))],
+])('a gallery that %s shows 保存失败 and the poster stays', async (_how, fail) => {
+  fail();
   openPoster(2);
   fireEvent.press(screen.getByTestId('share-option-保存图片'));
   await waitFor(() => expect(screen.getByText('保存失败')).toBeTruthy());

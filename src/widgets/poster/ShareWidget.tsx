@@ -90,7 +90,14 @@ export function ShareWidget({ children, posterSize, onCancel, onShare, isShare, 
   const capturePng = async () => {
     const made = await makeFile();
     if (!made) return;
-    if (await Gallery.saveImageBytes(made.png, made.name)) {
+    let saved = false;
+    try {
+      saved = await Gallery.saveImageBytes(made.png, made.name);
+    } catch (e) {
+      // A gallery that throws is a failed save like one that says no: the user may try again.
+      Log.e(`海报保存失败: ${String(e)}`);
+    }
+    if (saved) {
       Toast.showCenter('保存成功');
       onClose?.();
     } else {
