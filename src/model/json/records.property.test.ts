@@ -50,6 +50,20 @@ import { Images } from '../../pages/oldHouse/model/Images';
 import { LayoutVoList } from '../../pages/oldHouse/model/LayoutVoList';
 import { MapClass } from '../../pages/oldHouse/model/MapClass';
 import { RentMatchingBo } from '../../pages/oldHouse/model/RentMatchingBo';
+import { BuyerList } from '../../pages/house/page/model/BuyerList';
+import { ChartVisitorDtoList } from '../../pages/house/page/model/ChartVisitorDtoList';
+import { GetDiscountInfoModel } from '../../pages/house/page/model/GetDiscountInfoModel';
+import { GetRoomOnePriceDetailsModel } from '../../pages/house/page/model/GetRoomOnePriceDetailsModel';
+import { getRoomOnePriceModelFromJson } from '../../pages/house/page/model/getRoomOnePriceModelFromJson';
+import { GetSubscribeModel } from '../../pages/house/page/model/GetSubscribeModel';
+import { getLayoutDtoListFromMap, getLayoutModelFromJson, LayoutDtoList } from '../../pages/house/page/model/LayoutDtoList';
+import { OpenDiscountModel } from '../../pages/house/page/model/OpenDiscountModel';
+import { PricePayModel } from '../../pages/house/page/model/PricePayModel';
+import { ProcessList } from '../../pages/house/page/model/ProcessList';
+import { RoomOnePriceSaveModel } from '../../pages/house/page/model/RoomOnePriceSaveModel';
+import { BuyListModel } from '../../pages/mine/model/BuyListModel';
+import { MineCountModel } from '../../pages/mine/model/MineCountModel';
+import { GetPosterModel, getPosterModelFromJson } from '../GetPosterModel';
 import { LosslessNumber, keysInOrder, orderedObject, stringifyJson, type JsonObject, type JsonValue } from '../../utils/json/JsonText';
 import { DecodeError } from '.';
 
@@ -63,7 +77,9 @@ const records: [string, Readable][] = Object.entries({
   LayoutT, GetConditionsItem, GetConditionsModel, GetLayoutListModel, GetLayoutDetailsModel, GetProConsultModel,
   GetDynaModel, GetProjectInfoModel, Layout, GetMatchingModel, NearDatum, GetHouseAlbumByPIdModel, PicList,
   GetOldDetailByIdModel, ConsultantBo, RentMatchingBo, MapClass, GetHouseInfoListModel, GetXqConditionModel, Condition,
-  GetHouseDetailModel, Images, LayoutVoList, GetDistantHouseModel, GetOldMoreModel,
+  GetHouseDetailModel, Images, LayoutVoList, GetDistantHouseModel, GetOldMoreModel, OpenDiscountModel, LayoutDtoList,
+  GetPosterModel, MineCountModel, BuyListModel, RoomOnePriceSaveModel, BuyerList, ProcessList, PricePayModel,
+  GetRoomOnePriceDetailsModel, ChartVisitorDtoList, GetSubscribeModel, GetDiscountInfoModel,
 });
 
 const textDecoders: [string, (text: string) => unknown][] = Object.entries({
@@ -71,7 +87,8 @@ const textDecoders: [string, (text: string) => unknown][] = Object.entries({
   getHomeBuildingsModelFromMap, getOldHouseListModelFromJson, GetOldHouseListModelFromMap, getAdvertListModelFromJson,
   getDataFromJson, getNewsModelFromJson, getNewsModelFromMap, getGetConditionsItemFromJson, getProConsultModelFromJson,
   getDynaModelFromJson, getMatchingModelFromJson, getHouseInfoListModelFromJson, getHouseDetailModelFromJson,
-  getDistantHouseModelFromJson,
+  getDistantHouseModelFromJson, getLayoutModelFromJson, getLayoutDtoListFromMap, getRoomOnePriceModelFromJson,
+  getPosterModelFromJson,
 });
 
 const keyPool = [
