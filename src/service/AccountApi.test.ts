@@ -199,6 +199,23 @@ describe('requests as sent', () => {
     expect(query).toEqual(own);
   });
 
+  test.each([
+    ['buyDetails', (id: string) => ApiService.buyDetails(id, '0')],
+    ['cancel', (id: string) => ApiService.cancel(id)],
+    ['delete', (id: string) => ApiService.delete(id)],
+    ['oneRoomOnePriceBuyPay', (id: string) => ApiService.oneRoomOnePriceBuyPay(id)],
+    ['getRoomOnePrice', (id: string) => ApiService.getRoomOnePrice(id)],
+    ['getRoomOnePriceList', (id: string) => ApiService.getRoomOnePriceList(new RoomItem(), id)],
+    ['clickSubscribe', (id: string) => ApiService.clickSubscribe('12', id)],
+    ['getSubscribe', (id: string) => ApiService.getSubscribe(id, '12')],
+    ['getDiscountInfo', (id: string) => ApiService.getDiscountInfo(id)],
+    ['onLinePriceRemark', (id: string) => ApiService.onLinePriceRemark(id)],
+  ])('%s sends nothing for an id that is a path step', async (_name, run) => {
+    answer = () => ok(true);
+    for (const id of ['.', '..']) await expect(run(id)).resolves.toBeUndefined();
+    expect(sent).toHaveLength(0);
+  });
+
   test('the registry body carries the partner id as a number', async () => {
     answer = () => ok('im_7');
     await expect(ApiService.registry('10000008', 7)).resolves.toBe('im_7');

@@ -40,16 +40,27 @@ import { BuyListModel } from '../pages/mine/model/BuyListModel';
 import { MineCountModel } from '../pages/mine/model/MineCountModel';
 import { GetNewsModel, getNewsModelFromJson, getNewsModelFromMap } from '../pages/news/model/GetNewsModel';
 import { isJsonObject, keysInOrder, orderedObject, stringifyJson, tryParseJson, type JsonObject } from '../utils/json/JsonText';
+import { Log } from '../utils/Log';
 import { SpUtil } from '../utils/SpUtil';
+import { withIdSegment } from './ListingApi';
 
 type Params = Record<string, unknown>;
 
-/** A fixed path followed by "/" and the id as one percent-encoded segment. */
-function withId(path: string, id: string): string {
-  return `${path}/${encodeURIComponent(id)}`;
+/**
+ * A fixed path followed by "/" and the id as one percent-encoded segment; undefined for an id
+ * of "." or "..", which every URL parser would read as a path step (so "buy/cancel/.." would
+ * reach "buy/").
+ */
+function withId(path: string, id: string): string | undefined {
+  return withIdSegment(path, id);
 }
 
-async function call(method: 'GET' | 'POST', url: string, params?: Params): Promise<JsonValue | undefined> {
+/** One call through Request.request; a refused id path sends nothing and gives nothing. */
+async function call(method: 'GET' | 'POST', url: string | undefined, params?: Params): Promise<JsonValue | undefined> {
+  if (url === undefined) {
+    Log.e('id refused');
+    return undefined;
+  }
   return Request.request(method, url, params);
 }
 
