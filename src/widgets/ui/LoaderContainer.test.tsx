@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { LoaderState } from '../../enum';
@@ -51,6 +51,20 @@ describe('LoaderContainer faces', () => {
     );
     expect(screen.getByText('内容')).toBeTruthy();
   });
+});
+
+test('the empty face holds a box of the window height ÷ 1.5 in a list, whatever space it gets', () => {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+  try {
+    render(<LoaderContainer state={LoaderState.NoData} content={<Text>内容</Text>} />);
+    const box = StyleSheet.flatten(screen.getByTestId('loader-nodata-box').props.style);
+    expect(box.height).toBeCloseTo(533.33, 1);
+    // A flex factor would let the scrolling list's content shrink the box below that height.
+    expect(box.flex).toBeUndefined();
+    expect(screen.getByTestId('loader-nodata').type).toBe('RCTScrollView');
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 describe('retry of the error face', () => {

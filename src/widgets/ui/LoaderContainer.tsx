@@ -64,7 +64,7 @@ function ClassicalNoDataView({ refreshControl }: { refreshControl?: ReactElement
   const { height } = useWindowDimensions();
   return (
     <ScrollView refreshControl={refreshControl} testID="loader-nodata" style={styles.fill}>
-      <View style={[styles.center, { height: height / 1.5 }]}>
+      <View style={[styles.emptyBox, { height: height / 1.5 }]} testID="loader-nodata-box">
         <NoSimIcon size={70} color={argb(0xffe0e0e0)} />
         <Text style={[styles.note, { color: argb(0xffbdbdbd) }]}>暂无数据</Text>
       </View>
@@ -75,6 +75,8 @@ function ClassicalNoDataView({ refreshControl }: { refreshControl?: ReactElement
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A fixed height inside the scrolling list: no flex, which would let the list shrink it away.
+  emptyBox: { alignItems: 'center', justifyContent: 'center' },
   note: { marginTop: 10, fontSize: 12 },
   gap: { height: 10 },
 });
