@@ -60,14 +60,15 @@ export class GetProConsultModel {
     return m;
   }
 
+  /** Written in the reader's key order, which puts "consultId" after "deptName". */
   toJson(): JsonObject {
     return jsonObject([
       ['accountId', this.accountId],
       ['id', this.id],
-      ['consultId', this.consultId],
       ['name', this.name],
       ['picPath', this.picPath],
       ['deptName', this.deptName],
+      ['consultId', this.consultId],
       ['consultName', this.consultName],
       ['identity', this.identity],
       ['praiseRate', this.praiseRate],

@@ -117,8 +117,12 @@ describe('consultants and dynamics', () => {
     expect(GetProConsultModel.fromJson(obj(text)).consultName).toBe(want);
   });
 
-  test('consultant writes 25 keys; a text account id fails', () => {
-    expect(keysInOrder(GetProConsultModel.fromJson(obj('{}')).toJson())).toHaveLength(25);
+  test('consultant writes its 25 keys in reading order ("consultId" after "deptName"); a text account id fails', () => {
+    expect(keysInOrder(GetProConsultModel.fromJson(obj('{}')).toJson())).toEqual([
+      'accountId', 'id', 'name', 'picPath', 'deptName', 'consultId', 'consultName', 'identity', 'praiseRate',
+      'projectName', 'phone', 'photo', 'weCode', 'projectId', 'price', 'feature', 'streaName', 'areaName', 'cityName',
+      'picturePath', 'minArea', 'maxArea', 'num', 'sex', 'sign',
+    ]);
     expect(() => GetProConsultModel.fromJson(obj('{"accountId":"8"}'))).toThrow(DecodeError);
   });
 
