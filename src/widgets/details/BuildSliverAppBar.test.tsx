@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, ScrollView } from 'react-native';
 
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { Navigation, type Navigator } from '../../routes/Navigation';
@@ -85,4 +85,14 @@ test('the picture pager starts with the cover and calls onTap', () => {
   expect(screen.getAllByTestId(/^media-tab-(VR|视频|图片)$/)).toHaveLength(1);
   fireEvent.press(screen.getByTestId('media-pictures'));
   expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+test('a long album draws only the picture on screen and its neighbours', () => {
+  const realPicList = Array.from({ length: 40 }, (_, i) => ({ httpPath: `https://img/r${i}.jpg` }));
+  show({ projectPicPath: 'https://img/cover.jpg', realPicList, vrPicList: [] });
+  const drawn = () => screen.getAllByTestId('media-picture').length;
+  expect(drawn()).toBe(2);
+  const pager = screen.getByTestId('media-pictures').findByType(ScrollView);
+  fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 10 * 750, y: 0 }, contentSize: { width: 41 * 750, height: 400 }, layoutMeasurement: { width: 750, height: 400 } } });
+  expect(drawn()).toBe(3);
 });

@@ -48,6 +48,11 @@ export function openVideo(pages: MediaPages): void {
   void Navigation.toNamed(HomeRouter.videoPlayerPage);
 }
 
+/** Whether the pager draws picture `i` while picture `current` is on screen. */
+export function isPictureDrawn(i: number, current: number): boolean {
+  return Math.abs(i - current) <= 1;
+}
+
 function Cover({ path, icon, fit, onPress, testID }: { path: string; icon: string; fit: 'cover' | 'fill'; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.fill} testID={testID}>
@@ -69,6 +74,12 @@ export function BuildSliverAppBar({ album, onTap }: BuildSliverAppBarProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
     if (i !== currentIndex && i >= 0 && i < pages.tabs.length) setCurrentIndex(i);
+  };
+  // Only the picture on screen and its neighbours are drawn: an album can hold many pictures.
+  const [pictureIndex, setPictureIndex] = useState(0);
+  const onPictureScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (i !== pictureIndex) setPictureIndex(i);
   };
   const goTo = (i: number) => {
     area.current?.scrollTo({ x: i * width, animated: true });
@@ -92,10 +103,18 @@ export function BuildSliverAppBar({ album, onTap }: BuildSliverAppBarProps) {
     }
     return (
       <Pressable onPress={onTap} style={styles.fill} testID="media-pictures">
-        <ScrollView horizontal pagingEnabled nestedScrollEnabled bounces={false} showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          nestedScrollEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onPictureScroll}
+          scrollEventThrottle={32}
+        >
           {pages.pictures.map((uri, i) => (
             <View key={`${i}-${uri}`} style={{ width, height: '100%' }}>
-              <ImageLoadView path={uri} fit="cover" />
+              {isPictureDrawn(i, pictureIndex) ? <ImageLoadView path={uri} fit="cover" testID="media-picture" /> : null}
             </View>
           ))}
         </ScrollView>
