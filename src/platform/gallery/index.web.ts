@@ -31,6 +31,8 @@ export const Gallery: GallerySaver = {
     const target = `web-temp/${fileName}`;
     const reply = await new HttpUtils().download(url, target, onProgress);
     const bytes = webFiles.get(target);
+    // The browser keeps its own copy once the download starts; holding ours would only grow.
+    webFiles.delete(target);
     if (!reply || !bytes) return false;
     return download(bytes, fileName);
   },
