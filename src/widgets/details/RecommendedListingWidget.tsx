@@ -23,6 +23,7 @@ export function RecommendedListingWidget({ model, path, callback, ...flags }: Re
     plain: { fontSize: sp(24), color: body },
     label: { fontWeight: 'bold', fontSize: sp(24), color: body },
     price: { fontWeight: 'bold', fontSize: sp(24), color: argb(0xffdd061f) },
+    red: { fontSize: sp(24), color: argb(0xffdd061f) },
     grey: { fontSize: sp(22), color: argb(0xff797979) },
   };
   const blocks = recommendedBlocks(model, flags);

@@ -38,7 +38,8 @@ export interface RecommendedFlags {
   isSale?: boolean;
 }
 
-export type LineStyle = 'title' | 'plain' | 'price' | 'grey' | 'label';
+/** `price` is the bold red of most blocks; `red` the regular red of the home block. */
+export type LineStyle = 'title' | 'plain' | 'price' | 'red' | 'grey' | 'label';
 
 export interface Line {
   parts: { text: string; style: LineStyle }[];
@@ -69,7 +70,7 @@ export function recommendedBlocks(m: RecommendedRecord, f: RecommendedFlags): { 
       name: 'home',
       lines: [
         line([text(m.houseName), 'title']),
-        line([`${text(m.totalPrice)}${f.isSale ? '万' : '元/月'}`, 'price']),
+        line([`${text(m.totalPrice)}${f.isSale ? '万' : '元/月'}`, 'red']),
         line([`${text(m.buildingArea)}㎡ | ${text(m.layoutCombination)} | ${text(m.forward)}`, 'plain']),
       ],
     });
