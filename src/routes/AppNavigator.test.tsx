@@ -62,6 +62,21 @@ test('a route that is not a details route is not pushed twice on top of itself',
   expect(screen.getAllByText('/housePage', { includeHiddenElements: true })).toHaveLength(1);
 });
 
+test('the route on top is not pushed again by name, whatever its arguments, unless the caller allows it', async () => {
+  await act(async () => {
+    void Navigation.toNamed('/newsDetailPage', { Id: '1' });
+  });
+  await act(async () => {
+    await expect(Navigation.toNamed('/newsDetailPage', { Id: '2' })).resolves.toBeUndefined();
+  });
+  expect(Navigation.currentRoute()?.args).toEqual({ Id: '1' });
+  await act(async () => {
+    void Navigation.toNamed('/newsDetailPage', { Id: '2' }, { preventDuplicates: false });
+  });
+  expect(screen.getAllByText('/newsDetailPage', { includeHiddenElements: true })).toHaveLength(2);
+  expect(Navigation.currentRoute()?.args).toEqual({ Id: '2' });
+});
+
 test('replacing the whole stack leaves one page, and going back from it returns to the shell', async () => {
   await act(async () => {
     void Navigation.toNamed('/setPage');

@@ -78,12 +78,6 @@ function releaseRemoved(state: NavigationState | undefined): void {
   }
 }
 
-function sameArgs(a: RouteArgs, b: RouteArgs): boolean {
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  return ka.length === kb.length && ka.every((k) => Object.is(a[k], b[k]));
-}
-
 function resolveRoute(route: string, args: RouteArgs | undefined): { entry: RouteEntry; args: RouteArgs } | undefined {
   const { name, query } = RouteQuery.split(route);
   const entry = AppPages.entry(name);
@@ -112,10 +106,10 @@ const navigator: Navigator = {
       return Promise.resolve(undefined);
     }
     const preventDuplicates = options?.preventDuplicates ?? !target.entry.allowDuplicates;
-    const top = topRoute();
-    if (preventDuplicates && top?.name === target.entry.name && sameArgs(publicArgs(top.params), target.args)) {
-      return Promise.resolve(undefined);
-    }
+    // By name alone: a route's binding registers its controller only once (the first
+    // registration wins), so a second page of the route on top would share the first page's
+    // controller and show its content whatever its own arguments say.
+    if (preventDuplicates && topRoute()?.name === target.entry.name) return Promise.resolve(undefined);
     const navId = nextNavId++;
     const done = waitFor(navId);
     navigationRef.dispatch(StackActions.push(target.entry.name, { ...target.args, [NAV_ID_PARAM]: navId }));

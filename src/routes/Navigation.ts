@@ -14,8 +14,9 @@ export type { RouteArgs } from './RouteInfo';
 
 export interface OpenOptions {
   /**
-   * When false, a route equal to the top one (same name and arguments) is pushed again.
-   * Defaults to the route's own rule: details routes allow duplicates, others do not.
+   * When true, a route whose name is the top page's is not pushed again (whatever its
+   * arguments); when false it is. Defaults to the route's own rule: details routes allow
+   * duplicates, others do not.
    */
   preventDuplicates?: boolean;
 }
