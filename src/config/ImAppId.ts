@@ -5,17 +5,15 @@ import { Env } from './Env';
 export class ImAppId {
   static env: Env | undefined;
 
-  /** The application id of the chosen environment (0 until start-up has set `env`). */
+  /** The application id of the chosen environment; anything but PROD and PRE uses the development id. */
   static appId(): number {
     switch (ImAppId.env) {
       case Env.PROD:
         return BuildSettings.imAppIdProd;
       case Env.PRE:
         return BuildSettings.imAppIdPre;
-      case Env.DEV:
-        return BuildSettings.imAppIdDev;
       default:
-        return 0;
+        return BuildSettings.imAppIdDev;
     }
   }
 }
