@@ -634,7 +634,7 @@ const posters = {
     { type: 2, child: '', top: 740, left: 40, fontSize: 24, tagList: '{tags}' },
     { type: 2, child: '', top: 820, left: 20, fontSize: 26, outlinedList: [['{avgPrice}', '参考均价'], ['{mainArea}', '建面区间'], ['{status}', '销售状态']] },
     { type: 2, child: '长按识别二维码 了解楼盘详情', top: 1200, left: 190, fontSize: 24 },
-    { type: 1, child: '{qr}', top: 300, left: 285, maxRadius: 1 },
+    { type: 1, child: '{qr}', top: 150, left: 285, maxRadius: 1 },
   ],
   '2': [
     { type: 1, child: '/images/poster/bg-2.svg', top: 0, left: 0, width: 750, height: 1334 },
@@ -643,7 +643,7 @@ const posters = {
     { type: 1, child: '{cover}', top: 250, left: 48, width: 654, height: 520 },
     { type: 2, child: '', top: 810, left: 48, fontSize: 24, tagList: '{tags}' },
     { type: 2, child: '{regionalReviews}', top: 880, left: 48, fontSize: 26, maxLines: 2 },
-    { type: 1, child: '{qr}', top: 260, left: 287, maxRadius: 0 },
+    { type: 1, child: '{qr}', top: 160, left: 287, maxRadius: 0 },
   ],
   '3': [
     { type: 1, child: '/images/poster/bg-3.svg', top: 0, left: 0, width: 750, height: 1334 },
@@ -651,7 +651,7 @@ const posters = {
     { type: 2, child: '{projectName}', top: 640, left: 40, fontSize: 46, fontWeight: true },
     { type: 2, child: '', top: 720, left: 20, fontSize: 26, outlinedList: [['{avgPrice}', '均价(元/㎡)'], ['{openTime}', '开盘时间']] },
     { type: 2, child: '{address}', top: 860, left: 40, fontSize: 26 },
-    { type: 1, child: '{qr}', top: 280, left: 287, maxRadius: 1 },
+    { type: 1, child: '{qr}', top: 200, left: 287, maxRadius: 1 },
   ],
 };
 
