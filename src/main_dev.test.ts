@@ -59,3 +59,10 @@ test.each([
   expect(StartupGate.isOpen()).toBe(true);
   expect(SpUtil.getString('accessToken')).toBe('');
 });
+
+test('a settings store that cannot open still lets the first screen appear', async () => {
+  jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
+  jest.spyOn(ApiService, 'getToken').mockResolvedValue(undefined);
+  await main();
+  expect(StartupGate.isOpen()).toBe(true);
+});

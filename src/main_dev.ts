@@ -46,7 +46,8 @@ export async function main(): Promise<void> {
 
   start('微信注册', () => WeChat.register(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink));
 
-  await SpUtil.getInstance();
+  // Without a store the app still runs on defaults rather than staying on a blank screen.
+  await attempt('设置存储', () => SpUtil.getInstance());
   Log.init({ tag: '栖木觅屋', verbose: false, maxLen: 200 });
   await SpUtil.putString('aid', '10000008');
 

@@ -264,6 +264,9 @@ export class HttpUtils {
         SpUtil.putBool('isLogin', false);
         Navigation.offAllNamed('/codeLoginPage');
       }
+    }).catch((e: unknown) => {
+      isFlag = true;
+      Log.e(`重新登录失败: ${String(e)}`);
     });
   }
 
