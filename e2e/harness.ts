@@ -11,7 +11,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { buildServer, type RecordedRequest } from '../mock-backend/src/server';
+import type { RecordedRequest } from '../mock-backend/src/server';
+import { startMock } from '../mock-backend/src/startMock';
 import type { Fault } from '../mock-backend/src/faults';
 
 const root = path.resolve(__dirname, '..');
@@ -27,22 +28,11 @@ export interface Stack {
 }
 
 export async function startStack(): Promise<Stack> {
-  const { app, ctx, requests } = await buildServer({
-    clientCredential: 'devapp',
-    testMode: true,
-    distDir: path.join(root, 'dist'),
-    uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-e2e-uploads-')),
-    log: () => undefined,
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
+  const mock = await startMock({ distDir: path.join(root, 'dist') });
+  const { ctx, requests } = mock;
   return {
-    url: `http://127.0.0.1:${address.port}`,
-    close: async () => {
-      app.server.closeAllConnections();
-      await app.close();
-    },
+    url: mock.url,
+    close: mock.close,
     requests: () => [...requests],
     clearRequests: () => {
       requests.length = 0;

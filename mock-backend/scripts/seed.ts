@@ -28,6 +28,7 @@ import {
   type DistrictSeed,
 } from './seedData';
 import { TEXTS } from './seedTexts';
+import type { Consultant, Layout } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
 
 const SEED = Number(process.argv[2] ?? 20240601);
@@ -139,23 +140,6 @@ const stationName = (code: string): string => {
 
 // ---------------------------------------------------------------- consultants and brokers
 let accountSeq = 900001;
-interface Consultant {
-  accountId: number;
-  consultId: string;
-  kind: 'consultant' | 'broker';
-  cityId: string;
-  name: string;
-  sex: number;
-  phone: string;
-  deptName: string;
-  identity: string;
-  praiseRate: string;
-  num: number;
-  sign: string;
-  wxId: string;
-  projectIds: number[];
-  listingIds: number[];
-}
 const consultants: Consultant[] = [];
 function newConsultant(kind: Consultant['kind'], city: City, dept: string): Consultant {
   const sex = int(0, 1);
@@ -193,25 +177,6 @@ const DYNA_TYPES = [
   { code: 'A_C_P_D_T_OTHER', name: '其他', titles: ['样板间开放', '工地开放日', '周末暖场活动'], desc: ['样板间已对外开放，可预约专属顾问陪同参观。', '本周末举办工地开放日，现场讲解工艺工法。'] },
 ];
 
-interface LayoutSeed {
-  id: number;
-  name: string;
-  rooms: number;
-  hall: number;
-  kitchen: number;
-  toilet: number;
-  area: number;
-  useArea: number;
-  price: number;
-  totalPrice: number;
-  forward: string;
-  height: number;
-  tags: string[];
-  description: string;
-  saleStatus: string;
-  depth: string;
-}
-
 let layoutSeq = 5001;
 const projects: Record<string, unknown>[] = [];
 const units: Record<string, unknown>[] = [];
@@ -233,7 +198,7 @@ for (const city of cities) {
     const openInDays = statusCode === 'A_S_SALE_WAIT' ? int(3, 80) : -int(0, 400);
     // Layouts: sizes and rooms that suit the building type.
     const layoutCount = int(3, 6);
-    const layouts: LayoutSeed[] = [];
+    const layouts: Layout[] = [];
     const letters = 'ABCDEFGH';
     for (let l = 0; l < layoutCount; l++) {
       const rooms = buildType === 'B_T_VILLA' ? int(4, 6) : buildType === 'B_T_APARTMENT' || buildType === 'B_T_OFFICE' || buildType === 'B_T_SHOP' ? int(1, 2) : int(2, 4);
@@ -338,7 +303,7 @@ for (const city of cities) {
   }
 }
 
-function buildUnits(projectId: number, projectName: string, layouts: LayoutSeed[]) {
+function buildUnits(projectId: number, projectName: string, layouts: Layout[]) {
   // Sale releases come in the order the developer opened them, which need not be numeric.
   const buildingNames = sample(['1', '2', '3', '5', '6', '8', '10', '12'], int(2, 3));
   const buildings = buildingNames.map((b) => ({ name: b, units: int(1, 2) === 1 ? [1] : [1, 2], floors: int(6, 11), doors: 2 }));
@@ -592,7 +557,7 @@ function demoUser(id: number, phone: string, nickName: string) {
   const follows = {
     '0': sample(njProjects, 4).map((p) => p.id),
     '1': sample(njResale, 3).map((p) => p.id),
-    '2': sample(njProjects.flatMap((p) => (p.layouts as LayoutSeed[]).map((l) => l.id)), 2),
+    '2': sample(njProjects.flatMap((p) => (p.layouts as Layout[]).map((l) => l.id)), 2),
     '3': sample(njNews, 2).map((p) => p.id),
     '5': sample(njRentals, 2).map((p) => p.id),
   };
@@ -600,7 +565,7 @@ function demoUser(id: number, phone: string, nickName: string) {
   const add = (type: number, ids: unknown[]) => ids.forEach((objId) => browse.push({ type, objId: objId as number, daysAgo: int(0, 6) }));
   add(0, sample(njProjects, 7).map((p) => p.id));
   add(1, sample(njResale, 5).map((p) => p.id));
-  add(2, sample(njProjects.flatMap((p) => (p.layouts as LayoutSeed[]).map((l) => l.id)), 3));
+  add(2, sample(njProjects.flatMap((p) => (p.layouts as Layout[]).map((l) => l.id)), 3));
   add(3, sample(njNews, 4).map((p) => p.id));
   add(4, sample(njRentals, 3).map((p) => p.id));
   browse.sort((a, b) => a.daysAgo - b.daysAgo);

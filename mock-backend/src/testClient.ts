@@ -3,15 +3,12 @@
  * in by SMS code and sends requests the way the app does (parameters in the query string and,
  * for POST, in a JSON body as well).
  */
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import type { MockContext, MockOptions } from './context';
-import { buildServer } from './server';
+import { startMock, type RunningMock } from './startMock';
 
 export interface Reply {
   status: number;
@@ -28,6 +25,7 @@ function query(params: Record<string, unknown>): string {
 
 export class TestClient {
   private constructor(
+    private readonly running: RunningMock,
     readonly app: FastifyInstance,
     readonly ctx: MockContext,
     readonly logs: string[],
@@ -37,23 +35,12 @@ export class TestClient {
 
   static async start(options: Partial<MockOptions> = {}): Promise<TestClient> {
     const logs: string[] = [];
-    const { app, ctx, routes } = await buildServer({
-      clientCredential: 'devapp',
-      testMode: true,
-      uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-mock-test-')),
-      log: (line) => logs.push(line),
-      ...options,
-    });
-    // Real sockets: Fastify's in-process injection pulls in an ES module Jest does not load.
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    if (!address || typeof address === 'string') throw new Error('no address');
-    return new TestClient(app, ctx, logs, routes, `http://127.0.0.1:${address.port}`);
+    const running = await startMock({ log: (line) => logs.push(line), ...options });
+    return new TestClient(running, running.app, running.ctx, logs, running.routes, running.url);
   }
 
-  async close(): Promise<void> {
-    this.app.server.closeAllConnections();
-    await this.app.close();
+  close(): Promise<void> {
+    return this.running.close();
   }
 
   /** A raw request over a socket (the React Native Jest setup replaces the global fetch). */

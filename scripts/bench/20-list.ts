@@ -9,13 +9,12 @@
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { launchBrowser, newPhone } from '../../e2e/harness';
-import { buildServer } from '../../mock-backend/src/server';
+import { startMock } from '../../mock-backend/src/startMock';
 import { percentile } from './_lib';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -89,17 +88,8 @@ async function scrollThrough(page: Page): Promise<ScrollRun> {
 
 export async function runListBench(options: { build?: boolean } = {}): Promise<ListBenchResult> {
   if (options.build !== false || !fs.existsSync(path.join(outDir, 'index.html'))) buildBenchApp();
-  const { app } = await buildServer({
-    clientCredential: 'devapp',
-    testMode: false,
-    distDir: outDir,
-    uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-bench-uploads-')),
-    log: () => undefined,
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
-  const url = `http://127.0.0.1:${address.port}${ROUTE}`;
+  const mock = await startMock({ testMode: false, distDir: outDir });
+  const url = `${mock.url}${ROUTE}`;
   const browser = await launchBrowser();
   const results: ListBenchResult[] = [];
   try {
@@ -130,8 +120,7 @@ export async function runListBench(options: { build?: boolean } = {}): Promise<L
     }
   } finally {
     await browser.close();
-    app.server.closeAllConnections();
-    await app.close();
+    await mock.close();
   }
   // The run with the median 95th percentile stands for the lot.
   const byP95 = [...results].sort((a, b) => a.p95Ms - b.p95Ms);
