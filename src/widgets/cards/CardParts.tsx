@@ -3,7 +3,7 @@
  * corner badge over it, the tag row, and the text styles of the card lines.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { TagWidget } from '../../common/widgets/TagWidget';
@@ -47,6 +47,40 @@ export function CornerBadge({ text, color, testID }: { text: string; color: stri
   );
 }
 
+/** The whole card as one tap target. */
+export function CardPressable({ onPress, testID, children }: { onPress: () => void; testID: string; children: ReactNode }) {
+  return (
+    <Pressable onPress={onPress} android_ripple={RIPPLE} accessibilityRole="button" testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A line of two texts: the first as wide as it needs, then `gap`, then the second on one line in the rest. */
+export function CardTextPair({
+  first,
+  second,
+  firstStyle,
+  secondStyle,
+  gap,
+}: {
+  first: string;
+  second: string;
+  firstStyle: StyleProp<TextStyle>;
+  secondStyle: StyleProp<TextStyle>;
+  gap: number;
+}) {
+  return (
+    <View style={styles.pair}>
+      <Text style={firstStyle}>{first}</Text>
+      <View style={{ width: gap }} />
+      <Text style={[secondStyle, styles.grow]} numberOfLines={1}>
+        {second}
+      </Text>
+    </View>
+  );
+}
+
 export function TagRow({ tags }: { tags: readonly string[] }) {
   return (
     <View style={styles.tags} testID="card-tags">
@@ -57,7 +91,11 @@ export function TagRow({ tags }: { tags: readonly string[] }) {
   );
 }
 
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.08)' };
+
 const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  grow: { flex: 1 },
   picture: { marginRight: 10 },
   badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 4, paddingVertical: 1, borderTopLeftRadius: PICTURE_RADIUS },
   badgeText: { color: '#FFFFFF' },

@@ -3,13 +3,13 @@
  * district and street, property type and year built, homes on sale and for rent, average
  * price). The whole card opens the community.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OldHouseRouter, communityDetailsRoute } from '../../pages/oldHouse/OldHouseRouter';
 import type { GetHouseInfoListModel } from '../../pages/oldHouse/model/GetHouseInfoListModel';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp } from '../../utils/ScreenUtil';
-import { CardPicture, cardText } from './CardParts';
+import { CardPicture, CardPressable, cardText, CardTextPair } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { openDetails } from './openDetails';
 
@@ -18,25 +18,20 @@ export function CommunityCenterWidget({ item }: { item: GetHouseInfoListModel })
   const t = cardText(theme);
   const id = CardTexts.idText(item.id);
   return (
-    <Pressable
-      onPress={() => CommunityCenterWidget.jump(id)}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-      accessibilityRole="button"
-      testID={`community-card-${id}`}
-    >
+    <CardPressable onPress={() => CommunityCenterWidget.jump(id)} testID={`community-card-${id}`}>
       <View style={[styles.row, { height: sp(200) + 20 }]}>
         <CardPicture path={item.path} width={sp(240)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>
             {item.houseName ?? ''}
           </Text>
-          <View style={styles.line}>
-            <Text style={t.line}>{item.areaName ?? ''}</Text>
-            <View style={styles.gap8} />
-            <Text style={[t.line, styles.grow]} numberOfLines={1}>
-              {item.streetName ?? ''}
-            </Text>
-          </View>
+          <CardTextPair
+            first={item.areaName ?? ''}
+            second={item.streetName ?? ''}
+            firstStyle={t.line}
+            secondStyle={t.line}
+            gap={8}
+          />
           <Text style={t.line} numberOfLines={1}>
             {CardTexts.communityProperty(item.property, item.buildYear)}
           </Text>
@@ -46,7 +41,7 @@ export function CommunityCenterWidget({ item }: { item: GetHouseInfoListModel })
           <Text style={t.red}>{CardTexts.communityAvgPrice(item.avgPrice)}</Text>
         </View>
       </View>
-    </Pressable>
+    </CardPressable>
   );
 }
 
@@ -58,7 +53,4 @@ CommunityCenterWidget.jump = (communityId: string): void => {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
   lines: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
-  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  grow: { flex: 1 },
-  gap8: { width: 8 },
 });

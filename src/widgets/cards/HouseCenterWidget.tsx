@@ -3,7 +3,7 @@
  * sale-status badge, four lines of facts, and the project's discount below. The whole card
  * opens the project.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MyVerticalDivider } from '../../common/widgets/MyVerticalDivider';
 import type { GetHomeBuildingsModel } from '../../model/Home/GetHomeBuildingsModel';
@@ -11,7 +11,7 @@ import { HouseRouter, houseDetailsRoute } from '../../pages/house/HouseRouter';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp } from '../../utils/ScreenUtil';
-import { CardPicture, cardText, CornerBadge, TagRow } from './CardParts';
+import { CardPicture, CardPressable, cardText, CardTextPair, CornerBadge, TagRow } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
 import { openDetails } from './openDetails';
@@ -21,12 +21,7 @@ export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
   const t = cardText(theme);
   const id = item.projectId ?? '';
   return (
-    <Pressable
-      onPress={() => HouseCenterWidget.jump(id)}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-      accessibilityRole="button"
-      testID={`house-card-${id}`}
-    >
+    <CardPressable onPress={() => HouseCenterWidget.jump(id)} testID={`house-card-${id}`}>
       {item.lookTime ? (
         <View style={styles.inset} testID="house-card-look-time">
           <MyVerticalDivider text={CardTexts.lookTime(item.lookTime)} trailingText="" />
@@ -44,20 +39,20 @@ export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
             </Text>
             <Text style={t.grey}>{CardTexts.interest(item.num)}</Text>
           </View>
-          <View style={styles.line}>
-            <Text style={t.line}>{CardTexts.buildings(item.buildingsStr, item.property)}</Text>
-            <View style={styles.gap8} />
-            <Text style={[t.line, styles.grow]} numberOfLines={1}>
-              {item.address ?? ''}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            <Text style={t.red}>{CardTexts.avgPrice(item.avgPrice, item.avgPriceUnit)}</Text>
-            <View style={styles.gap6} />
-            <Text style={[t.grey, styles.grow]} numberOfLines={1}>
-              {CardTexts.areaRange(item.mainAreaMin, item.mainAreaMax)}
-            </Text>
-          </View>
+          <CardTextPair
+            first={CardTexts.buildings(item.buildingsStr, item.property)}
+            second={item.address ?? ''}
+            firstStyle={t.line}
+            secondStyle={t.line}
+            gap={8}
+          />
+          <CardTextPair
+            first={CardTexts.avgPrice(item.avgPrice, item.avgPriceUnit)}
+            second={CardTexts.areaRange(item.mainAreaMin, item.mainAreaMax)}
+            firstStyle={t.red}
+            secondStyle={t.grey}
+            gap={6}
+          />
           <TagRow tags={CardTexts.firstTags(item.tagsList, 3)} />
         </View>
       </View>
@@ -73,7 +68,7 @@ export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
           </View>
         </View>
       ) : null}
-    </Pressable>
+    </CardPressable>
   );
 }
 
@@ -88,8 +83,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   grow: { flex: 1 },
-  gap8: { width: 8 },
-  gap6: { width: 6 },
   discount: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   hui: { backgroundColor: argb(0xffe52d00), paddingHorizontal: 4, paddingVertical: 2, borderRadius: 2 },
   huiText: { color: '#FFFFFF' },

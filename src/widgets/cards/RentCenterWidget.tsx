@@ -3,13 +3,13 @@
  * four lines stacked from the top (title, facts, tags, monthly rent). The whole card opens the
  * listing.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { GetOldHouseListModel } from '../../pages/home/model/GetOldHouseListModel';
 import { RentRouter, rentDetailsRoute } from '../../pages/rent/RentRouter';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp } from '../../utils/ScreenUtil';
-import { CARD_RED, CardPicture, cardText, CornerBadge, TagRow } from './CardParts';
+import { CARD_RED, CardPicture, CardPressable, cardText, CornerBadge, TagRow } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
 import { openDetails } from './openDetails';
@@ -19,12 +19,7 @@ export function RentCenterWidget({ item }: { item: GetOldHouseListModel }) {
   const t = cardText(theme);
   const id = CardTexts.idText(item.id);
   return (
-    <Pressable
-      onPress={() => RentCenterWidget.jump(id)}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-      accessibilityRole="button"
-      testID={`rent-card-${id}`}
-    >
+    <CardPressable onPress={() => RentCenterWidget.jump(id)} testID={`rent-card-${id}`}>
       <DayBand browseDay={item.browseDay} />
       <View style={[styles.row, { height: sp(210) + 20 }]}>
         <CardPicture path={item.path} width={sp(235)} height={sp(189)}>
@@ -41,7 +36,7 @@ export function RentCenterWidget({ item }: { item: GetOldHouseListModel }) {
           <Text style={t.red}>{CardTexts.monthlyRent(item.totalPrice)}</Text>
         </View>
       </View>
-    </Pressable>
+    </CardPressable>
   );
 }
 
