@@ -1,12 +1,5 @@
-import { isLosslessNumber, type JsonValue } from '../utils/json/JsonText';
+import type { JsonValue } from '../utils/json/JsonText';
 import { textOf } from './HttpUtils';
-
-/** Text form of an envelope field: a number 0 becomes "0", an absent key "null". */
-function envelopeText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (isLosslessNumber(value)) return value.toString();
-  return textOf(value);
-}
 
 /** The backend's reply envelope. */
 export class BaseResult<T = JsonValue | undefined> {
@@ -20,10 +13,11 @@ export class BaseResult<T = JsonValue | undefined> {
   static fromMap(map: Record<string, unknown> | null | undefined): BaseResult | undefined {
     if (map === null || map === undefined) return undefined;
     const msg = map.msg;
+    // Text forms: a number 0 becomes "0", an absent key "null".
     return new BaseResult(
-      envelopeText(map.code),
-      msg === undefined || msg === null ? undefined : envelopeText(msg),
-      envelopeText(map.count),
+      textOf(map.code),
+      msg === undefined || msg === null ? undefined : textOf(msg),
+      textOf(map.count),
       map.data as JsonValue | undefined,
     );
   }

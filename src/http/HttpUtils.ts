@@ -203,10 +203,10 @@ export class HttpUtils {
     if (hasBody) headers['Content-Type'] = 'application/json; charset=utf-8';
 
     Log.v(`\n${'='.repeat(44)} 请求数据 ${'='.repeat(26)}`);
-    Log.v(`url = ${maskUrl(url)}`);
-    Log.v(`queryParameters = ${maskedText({ ...this.common, ...(data ?? {}) }, true)}`);
+    Log.v(() => `url = ${maskUrl(url)}`);
+    Log.v(() => `queryParameters = ${maskedText({ ...this.common, ...(data ?? {}) }, true)}`);
     Log.v(`method = ${method}`);
-    Log.e(`headers = ${maskedText(headers)}`);
+    Log.e(() => `headers = ${maskedText(headers)}`);
 
     const config: AxiosRequestConfig = {
       url,
@@ -224,16 +224,16 @@ export class HttpUtils {
     try {
       const res = await axios.request<string>(config);
       const body = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
-      Log.d(`${maskUrl(url)} ${this.maskReply(filled, body)}`);
+      Log.d(() => `${maskUrl(url)} ${this.maskReply(filled, body)}`);
       return { status: res.status, data: body, headers: flatHeaders(res.headers), url };
     } catch (error) {
       if (!isCancel(error) && !(error instanceof AxiosError)) throw error;
       const response = error instanceof AxiosError ? error.response : undefined;
       const body = response === undefined ? undefined : bodyText(response.data);
-      Log.e(`${maskUrl(url)} ${String((error as Error).message)} ${body === undefined ? '' : this.maskReply(filled, body)}`);
+      Log.e(() => `${maskUrl(url)} ${String((error as Error).message)} ${body === undefined ? '' : this.maskReply(filled, body)}`);
       this.reloginCheck(body);
       HttpUtils.formatError(error);
-      Log.e(`${methodAsGiven}请求发生错误：${body === undefined ? 'null' : this.maskReply(filled, body)}`);
+      Log.e(() => `${methodAsGiven}请求发生错误：${body === undefined ? 'null' : this.maskReply(filled, body)}`);
       if (body !== undefined) {
         const parsed = tryParseJson(body);
         if (isJsonObject(parsed)) {
@@ -310,7 +310,7 @@ export class HttpUtils {
         },
       });
       const body = bodyText(res.data);
-      Log.d(`请求成功!response.data：====================请求成功!response.data=====================================${maskBody(body)}`);
+      Log.d(() => `请求成功!response.data：====================请求成功!response.data=====================================${maskBody(body)}`);
       Log.d(`请求成功!response.headers：${JSON.stringify(flatHeaders(res.headers))}`);
       Log.d(`请求成功!response.request：POST ${base}${path}`);
       Log.d(`请求成功!response.statusCode：${res.status}`);

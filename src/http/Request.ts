@@ -34,7 +34,7 @@ export const Request = {
     if (!reply) return NO_REPLY;
     if (reply.status < 200 || reply.status > 299) return NO_REPLY;
     const secret = isSecretReplyPath(url);
-    Log.e(`${reply.url.replace(/\?.*$/, '')} ${reply.status} ${secret ? MASK : maskBody(reply.data)}`);
+    Log.e(() => `${reply.url.replace(/\?.*$/, '')} ${reply.status} ${secret ? MASK : maskBody(reply.data)}`);
     const body = tryParseJson(reply.data);
     if (!isJsonObject(body)) return NO_REPLY;
     const result = BaseResult.fromMap(body);
@@ -44,8 +44,8 @@ export const Request = {
     SpUtil.putString('count', result.count);
     if (result.code !== '0') return { data: undefined, msg: result.msg, count: result.count, ok: false };
     Log.d(`url = ${url}`);
-    Log.d(`params = ${params ? maskedText(params, true) : 'null'}`);
-    Log.d(secret ? MASK : maskedText(result.data ?? null));
+    Log.d(() => `params = ${params ? maskedText(params, true) : 'null'}`);
+    Log.d(() => (secret ? MASK : maskedText(result.data ?? null)));
     return { data: result.data ?? undefined, msg: result.msg, count: result.count, ok: true };
   },
 };

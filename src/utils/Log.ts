@@ -1,6 +1,8 @@
 /*
  * The debug log. Lines carry the app's tag, long messages are split into pieces of at most 200
  * characters, and nothing is written in production builds. Tests swap the sink to read lines.
+ * A message may be a function: it is only called when the line is really written, so costly
+ * lines (masked reply bodies) cost nothing while the log is off.
  */
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warn' | 'error';
 
@@ -29,10 +31,13 @@ const options: LogOptions = {
 
 let sink: LogSink = defaultSink;
 
-function write(level: LogLevel, message: unknown): void {
+export type LogMessage = unknown | (() => unknown);
+
+function write(level: LogLevel, message: LogMessage): void {
   if (!options.enabled) return;
   if (level === 'verbose' && !options.verbose) return;
-  const text = typeof message === 'string' ? message : String(message);
+  const value = typeof message === 'function' ? (message as () => unknown)() : message;
+  const text = typeof value === 'string' ? value : String(value);
   if (text.length <= options.maxLen) {
     sink(level, options.tag, text);
     return;
@@ -47,11 +52,11 @@ export const Log = {
     Object.assign(options, opts);
   },
   /** Verbose lines, written only when `init` turned them on. */
-  v: (message: unknown) => write('verbose', message),
-  d: (message: unknown) => write('debug', message),
-  i: (message: unknown) => write('info', message),
-  w: (message: unknown) => write('warn', message),
-  e: (message: unknown) => write('error', message),
+  v: (message: LogMessage) => write('verbose', message),
+  d: (message: LogMessage) => write('debug', message),
+  i: (message: LogMessage) => write('info', message),
+  w: (message: LogMessage) => write('warn', message),
+  e: (message: LogMessage) => write('error', message),
   setSink(next: LogSink | undefined): void {
     sink = next ?? defaultSink;
   },
