@@ -103,3 +103,19 @@ jest.mock('expo-media-library', () => {
 
 // Gesture handling without the native module.
 require('react-native-gesture-handler/jestSetup');
+
+// The preset's image loader answers getSize through callbacks, while React Native calls it
+// expecting a promise (of [width, height] on iOS, { width, height } on Android). Anything that
+// measures a remote picture (the HTML view's <img>) needs the promise form.
+{
+  const { NativeModules } = require('react-native');
+  const size = Object.assign([320, 240], { width: 320, height: 240 });
+  const loader = {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(async () => size),
+    getSizeWithHeaders: jest.fn(async () => size),
+  };
+  for (const name of ['ImageLoader', 'ImageViewManager']) {
+    Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, get: () => loader });
+  }
+}

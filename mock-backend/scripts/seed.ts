@@ -27,6 +27,7 @@ import {
   type CitySeed,
   type DistrictSeed,
 } from './seedData';
+import { htmlNews } from './seedHtmlNews';
 import { TEXTS } from './seedTexts';
 import type { Consultant, Layout } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
@@ -619,6 +620,10 @@ const posters = {
     { type: 1, child: '{qr}', top: 200, left: 287, maxRadius: 1 },
   ],
 };
+
+// ---------------------------------------------------------------- markup article
+// Drawn last, from its own stream, so nothing above moves.
+news.push(htmlNews(SEED, newsSeq++, Math.max(...news.map((n) => n.daysAgo as number)) + 1, njProjects.slice(0, 2).map((p) => p.id as number)));
 
 // ---------------------------------------------------------------- write
 const out = path.resolve(__dirname, '..', 'fixtures');

@@ -245,6 +245,8 @@ export interface News {
   readNum: number;
   keywords: string[];
   paragraphs: string[];
+  /** The body as stored markup, in place of the paragraphs. */
+  html?: string;
   projects: number[];
 }
 

@@ -702,7 +702,7 @@ export class Records {
       publicTime: localDateTime(at),
       pubTime: localDateTime(at),
       author: n.author,
-      content: body.join(''),
+      content: n.html ?? body.join(''),
       pageTitle: n.title,
       description: n.summary.slice(0, 60),
       keyWords: n.keywords.join(','),

@@ -1,0 +1,55 @@
+/*
+ * Backend HTML (articles, agreements, the about and policy texts) drawn as native views. The
+ * renderer builds components from the markup, so nothing in it runs: scripts and styles are
+ * dropped and event attributes have nowhere to go, on the web build too. Relative picture and
+ * link addresses resolve against the backend. A tapped link opens in the browser only when it
+ * is a web address.
+ */
+import { memo, useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+
+import { baseUrlFor } from '../../../http/HttpUtils';
+import { useAppTheme } from '../../../theme/ThemeContext';
+import { openHtmlLink } from './htmlLinks';
+
+export interface HtmlViewProps {
+  html: string;
+  /** Body text size in logical pixels. */
+  fontSize?: number;
+  /** Left and right margin in logical pixels. */
+  margin?: number;
+  testID?: string;
+}
+
+const LINK_BLUE = '#2F7CF6';
+
+// Never drawn nor parsed into views.
+const IGNORED_TAGS = ['script', 'style', 'noscript', 'iframe', 'object', 'embed', 'template', 'form', 'input', 'button', 'textarea', 'select'];
+
+const RENDERERS_PROPS = {
+  a: { onPress: (_e: unknown, href: string) => openHtmlLink(href) },
+  img: { enableExperimentalPercentWidth: true },
+};
+
+export const HtmlView = memo(function HtmlView({ html, fontSize = 18, margin = 15, testID = 'html-view' }: HtmlViewProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const color = theme.textTheme.bodyText2.color as string;
+  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ fontSize, color, lineHeight: Math.round(fontSize * 1.6) }), [fontSize, color]);
+  const tagsStyles = useMemo<MixedStyleRecord>(() => ({ a: { color: LINK_BLUE, textDecorationLine: 'underline' }, img: { maxWidth: '100%' } }), []);
+  const source = useMemo(() => ({ html, baseUrl: baseUrlFor() }), [html]);
+  return (
+    <View style={{ marginHorizontal: margin }} testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={Math.max(0, width - margin * 2)}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        ignoredDomTags={IGNORED_TAGS}
+        renderersProps={RENDERERS_PROPS}
+        defaultTextProps={{ selectable: true }}
+      />
+    </View>
+  );
+});
