@@ -4,8 +4,14 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|mobx|mobx-react-lite|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|lossless-json)',
 ];
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// The preset's Babel options, plus turning `import()` into a promised `require`.
+const babel = { ...resolveBabelOptions(process.cwd()), plugins: [require.resolve('./jest/dynamicImportToRequire')] };
+
 const common = {
   preset: 'jest-expo',
+  transform: { '\\.[jt]sx?$': ['babel-jest', babel] },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

@@ -20,7 +20,8 @@ beforeEach(async () => {
       <AppNavigator />
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('tab-bar');
+  // the first tab's page loads on first use
+  await screen.findByTestId('standin-page', {}, { timeout: 5000 });
 });
 
 const shownControllers = () => screen.queryAllByTestId('standin-controller', { includeHiddenElements: true }).map((e) => String(e.props.children));

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../controller/useController';
 import { Navigation } from './Navigation';
-import { INDEX_ROUTE, type PageFactory, type PageProps, type RouteEntry } from './RouteEntry';
+import { INDEX_ROUTE, type PageProps } from './RouteEntry';
 import type { RouteInfo } from './RouteInfo';
 import { StandInDetailsController } from './StandInDetailsController';
 
@@ -82,11 +82,6 @@ export function standInPage(title: string, options: StandInOptions = {}): Compon
   return StandIn;
 }
 
-/** The per-page controller factory of a stand-in details route. */
-export function standInFactory(routeName: string): PageFactory<StandInDetailsController> {
-  return { type: StandInDetailsController, tag: routeName, create: () => new StandInDetailsController() };
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: '#E52D00', flexDirection: 'row', alignItems: 'center' },
@@ -97,19 +92,3 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600', marginTop: 48, marginBottom: 12 },
   line: { fontSize: 13, color: '#999999', marginTop: 6, textAlign: 'center' },
 });
-
-/** A route entry shown by a stand-in page until the feature's page lands. */
-export function standInRoute(
-  name: string,
-  title: string,
-  extra: Omit<Partial<RouteEntry>, 'name' | 'title'> & StandInOptions = {},
-): RouteEntry {
-  const { onOpen, hasDetailsController, ...entry } = extra;
-  const details = hasDetailsController ?? entry.factory !== undefined;
-  return {
-    name,
-    title,
-    page: standInPage(title, { onOpen, hasDetailsController: details, routeName: name }),
-    ...entry,
-  };
-}

@@ -1,6 +1,6 @@
 /* The follows route; the same page is the shell's third tab. */
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInPage';
+import { standInRoute } from '../../routes/StandInRoute';
 
 export class AttentionRouter {
   static readonly attentionPage = '/attentionPage';

@@ -1,8 +1,8 @@
 /* Routes of brokers: the list, a broker's card and a broker's listings ({"Id": account id as text}). */
 import { RouteArg } from '../../routes/RouteArg';
+import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInPage';
-import { HouseListStandInPage } from '../../widgets/cards/HouseListStandInPage';
+import { standInRoute } from '../../routes/StandInRoute';
 
 export class BrokerRouter {
   static readonly brokerPage = '/brokerPage';
@@ -13,6 +13,6 @@ export class BrokerRouter {
     standInRoute(BrokerRouter.brokerPage, '经纪人'),
     standInRoute(BrokerRouter.cardPage, '经纪人名片', { urlArgs: { Id: RouteArg.required(RouteArg.id) } }),
     // Until the broker screens land, the listing cards stand in for the broker's listings.
-    standInRoute(BrokerRouter.houseListPage, '房源列表', { urlArgs: { Id: RouteArg.required(RouteArg.id) }, page: HouseListStandInPage }),
+    standInRoute(BrokerRouter.houseListPage, '房源列表', { urlArgs: { Id: RouteArg.required(RouteArg.id) }, page: lazyPage(() => import('./page/HouseListStandInPage').then((m) => m.HouseListStandInPage)) }),
   ];
 }

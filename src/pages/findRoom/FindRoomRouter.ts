@@ -1,6 +1,6 @@
 /* The find-a-home questionnaire route; it takes no arguments. */
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInPage';
+import { standInRoute } from '../../routes/StandInRoute';
 
 export class FindRoomRouter {
   static readonly findRoomPage = '/findRoomPage';

@@ -1,7 +1,7 @@
 /* Routes of the home area. The home page is also the shell's first tab. */
 import { Request } from '../../http/Request';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInPage';
+import { standInRoute } from '../../routes/StandInRoute';
 
 // Until the home page lands, its stand-in still asks for the home listings on open.
 const loadHomeBuildings = (): void => {

@@ -4,11 +4,11 @@
  * page gets a controller of its own. The purchase-flow pages need the unit page below them, so
  * a URL cannot open them.
  */
+import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import { standInFactory, standInRoute } from '../../routes/StandInPage';
-import { ProjectBarStandInPage } from '../../widgets/bottom/ProjectBarStandInPage';
+import { standInFactory, standInRoute } from '../../routes/StandInRoute';
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);
@@ -35,7 +35,8 @@ export class HouseRouter {
   static readonly pages: readonly RouteEntry[] = [
     standInRoute(HouseRouter.housePage, '新房'),
     standInRoute(HouseRouter.houseDetailsPage, '楼盘详情', {
-      page: ProjectBarStandInPage, // the stand-in with the real bottom bar
+      // the stand-in with the real bottom bar
+      page: lazyPage(() => import('./page/ProjectBarStandInPage').then((m) => m.ProjectBarStandInPage)),
       factory: standInFactory(HouseRouter.houseDetailsPage),
       urlArgs: { Id: id },
       allowDuplicates: true,

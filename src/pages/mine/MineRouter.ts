@@ -1,7 +1,7 @@
 /* Routes of the user centre and its sub-pages. */
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInPage';
+import { standInRoute } from '../../routes/StandInRoute';
 
 export class MineRouter {
   static readonly minePage = '/minePage';

@@ -1,7 +1,7 @@
 /* Routes of property news. An article opens with the argument map {"Id": the news id as text}. */
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInPage';
+import { standInRoute } from '../../routes/StandInRoute';
 
 export class NewsRouter {
   static readonly newsPage = '/newsPage';

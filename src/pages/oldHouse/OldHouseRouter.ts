@@ -6,7 +6,7 @@
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import { standInFactory, standInRoute } from '../../routes/StandInPage';
+import { standInFactory, standInRoute } from '../../routes/StandInRoute';
 
 const id = RouteArg.required(RouteArg.id);
 

@@ -1,7 +1,7 @@
 /* Routes of chat: the conversation list (also the shell's second tab) and one chat. */
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInPage';
+import { standInRoute } from '../../routes/StandInRoute';
 
 export class WChatRouter {
   static readonly conversationListPage = '/conversationListPage';

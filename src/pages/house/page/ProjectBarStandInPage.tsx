@@ -6,12 +6,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { GetProjectInfoModel } from '../../pages/house/model/GetProjectInfoModel';
-import type { PageProps } from '../../routes/RouteEntry';
-import { standInPage } from '../../routes/StandInPage';
-import { ApiService } from '../../service/ApiService';
-import { Log } from '../../utils/Log';
-import { BottomViewWidget } from './BottomViewWidget';
+import type { GetProjectInfoModel } from '../model/GetProjectInfoModel';
+import type { PageProps } from '../../../routes/RouteEntry';
+import { standInPage } from '../../../routes/StandInPage';
+import { ApiService } from '../../../service/ApiService';
+import { Log } from '../../../utils/Log';
+import { BottomViewWidget } from '../../../widgets/bottom/BottomViewWidget';
 
 const StandIn = standInPage('楼盘详情', { hasDetailsController: true, routeName: '/houseDetailsPage' });
 

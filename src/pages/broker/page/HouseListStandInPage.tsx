@@ -6,21 +6,21 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MyAppBarView } from '../../common/widgets/MyAppBarView';
-import { LoaderState } from '../../enum';
-import type { GetHomeBuildingsModel } from '../../model/Home/GetHomeBuildingsModel';
-import type { GetOldHouseListModel } from '../../pages/home/model/GetOldHouseListModel';
-import { GetProConsultItem } from '../../pages/house/model/GetProConsultItem';
-import type { PageProps } from '../../routes/RouteEntry';
-import { argText } from '../../routes/RouteInfo';
-import { ApiService } from '../../service/ApiService';
-import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
-import { ThemeExtension } from '../../utils/ThemeUtils';
-import { LoaderContainer } from '../ui/LoaderContainer';
-import { HouseListWidget } from './HouseListWidget';
-import { OldHouseListWidget } from './OldHouseListWidget';
-import { RentListWidget } from './RentListWidget';
+import { MyAppBarView } from '../../../common/widgets/MyAppBarView';
+import { LoaderState } from '../../../enum';
+import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
+import type { GetOldHouseListModel } from '../../home/model/GetOldHouseListModel';
+import { GetProConsultItem } from '../../house/model/GetProConsultItem';
+import type { PageProps } from '../../../routes/RouteEntry';
+import { argText } from '../../../routes/RouteInfo';
+import { ApiService } from '../../../service/ApiService';
+import { useAppTheme } from '../../../theme/ThemeContext';
+import { sp } from '../../../utils/ScreenUtil';
+import { ThemeExtension } from '../../../utils/ThemeUtils';
+import { LoaderContainer } from '../../../widgets/ui/LoaderContainer';
+import { HouseListWidget } from '../../../widgets/cards/HouseListWidget';
+import { OldHouseListWidget } from '../../../widgets/cards/OldHouseListWidget';
+import { RentListWidget } from '../../../widgets/cards/RentListWidget';
 
 export interface BrokerListings {
   houses: GetHomeBuildingsModel[];
