@@ -1,0 +1,270 @@
+/*
+ * The search app bar of the search page and of the list pages. From left to right: a back
+ * button or the category button with its menu, the one-line search field, and "取消" or the
+ * city chip. It searches nothing itself; it reports to its owner what was submitted, which
+ * category was chosen and how the city page closed.
+ *
+ * A name handed over under "refreshName" (the search page stores the hit it opens) fills the
+ * field when the bar starts; the bar empties that setting when it goes away, so the next list
+ * opens without it.
+ */
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Registry } from '../../../controller/Registry';
+import { Navigation } from '../../../routes/Navigation';
+import { argb } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
+import { h, sp, w } from '../../../utils/ScreenUtil';
+import { SpUtil } from '../../../utils/SpUtil';
+import { ThemeExtension } from '../../../utils/ThemeUtils';
+import { showPopupWindow, type PopupHandle } from '../../../widgets/ui/PopupWindow';
+import { menuAnchor } from '../../../widgets/ui/popupPlacement';
+import { HomeController } from '../page/HomeController';
+import { AddressIcon, BackIcon, CaretDownIcon, ClearIcon, MenuPointer, SearchIcon } from './HomeIcons';
+
+export const SEARCH_BAR_HEIGHT = 48;
+export const REFRESH_NAME_KEY = 'refreshName';
+/** The route the city chip opens; the city page's own router holds the same name. */
+export const SELECTION_CITY_ROUTE = '/selectionCityPage';
+
+/** The categories of the menu, by the index `onType` reports. */
+export const SEARCH_CATEGORIES = ['新房', '二手房', '租房'] as const;
+
+export interface SearchBarProps {
+  /** Hint of the empty field. */
+  hintText: string;
+  /** Picture of the back button; the bar draws its own arrow for it. */
+  backImg?: string;
+  /** The submitted text; "" when the field is cleared or a category is chosen. */
+  onSearch: (text: string) => void;
+  /** A back button at the left end instead of the category button. */
+  isBack: boolean;
+  /** "取消" at the right end instead of the city chip. */
+  isCancel: boolean;
+  /** The category chosen in the menu: 0 新房, 1 二手房, 2 租房. */
+  onType?: (index: number) => void;
+  /** How the city page opened by the chip closed (undefined when the user backed out). */
+  onCity?: (result: unknown) => void;
+}
+
+function barColours(dark: boolean) {
+  return {
+    fill: dark ? argb(0xff303233) : argb(0xfff5f5f5),
+    icon: dark ? argb(0xff8a8a8a) : argb(0xff999999),
+    text: dark ? argb(0xffb8b8b8) : argb(0xff333333),
+    hint: dark ? argb(0xff666666) : argb(0xff999999),
+  };
+}
+
+export function SearchBar({ hintText, onSearch, isBack, isCancel, onType, onCity }: SearchBarProps) {
+  const theme = useAppTheme();
+  const dark = ThemeExtension.isDark(theme);
+  const colours = barColours(dark);
+  const insets = useContext(SafeAreaInsetsContext);
+  const window = useWindowDimensions();
+  const [home] = useState(() => Registry.find(HomeController));
+  const [text, setText] = useState(() => SpUtil.getString(REFRESH_NAME_KEY));
+  const [label, setLabel] = useState<string>(SEARCH_CATEGORIES[0]);
+  const input = useRef<TextInput>(null);
+  const categoryButton = useRef<View>(null);
+  const clearFrame = useRef<number | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (clearFrame.current !== undefined) cancelAnimationFrame(clearFrame.current);
+      void SpUtil.putString(REFRESH_NAME_KEY, '');
+    },
+    [],
+  );
+
+  const blur = () => input.current?.blur();
+
+  const back = () => {
+    blur();
+    if (Navigation.canGoBack()) Navigation.back();
+  };
+
+  const clear = () => {
+    if (clearFrame.current !== undefined) cancelAnimationFrame(clearFrame.current);
+    clearFrame.current = requestAnimationFrame(() => {
+      clearFrame.current = undefined;
+      setText('');
+    });
+    blur();
+    onSearch('');
+  };
+
+  const choose = (popup: PopupHandle, index: number) => {
+    popup.close();
+    onType?.(index);
+    onSearch('');
+    setText('');
+    setLabel(SEARCH_CATEGORIES[index]);
+  };
+
+  const openMenu = () => {
+    const button = categoryButton.current;
+    if (!button) return;
+    button.measureInWindow((x, y, width, height) => {
+      showPopupWindow({
+        position: menuAnchor({ x, y, width, height }, window),
+        elevation: 0,
+        isShowBg: true,
+        testID: 'search-category-menu',
+        child: (popup) => <CategoryMenu background={ThemeExtension.backgroundColor(theme)} textColour={colours.text} onChoose={(i) => choose(popup, i)} />,
+      });
+    });
+  };
+
+  const openCity = () => {
+    blur();
+    void Navigation.toNamed(SELECTION_CITY_ROUTE).then((result) => onCity?.(result));
+  };
+
+  const fieldRadius = isBack
+    ? { borderRadius: 15 }
+    : { borderTopRightRadius: 15, borderBottomRightRadius: 15, borderTopLeftRadius: 0, borderBottomLeftRadius: 0 };
+  const boxHeight = h(60);
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor: ThemeExtension.backgroundColor(theme) }]} testID="search-bar">
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      <View style={styles.row}>
+        {isBack ? (
+          <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="search-bar-back">
+            <BackIcon size={22} color={colours.text} />
+          </Pressable>
+        ) : (
+          <View ref={categoryButton} collapsable={false} style={styles.categorySlot}>
+            <Pressable
+              onPress={openMenu}
+              style={[styles.category, { height: boxHeight, backgroundColor: colours.fill }]}
+              accessibilityRole="button"
+              accessibilityLabel={`类别 ${label}`}
+              testID="search-category"
+            >
+              <Text style={[styles.categoryLabel, { color: colours.text }]} numberOfLines={1}>
+                {label}
+              </Text>
+              <CaretDownIcon size={14} color={colours.icon} />
+            </Pressable>
+          </View>
+        )}
+        <View style={[styles.field, fieldRadius, { height: boxHeight, backgroundColor: colours.fill }]}>
+          <SearchIcon size={16} color={colours.icon} />
+          <TextInput
+            ref={input}
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={() => {
+              blur();
+              onSearch(text);
+            }}
+            placeholder={hintText}
+            placeholderTextColor={colours.hint}
+            returnKeyType="search"
+            enterKeyHint="search"
+            inputMode="search"
+            submitBehavior="blurAndSubmit"
+            style={[styles.input, { color: colours.text }]}
+            numberOfLines={1}
+            testID="search_text_field"
+          />
+          {text !== '' ? (
+            <Pressable onPress={clear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清空" testID="search-clear">
+              <ClearIcon size={16} color={colours.icon} />
+            </Pressable>
+          ) : null}
+        </View>
+        {isCancel ? (
+          <Pressable onPress={() => Navigation.back()} style={styles.cancel} accessibilityRole="button" testID="search-cancel">
+            <Text style={[styles.cancelText, { color: colours.text }]}>取消</Text>
+          </Pressable>
+        ) : (
+          <CityChip home={home} fill={colours.fill} textColour={colours.text} onPress={openCity} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The home state's current city, "定位中..." until it knows one. */
+function currentCity(home: HomeController): string {
+  return (home as Partial<{ city: string }>).city ?? '定位中...';
+}
+
+/** The current city of the home state; follows it as it changes. */
+const CityChip = observer(function CityChip({ home, fill, textColour, onPress }: { home: HomeController; fill: string; textColour: string; onPress: () => void }) {
+  const city = currentCity(home);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, { width: w(140), height: h(60), backgroundColor: fill }]}
+      accessibilityRole="button"
+      accessibilityLabel={`城市 ${city}`}
+      testID="search-city-chip"
+    >
+      <AddressIcon size={w(30)} color={argb(0xffe52d00)} />
+      <Text style={[styles.chipText, { fontSize: sp(26), color: textColour }]} numberOfLines={1} testID="search-city-name">
+        {city}
+      </Text>
+    </Pressable>
+  );
+});
+
+function CategoryMenu({ background, textColour, onChoose }: { background: string; textColour: string; onChoose: (index: number) => void }) {
+  const last = SEARCH_CATEGORIES.length - 1;
+  return (
+    <View style={styles.menu}>
+      <View style={styles.pointer}>
+        <MenuPointer width={18} height={8} color={background} />
+      </View>
+      {SEARCH_CATEGORIES.map((name, i) => (
+        <View key={name}>
+          {i > 0 ? <View style={styles.menuLine} /> : null}
+          <Pressable
+            onPress={() => onChoose(i)}
+            style={[styles.menuEntry, { backgroundColor: background }, i === 0 && styles.firstEntry, i === last && styles.lastEntry]}
+            accessibilityRole="menuitem"
+            testID={`search-category-${i}`}
+          >
+            <Text style={[styles.menuText, { color: textColour }]}>{name}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch' },
+  row: { height: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  categorySlot: { marginLeft: 12 },
+  category: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 6,
+    borderTopLeftRadius: 15,
+    borderBottomLeftRadius: 15,
+  },
+  categoryLabel: { fontSize: 14, marginRight: 2 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 0, marginLeft: 6, marginRight: 6, outlineStyle: 'none' } as object,
+  cancel: { height: 48, justifyContent: 'center', paddingLeft: 12 },
+  cancelText: { fontSize: 14 },
+  chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 10, borderRadius: 15, paddingHorizontal: 6 },
+  chipText: { flexShrink: 1, marginLeft: 2 },
+  menu: { width: 130 },
+  pointer: { paddingLeft: 20, height: 8 },
+  menuEntry: { width: 130, height: 50, alignItems: 'center', justifyContent: 'center' },
+  firstEntry: { borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  lastEntry: { borderBottomLeftRadius: 2, borderBottomRightRadius: 2 },
+  menuText: { fontSize: 14 },
+  menuLine: { width: 130, height: 0.6, backgroundColor: argb(0xffeeeeee) },
+});
