@@ -1,0 +1,336 @@
+/*
+ * The new-home project list: its filter content, adverts, the "区位" choices and the projects
+ * loaded so far. The query it sends is not its own: it is the home state's `filterItem`, which
+ * the home tab prepares before it opens the list and which outlives this controller. It is
+ * edited in place (a quick entry replaces it with a fresh one).
+ *
+ * Paging goes through a `PagingController` whose loader writes the page number into the query
+ * right before sending it, so a reset reload always asks for page 1, a failed load-more asks
+ * for the same page again, and a load-more reply that lands after a reset is dropped. The list
+ * never shows an error or empty face: it is Loading until a page has arrived, then Succeed (an
+ * empty first page is an empty list).
+ */
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { withLoadingDialog } from '../../../common/widgets/dialog/LoadingDialog';
+import { PagingController } from '../../../common/widgets/list/PagingController';
+import { easeOut, ScrollController } from '../../../common/widgets/list/ScrollController';
+import type { Controller } from '../../../controller/Controller';
+import { LoaderState } from '../../../enum';
+import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
+import type { GetSitesModel } from '../../../model/GetSitesModel';
+import type { GetTradingModel } from '../../../model/GetTradingModel';
+import { SitesItem } from '../../../model/SitesItem';
+import { ApiService } from '../../../service/ApiService';
+import { Log } from '../../../utils/Log';
+import { DropdownMenuController } from '../../../widgets/dropdown/DropdownMenuController';
+import { DISTRICT_MODE, type LocationHost, type LocationOption } from '../../../widgets/dropdown/LocationHost';
+import type { HouseFilterHost, ReloadOptions } from '../../../widgets/filter/FilterHosts';
+import type { GetAdvertListModel } from '../../home/model/GetAdvertListModel';
+import { GridItem } from '../../home/model/GridItem';
+import { FilterItem } from '../model/FilterItem';
+import type { GetConditionsItem } from '../model/GetConditionsItem';
+import type { GetConditionsModel } from '../model/GetConditionsModel';
+
+/** What the list needs of the home state: the query it works on and the last quick filter. */
+export interface HouseListHome {
+  filterItem: FilterItem;
+  quickName: string;
+}
+
+export const BACK_TOP_OFFSET = 600;
+const BACK_TOP_MS = 500;
+export const HOUSE_LIST_ADVERT = 'house_list_advert_app';
+
+/** A call that yields nothing, or fails to decode, counts as no reply. */
+async function replyOf<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    Log.e(`${what}: ${e instanceof Error ? e.name : String(e)}`);
+    return undefined;
+  }
+}
+
+export class HouseController implements Controller, HouseFilterHost, LocationHost {
+  readonly scrollController = new ScrollController();
+  showBackTop = false;
+  readonly homeController: HouseListHome;
+
+  // Selections of the "更多" panel, copied into the query by its "确认".
+  totalPriceCode = '';
+  areaCode = '';
+  statusCode = '';
+  openTimeCode = '';
+  buildTypeCode = '';
+  tagCode = '';
+
+  advertList: GetAdvertListModel[] = [];
+  conditions: GetConditionsModel | undefined = undefined;
+  readonly dropdownMenuController = new DropdownMenuController();
+  shownLocationList: GetConditionsItem[] = [];
+  tradingList: GetTradingModel[] = [];
+  selectedTradings: number[] = [];
+  siteList: GetSitesModel[] = [];
+  readonly sitesQuery = new SitesItem('', undefined);
+  readonly tradingQuery = new SitesItem(undefined, '');
+  selectedSites: string[] = [];
+  locationList: GetConditionsItem[] = [];
+  headerTitles: string[] = ['区位', '均价', '户型', '更多'];
+  readonly quickEntries: readonly GridItem[] = [
+    new GridItem('全部楼盘', undefined, 'assets/images/home/house.png'),
+    new GridItem('在售楼盘', undefined, 'assets/images/home/ershoufang.png'),
+    new GridItem('即将开盘', undefined, 'assets/images/home/zufang.png'),
+    new GridItem('热卖楼盘', undefined, 'assets/images/home/mapHouse.png'),
+  ];
+
+  readonly paging: PagingController<GetHomeBuildingsModel>;
+  private _stopScrollListener: (() => void) | undefined;
+
+  constructor(home: HouseListHome) {
+    this.homeController = home;
+    this.paging = new PagingController((page) => {
+      const query = this.homeController.filterItem;
+      query.page = page;
+      return ApiService.getProjectList(query);
+    });
+    makeAutoObservable<HouseController, '_stopScrollListener'>(this, {
+      scrollController: false,
+      homeController: false,
+      dropdownMenuController: false,
+      sitesQuery: false,
+      tradingQuery: false,
+      quickEntries: false,
+      paging: false,
+      _stopScrollListener: false,
+      // The option lists are the very lists of the loaded model; the menus mark them in place.
+      conditions: observableRef,
+      shownLocationList: observableRef,
+      locationList: observableRef,
+      advertList: observableRef,
+      tradingList: observableRef,
+      siteList: observableRef,
+    });
+  }
+
+  /** The query: the home state's, edited in place. */
+  get query(): FilterItem {
+    return this.homeController.filterItem;
+  }
+
+  get projectList(): readonly GetHomeBuildingsModel[] {
+    return this.paging.list;
+  }
+
+  get loaderState(): LoaderState {
+    return this.paging.page > 0 ? LoaderState.Succeed : LoaderState.Loading;
+  }
+
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+
+  get locationOptions(): readonly GetConditionsItem[] {
+    return this.shownLocationList;
+  }
+
+  onInit(): void {
+    this._stopScrollListener = this.scrollController.addListener((offset) => this.setShowBackTop(offset > BACK_TOP_OFFSET));
+    this.init(false).catch((e) => Log.e(`新房列表加载失败: ${String(e)}`));
+  }
+
+  onClose(): void {
+    this._stopScrollListener?.();
+    this.scrollController.dispose();
+  }
+
+  setShowBackTop(show: boolean): void {
+    if (this.showBackTop !== show) this.showBackTop = show;
+  }
+
+  /** Conditions first, then adverts and the first page side by side. */
+  async init(reset = false): Promise<void> {
+    this.query.page = 1;
+    await this.getConditions();
+    this.getAdvertList().catch((e) => Log.e(`广告加载失败: ${String(e)}`));
+    this.getProjectList(this.query, { reset }).catch((e) => Log.e(`楼盘列表加载失败: ${String(e)}`));
+    runInAction(() => {
+      if (!this.conditions) return;
+      this.locationList = this.conditions.regionList;
+      this.defaultF();
+    });
+  }
+
+  async getConditions(): Promise<void> {
+    const model = await replyOf('getConditions', () => ApiService.getConditions());
+    if (model) runInAction(() => (this.conditions = model));
+  }
+
+  async getAdvertList(): Promise<void> {
+    const list = await replyOf('getAdvertList', () => ApiService.getAdvertList(HOUSE_LIST_ADVERT));
+    if (list) runInAction(() => (this.advertList = list));
+  }
+
+  /**
+   * One page for the query. With `reset` the list starts again at page 1 behind the loading
+   * dialog; without it the next page is appended (or, before any page, the first one loads).
+   */
+  async getProjectList(_item: FilterItem, options: ReloadOptions = {}): Promise<void> {
+    if (options.reset) {
+      await withLoadingDialog('加载中...', () => this.paging.refresh());
+    } else if (this.paging.page === 0) {
+      await this.paging.refresh();
+    } else {
+      await this.paging.loadMore();
+    }
+  }
+
+  onRefresh(): Promise<void> {
+    return this.getProjectList(this.query, { reset: true });
+  }
+
+  onLoad(): Promise<void> {
+    return this.getProjectList(this.query);
+  }
+
+  search(text: string): Promise<void> {
+    this.query.projectName = text;
+    return this.getProjectList(this.query, { reset: true });
+  }
+
+  /** The four quick entries under the carousel; each starts from a fresh query. */
+  async quickJump(name: string): Promise<void> {
+    const query = new FilterItem();
+    const home = this.homeController;
+    runInAction(() => {
+      home.filterItem = query;
+      switch (name) {
+        case '全部楼盘':
+          this.totalPriceCode = this.areaCode = this.statusCode = '';
+          this.openTimeCode = this.buildTypeCode = this.tagCode = '';
+          this.selectedSites = [];
+          this.selectedTradings = [];
+          this.tradingList = [];
+          this.siteList = [];
+          home.quickName = '';
+          break;
+        case '在售楼盘':
+          home.quickName = '在售盘';
+          query.statusCode = 'A_S_SALE_ON';
+          break;
+        case '即将开盘':
+          home.quickName = '新开盘';
+          query.openTimeCode = 'LESS_15';
+          break;
+        case '热卖楼盘':
+          query.isHot = '1';
+          break;
+        default:
+          return;
+      }
+    });
+    if (!['全部楼盘', '在售楼盘', '即将开盘', '热卖楼盘'].includes(name)) return;
+    await this.getProjectList(query, { reset: true });
+  }
+
+  /** Switches the "区位" mode; only the side switched to is cleared. */
+  checkLocation(index: number): void {
+    const conditions = this.conditions;
+    if (index === DISTRICT_MODE) {
+      this.tradingList = [];
+      this.selectedTradings = [];
+      this.query.regionCode = '';
+      this.locationList = conditions?.regionList ?? [];
+    } else {
+      this.siteList = [];
+      this.selectedSites = [];
+      this.query.subwayCode = '';
+      this.locationList = conditions?.subwayList ?? [];
+    }
+    this.defaultF();
+  }
+
+  chooseLocation(mode: number, option: LocationOption): void {
+    this.headerTitles[0] = option.name ?? '';
+    const value = option.value;
+    if (mode === DISTRICT_MODE) {
+      this.tradingQuery.areaId = value;
+      this.query.regionCode = value;
+      this.getTrading(this.tradingQuery).catch((e) => Log.e(`商圈加载失败: ${String(e)}`));
+    } else {
+      this.sitesQuery.code = value;
+      this.query.subwayCode = value;
+      this.getSites(this.sitesQuery).catch((e) => Log.e(`站点加载失败: ${String(e)}`));
+    }
+  }
+
+  async getTrading(query: SitesItem): Promise<void> {
+    const list = await replyOf('getTrading', () => ApiService.getTrading(query));
+    if (!list) return;
+    runInAction(() => {
+      this.tradingList = list;
+      this.selectedTradings = [];
+    });
+  }
+
+  async getSites(query: SitesItem): Promise<void> {
+    const list = await replyOf('getSites', () => ApiService.getSites(query));
+    if (!list) return;
+    runInAction(() => {
+      this.siteList = list;
+      this.selectedSites = [];
+    });
+  }
+
+  selectedTrading(area: GetTradingModel): void {
+    const id = area.id;
+    if (id === undefined) return;
+    this.selectedTradings = this.selectedTradings.includes(id) ? this.selectedTradings.filter((x) => x !== id) : [...this.selectedTradings, id];
+  }
+
+  selectedSite(station: GetSitesModel): void {
+    const code = station.dictCode;
+    if (code === undefined) return;
+    this.selectedSites = this.selectedSites.includes(code) ? this.selectedSites.filter((x) => x !== code) : [...this.selectedSites, code];
+  }
+
+  /** "重置": the query's sent lists and the bar's first title stay until "确认". */
+  reset(): void {
+    this.selectedSites = [];
+    this.selectedTradings = [];
+    this.tradingList = [];
+    this.siteList = [];
+    this.query.subwayCode = '';
+    this.query.regionCode = '';
+  }
+
+  submit(): void {
+    this.query.siteCode = this.selectedSites.join(',');
+    this.query.tradings = this.selectedTradings.join(',');
+    if (this.dropdownMenuController.isShow) this.dropdownMenuController.hide();
+    this.getProjectList(this.query, { reset: true }).catch((e) => Log.e(`楼盘列表加载失败: ${String(e)}`));
+  }
+
+  /** A choice of the "均价" (menu 1) or "户型" (menu 2) list. */
+  chooseOption(menu: 1 | 2, option: GetConditionsItem): void {
+    if (menu === 1) this.query.avgPriceCode = option.value;
+    else this.query.layoutTypeCode = option.value;
+    this.headerTitles[menu] = option.name ?? '';
+    this.getProjectList(this.query, { reset: true }).catch((e) => Log.e(`楼盘列表加载失败: ${String(e)}`));
+    if (this.dropdownMenuController.isShow) this.dropdownMenuController.hide();
+  }
+
+  /** After a city switch: everything loads again for the new city and an open menu closes. */
+  onCityChanged(): void {
+    this.init(true).catch((e) => Log.e(`新房列表加载失败: ${String(e)}`));
+    if (this.dropdownMenuController.isShow) this.dropdownMenuController.hide();
+  }
+
+  defaultF(): void {
+    this.shownLocationList = [...this.locationList];
+  }
+
+  animationTo(): Promise<void> {
+    return this.scrollController.animateTo(0, BACK_TOP_MS, easeOut);
+  }
+}
