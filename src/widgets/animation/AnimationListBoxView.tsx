@@ -11,7 +11,6 @@ import {
   Easing,
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -21,14 +20,13 @@ import {
 } from 'react-native';
 
 import { LoaderState } from '../../enum';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
 import { LoaderContainer } from '../ui/LoaderContainer';
 import { EntranceClock } from './EntranceClock';
 import { HotelListView } from './HotelListView';
 import { LoadMoreFooter } from './LoadMoreFooter';
-import { VerticalAlignTopIcon } from '../ui/AppIcons';
+import { BackTopButton } from '../ui/BackTopButton';
 
 export const BACK_TO_TOP_OFFSET = 600;
 const BUTTON_MS = 500;
@@ -179,15 +177,7 @@ export function AnimationListBoxView<T>({
         pointerEvents={buttonTappable ? 'auto' : 'none'}
         testID={`${testID}-top-slot`}
       >
-        <Pressable
-          onPress={backToTop}
-          style={[styles.button, { backgroundColor: theme.accentColor }]}
-          accessibilityRole="button"
-          accessibilityLabel="回到顶部"
-          testID={`${testID}-top`}
-        >
-          <VerticalAlignTopIcon size={24} color="#FFFFFF" />
-        </Pressable>
+        <BackTopButton onPress={backToTop} testID={`${testID}-top`} />
       </Animated.View>
     </View>
   );
@@ -196,16 +186,4 @@ export function AnimationListBoxView<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   buttonSlot: { position: 'absolute', right: 18, bottom: 30 },
-  button: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: argb(0xff000000),
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

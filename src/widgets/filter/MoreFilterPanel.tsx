@@ -8,10 +8,10 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { argb } from '../../theme/colors';
-import { h, r, sp, w } from '../../utils/ScreenUtil';
-import { MyButtonWidget } from '../ui/MyButtonWidget';
+import { h, r, sp } from '../../utils/ScreenUtil';
 import type { FilterItem } from './FilterItem';
 import { FindChangeView } from './FindChangeView';
+import { ResetConfirmBar } from '../ui/ResetConfirmBar';
 
 export type PanelLook = 'house' | 'old' | 'rent';
 
@@ -92,14 +92,7 @@ export function MoreFilterPanel({ sections, look, onReset, onConfirm }: MoreFilt
           ))}
         </ScrollView>
       )}
-      <View style={[styles.buttons, { height: w(90) }]}>
-        <View style={styles.fill}>
-          <MyButtonWidget text="重置" callback={onReset} color={argb(0xffcccccc)} radius={false} testID="filter-reset" />
-        </View>
-        <View style={styles.fill}>
-          <MyButtonWidget text="确认" callback={onConfirm} color={argb(0xffce3e3c)} radius={false} testID="filter-confirm" />
-        </View>
-      </View>
+      <ResetConfirmBar onReset={onReset} onConfirm={onConfirm} testIDPrefix="filter" />
     </View>
   );
 }
@@ -110,5 +103,4 @@ const styles = StyleSheet.create({
   header: { justifyContent: 'center' },
   title: { fontWeight: '700', color: argb(0xff333333) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  buttons: { flexDirection: 'row' },
 });

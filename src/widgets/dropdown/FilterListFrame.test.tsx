@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ScrollController } from '../../common/widgets/list/ScrollController';
+import { LoaderState } from '../../enum';
+import { DropdownMenuController } from './DropdownMenuController';
+import { FilterListFrame, type FilterListFrameProps } from './FilterListFrame';
+import { measureBottomInStack } from './measureInStack';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('./measureInStack', () => ({ measureBottomInStack: jest.fn(async () => 200) }));
+
+function frame(overrides: Partial<FilterListFrameProps<string>> = {}) {
+  const props: FilterListFrameProps<string> = {
+    appBar: <Text>search bar</Text>,
+    isReady: true,
+    state: LoaderState.Succeed,
+    items: ['甲', '乙'],
+    renderCard: (item) => <Text>{`card ${item}`}</Text>,
+    keyOf: (item) => item,
+    topBlock: <Text>banner</Text>,
+    headerTitles: ['区位', '均价', '户型', '更多'],
+    menuController: new DropdownMenuController(),
+    menus: [0, 1, 2, 3].map((i) => ({ height: 100, panel: <Text>{`panel ${i}`}</Text> })),
+    noMore: false,
+    onLoad: jest.fn(),
+    onRefresh: jest.fn(),
+    scrollController: new ScrollController(),
+    showBackTop: false,
+    onBackTop: jest.fn(),
+    ...overrides,
+  };
+  render(<FilterListFrame {...props} />);
+  return props;
+}
+
+test('until the filter content is in, only the search bar and the loading view show', () => {
+  frame({ isReady: false });
+  expect(screen.getByText('search bar')).toBeTruthy();
+  expect(screen.queryByText('banner')).toBeNull();
+  expect(screen.queryByTestId('dropdown-header')).toBeNull();
+});
+
+test.each<[string, Partial<FilterListFrameProps<string>>, string[]]>([
+  ['cards and a footer while more pages exist', {}, ['banner', 'card 甲', 'card 乙']],
+  ['the last page: no footer', { noMore: true }, ['card 乙']],
+  ['an empty first page: the tip under the bar', { items: [], noMore: true }, ['banner', '暂无数据']],
+])('%s', (_name, overrides, shown) => {
+  frame(overrides);
+  for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByTestId('dropdown-header')).toBeTruthy();
+  expect(screen.queryByTestId('list-load-more') !== null).toBe(!overrides.noMore);
+});
+
+test('a title opens its panel over the list; the back-to-top button shows with its flag and runs its action', async () => {
+  const props = frame({ showBackTop: true });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('dropdown-title-1'));
+  });
+  expect(screen.getByText('panel 1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('filter-list-top'));
+  expect(props.onBackTop).toHaveBeenCalled();
+  expect(measureBottomInStack).toHaveBeenCalled();
+});

@@ -1,0 +1,182 @@
+/*
+ * The frame of the filtered list pages (new homes, resale, rentals, communities): the page's
+ * search bar, the loading view until the filter content is in, then one virtualised list whose
+ * rows are the page's top block, the filter bar (pinned under the search bar once the top block
+ * has scrolled away), the cards and a load-more footer; the drop-down menu layer over it, and
+ * the back-to-top button while the list is far down.
+ *
+ * The bar's panels drop from the bar's bottom edge inside the page stack, which the header
+ * measures on every tap, so a panel follows the bar wherever the list has taken it.
+ */
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { TipsWidget } from '../../common/widgets/TipsWidget';
+import type { ScrollController } from '../../common/widgets/list/ScrollController';
+import { LoaderState } from '../../enum';
+import { useAppTheme } from '../../theme/ThemeContext';
+import { h } from '../../utils/ScreenUtil';
+import { ThemeExtension } from '../../utils/ThemeUtils';
+import { LoadMoreFooter } from '../animation/LoadMoreFooter';
+import { BackTopButton } from '../ui/BackTopButton';
+import { LoaderContainer } from '../ui/LoaderContainer';
+import { LoadingView } from '../ui/state_view/LoadingView';
+import { DropDownHeader } from './DropDownHeader';
+import { DropDownHeaderItem } from './DropDownHeaderItem';
+import { DropDownMenu } from './DropDownMenu';
+import type { DropdownMenuBuilder } from './DropdownMenuBuilder';
+import type { DropdownMenuController } from './DropdownMenuController';
+import { SliverDelegate } from './SliverDelegate';
+
+export const FILTER_BAR_HEIGHT = 80;
+
+export interface FilterListFrameProps<T> {
+  /** The page's search bar; it works while everything below still loads. */
+  appBar: ReactNode;
+  /** False until the filter content has loaded: only the loading view shows below the bar. */
+  isReady: boolean;
+  /** Loading until the first page has arrived. */
+  state: LoaderState;
+  items: readonly T[];
+  renderCard: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** Banner, quick entries and the like, scrolling away above the filter bar. */
+  topBlock: ReactNode;
+  headerTitles: readonly string[];
+  menuController: DropdownMenuController;
+  /** One panel per title, in the same order. */
+  menus: readonly DropdownMenuBuilder[];
+  noMore: boolean;
+  onLoad: () => unknown;
+  onRefresh: () => unknown;
+  /** Bound to the list: it hears every scroll and moves the list back to the top. */
+  scrollController: ScrollController;
+  showBackTop: boolean;
+  onBackTop: () => unknown;
+  testID?: string;
+}
+
+type Row<T> = { kind: 'top' } | { kind: 'bar' } | { kind: 'empty' } | { kind: 'card'; item: T; index: number };
+
+const BAR_ROW = 1;
+
+export function FilterListFrame<T>(props: FilterListFrameProps<T>) {
+  const theme = useAppTheme();
+  const { appBar, isReady, testID = 'filter-list' } = props;
+  return (
+    <View style={[styles.page, { backgroundColor: ThemeExtension.backgroundColor(theme) }]} testID={testID}>
+      {appBar}
+      {isReady ? <FilterListBody {...props} /> : <LoadingView dark={false} />}
+    </View>
+  );
+}
+
+function FilterListBody<T>({
+  state,
+  items,
+  renderCard,
+  keyOf,
+  topBlock,
+  headerTitles,
+  menuController,
+  menus,
+  noMore,
+  onLoad,
+  onRefresh,
+  scrollController,
+  showBackTop,
+  onBackTop,
+  testID = 'filter-list',
+}: FilterListFrameProps<T>) {
+  const theme = useAppTheme();
+  const stackKey = useRef<View>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const pull = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [onRefresh]);
+
+  // The scroll position hears the list through these; the list itself is bound once.
+  const bindList = useCallback((list: FlatList<Row<T>> | null) => scrollController.attach(list), [scrollController]);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.onScroll(e), [scrollController]);
+
+  const rows: Row<T>[] = [{ kind: 'top' }, { kind: 'bar' }];
+  if (items.length === 0) rows.push({ kind: 'empty' });
+  else items.forEach((item, index) => rows.push({ kind: 'card', item, index }));
+
+  const bar = new SliverDelegate(
+    h(FILTER_BAR_HEIGHT),
+    h(FILTER_BAR_HEIGHT),
+    <DropDownHeader controller={menuController} items={headerTitles.map((t) => new DropDownHeaderItem(t))} stackKey={stackKey} />,
+  );
+
+  const renderRow = ({ item: row }: ListRenderItemInfo<Row<T>>): ReactElement | null => {
+    switch (row.kind) {
+      case 'top':
+        return <View testID={`${testID}-top-block`}>{topBlock}</View>;
+      case 'bar':
+        return bar.build();
+      case 'empty':
+        return (
+          <View style={styles.empty}>
+            <TipsWidget />
+          </View>
+        );
+      case 'card':
+        return (
+          <View>
+            {row.index > 0 ? <View style={[styles.divider, { backgroundColor: theme.divider.color }]} /> : null}
+            {renderCard(row.item, row.index)}
+          </View>
+        );
+    }
+  };
+
+  const list = (
+    <FlatList
+      ref={bindList}
+      testID={`${testID}-list`}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={(row) => (row.kind === 'card' ? `card-${keyOf(row.item, row.index)}` : row.kind)}
+      stickyHeaderIndices={[BAR_ROW]}
+      ListFooterComponent={!noMore && items.length > 0 ? <LoadMoreFooter /> : null}
+      onEndReached={noMore ? undefined : () => void onLoad()}
+      onEndReachedThreshold={0.5}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} colors={[theme.primaryColor]} tintColor={theme.primaryColor} />}
+      initialNumToRender={8}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+    />
+  );
+
+  return (
+    <View style={styles.fill}>
+      <View ref={stackKey} style={styles.fill} collapsable={false}>
+        <LoaderContainer state={state === LoaderState.Loading ? LoaderState.Loading : LoaderState.Succeed} content={list} />
+        <DropDownMenu controller={menuController} menus={menus} animationMs={0} />
+      </View>
+      {showBackTop ? (
+        <View style={styles.buttonSlot}>
+          <BackTopButton onPress={() => void onBackTop()} testID={`${testID}-top`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  empty: { paddingVertical: 60 },
+  divider: { height: 1, marginHorizontal: 15 },
+  buttonSlot: { position: 'absolute', right: 18, bottom: 30 },
+});
