@@ -47,6 +47,11 @@ export interface LocationHost {
   submit(): void;
 }
 
+/** `list` with `value` added at the end, or taken out when it is there: a tick toggled. */
+export function toggled<T>(list: readonly T[], value: T): T[] {
+  return list.includes(value) ? list.filter((x) => x !== value) : [...list, value];
+}
+
 /** The panel's place on the page: a new visit starts on "行政区" with the first row highlighted. */
 export class LocationPanelState {
   mode = DISTRICT_MODE;

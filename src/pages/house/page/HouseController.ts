@@ -24,7 +24,7 @@ import { SitesItem } from '../../../model/SitesItem';
 import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
 import { DropdownMenuController } from '../../../widgets/dropdown/DropdownMenuController';
-import { DISTRICT_MODE, type LocationHost, type LocationOption } from '../../../widgets/dropdown/LocationHost';
+import { DISTRICT_MODE, toggled, type LocationHost, type LocationOption } from '../../../widgets/dropdown/LocationHost';
 import type { HouseFilterHost, ReloadOptions } from '../../../widgets/filter/FilterHosts';
 import type { GetAdvertListModel } from '../../home/model/GetAdvertListModel';
 import { GridItem } from '../../home/model/GridItem';
@@ -285,13 +285,13 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
   selectedTrading(area: GetTradingModel): void {
     const id = area.id;
     if (id === undefined) return;
-    this.selectedTradings = this.selectedTradings.includes(id) ? this.selectedTradings.filter((x) => x !== id) : [...this.selectedTradings, id];
+    this.selectedTradings = toggled(this.selectedTradings, id);
   }
 
   selectedSite(station: GetSitesModel): void {
     const code = station.dictCode;
     if (code === undefined) return;
-    this.selectedSites = this.selectedSites.includes(code) ? this.selectedSites.filter((x) => x !== code) : [...this.selectedSites, code];
+    this.selectedSites = toggled(this.selectedSites, code);
   }
 
   /** "重置": the query's sent lists and the bar's first title stay until "确认". */
