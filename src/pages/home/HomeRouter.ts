@@ -1,7 +1,9 @@
 /* Routes of the home area. The home page is also the shell's first tab. */
 import { Request } from '../../http/Request';
 import type { RouteEntry } from '../../routes/RouteEntry';
+import { lazyPage } from '../../routes/lazyPage';
 import { standInRoute } from '../../routes/StandInRoute';
+import { SearchBindings } from './page/search/SearchBindings';
 
 // Until the home page lands, its stand-in still asks for the home listings on open.
 const loadHomeBuildings = (): void => {
@@ -16,7 +18,12 @@ export class HomeRouter {
 
   static readonly pages: readonly RouteEntry[] = [
     standInRoute(HomeRouter.homePage, '首页', { onOpen: loadHomeBuildings }),
-    standInRoute(HomeRouter.searchPage, '搜索'),
+    {
+      name: HomeRouter.searchPage,
+      title: '搜索',
+      page: lazyPage(() => import('./page/search/SearchPage').then((m) => m.SearchPage)),
+      binding: SearchBindings,
+    },
     standInRoute(HomeRouter.selectionCityPage, '选择城市'),
     standInRoute(HomeRouter.videoPlayerPage, '视频'),
   ];
