@@ -5,10 +5,12 @@
  * a URL cannot open them.
  */
 import { lazyPage } from '../../routes/lazyPage';
+import { Navigation } from '../../routes/Navigation';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
+import type { PhotoList } from './model/PhotoList';
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);
@@ -53,7 +55,12 @@ export class HouseRouter {
     standInRoute(HouseRouter.layoutListPage, '户型列表', { fromUrl: false }),
     standInRoute(HouseRouter.dynamicListPage, '楼盘动态', { urlArgs: { Id: id } }),
     standInRoute(HouseRouter.consultantListPage, '置业顾问', { urlArgs: { Id: id } }),
-    standInRoute(HouseRouter.photoAlbumPage, '相册'),
+    // The sections travel in the argument map; a typed address shows the empty album.
+    {
+      name: HouseRouter.photoAlbumPage,
+      title: '项目相册',
+      page: lazyPage(() => import('./page/photoAlbum/PhotoAlbumPage').then((m) => m.PhotoAlbumRoutePage)),
+    },
     standInRoute(HouseRouter.orderDetailsPage, '确认订单', { fromUrl: false }),
     standInRoute(HouseRouter.discountDetails, '优惠详情', { urlArgs: { Id: id } }),
     standInRoute(HouseRouter.agreementPage, '认购协议', { urlArgs: { Id: optionalId } }),
@@ -83,3 +90,8 @@ export const houseDetailsRoute = (projectId: string | number): string =>
 /** "/layoutDetailsPage?Id=…" for a unit layout. */
 export const layoutDetailsRoute = (layoutId: string | number): string =>
   RouteQuery.build(HouseRouter.layoutDetailsPage, { Id: String(layoutId) });
+
+/** Opens the album screen on a details page's sections and picture addresses. */
+export function openPhotoAlbum(photoLists: readonly PhotoList[], urls: readonly string[]): void {
+  void Navigation.toNamed(HouseRouter.photoAlbumPage, { photoLists: [...photoLists], urls: [...urls] });
+}

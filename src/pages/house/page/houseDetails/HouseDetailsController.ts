@@ -1,0 +1,311 @@
+/*
+ * The state of one project details page; every page has its own (the opener registers a
+ * factory). `init` loads the project, then the album, and only then starts the rest side by
+ * side, so the page (which waits for the project and the layout list) never shows before the
+ * album's tiles exist. A reply of the wrong shape for the project or the album stops `init`
+ * there (logged); the side loads each log their own failure and leave their field as it was.
+ */
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import type { Controller } from '../../../../controller/Controller';
+import { Registry } from '../../../../controller/Registry';
+import { UserInfoController } from '../../../../controller/UserInfoController';
+import { displayText } from '../../../../model/json';
+import { RouteArg } from '../../../../routes/RouteArg';
+import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
+import { Navigation } from '../../../../routes/Navigation';
+import { ApiService } from '../../../../service/ApiService';
+import { registerUserInfoController } from '../../../../utils/loginGate';
+import { Log } from '../../../../utils/Log';
+import { SpUtil } from '../../../../utils/SpUtil';
+import { Toast } from '../../../../utils/Toast';
+import { Utils } from '../../../../utils/Utils';
+import { shareDescription } from '../../../../widgets/bottom/BottomViewWidget';
+import { AnchorTabs } from '../../../../widgets/details/AnchorTabs';
+import { DetailsScrollController } from '../../../../widgets/details/DetailsScrollController';
+import { CollectQuery } from '../../../home/model/CollectQuery';
+import { HouseQuery } from '../../../home/model/HouseQuery';
+import { HouseRouter } from '../../HouseRouter';
+import { AlbumModel } from '../../model/AlbumModel';
+import { facilityCategoryItems } from '../../model/facilityCategories';
+import type { GetDynaModel } from '../../model/GetDynaModel';
+import type { GetHouseAlbumByPIdModel } from '../../model/GetHouseAlbumByPIdModel';
+import { GetLayoutListItem } from '../../model/GetLayoutListItem';
+import type { GetLayoutListModel } from '../../model/GetLayoutListModel';
+import type { GetMatchingModel } from '../../model/GetMatchingModel';
+import { GetProConsultItem } from '../../model/GetProConsultItem';
+import type { GetProConsultModel } from '../../model/GetProConsultModel';
+import type { GetProjectInfoModel } from '../../model/GetProjectInfoModel';
+import { albumSections, type PhotoList } from '../../model/PhotoList';
+import type { TabKey } from '../../model/TabKey';
+import type { OpenDiscountModel } from '../model/OpenDiscountModel';
+
+/** The backend calls the page makes; tests hand in a fake. */
+export type HouseDetailsApi = Pick<
+  typeof ApiService,
+  | 'getProjectInfoByPId'
+  | 'getHouseAlbumByPId'
+  | 'openDiscount'
+  | 'getLayoutList'
+  | 'getDyna'
+  | 'getProConsult'
+  | 'getOpenChoose'
+  | 'getMatching'
+  | 'addBrowseRecord'
+  | 'addCollect'
+>;
+
+/** Browsing records carry the app id. */
+const BROWSE_AID = '10000008';
+
+/** Whether an "Id" can name a project: a typed address may hold anything. */
+export function isUsableId(id: string): boolean {
+  return RouteArg.id(id) !== undefined && id !== '.' && id !== '..';
+}
+
+export class HouseDetailsController implements Controller {
+  readonly scrollController = new DetailsScrollController();
+  readonly userInfoController: UserInfoController;
+  readonly dynamicKey = this.scrollController.sectionKey();
+  readonly infoKey = this.scrollController.sectionKey();
+  readonly layoutKey = this.scrollController.sectionKey();
+  readonly consultantKey = this.scrollController.sectionKey();
+  readonly albumKey = this.scrollController.sectionKey();
+  readonly matchingKey = this.scrollController.sectionKey();
+  /** The anchor tabs, the current one and the back-to-top flag. */
+  readonly anchors = new AnchorTabs(this.scrollController);
+  id = '';
+  /** Names of the project's room types, filled when `init` is through. */
+  layoutTabs: string[] = [];
+  readonly collectQuery = new CollectQuery(0);
+  projectInfo: GetProjectInfoModel | undefined = undefined;
+  readonly layoutQuery = new GetLayoutListItem('', '');
+  readonly dynaQuery = new GetLayoutListItem(undefined, '');
+  readonly consultQuery: GetProConsultItem;
+  layoutList: GetLayoutListModel | undefined = undefined;
+  dynaList: GetDynaModel[] = [];
+  consultList: GetProConsultModel[] = [];
+  album: GetHouseAlbumByPIdModel | undefined = undefined;
+  matchingList: GetMatchingModel[] = [];
+  readonly matchingQuery = new GetLayoutListItem('', 'bus');
+  matchingIndex = 0;
+  openDiscount: OpenDiscountModel | undefined = undefined;
+  openChoose = false;
+  readonly matchingTabs: readonly GetLayoutListItem[] = facilityCategoryItems();
+  albumList: AlbumModel[] = [];
+  photoLists: PhotoList[] = [];
+  urls: string[] = [];
+  /** Reported as followed until the project record says otherwise. */
+  isCollect = true;
+  private _grouped = false;
+
+  constructor(private readonly _api: HouseDetailsApi = ApiService) {
+    registerUserInfoController();
+    this.userInfoController = Registry.find(UserInfoController);
+    const consult = new GetProConsultItem();
+    consult.limit = 3;
+    consult.page = 1;
+    consult.projectId = '';
+    this.consultQuery = consult;
+    makeAutoObservable<HouseDetailsController, '_api' | '_grouped'>(this, {
+      _api: false,
+      _grouped: false,
+      scrollController: false,
+      userInfoController: false,
+      dynamicKey: false,
+      infoKey: false,
+      layoutKey: false,
+      consultantKey: false,
+      albumKey: false,
+      matchingKey: false,
+      anchors: false,
+      layoutTabs: false,
+      collectQuery: false,
+      layoutQuery: false,
+      dynaQuery: false,
+      consultQuery: false,
+      matchingQuery: false,
+      matchingTabs: false,
+      albumList: false,
+      photoLists: false,
+      urls: false,
+      projectInfo: observableRef,
+      layoutList: observableRef,
+      album: observableRef,
+      openDiscount: observableRef,
+      dynaList: observableRef,
+      consultList: observableShallow,
+      matchingList: observableRef,
+    });
+  }
+
+  get tabKeys(): readonly TabKey[] {
+    return this.anchors.tabKeys;
+  }
+
+  /** Position in `tabKeys` of the section on screen. */
+  get index(): number {
+    return this.anchors.index;
+  }
+
+  get showTop(): boolean {
+    return this.anchors.showTop;
+  }
+
+  onInit(route?: RouteInfo): void {
+    this.anchors.setFirstKey(this.infoKey);
+    const id = argText(route?.args, 'Id');
+    this.listener();
+    if (!isUsableId(id)) {
+      // Nothing to ask for: the page keeps its loading view.
+      Log.w('楼盘详情: 缺少可用的Id');
+      return;
+    }
+    this.id = id;
+    this.layoutQuery.id = id;
+    this.consultQuery.projectId = id;
+    this.matchingQuery.id = id;
+    this.init().catch((e: unknown) => Log.e(`楼盘详情加载中止: ${String(e)}`));
+  }
+
+  onClose(): void {
+    this.anchors.dispose();
+    this.scrollController.dispose();
+  }
+
+  /** Project, then album, then everything else at once. */
+  async init(): Promise<void> {
+    const id = this.id;
+    await this.getProjectInfoByPId(id);
+    await this.getHouseAlbumByPId(id);
+    const side: [string, Promise<unknown>][] = [
+      ['openDiscount', this.getOpenDiscount(id)],
+      ['layoutList', this.getLayoutList(this.layoutQuery, '')],
+      ['dyna', this.getDyna(this.dynaQuery, id)],
+      ['proConsult', this.getProConsult(this.consultQuery)],
+      ['openChoose', this.getOpenChoose(id)],
+      ['matching', this.getMatching(this.matchingQuery)],
+      ['browseRecord', this._api.addBrowseRecord(new HouseQuery(undefined, undefined, 0, id, BROWSE_AID))],
+    ];
+    for (const [name, pending] of side) pending.catch((e: unknown) => Log.e(`楼盘详情 ${name}: ${String(e)}`));
+    for (const layout of this.projectInfo?.layoutDictVOS ?? []) this.layoutTabs.push(layout.name ?? '');
+  }
+
+  listener(): void {
+    this.anchors.listener();
+  }
+
+  addKey(key: TabKey): void {
+    this.anchors.addKey(key);
+  }
+
+  async getProjectInfoByPId(id: string): Promise<void> {
+    const record = await this._api.getProjectInfoByPId(id);
+    if (!record) return;
+    if (record.avatars) record.avatars = [...record.avatars].reverse();
+    runInAction(() => {
+      this.projectInfo = record;
+      if (typeof record.isCollect === 'boolean') this.isCollect = record.isCollect;
+    });
+  }
+
+  async getHouseAlbumByPId(id: string): Promise<void> {
+    const album = await this._api.getHouseAlbumByPId(id);
+    if (!album) return;
+    runInAction(() => {
+      if (!this._grouped) {
+        this._grouped = true;
+        const { photoLists, urls } = albumSections(album);
+        for (const section of photoLists) {
+          this.albumList.push(new AlbumModel(section.value[0].httpPath, section.value.length, section.name));
+        }
+        this.photoLists.push(...photoLists);
+        this.urls.push(...urls);
+      }
+      this.album = album;
+    });
+  }
+
+  async getOpenDiscount(id: string): Promise<void> {
+    const discount = await this._api.openDiscount(id, '');
+    if (discount) runInAction(() => (this.openDiscount = discount));
+  }
+
+  async getLayoutList(query: GetLayoutListItem, code: string): Promise<void> {
+    query.code = code;
+    const list = await this._api.getLayoutList(query);
+    if (list) runInAction(() => (this.layoutList = list));
+  }
+
+  async getDyna(query: GetLayoutListItem, id: string): Promise<void> {
+    const list = await this._api.getDyna(query, id);
+    if (list) runInAction(() => (this.dynaList = list));
+  }
+
+  async getProConsult(query: GetProConsultItem): Promise<void> {
+    const list = await this._api.getProConsult(query);
+    if (list) runInAction(() => this.consultList.push(...list));
+  }
+
+  async getOpenChoose(id: string): Promise<void> {
+    const reply = await this._api.getOpenChoose(id);
+    if (typeof reply === 'boolean') runInAction(() => (this.openChoose = reply));
+  }
+
+  /** Loads the facilities of the category at position `i` of `matchingTabs`; selects it once they are in. */
+  async getMatching(query: GetLayoutListItem, i = 0): Promise<void> {
+    const category = this.matchingTabs[i];
+    if (!category) return;
+    query.code = category.code;
+    const list = await this._api.getMatching(query);
+    if (!list) return;
+    runInAction(() => {
+      this.matchingList = list;
+      this.matchingIndex = i;
+    });
+  }
+
+  /** Follows or unfollows (the backend decides which); only for a signed-in user. */
+  async addCollect(objId: number | string | undefined): Promise<void> {
+    let signedIn = false;
+    Utils.isLogin(() => {
+      signedIn = true;
+    });
+    if (!signedIn) return;
+    this.collectQuery.objId = objId;
+    const reply = await this._api.addCollect(this.collectQuery);
+    if (reply === undefined) return;
+    Toast.showCenter(displayText(reply));
+    runInAction(() => (this.isCollect = !this.isCollect));
+  }
+
+  /** Asks before handing the number to the dialler. */
+  call(phone: string): void {
+    Utils.call(phone);
+  }
+
+  /** The map page reads the place name from "mapAddress", so it is stored first. */
+  jumpMap(): void {
+    const p = this.projectInfo;
+    if (!p) return;
+    void SpUtil.putString('mapAddress', p.address ?? '');
+    void Navigation.toNamed(HouseRouter.mapPage, { lat: p.latitude ?? '', lot: p.longitude ?? '', distance: '' });
+  }
+
+  shareCallback(): void {
+    const p = this.projectInfo;
+    if (!p) return;
+    Utils.showPosterModal(p.httpPath ?? '', p.projectName ?? '', shareDescription(p), p.url ?? '').catch((e: unknown) =>
+      Log.e(`分享失败: ${String(e)}`),
+    );
+  }
+
+  animationTo(): void {
+    this.anchors.animationTo();
+  }
+
+  /** A tap on the anchor strip. */
+  scrollToTab(position: number): void {
+    this.anchors.scrollToTab(position);
+  }
+}
