@@ -7,10 +7,10 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { Toast } from '../../../utils/Toast';
 import { AreaVo } from '../model/AreaVo';
 import { GetFindRoomModel } from '../model/GetFindRoomModel';
-import { budgetText, divisionValue, toggleChoice } from './choiceRules';
+import { divisionValue } from '../../../widgets/ui/sliderSteps';
+import { budgetText, toggleChoice } from './choiceRules';
 import { BUY_BUDGET, BUY_TAB, FindRoomController, RENT_BUDGET, RENT_TAB } from './FindRoomController';
 
-let intent: jest.SpyInstance;
 let reply: unknown;
 /** The maps the requests carried, taken when each was sent. */
 let maps: Record<string, unknown>[];
@@ -30,7 +30,7 @@ beforeEach(() => {
   jest.spyOn(ApiService, 'getFindRoom').mockResolvedValue(new GetFindRoomModel());
   reply = 'succeed';
   maps = [];
-  intent = jest.spyOn(ApiService, 'getIntent').mockImplementation(async (q) => {
+  jest.spyOn(ApiService, 'getIntent').mockImplementation(async (q) => {
     maps.push(q.toMap());
     if (reply instanceof Error) throw reply;
     return reply as never;

@@ -15,12 +15,6 @@ export function toggleChoice(list: readonly string[], code: string): string[] {
   return [...rest, code];
 }
 
-/** The value of a slider at division `step` of `divisions` between `min` and `max`. */
-export function divisionValue(min: number, max: number, divisions: number, step: number): number {
-  const k = Math.min(divisions, Math.max(0, Math.round(step)));
-  return k === divisions ? max : min + (k * (max - min)) / divisions;
-}
-
 /** The budget pill: both ends without decimals, each followed by its unit ("55万-1000万"). */
 export function budgetText(range: readonly [number, number], unit: string): string {
   return `${range[0].toFixed(0)}${unit}-${range[1].toFixed(0)}${unit}`;

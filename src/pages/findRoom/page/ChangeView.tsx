@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { argb } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
+import { h, sp, w } from '../../../utils/ScreenUtil';
+
+export interface ChangeViewProps {
+  isSelected: boolean;
+  name: string;
+  /** The option's code, as the reply gave it. */
+  code: unknown;
+  onTap: () => void;
+}
+
+export const CHOSEN_RED = argb(0xffce3e3c);
+const FILL = argb(0x0fce3e3c);
+
+/** An option chip of the questionnaire: faint red ground, red border and label when chosen. */
+export function ChangeView({ isSelected, name, code, onTap }: ChangeViewProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      testID={`change-view-${typeof code === 'string' ? code : name}`}
+      style={[styles.chip, { minWidth: w(150), height: h(64), paddingHorizontal: w(16), borderColor: isSelected ? CHOSEN_RED : theme.divider.color }]}
+    >
+      <Text style={{ fontSize: sp(26), color: isSelected ? CHOSEN_RED : theme.textTheme.bodyText2.color }} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { backgroundColor: FILL, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+});
