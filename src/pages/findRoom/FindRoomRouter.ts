@@ -1,9 +1,18 @@
-/* The find-a-home questionnaire route; it takes no arguments. */
+/* The find-a-home questionnaire route; it takes no arguments and needs a signed-in user. */
+import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInRoute';
+import { FindRoomBindings } from './page/FindRoomBindings';
 
 export class FindRoomRouter {
   static readonly findRoomPage = '/findRoomPage';
 
-  static readonly pages: readonly RouteEntry[] = [standInRoute(FindRoomRouter.findRoomPage, '帮我找房', { needsLogin: true })];
+  static readonly pages: readonly RouteEntry[] = [
+    {
+      name: FindRoomRouter.findRoomPage,
+      title: '帮我找房',
+      page: lazyPage(() => import('./page/FindRoomPage').then((m) => m.FindRoomPage)),
+      binding: FindRoomBindings,
+      needsLogin: true,
+    },
+  ];
 }

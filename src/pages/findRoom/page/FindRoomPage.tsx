@@ -33,9 +33,11 @@ interface Option {
 }
 
 function Step({ number, title }: { number: string; title: string }) {
+  const theme = useAppTheme();
+  const color = theme.brightness === 'dark' ? argb(0xff4d4d4d) : argb(0xffdddddd);
   return (
     <View style={styles.step}>
-      <Text style={[styles.stepNumber, { fontSize: sp(48), marginRight: w(16) }]}>{number}</Text>
+      <Text style={[styles.stepNumber, { color, fontSize: sp(48), marginRight: w(16) }]}>{number}</Text>
       <View style={styles.fill}>
         <MoreWidget title={title} text="" isShow={false} fontSize={34} />
       </View>
@@ -232,7 +234,7 @@ export const FindRoomPage = observer(function FindRoomPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   step: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  stepNumber: { color: argb(0xffdddddd), fontWeight: 'bold' },
+  stepNumber: { fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
   tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 6 },
