@@ -22,14 +22,7 @@ export interface RangeSliderProps {
 const THUMB = 24;
 const TRACK = 4;
 
-interface Live {
-  min: number;
-  max: number;
-  divisions: number;
-  values: readonly [number, number];
-  onChanged: (values: [number, number]) => void;
-  width: number;
-}
+type Live = Pick<RangeSliderProps, 'min' | 'max' | 'divisions' | 'values' | 'onChanged'> & { width: number };
 
 /** The drag state of both thumbs; its responders are made once and read `live` when they fire. */
 class SliderDrag {
