@@ -12,7 +12,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../mock-backend/src/server';
-import { startMock } from '../mock-backend/src/startMock';
+import { startMock, type StartOptions } from '../mock-backend/src/startMock';
 import type { Fault } from '../mock-backend/src/faults';
 
 const root = path.resolve(__dirname, '..');
@@ -27,8 +27,9 @@ export interface Stack {
   testValue(key: string): string | undefined;
 }
 
-export async function startStack(): Promise<Stack> {
-  const mock = await startMock({ distDir: path.join(root, 'dist') });
+/** The mock serving the web app; `port` and `dataDir` let a test restart it where it was. */
+export async function startStack(options: Pick<StartOptions, 'port' | 'dataDir'> = {}): Promise<Stack> {
+  const mock = await startMock({ distDir: path.join(root, 'dist'), ...options });
   const { ctx, requests } = mock;
   return {
     url: mock.url,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { TokenStore } from './auth';
 import type { MockDb } from './data/db';
+import type { StateStore } from './data/stateStore';
 import type { FaultBoard } from './faults';
 
 export interface MockOptions {
@@ -11,8 +12,14 @@ export interface MockOptions {
   testMode: boolean;
   /** Folder of the exported web app; when absent, only the API is served. */
   distDir?: string;
-  /** Folder for uploaded files. */
-  uploadDir: string;
+  /** Folder of what the server changes (state file, uploads); it survives a restart. */
+  dataDir: string;
+  /** Start clean, ignoring what the data folder holds. */
+  fresh?: boolean;
+  /** The origin picture addresses use ("https://mock.example"); by default the listening address. */
+  publicOrigin?: string;
+  /** Total size of the stored uploads; the oldest go beyond it. */
+  uploadQuotaBytes?: number;
   /** Console lines of the mock itself (the SMS codes it "sends", for instance). */
   log: (line: string) => void;
 }
@@ -25,6 +32,10 @@ export interface MockContext {
   testValues: Map<string, string>;
   /** Users, follows, orders and everything else this server changes while it runs. */
   db: MockDb;
+  /** Persisted slices of state; a module registers its own (see stateStore.ts). */
+  state: StateStore;
+  /** Where uploaded files are stored: inside the data folder. */
+  uploadDir: string;
 }
 
 /** A group of endpoints; each area of the API registers itself through one of these. */

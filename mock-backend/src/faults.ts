@@ -23,6 +23,20 @@ export interface Fault {
   times?: number;
 }
 
+const KINDS = new Set<FaultKind>(['http500', 'status', 'timeout', 'drop', 'nonjson', 'code', 'badToken']);
+
+/** A fault switch from a test's JSON body, or undefined when any field is of the wrong kind. */
+export function readFault(body: Record<string, unknown>): Fault | undefined {
+  const { path, kind, status, body: text, code, msg, times } = body;
+  if (typeof path !== 'string' || path.trim() === '' || typeof kind !== 'string' || !KINDS.has(kind as FaultKind)) return undefined;
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) return undefined;
+  if (text !== undefined && typeof text !== 'string') return undefined;
+  if (code !== undefined && typeof code !== 'string' && !Number.isSafeInteger(code)) return undefined;
+  if (msg !== undefined && typeof msg !== 'string') return undefined;
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return undefined;
+  return { path, kind: kind as FaultKind, status: status as number | undefined, body: text, code: code as number | string | undefined, msg, times: times as number | undefined };
+}
+
 function normalise(path: string): string {
   return `/${path.replace(/^\/+/, '').split('?')[0]}`;
 }

@@ -65,11 +65,28 @@ export interface Call {
 export type Guard = 'none' | 'token' | 'user';
 type Handler = (call: Call) => Envelope | undefined | Promise<Envelope | undefined>;
 
-/** "http://host:port" of the request, so picture addresses point back at this server. */
+/** What a JSON body that does not parse becomes, so the guards can answer before its 400. */
+export const MALFORMED: unique symbol = Symbol('malformed body');
+
+export function isMalformed(req: FastifyRequest): boolean {
+  return (req.body as unknown) === MALFORMED;
+}
+
+export const BAD_REQUEST = { code: 400, msg: '请求参数不正确' };
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The address picture paths are made absolute with, set once the server listens. */
+    publicOrigin: { value: string };
+  }
+}
+
+/**
+ * "http://host:port" picture addresses point at: the configured public origin or the address
+ * the server listens on, never anything the request's headers say.
+ */
 export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? `127.0.0.1`;
-  const proto = (req.headers['x-forwarded-proto'] as string | undefined)?.split(',')[0] ?? req.protocol ?? 'http';
-  return `${proto}://${host}`;
+  return req.server.publicOrigin?.value ?? '';
 }
 
 export function sendJson(req: FastifyRequest, reply: FastifyReply, body: unknown, status = 200): FastifyReply {
@@ -97,6 +114,7 @@ export function api(app: FastifyInstance, ctx: MockContext) {
           userId = requireUser(ctx.tokens, req, reply);
           if (userId === undefined) return reply;
         }
+        if (isMalformed(req)) return sendJson(req, reply, BAD_REQUEST, 400);
         ctx.db.settle();
         const call: Call = { req, reply, p: mergedParams(req), path: (req.params ?? {}) as Record<string, string>, userId, db: ctx.db, ctx };
         const env = await handler(call);

@@ -1,7 +1,8 @@
 /*
  * The mock backend: one Fastify server that serves the exported web app at "/" and the API
- * under its real paths. In test mode it also records every API request and takes fault
- * switches under /__mock, so end-to-end tests can read what the app sent and break any path.
+ * under its real paths. What it changes lives in its data folder and outlives a restart. In
+ * test mode it also records every API request and takes fault switches under /__mock, so
+ * end-to-end tests can read what the app sent and break any path.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,11 +11,16 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { TokenStore } from './auth';
+import { TokenStore, type SavedTokens } from './auth';
 import type { MockContext, MockOptions } from './context';
-import { MockDb } from './data/db';
-import { FaultBoard, type Fault } from './faults';
+import { MockDb, type SavedDb } from './data/db';
+import { fixturesHash } from './data/fixtures';
+import { StateStore } from './data/stateStore';
+import { FaultBoard, readFault } from './faults';
+import { BAD_REQUEST, MALFORMED, isMalformed } from './http';
 import { routeModules } from './routes';
+import { UPLOAD_NAME } from './routes/account';
+import { testJsonBody } from './routes/testOnly';
 
 export interface RecordedRequest {
   method: string;
@@ -34,20 +40,52 @@ export function isApiPath(url: string): boolean {
 
 export async function buildServer(options: MockOptions): Promise<{ app: FastifyInstance; ctx: MockContext; requests: RecordedRequest[]; routes: { method: string; url: string }[] }> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const ctx: MockContext = { options, tokens: new TokenStore(), faults: new FaultBoard(), testValues: new Map(), db: new MockDb() };
+  const db = new MockDb();
+  const state = new StateStore({ dir: options.dataDir, fixturesHash: fixturesHash(), fresh: options.fresh, log: options.log });
+  const ctx: MockContext = {
+    options,
+    tokens: new TokenStore(() => db.now().getTime()),
+    faults: new FaultBoard(),
+    testValues: new Map(),
+    db,
+    state,
+    uploadDir: path.join(options.dataDir, 'uploads'),
+  };
   const requests: RecordedRequest[] = [];
+  state.register<SavedDb>('db', { save: () => db.save(), load: (saved) => db.load(saved) });
+  state.register<SavedTokens>('tokens', { save: () => ctx.tokens.save(), load: (saved) => ctx.tokens.load(saved, (id) => db.users.has(id)) });
+  removeStrayUploads(ctx);
 
+  app.decorate('publicOrigin', { value: options.publicOrigin ?? '' });
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } });
 
-  // The app may send an empty JSON body; treat it as no body rather than a 400.
+  // The app may send an empty JSON body; treat it as no body rather than a 400. A body that does
+  // not parse is marked, so that the endpoint's credential and token checks answer first.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
-    } catch (e) {
-      done(e as Error, undefined);
+    } catch {
+      done(null, MALFORMED);
     }
+  });
+
+  // Nothing of a failure's inner text reaches the caller.
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    void reply.code(status).send(status === 500 ? { code: 500, msg: '服务器内部错误' } : { ...BAD_REQUEST, code: status });
+  });
+
+  app.addHook('onSend', async (_req, reply) => {
+    void reply.header('x-content-type-options', 'nosniff');
+  });
+  // Any request may have changed something; the store writes only when the state differs.
+  app.addHook('onResponse', async () => {
+    state.changed();
+  });
+  app.addHook('onClose', async () => {
+    state.close();
   });
 
   app.addHook('preHandler', async (req, reply) => {
@@ -64,7 +102,7 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
           client_secret: req.headers['client_secret'] as string | undefined,
           'content-type': req.headers['content-type'],
         },
-        body: req.isMultipart() ? '[multipart]' : req.body,
+        body: req.isMultipart() ? '[multipart]' : isMalformed(req) ? '[malformed]' : req.body,
         at: Date.now(),
       });
     }
@@ -84,8 +122,12 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
       requests.length = 0;
       return { ok: true };
     });
-    app.post('/__mock/faults', async (req) => {
-      ctx.faults.set(req.body as Fault);
+    app.post('/__mock/faults', async (req, reply) => {
+      const body = testJsonBody(req, reply);
+      if (!body) return reply;
+      const fault = readFault(body);
+      if (!fault) return reply.code(400).send(BAD_REQUEST);
+      ctx.faults.set(fault);
       return { ok: true };
     });
     app.delete('/__mock/faults', async () => {
@@ -116,4 +158,12 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
   });
 
   return { app, ctx, requests, routes };
+}
+
+/** Files in the upload folder that no upload record names (left by a clean start) go. */
+function removeStrayUploads(ctx: MockContext): void {
+  fs.mkdirSync(ctx.uploadDir, { recursive: true });
+  const names = fs.readdirSync(ctx.uploadDir);
+  const known = new Set([...ctx.db.uploads.values()].map((u) => u.file));
+  for (const name of names) if (UPLOAD_NAME.test(name) && !known.has(name)) fs.rmSync(path.join(ctx.uploadDir, name), { force: true });
 }

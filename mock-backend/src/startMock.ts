@@ -1,6 +1,8 @@
 /*
- * The mock backend on a free loopback port, for tests and benchmarks in this process. It starts
- * in test mode with the development client credential unless told otherwise.
+ * The mock backend on a loopback port, for tests and benchmarks in this process. It starts in
+ * test mode with the development client credential unless told otherwise, on a free port
+ * unless `port` is given (a restart on the same port keeps the app's address), and with a
+ * fresh data folder of its own, removed on close, unless `dataDir` is given.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -14,6 +16,7 @@ import { buildServer, type RecordedRequest } from './server';
 export interface RunningMock {
   /** The server's address without a trailing "/", such as "http://127.0.0.1:40123". */
   url: string;
+  port: number;
   app: FastifyInstance;
   ctx: MockContext;
   requests: RecordedRequest[];
@@ -21,20 +24,30 @@ export interface RunningMock {
   close(): Promise<void>;
 }
 
-export async function startMock(options: Partial<MockOptions> = {}): Promise<RunningMock> {
+export interface StartOptions extends Partial<MockOptions> {
+  /** The loopback port to listen on; 0 or absent picks a free one. */
+  port?: number;
+}
+
+export async function startMock(options: StartOptions = {}): Promise<RunningMock> {
+  const { port = 0, ...rest } = options;
+  const ownDir = rest.dataDir === undefined ? fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-mock-data-')) : undefined;
   const { app, ctx, requests, routes } = await buildServer({
     clientCredential: 'devapp',
     testMode: true,
-    uploadDir: options.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-mock-uploads-')),
     log: () => undefined,
-    ...options,
+    ...rest,
+    dataDir: rest.dataDir ?? ownDir!,
   });
   // Real sockets: Fastify's in-process injection pulls in an ES module Jest does not load.
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no address');
+  const url = `http://127.0.0.1:${address.port}`;
+  if (!app.publicOrigin.value) app.publicOrigin.value = url;
   return {
-    url: `http://127.0.0.1:${address.port}`,
+    url,
+    port: address.port,
     app,
     ctx,
     requests,
@@ -42,6 +55,7 @@ export async function startMock(options: Partial<MockOptions> = {}): Promise<Run
     close: async () => {
       app.server.closeAllConnections();
       await app.close();
+      if (ownDir) fs.rmSync(ownDir, { recursive: true, force: true });
     },
   };
 }

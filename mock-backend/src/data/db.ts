@@ -1,11 +1,12 @@
 /*
  * Everything one mock server changes while it runs: users, their follows, browsing records,
- * visit intents, orders and unit locks, SMS codes, uploads and feedback. A new server starts
- * from the fixtures again, so tests never see each other's writes.
+ * visit intents, orders and unit locks, SMS codes, uploads and feedback. It starts from the
+ * fixtures; `save` and `load` carry it across a restart through the data folder's state file.
  */
-import { createHmac, randomBytes, randomInt } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 
 import { fixtures, type Community, type Consultant, type Fixtures, type Layout, type Listing, type News, type Project, type Unit } from './fixtures';
+import { SmsCodes, type SavedSms } from './smsCodes';
 
 export interface UserRecord {
   id: number;
@@ -82,6 +83,38 @@ export interface PendingPayment {
   issuedAt: number;
 }
 
+export interface UploadRecord {
+  file: string;
+  name: string;
+  userId?: number;
+  size: number;
+  at: number;
+}
+
+export interface FeedbackRecord {
+  userId?: number;
+  content: string;
+  picIds: number[];
+  at: Date;
+}
+
+/** What `save` writes and `load` takes back. */
+export interface SavedDb {
+  users: UserRecord[];
+  follows: [number, FollowRecord[]][];
+  browses: [number, BrowseRecord[]][];
+  intents: IntentRecord[];
+  orders: OrderRecord[];
+  soldUnits: string[];
+  sms: SavedSms;
+  oneTapTokens: [string, string][];
+  uploads: [number, UploadRecord][];
+  feedback: FeedbackRecord[];
+  payments: [string, PendingPayment][];
+  secret: string;
+  seq: { user: number; order: number; buyer: number; upload: number };
+}
+
 /** How long a locked unit waits for its deposit. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
 
@@ -108,13 +141,13 @@ export class MockDb {
   readonly intents: IntentRecord[] = [];
   readonly orders = new Map<number, OrderRecord>();
   readonly soldUnits = new Set<string>();
-  readonly smsCodes = new Map<string, { code: string; expires: number; attempts: number }>();
+  readonly sms = new SmsCodes();
   readonly oneTapTokens = new Map<string, string>();
-  readonly uploads = new Map<number, { file: string; name: string; userId?: number }>();
-  readonly feedback: { userId?: number; content: string; picIds: number[]; at: Date }[] = [];
+  readonly uploads = new Map<number, UploadRecord>();
+  readonly feedback: FeedbackRecord[] = [];
   readonly payments = new Map<string, PendingPayment>();
-  /** Signs chat user signatures and payment parameters; made fresh for every server. */
-  readonly secret = randomBytes(32);
+  /** Signs chat user signatures and payment parameters; kept with the state, so both outlive a restart. */
+  private secret = randomBytes(32);
 
   private userSeq = 100101;
   private orderSeq = 880101;
@@ -317,31 +350,81 @@ export class MockDb {
     return list;
   }
 
-  /** A six-digit SMS code for a phone, valid for five minutes and five tries. */
-  issueSmsCode(phone: string): string {
-    const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    this.smsCodes.set(phone, { code, expires: this.now().getTime() + 5 * 60000, attempts: 0 });
-    return code;
-  }
-
-  /** Checks and, when it matches, uses up the phone's SMS code. */
-  checkSmsCode(phone: string, code: string): boolean {
-    const entry = this.smsCodes.get(phone);
-    if (!entry) return false;
-    if (entry.expires < this.now().getTime() || entry.attempts >= 5) {
-      this.smsCodes.delete(phone);
-      return false;
-    }
-    entry.attempts += 1;
-    if (entry.code !== code) return false;
-    this.smsCodes.delete(phone);
-    return true;
-  }
-
-  addUpload(file: string, name: string, userId?: number): number {
+  /**
+   * Records an upload; beyond `quotaBytes` in all, the oldest uploads are dropped. Gives the new
+   * id and the stored files that are no longer needed.
+   */
+  addUpload(file: string, name: string, size: number, quotaBytes: number, userId?: number): { id: number; dropped: string[] } {
     const id = this.uploadSeq++;
-    this.uploads.set(id, { file, name, userId });
-    return id;
+    this.uploads.set(id, { file, name, userId, size, at: this.now().getTime() });
+    let total = 0;
+    for (const u of this.uploads.values()) total += u.size;
+    const dropped: string[] = [];
+    for (const [oldId, u] of this.uploads) {
+      if (total <= quotaBytes || oldId === id) break;
+      this.uploads.delete(oldId);
+      total -= u.size;
+      dropped.push(u.file);
+    }
+    return { id, dropped };
+  }
+
+  save(): SavedDb {
+    return {
+      users: [...this.users.values()],
+      follows: [...this.follows],
+      browses: [...this.browses],
+      intents: this.intents,
+      orders: [...this.orders.values()],
+      soldUnits: [...this.soldUnits],
+      sms: this.sms.save(this.now().getTime()),
+      oneTapTokens: [...this.oneTapTokens],
+      uploads: [...this.uploads],
+      feedback: this.feedback,
+      payments: [...this.payments],
+      secret: this.secret.toString('base64'),
+      seq: { user: this.userSeq, order: this.orderSeq, buyer: this.buyerSeq, upload: this.uploadSeq },
+    };
+  }
+
+  /** Takes saved state back in place of the seeded users; throws, changing nothing, when it is not state. */
+  load(saved: SavedDb): void {
+    const lists = [saved.users, saved.follows, saved.browses, saved.intents, saved.orders, saved.soldUnits, saved.oneTapTokens, saved.uploads, saved.feedback, saved.payments];
+    if (lists.some((l) => !Array.isArray(l)) || typeof saved.secret !== 'string' || !saved.seq || !saved.sms) throw new Error('db');
+    const seq = saved.seq;
+    if (![seq.user, seq.order, seq.buyer, seq.upload].every(Number.isSafeInteger)) throw new Error('db seq');
+    for (const u of saved.users) if (typeof u.id !== 'number' || typeof u.phone !== 'string' || !(u.createdAt instanceof Date)) throw new Error('db user');
+    for (const o of saved.orders) if (typeof o.id !== 'number' || !(o.createdAt instanceof Date) || !(o.deadline instanceof Date) || !Array.isArray(o.buyers) || !Array.isArray(o.steps)) throw new Error('db order');
+    this.sms.load(saved.sms);
+
+    this.users.clear();
+    this.usersByPhone.clear();
+    for (const u of saved.users) {
+      this.users.set(u.id, u);
+      this.usersByPhone.set(u.phone, u);
+    }
+    const refill = <K, V>(map: Map<K, V>, entries: [K, V][]) => {
+      map.clear();
+      for (const [k, v] of entries) map.set(k, v);
+    };
+    refill(this.follows, saved.follows);
+    refill(this.browses, saved.browses);
+    this.intents.splice(0, this.intents.length, ...saved.intents);
+    refill(
+      this.orders,
+      saved.orders.map((o) => [o.id, o]),
+    );
+    this.soldUnits.clear();
+    for (const u of saved.soldUnits) this.soldUnits.add(u);
+    refill(this.oneTapTokens, saved.oneTapTokens);
+    refill(this.uploads, saved.uploads);
+    this.feedback.splice(0, this.feedback.length, ...saved.feedback);
+    refill(this.payments, saved.payments);
+    this.secret = Buffer.from(saved.secret, 'base64');
+    this.userSeq = seq.user;
+    this.orderSeq = seq.order;
+    this.buyerSeq = seq.buyer;
+    this.uploadSeq = seq.upload;
   }
 
   sign(text: string): string {

@@ -6,6 +6,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { hashFolder } from './stateStore';
+
 export type Nearby = Record<string, [name: string, meters: number, bearing: number][]>;
 
 export interface Trading {
@@ -357,4 +359,12 @@ export function fixtures(): Fixtures {
     texts: read('texts.json'),
   };
   return cached;
+}
+
+let hash: string | undefined;
+
+/** A hash of the fixture files: a state file written against other fixtures is not read back. */
+export function fixturesHash(): string {
+  hash ??= hashFolder(FIXTURE_DIR);
+  return hash;
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { fixtures } from '../data/fixtures';
 import { TestClient } from '../testClient';
+import { advanceClock } from './testOnly';
 
 const fx = fixtures();
 const project = fx.projects.find((p) => p.online && p.cityId === '320100')!;
@@ -17,7 +18,7 @@ describe('SMS code', () => {
       const auth = await client.token();
       const res = await client.get('/api-cloud/app/v1/member/phone/getCode', auth, { phone: '13912340001' });
       expect(res.json).toMatchObject({ code: 0, data: true });
-      const printed = /验证码 (\d{6}) /.exec(client.logs.join('\n'))?.[1];
+      const printed = /验证码 (\d{6})$/.exec(client.logs.join('\n'))?.[1];
       expect(printed).toMatch(/^\d{6}$/);
       const readBack = await client.raw('GET', '/__mock/values/sms:13912340001');
       if (testMode) {
@@ -45,8 +46,11 @@ describe('SMS code', () => {
       expect(ok.json.data).toHaveProperty('password');
       expect((await client.get('/api-cloud/app/v1/member/check/code', auth, { phone, code, platform: 5 })).json).toMatchObject({ code: 1 });
 
+      // A second code for the same phone only after a minute.
+      advanceClock(client.ctx.db, 60_000);
       await client.get('/api-cloud/app/v1/member/phone/getCode', auth, { phone });
       const next = client.ctx.testValues.get(`sms:${phone}`)!;
+      expect(next).not.toBe(code);
       const miss = next === '000000' ? '111111' : '000000';
       for (let i = 0; i < 5; i++) await client.get('/api-cloud/app/v1/member/check/code', auth, { phone, code: miss, platform: 5 });
       expect((await client.get('/api-cloud/app/v1/member/check/code', auth, { phone, code: next, platform: 5 })).json).toMatchObject({ code: 1 });
@@ -160,7 +164,7 @@ describe('feedback with pictures', () => {
       const data = (JSON.parse(upload.body) as { code: number; data: { id: number; path: string } }).data;
       expect(data.path).toMatch(new RegExp(`^${client.base}/uploads/[a-f0-9]{32}\\.png$`));
       const stored = path.basename(data.path);
-      expect(fs.readdirSync(client.ctx.options.uploadDir)).toEqual([stored]);
+      expect(fs.readdirSync(client.ctx.uploadDir)).toEqual([stored]);
       const served = await client.raw('GET', `/uploads/${stored}`);
       expect(served.headers['content-type']).toBe('image/png');
 
@@ -168,6 +172,25 @@ describe('feedback with pictures', () => {
       expect((await client.post('/api5/app/v1/customer/addFeedback', auth, { aid: '10000008', content: '地图打不开', picIds: String(data.id), platformType: 0 })).json).toMatchObject({ code: 0, data: 'success' });
       expect((await client.post('/api5/app/v1/customer/addFeedback', auth, { content: '看不到图片', picIds: '999' })).json).toMatchObject({ code: 1 });
       expect((await client.post('/api5/app/v1/customer/addFeedback', auth, { content: '长'.repeat(201), picIds: '' })).json).toMatchObject({ code: 1, msg: '内容不能超过200字' });
+    } finally {
+      await client.close();
+    }
+  });
+
+  test('uploads beyond the quota push out the oldest; addresses never come from the request headers', async () => {
+    const client = await TestClient.start({ uploadQuotaBytes: PNG.length * 2, publicOrigin: 'https://mock.example' });
+    try {
+      const forged = { 'x-forwarded-proto': 'javascript', host: 'evil.example' };
+      const ids: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const form = multipart('file', 'a.png', PNG);
+        const res = await client.raw('POST', '/api5/remote/admin/oss_file/upload', { headers: { ...form.headers, ...forged }, body: form.body });
+        const data = (JSON.parse(res.body) as { data: { id: number; path: string } }).data;
+        expect(data.path).toMatch(/^https:\/\/mock\.example\/uploads\//);
+        ids.push(data.id);
+      }
+      expect([...client.ctx.db.uploads.keys()]).toEqual(ids.slice(1));
+      expect(fs.readdirSync(client.ctx.uploadDir).sort()).toEqual([...client.ctx.db.uploads.values()].map((u) => u.file).sort());
     } finally {
       await client.close();
     }
@@ -181,7 +204,7 @@ describe('feedback with pictures', () => {
     try {
       const res = JSON.parse((await client.raw('POST', '/api5/remote/admin/oss_file/upload', form)).body) as { code: number };
       expect(res.code).toBe(1);
-      expect(fs.readdirSync(client.ctx.options.uploadDir)).toEqual([]);
+      expect(fs.readdirSync(client.ctx.uploadDir)).toEqual([]);
     } finally {
       await client.close();
     }

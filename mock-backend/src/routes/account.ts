@@ -16,6 +16,13 @@ import { ordered } from '../json';
 import { idOf, records } from './common';
 
 const PHONE = /^1[3-9]\d{9}$/;
+/** Stored uploads in all, by default; beyond it the oldest go. */
+export const UPLOAD_QUOTA_BYTES = 200 * 1024 * 1024;
+
+/** "138****0005": enough for the person at the console to tell phones apart. */
+function maskPhone(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+}
 const FOLLOW_TYPES = new Set([0, 1, 2, 3, 5]);
 const BROWSE_TYPES = new Set([0, 1, 2, 3, 4]);
 
@@ -72,7 +79,7 @@ function imageType(head: Buffer): { ext: string; mime: string } | undefined {
   return undefined;
 }
 
-const UPLOAD_NAME = /^[a-f0-9]{32}\.(png|jpg|gif|webp)$/;
+export const UPLOAD_NAME = /^[a-f0-9]{32}\.(png|jpg|gif|webp)$/;
 const MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
 
 export const accountRoutes: RouteModule = (app, ctx) => {
@@ -81,10 +88,12 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   r.get('/api-cloud/app/v1/member/phone/getCode', 'token', (call) => {
     const phone = call.p.str('phone').trim();
     if (!PHONE.test(phone)) return fail(1, '手机号码格式不正确');
-    const code = call.db.issueSmsCode(phone);
+    const tokenKey = ctx.tokens.keyOf(call.req.headers.authorization)!;
+    const sent = call.db.sms.request(phone, tokenKey, call.db.now().getTime());
+    if ('refused' in sent) return fail(1, sent.refused);
     // The mock's console is the SMS channel; tests read the code through /__mock/values.
-    ctx.options.log(`短信验证码 ${code} 已发送至 ${phone}，5分钟内有效`);
-    if (ctx.options.testMode) ctx.testValues.set(`sms:${phone}`, code);
+    ctx.options.log(`短信 ${maskPhone(phone)} 验证码 ${sent.code}`);
+    if (ctx.options.testMode) ctx.testValues.set(`sms:${phone}`, sent.code);
     return ok(true, { msg: '验证码已发送' });
   });
 
@@ -92,7 +101,8 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const phone = call.p.str('phone').trim();
     const code = call.p.str('code').trim();
     if (!PHONE.test(phone)) return fail(1, '手机号码格式不正确');
-    if (!/^\d{6}$/.test(code) || !call.db.checkSmsCode(phone, code)) return fail(1, '验证码错误或已失效');
+    const refused = call.db.sms.check(phone, /^\d{6}$/.test(code) ? code : '', call.db.now().getTime());
+    if (refused !== undefined) return fail(1, refused);
     const user = call.db.userForPhone(phone);
     ctx.tokens.bindUser(call.req.headers.authorization, user.id);
     return ok(records(call.db).user(user), { msg: '登录成功' });
@@ -208,17 +218,18 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (!kind) return sendJson(req, reply, fail(1, '只能上传 PNG、JPG、GIF 或 WEBP 图片'));
     // The stored name is ours alone: nothing of the sender's file name reaches the disk.
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    fs.mkdirSync(ctx.options.uploadDir, { recursive: true });
-    fs.writeFileSync(path.join(ctx.options.uploadDir, name), data);
+    fs.mkdirSync(ctx.uploadDir, { recursive: true });
+    fs.writeFileSync(path.join(ctx.uploadDir, name), data);
     const owner = ctx.tokens.check(req.headers.authorization);
-    const id = ctx.db.addUpload(name, name, owner?.userId);
+    const { id, dropped } = ctx.db.addUpload(name, name, data.length, ctx.options.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES, owner?.userId);
+    for (const old of dropped) fs.rmSync(path.join(ctx.uploadDir, old), { force: true });
     return sendJson(req, reply, ok({ id, path: `/uploads/${name}`, name, size: data.length }, { msg: '上传成功' }));
   });
 
   app.get('/uploads/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
     if (!UPLOAD_NAME.test(name)) return reply.code(404).send({ code: 404, msg: '文件不存在' });
-    const file = path.join(ctx.options.uploadDir, name);
+    const file = path.join(ctx.uploadDir, name);
     if (!fs.existsSync(file)) return reply.code(404).send({ code: 404, msg: '文件不存在' });
     return reply.type(MIME[name.split('.').pop()!]).header('cache-control', 'public, max-age=3600').send(fs.readFileSync(file));
   });

@@ -52,7 +52,7 @@ test('reserve, save, pay: the unit is locked, then sold, and the order moves to 
   expect(params.timeStamp).toMatch(/^\d{10}$/);
 
   // WeChat's payment notice arrives: the order completes and the unit is sold.
-  await client.raw('POST', '/__mock/payments/settle');
+  await client.raw('POST', '/__mock/payments/settle', { headers: { 'content-type': 'application/json' }, body: '{}' });
   expect(await orders(0)).toEqual([]);
   expect((await orders(1)).map((o) => o.id)).toEqual([order.id]);
   expect(await unitStatus(unit)).toBe('已售');

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { TOKEN_LIFE_S } from '../auth';
 import type { RouteModule } from '../context';
+import { isMalformed } from '../http';
 
 /** The OAuth token endpoint: a bare token object, not the envelope. */
 export const tokenRoutes: RouteModule = (app, ctx) => {
@@ -11,13 +13,15 @@ export const tokenRoutes: RouteModule = (app, ctx) => {
     if (id !== expected || secret !== expected) {
       return reply.code(401).send({ error: 'invalid_client', error_description: 'Bad client credentials' });
     }
+    if (isMalformed(req)) return reply.code(400).send({ error: 'invalid_request', error_description: 'Bad request' });
     const token = ctx.tokens.issue();
     return {
       access_token: token,
       token_type: 'bearer',
       // Never refreshed by the app; not an access token of its own either.
       refresh_token: randomBytes(16).toString('hex'),
-      expires_in: 43199,
+      // The app never asks for a new token while it holds one, so the token lives long.
+      expires_in: TOKEN_LIFE_S,
       scope: 'app',
     };
   });
