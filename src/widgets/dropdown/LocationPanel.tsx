@@ -103,7 +103,7 @@ export const LocationPanel = observer(function LocationPanel({ host, state }: Lo
             ) : null,
           )}
         </ScrollView>
-        <ScrollView style={{ width: w(350), backgroundColor: c.body }} bounces testID="location-second-level">
+        <ScrollView style={[styles.fixed, { width: w(350), backgroundColor: c.body }]} bounces testID="location-second-level">
           {secondLevel.map((row) =>
             row.name ? (
               <Pressable
@@ -133,6 +133,8 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   modes: { alignSelf: 'stretch' },
   fill: { flex: 1 },
+  // A scroll view grows by default; the trading column keeps its width.
+  fixed: { flexGrow: 0, flexShrink: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   row: { justifyContent: 'center', paddingLeft: 20, paddingRight: 12 },
   tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
