@@ -140,3 +140,24 @@ test('stacked details pages keep their own controllers, and browser back returns
   assert.match(await visible(page, 'standin-controller').innerText(), /Id=1$/);
   await context.close();
 });
+
+test('resizing the window rescales the tab labels without a reload', async () => {
+  const context = await phone();
+  const page = await openApp(context, stack);
+  await page.setViewportSize({ width: 375, height: 812 });
+  const label = page.locator('[data-testid="tab-bar"] [role="tab"]').first().getByText('首页');
+  const fontSize = () => label.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  await page.waitForFunction(() => document.querySelector('[data-testid="tab-bar"]') !== null);
+  assert.equal(await fontSize(), 11);
+  await page.evaluate(() => ((window as { beforeResize?: boolean }).beforeResize = true));
+
+  await page.setViewportSize({ width: 750, height: 1624 });
+  await page.waitForFunction(() => {
+    const tab = document.querySelector('[data-testid="tab-bar"] [role="tab"]');
+    const text = Array.from(tab?.querySelectorAll('*') ?? []).find((e) => e.textContent === '首页' && e.children.length === 0);
+    return text !== undefined && getComputedStyle(text).fontSize === '22px';
+  });
+  assert.equal(await fontSize(), 22);
+  assert.equal(await page.evaluate(() => (window as { beforeResize?: boolean }).beforeResize), true, 'the page was not reloaded');
+  await context.close();
+});

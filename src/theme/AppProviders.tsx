@@ -1,7 +1,8 @@
 /*
- * Everything the pages need around them: the theme that follows the system's light or dark
- * setting, the texts of the device locale, the system bar style, and the root overlay host that
- * draws toasts, dialogs and sheets above the pages. The re-login question of the HTTP layer is
+ * Everything the pages need around them: the design-unit scaler that follows the window, the
+ * theme that follows the system's light or dark setting, the texts of the device locale, the
+ * system bar style, and the root overlay host that draws toasts, dialogs and sheets above the
+ * pages. The re-login question of the HTTP layer is
  * answered with the real dialog while this is mounted.
  */
 import { StatusBar } from 'expo-status-bar';
@@ -12,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installReloginDialog } from '../common/widgets/dialog/reloginDialog';
 import { OverlayHost } from '../common/widgets/overlay/OverlayHost';
+import { ScreenUtilInit } from '../utils/ScreenUtilInit';
 import { WindowMetricsTracker } from '../utils/WindowMetrics';
 import { toLocale } from '../generated/deviceLocale';
 import { textsForDevice } from '../generated/GeneratedLocalizationsDelegate';
@@ -38,19 +40,21 @@ export function AppProviders({ children }: { children: ReactNode }) {
 
   return (
     <SafeAreaProvider>
-      <ThemeContext.Provider value={theme}>
-        <LocaleContext.Provider value={texts}>
-          <StatusBar style="dark" />
-          <WindowMetricsTracker />
-          <View
-            style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
-            testID="theme-root"
-          >
-            {children}
-            <OverlayHost />
-          </View>
-        </LocaleContext.Provider>
-      </ThemeContext.Provider>
+      <ScreenUtilInit>
+        <ThemeContext.Provider value={theme}>
+          <LocaleContext.Provider value={texts}>
+            <StatusBar style="dark" />
+            <WindowMetricsTracker />
+            <View
+              style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
+              testID="theme-root"
+            >
+              {children}
+              <OverlayHost />
+            </View>
+          </LocaleContext.Provider>
+        </ThemeContext.Provider>
+      </ScreenUtilInit>
     </SafeAreaProvider>
   );
 }

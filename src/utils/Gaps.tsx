@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { argb } from '../theme/colors';
-import { r } from './ScreenUtil';
+import { r, useScreenUtil } from './ScreenUtil';
 
 const cache = new Map<string, ReactElement>();
 
@@ -25,6 +25,7 @@ const vBox = (height: number) => once(`v${height}`, () => <View style={{ height 
 
 /** The grey band between sections of a page, 20 design units high (radius factor). */
 export function SectionBand() {
+  useScreenUtil();
   return <View style={{ alignSelf: 'stretch', height: r(20), backgroundColor: argb(0xfff5f6f7) }} testID="gap-band" />;
 }
 

@@ -9,7 +9,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Overlay, type OverlayHandle } from '../common/widgets/overlay/Overlay';
-import { r } from './ScreenUtil';
+import { r, useScreenUtil } from './ScreenUtil';
 
 export const TOAST_DURATION_MS = 1000;
 
@@ -65,6 +65,7 @@ export const Toast = {
 const CENTER_GRAVITY = 0.5;
 
 export function ToastWidget({ msg, gravity }: { msg: string; gravity: number }) {
+  useScreenUtil();
   const placement = placementOf(gravity);
   const box = (
     <View style={[styles.box, { maxWidth: r(600) - 40 }]} testID="toast">

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../../theme/colors';
-import { sp, w } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 
 export interface ChangeButtonProps {
   name: string;
@@ -18,6 +18,7 @@ export interface ChangeButtonProps {
 
 /** A toggle chip: red with a white label when selected. */
 export function ChangeButton({ name, selected, onTap, width, height, color, testID }: ChangeButtonProps) {
+  useScreenUtil();
   return (
     <Pressable
       onPress={() => onTap(name)}

@@ -20,7 +20,7 @@ import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { ThemeExtension, ThemeUtils } from '../../utils/ThemeUtils';
 import { isLogin } from '../../utils/loginGate';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { BackArrowIcon, FeaturesIcon, MessageIcon, ShareIcon } from '../../widgets/ui/AppIcons';
 import { GradualChangeView } from '../../widgets/ui/GradualChangeView';
 import { showPopupWindow, type PopupHandle } from '../../widgets/ui/PopupWindow';
@@ -54,6 +54,7 @@ export interface MyAppBarViewProps {
 }
 
 export function MyAppBarView({ title, color = '#FFFFFF', gradual = false, isAction = false, isColor = false, shareCallback }: MyAppBarViewProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   const dark = ThemeExtension.isDark(theme);
   const insets = useContext(SafeAreaInsetsContext);

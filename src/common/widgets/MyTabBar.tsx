@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 export const TAB_BAR_HEIGHT = 46;
 
@@ -42,6 +42,7 @@ export function MyTabBar({ tabs, fontSize, isScrollable = false, index, onTap, t
 }
 
 function Tab({ title, fontSize, selected, grow, onPress, testID }: { title: string; fontSize: number; selected: boolean; grow: boolean; onPress: () => void; testID: string }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const [titleWidth, setTitleWidth] = useState(0);
   return (

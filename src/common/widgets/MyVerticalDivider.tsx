@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Gaps } from '../../utils/Gaps';
-import { h, r, sp } from '../../utils/ScreenUtil';
+import { h, r, sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 export interface MyVerticalDividerProps {
   text: string;
@@ -15,6 +15,7 @@ export interface MyVerticalDividerProps {
  * section header's bold title without its link, kept to 50 design units high.
  */
 export function MyVerticalDivider({ text, trailingText = '' }: MyVerticalDividerProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={styles.row}>

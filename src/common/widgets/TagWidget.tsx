@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/colors';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 /** A small grey-blue label of a listing card. */
 export function TagWidget({ name }: { name: string }) {
+  useScreenUtil();
   return (
     <View style={[styles.box, { padding: sp(5) }]}>
       <Text style={[styles.label, { fontSize: sp(22) }]}>{name}</Text>

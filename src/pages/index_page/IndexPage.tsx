@@ -14,7 +14,7 @@ import { useController } from '../../controller/useController';
 import { ImConversationModel } from '../../im/ImConversationModel';
 import type { PageProps, RouteEntry } from '../../routes/RouteEntry';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp, w } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
 import { isLogin } from '../../utils/loginGate';
 import { AttentionRouter } from '../attention/AttentionRouter';
@@ -65,6 +65,7 @@ const TabPager = observer(function TabPager({ controller, route }: { controller:
 });
 
 const UnreadBadgeView = observer(function UnreadBadgeView({ model }: { model: ImConversationModel }) {
+  useScreenUtil();
   const badge = unreadBadge(model.allUnReadCount);
   if (!badge) return null;
   return (
@@ -79,6 +80,7 @@ const UnreadBadgeView = observer(function UnreadBadgeView({ model }: { model: Im
 });
 
 const BottomBar = observer(function BottomBar({ controller, conversations }: { controller: CurrentIndexController; conversations: ImConversationModel }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const selected = controller.currentIndex;

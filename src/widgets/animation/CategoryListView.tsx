@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CategoryView } from './CategoryView';
 
 export const CATEGORY_STRIP_DELAY_MS = 50;
@@ -19,6 +19,7 @@ const indexKey = (_item: unknown, index: number) => String(index);
 
 /** A horizontal strip of cards on the details pages; it appears 50 ms after it is first drawn. */
 export function CategoryListView<T>({ list, height, itemBuilder, keyExtractor, testID = 'category-list' }: CategoryListViewProps<T>) {
+  useScreenUtil();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), CATEGORY_STRIP_DELAY_MS);

@@ -15,7 +15,7 @@ import { Navigation } from '../../routes/Navigation';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Gaps } from '../../utils/Gaps';
-import { sp, w } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { Utils } from '../../utils/Utils';
 import { WindowMetrics } from '../../utils/WindowMetrics';
 import { AssetIcon } from '../details/AssetIcon';
@@ -92,6 +92,7 @@ export function projectActions(item: BottomBarProject | undefined): Action[] {
 }
 
 function ProjectActions({ item }: { item?: BottomBarProject }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={styles.actions}>
@@ -106,6 +107,7 @@ function ProjectActions({ item }: { item?: BottomBarProject }) {
 }
 
 function ConsultantBlock({ consultant }: { consultant?: BottomBarConsultant }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const open = () => {
     const id = consultant?.accountId;

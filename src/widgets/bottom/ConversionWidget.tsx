@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeContext';
-import { w } from '../../utils/ScreenUtil';
+import { useScreenUtil, w } from '../../utils/ScreenUtil';
 import { WindowMetrics } from '../../utils/WindowMetrics';
 import { AssetIcon } from '../details/AssetIcon';
 
@@ -13,6 +13,7 @@ export interface ConversionItem {
 
 /** A row of picture-and-text options; the callback decides what a tap closes. */
 export function ConversionWidget({ items, onTap }: { items: readonly ConversionItem[]; onTap: (index: number) => void }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={{ paddingBottom: WindowMetrics.bottomSafeHeight }}>

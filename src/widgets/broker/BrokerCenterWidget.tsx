@@ -14,7 +14,7 @@ import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Gaps } from '../../utils/Gaps';
 import { OtherUtils } from '../../utils/OtherUtils';
-import { h, sp } from '../../utils/ScreenUtil';
+import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { AssetIcon } from '../details/AssetIcon';
@@ -61,6 +61,7 @@ export const brokerCardDeps: BrokerCardDeps = {
 };
 
 export function BrokerCenterWidget<T extends BrokerRecord>({ model, isConsult, isContact, callBack }: BrokerCenterWidgetProps<T>) {
+  useScreenUtil();
   const theme = useAppTheme();
   const actions = useRef<BrokerCardActions | null>(null);
   actions.current ??= new BrokerCardActions(brokerCardDeps);

@@ -9,7 +9,7 @@ import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { TagWidget } from '../../common/widgets/TagWidget';
 import type { AppTheme } from '../../theme/AppTheme';
 import { argb } from '../../theme/colors';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 export const CARD_RED = argb(0xffe52d00);
 export const CARD_GREY = argb(0xff999999);
@@ -38,6 +38,7 @@ export function CardPicture({ path, width, height, children }: { path?: string; 
 
 /** A badge over a picture's top-left corner, only that corner rounded. */
 export function CornerBadge({ text, color, testID }: { text: string; color: string; testID?: string }) {
+  useScreenUtil();
   return (
     <View style={[styles.badge, { backgroundColor: color }]} testID={testID}>
       <Text style={[styles.badgeText, { fontSize: sp(24) }]} numberOfLines={1}>

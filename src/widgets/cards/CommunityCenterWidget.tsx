@@ -8,12 +8,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OldHouseRouter, communityDetailsRoute } from '../../pages/oldHouse/OldHouseRouter';
 import type { GetHouseInfoListModel } from '../../pages/oldHouse/model/GetHouseInfoListModel';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, CardPressable, cardText, CardTextPair } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { openDetails } from './openDetails';
 
 export function CommunityCenterWidget({ item }: { item: GetHouseInfoListModel }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);
   const id = CardTexts.idText(item.id);

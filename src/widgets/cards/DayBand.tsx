@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/colors';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 /**
  * The grey heading the browsing history puts above the first card of each day; nothing when
  * the record carries no day.
  */
 export function DayBand({ browseDay }: { browseDay?: string | null }) {
+  useScreenUtil();
   if (!browseDay) return null;
   return (
     <View style={styles.band} testID="day-band">

@@ -10,13 +10,14 @@ import type { GetHomeBuildingsModel } from '../../model/Home/GetHomeBuildingsMod
 import { HouseRouter, houseDetailsRoute } from '../../pages/house/HouseRouter';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, CardPressable, cardText, CardTextPair, CornerBadge, TagRow } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
 import { openDetails } from './openDetails';
 
 export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);
   const id = item.projectId ?? '';

@@ -8,13 +8,14 @@ import type { LayoutDtoList } from '../../pages/house/page/model/LayoutDtoList';
 import { HouseRouter, layoutDetailsRoute } from '../../pages/house/HouseRouter';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, cardText } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
 import { openDetails } from './openDetails';
 
 export function LayoutCenterWidget({ item }: { item: LayoutDtoList }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);
   const id = CardTexts.idText(item.id);

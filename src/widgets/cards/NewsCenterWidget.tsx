@@ -10,12 +10,13 @@ import type { GetNewsModel } from '../../pages/news/model/GetNewsModel';
 import { NewsRouter } from '../../pages/news/NewsRouter';
 import { Navigation } from '../../routes/Navigation';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, cardText } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
 
 export function NewsCenterWidget({ item }: { item: GetNewsModel }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);
   const id = CardTexts.idText(item.id);

@@ -7,13 +7,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { GetOldHouseListModel } from '../../pages/home/model/GetOldHouseListModel';
 import { OldHouseRouter, oldHouseDetailsRoute } from '../../pages/oldHouse/OldHouseRouter';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, CardPressable, cardText, CardTextPair, TagRow } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
 import { openDetails } from './openDetails';
 
 export function OldHouseCenterWidget({ item }: { item: GetOldHouseListModel }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);
   const id = CardTexts.idText(item.id);

@@ -8,13 +8,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { GetOldHouseListModel } from '../../pages/home/model/GetOldHouseListModel';
 import { RentRouter, rentDetailsRoute } from '../../pages/rent/RentRouter';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CARD_RED, CardPicture, CardPressable, cardText, CornerBadge, TagRow } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
 import { openDetails } from './openDetails';
 
 export function RentCenterWidget({ item }: { item: GetOldHouseListModel }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);
   const id = CardTexts.idText(item.id);

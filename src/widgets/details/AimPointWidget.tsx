@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { r, sp } from '../../utils/ScreenUtil';
+import { r, sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 export interface AimPointWidgetProps {
   /** The anchor tabs; each shows its `value`. */
@@ -14,6 +14,7 @@ export interface AimPointWidgetProps {
 
 /** The strip of anchor tabs at the top of a details page. */
 export function AimPointWidget({ tabs, index, callback }: AimPointWidgetProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={[styles.strip, { height: r(70) }]} testID="aim-point">

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 /** One album category: its cover, picture count and title. */
 export interface AlbumTile {
@@ -13,6 +13,7 @@ export interface AlbumTile {
 
 /** An album category tile: the cover with a "n张" badge, and the title under it. */
 export function AlbumListWidget({ album }: { album: AlbumTile }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={styles.tile} testID="album-tile">

@@ -11,7 +11,7 @@ import { HomeRouter } from '../../pages/home/HomeRouter';
 import { Navigation } from '../../routes/Navigation';
 import { argb } from '../../theme/colors';
 import { Log } from '../../utils/Log';
-import { ScreenUtil, sp } from '../../utils/ScreenUtil';
+import { ScreenUtil, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { Toast } from '../../utils/Toast';
 import { AssetIcon } from './AssetIcon';
@@ -54,6 +54,7 @@ export function isPictureDrawn(i: number, current: number): boolean {
 }
 
 function Cover({ path, icon, fit, onPress, testID }: { path: string; icon: string; fit: 'cover' | 'fill'; onPress: () => void; testID: string }) {
+  useScreenUtil();
   return (
     <Pressable onPress={onPress} style={styles.fill} testID={testID}>
       <ImageLoadView path={path} fit={fit} />
@@ -65,6 +66,7 @@ function Cover({ path, icon, fit, onPress, testID }: { path: string; icon: strin
 }
 
 export function BuildSliverAppBar({ album, onTap }: BuildSliverAppBarProps) {
+  useScreenUtil();
   const [pages] = useState(() => mediaPages(album));
   const [currentIndex, setCurrentIndex] = useState(0);
   const [width, setWidth] = useState(ScreenUtil.screenWidth);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { Tag } from './Tag';
 
 /** The news fields an entry shows. */
@@ -15,6 +15,7 @@ export interface DynamicEntry {
 
 /** One project news entry, 120 high: tag and title, the description box, a divider. */
 export function DynamicTimeWidget({ model }: { model: DynamicEntry }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={styles.entry} testID="dynamic-entry">

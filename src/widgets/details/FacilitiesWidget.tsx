@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { argb } from '../../theme/colors';
-import { h, sp, w } from '../../utils/ScreenUtil';
+import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { AssetIcon } from './AssetIcon';
 
 export const FACILITIES: readonly { name: string; icon: string }[] = [
@@ -27,6 +27,7 @@ const OFF = argb(0xffe0e0e0);
  * but true (false, absent, a short list) draws the facility greyed.
  */
 export function FacilitiesWidget({ flags }: { flags: readonly unknown[] }) {
+  useScreenUtil();
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const cell = width > 0 ? (width - SPACING * (COLUMNS - 1)) / COLUMNS : 0;

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeContext';
-import { h, sp, w } from '../../utils/ScreenUtil';
+import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { AssetIcon } from './AssetIcon';
 
 export interface GridWidgetProps {
@@ -16,6 +16,7 @@ export interface GridWidgetProps {
 
 /** A quick-entry tile: an icon over its name; a tap anywhere hands the name on. */
 export function GridWidget({ icon, name, iconSize, fontSize, callback }: GridWidgetProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <Pressable onPress={() => callback(name)} style={{ alignItems: 'center', alignSelf: 'flex-start' }} testID={`grid-${name}`}>

@@ -11,7 +11,7 @@ import { HouseRouter } from '../../pages/house/HouseRouter';
 import { Navigation } from '../../routes/Navigation';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CategoryListView } from '../animation/CategoryListView';
 import { LayoutCenterWidget } from '../cards/LayoutCenterWidget';
 import type { RecommendedRecord } from './recommendedTexts';
@@ -31,6 +31,7 @@ export interface HouseTypeWidgetProps {
 }
 
 export function HouseTypeWidget({ layoutTypes, layoutList, callback, id, sectionKey }: HouseTypeWidgetProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   const [selectedTab, setSelected] = useState(0);
   const selected = selectedTab < layoutTypes.length ? selectedTab : 0;

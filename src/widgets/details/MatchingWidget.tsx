@@ -14,7 +14,7 @@ import { Navigation } from '../../routes/Navigation';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import type { JsonValue } from '../../utils/json/JsonText';
-import { h, sp } from '../../utils/ScreenUtil';
+import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { NoScrollBehavior } from '../../common/widgets/NoScrollBehavior';
 import { MoreWidget } from './sectionHeader';
@@ -71,6 +71,7 @@ export function matchingMarkers(detail: MatchingDetail | undefined, places: read
 }
 
 export const MatchingWidget = observer(function MatchingWidget({ categories, id, detail, matchingList, tabCallback, index }: MatchingWidgetProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   const [selected, setSelected] = useState(0);
   const places = matchingList[index]?.nearData ?? [];

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { recommendedBlocks, text, type LineStyle, type RecommendedFlags, type RecommendedRecord } from './recommendedTexts';
 
 export interface RecommendedListingWidgetProps extends RecommendedFlags {
@@ -16,6 +16,7 @@ export interface RecommendedListingWidgetProps extends RecommendedFlags {
 
 /** A card of a sideways recommendation strip: the picture, then the blocks its flags choose. */
 export function RecommendedListingWidget({ model, path, callback, ...flags }: RecommendedListingWidgetProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   const body = theme.textTheme.bodyText2.color;
   const look: Record<LineStyle, TextStyle> = {

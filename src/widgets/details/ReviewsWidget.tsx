@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp, w } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { AssetIcon } from './AssetIcon';
 import { MoreWidget } from './sectionHeader';
 
@@ -15,6 +15,7 @@ export interface ReviewItem {
 
 /** The "房源点评" section: one row per topic. */
 export function ReviewsWidget({ items }: { items: readonly ReviewItem[] }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={styles.section}>

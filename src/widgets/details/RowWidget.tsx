@@ -1,11 +1,12 @@
 import { Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeContext';
-import { sp } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { AssetIcon } from './AssetIcon';
 
 /** A small icon with its caption beside it. */
 export function RowWidget({ icon, name }: { icon: string; name: string }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>

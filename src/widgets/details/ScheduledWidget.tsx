@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Rotation } from '../../enum';
 import { argb } from '../../theme/colors';
-import { r, sp } from '../../utils/ScreenUtil';
+import { r, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { GradualChangeView } from '../ui/GradualChangeView';
 
 export interface ScheduledWidgetProps {
@@ -15,6 +15,7 @@ export interface ScheduledWidgetProps {
 
 /** A drawn picture button: a rounded pill with its words, standing in for the banner's art. */
 function PictureButton({ label, width, height, fill, text, onPress, testID }: { label: string; width: number; height: number; fill: string; text: string; onPress: () => void; testID: string }) {
+  useScreenUtil();
   return (
     <Pressable onPress={onPress} testID={testID} style={[styles.pill, { width, height, borderRadius: height / 2, backgroundColor: fill }]}>
       <Text style={[styles.pillText, { color: text, fontSize: Math.min(sp(24), height * 0.45) }]} numberOfLines={1}>
@@ -26,6 +27,7 @@ function PictureButton({ label, width, height, fill, text, onPress, testID }: { 
 
 /** The activity banner of the project and unit pages. */
 export function ScheduledWidget({ title, lookCallback, yuDingCallback }: ScheduledWidgetProps) {
+  useScreenUtil();
   return (
     <View style={styles.banner} testID="scheduled">
       <View style={StyleSheet.absoluteFill}>

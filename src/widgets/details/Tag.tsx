@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sp, w } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 
 /** The small coloured label at the head of a news entry. */
 export function Tag({ text, color }: { text: string; color: string }) {
+  useScreenUtil();
   return (
     <View style={[styles.box, { backgroundColor: color, paddingHorizontal: w(8), paddingVertical: w(6) }]}>
       <Text style={[styles.text, { fontSize: sp(28) }]}>{text}</Text>

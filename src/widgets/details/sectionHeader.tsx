@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { h, sp } from '../../utils/ScreenUtil';
+import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 export interface MoreWidgetProps {
   title: string;
@@ -21,6 +21,7 @@ export interface MoreWidgetProps {
 }
 
 export function MoreWidget({ title, text, onTap, isShow, fontSize, testID }: MoreWidgetProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={[styles.row, { height: h(80) }]} testID={testID}>

@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
-import { h, sp } from '../../utils/ScreenUtil';
+import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
 import type { DropDownHeaderItem } from './DropDownHeaderItem';
 import type { DropdownMenuController } from './DropdownMenuController';
@@ -60,6 +60,7 @@ export function DropDownHeader({
   color,
   onItemTap,
 }: DropDownHeaderProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   const dark = ThemeExtension.isDark(theme);
   const barKey = useRef<View>(null);

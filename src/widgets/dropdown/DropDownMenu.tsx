@@ -15,7 +15,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
-import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ScreenUtil, useScreenUtil } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
 import type { DropdownMenuBuilder } from './DropdownMenuBuilder';
 import type { DropdownMenuController } from './DropdownMenuController';
@@ -38,6 +38,7 @@ export function openMenuIndex(controller: DropdownMenuController, menus: readonl
 }
 
 export function DropDownMenu({ controller, menus, animationMs }: DropDownMenuProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [height] = useState(() => new Animated.Value(0));

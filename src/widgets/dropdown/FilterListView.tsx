@@ -9,7 +9,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { h, sp } from '../../utils/ScreenUtil';
+import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
 
 /** An entry as `GetConditionsItem` holds it: shown by `name`, marked by `selected`. */
@@ -30,6 +30,7 @@ function markSelected(items: readonly SelectableCondition[], item: SelectableCon
 }
 
 export function FilterListView<T extends SelectableCondition>({ items, onTap }: FilterListViewProps<T>) {
+  useScreenUtil();
   const theme = useAppTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Black text would vanish on the dark panel; the dark theme's body text colour keeps it legible.

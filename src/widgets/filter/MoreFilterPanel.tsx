@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { argb } from '../../theme/colors';
-import { h, r, sp } from '../../utils/ScreenUtil';
+import { h, r, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import type { FilterItem } from './FilterItem';
 import { FindChangeView } from './FindChangeView';
 import { ResetConfirmBar } from '../ui/ResetConfirmBar';
@@ -39,6 +39,7 @@ function spacing(look: PanelLook): Spacing {
  * Drawn in dark grey in both themes, because the panel stays white in the dark theme too.
  */
 function SectionTitle({ title }: { title: string }) {
+  useScreenUtil();
   return (
     <View style={[styles.header, { height: h(80) }]}>
       <Text style={[styles.title, { fontSize: sp(34) }]} numberOfLines={1}>
@@ -49,6 +50,7 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 const Section = observer(function Section({ section, space }: { section: FilterItem; space: Spacing }) {
+  useScreenUtil();
   const chosen = section.choice.get();
   return (
     <View testID={`filter-section-${section.name}`}>
@@ -71,6 +73,7 @@ const Section = observer(function Section({ section, space }: { section: FilterI
 });
 
 export function MoreFilterPanel({ sections, look, onReset, onConfirm }: MoreFilterPanelProps) {
+  useScreenUtil();
   const space = spacing(look);
   // New homes leave out a section without options; the others show its title alone.
   const shown = look === 'house' ? sections.filter((s) => s.value.length > 0) : sections;

@@ -12,7 +12,7 @@ import { Gallery } from '../../platform/gallery';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
-import { h, r, sp, w } from '../../utils/ScreenUtil';
+import { h, r, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { Toast } from '../../utils/Toast';
 import { WindowMetrics } from '../../utils/WindowMetrics';
 import { AssetIcon } from '../details/AssetIcon';
@@ -53,6 +53,7 @@ function posterFileName(): string {
 }
 
 export function ShareWidget({ children, posterSize, onCancel, onShare, isShare, onClose }: ShareWidgetProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   const boundary = useRef<View>(null);
   // Made once with the view, like the option list.

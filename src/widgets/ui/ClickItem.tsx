@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Gaps } from '../../utils/Gaps';
-import { sp, w } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { ArrowRightIcon, StarIcon } from './AppIcons';
 
 export interface ClickItemProps {
@@ -21,6 +21,7 @@ export interface ClickItemProps {
 
 /** The settings and form row, 50 high, with a divider under it and an arrow at its end. */
 export function ClickItem({ title, content = '', onTap, isStar = false, trailing = false, testID }: ClickItemProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Rotation } from '../../enum';
 import { argb } from '../../theme/colors';
-import { sp, w } from '../../utils/ScreenUtil';
+import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { GradualChangeView } from './GradualChangeView';
 
 export interface MyButtonWidgetProps {
@@ -22,6 +22,7 @@ export interface MyButtonWidgetProps {
 
 /** The filled text button: 90 design units high, as wide as its slot. */
 export function MyButtonWidget({ text, callback, color, fontSize = 34, gradient = false, radius = true, rs = 6, testID }: MyButtonWidgetProps) {
+  useScreenUtil();
   const borderRadius = radius ? rs : 0;
   return (
     <Pressable

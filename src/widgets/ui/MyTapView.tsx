@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../../theme/colors';
-import { r, sp } from '../../utils/ScreenUtil';
+import { r, sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 export interface MyTapViewProps {
   text: string;
@@ -12,6 +12,7 @@ export interface MyTapViewProps {
 
 /** The outlined action button of the order cards; red when `selected`. */
 export function MyTapView({ text, selected = false, onTap, testID }: MyTapViewProps) {
+  useScreenUtil();
   const colour = selected ? argb(0xffcc3c3b) : argb(0xffe0e0e0);
   const label = selected ? argb(0xffcc3c3b) : argb(0xff969696);
   return (

@@ -9,7 +9,7 @@ import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, View
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { argb } from '../../../theme/colors';
 import { Gaps } from '../../../utils/Gaps';
-import { sp } from '../../../utils/ScreenUtil';
+import { useScreenUtil } from '../../../utils/ScreenUtil';
 import type { DialogHandle } from '../dialog/showDialog';
 
 const EASE_IN_CUBIC = Easing.bezier(0.55, 0.055, 0.675, 0.19);
@@ -51,6 +51,7 @@ export interface BaseDialogProps {
 }
 
 export function BaseDialog({ title, subtitle, children, onPressed, dialog }: BaseDialogProps) {
+  const { sp } = useScreenUtil();
   const theme = useAppTheme();
   const keyboard = useKeyboardInset();
   return (
@@ -58,9 +59,9 @@ export function BaseDialog({ title, subtitle, children, onPressed, dialog }: Bas
       <View style={[styles.card, { backgroundColor: theme.canvasColor }]} testID="base-dialog">
         {Gaps.vGap24}
         <View style={styles.titleBlock}>
-          <Text style={[styles.title, { color: theme.textTheme.bodyText2.color }]}>{title}</Text>
+          <Text style={[styles.title, { fontSize: sp(32), color: theme.textTheme.bodyText2.color }]}>{title}</Text>
           {Gaps.vGap6}
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          <Text style={[styles.subtitle, { fontSize: sp(26) }]}>{subtitle}</Text>
         </View>
         <View style={styles.body}>{children}</View>
         {Gaps.vGap16}
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
   outer: { paddingHorizontal: 40, paddingTop: 24, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', flex: 1 },
   card: { width: 270, borderRadius: 8, overflow: 'hidden' },
   titleBlock: { paddingHorizontal: 15, paddingVertical: 8, alignItems: 'center' },
-  title: { fontWeight: '700', fontSize: sp(32), textAlign: 'center' },
-  subtitle: { fontSize: sp(26), color: argb(0xff999999), textAlign: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: argb(0xff999999), textAlign: 'center' },
   body: { flexShrink: 1 },
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },

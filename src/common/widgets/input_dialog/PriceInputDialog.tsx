@@ -11,7 +11,7 @@ import { UserInfoController } from '../../../controller/UserInfoController';
 import { displayText } from '../../../model/json';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { ThemeUtils } from '../../../utils/ThemeUtils';
-import { sp } from '../../../utils/ScreenUtil';
+import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { registerUserInfoController } from '../../../utils/loginGate';
 import { BaseDialog } from '../base_dialog/BaseDialog';
 import { showDialog, type DialogHandle } from '../dialog/showDialog';
@@ -30,6 +30,7 @@ function storedPhone(): string {
 }
 
 export function PriceInputDialog({ title, subtitle, onPressed, dialog }: PriceInputDialogProps) {
+  const { sp } = useScreenUtil();
   const theme = useAppTheme();
   const [text] = useState(storedPhone);
   return (
@@ -45,7 +46,7 @@ export function PriceInputDialog({ title, subtitle, onPressed, dialog }: PriceIn
         <TextInput
           value={text}
           editable={false}
-          style={[styles.input, { color: theme.textTheme.bodyText2.color }]}
+          style={[styles.input, { fontSize: sp(30), color: theme.textTheme.bodyText2.color }]}
           underlineColorAndroid="transparent"
           testID="price-input-field"
         />
@@ -61,5 +62,5 @@ export function showPriceInputDialog(options: Omit<PriceInputDialogProps, 'dialo
 
 const styles = StyleSheet.create({
   field: { height: 34, marginHorizontal: 30, marginVertical: 8, borderRadius: 15, justifyContent: 'center', overflow: 'hidden' },
-  input: { textAlign: 'center', fontSize: sp(30), padding: 0, borderWidth: 0, height: 34 },
+  input: { textAlign: 'center', padding: 0, borderWidth: 0, height: 34 },
 });

@@ -15,7 +15,7 @@ import type { PageProps } from '../../../routes/RouteEntry';
 import { argText } from '../../../routes/RouteInfo';
 import { ApiService } from '../../../service/ApiService';
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { sp } from '../../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../../utils/ScreenUtil';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { LoaderContainer } from '../../../widgets/ui/LoaderContainer';
 import { HouseListWidget } from '../../../widgets/cards/HouseListWidget';
@@ -50,6 +50,7 @@ export async function loadBrokerListings(accountId: string): Promise<BrokerListi
 }
 
 function Heading({ text }: { text: string }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return <Text style={[styles.heading, { fontSize: sp(32), color: theme.textTheme.bodyText2.color }]}>{text}</Text>;
 }
