@@ -15,7 +15,7 @@ import { TipsWidget } from '../../common/widgets/TipsWidget';
 import type { ScrollController } from '../../common/widgets/list/ScrollController';
 import { LoaderState } from '../../enum';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { h } from '../../utils/ScreenUtil';
+import { h, useScreenUtil } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
 import { LoadMoreFooter } from '../animation/LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
@@ -88,6 +88,7 @@ function FilterListBody<T>({
   onBackTop,
   testID = 'filter-list',
 }: FilterListFrameProps<T>) {
+  useScreenUtil();
   const theme = useAppTheme();
   const stackKey = useRef<View>(null);
   const [refreshing, setRefreshing] = useState(false);

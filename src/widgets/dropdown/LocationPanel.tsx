@@ -11,7 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { h, sp, w } from '../../utils/ScreenUtil';
+import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
 import { ResetConfirmBar } from '../ui/ResetConfirmBar';
 import { DISTRICT_MODE, SUBWAY_MODE, type LocationHost, type LocationPanelState } from './LocationHost';
@@ -47,6 +47,7 @@ function usePanelColours() {
 }
 
 export const LocationPanel = observer(function LocationPanel({ host, state }: LocationPanelProps) {
+  useScreenUtil();
   const c = usePanelColours();
   const rowHeight = h(90);
   const secondLevel: Row[] =

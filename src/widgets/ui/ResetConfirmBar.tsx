@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/colors';
-import { w } from '../../utils/ScreenUtil';
+import { useScreenUtil, w } from '../../utils/ScreenUtil';
 import { MyButtonWidget } from './MyButtonWidget';
 
 export interface ResetConfirmBarProps {
@@ -13,6 +13,7 @@ export interface ResetConfirmBarProps {
 
 /** The two square buttons under a filter panel: grey "重置", red "确认", equal halves. */
 export function ResetConfirmBar({ onReset, onConfirm, testIDPrefix }: ResetConfirmBarProps) {
+  useScreenUtil();
   return (
     <View style={[styles.buttons, { height: w(90) }]}>
       <View style={styles.fill}>

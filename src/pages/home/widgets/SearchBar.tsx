@@ -18,7 +18,7 @@ import { Registry } from '../../../controller/Registry';
 import { Navigation } from '../../../routes/Navigation';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { h, sp, w } from '../../../utils/ScreenUtil';
+import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { SpUtil } from '../../../utils/SpUtil';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { showPopupWindow, type PopupHandle } from '../../../widgets/ui/PopupWindow';
@@ -61,6 +61,7 @@ function barColours(dark: boolean) {
 }
 
 export function SearchBar({ hintText, onSearch, isBack, isCancel, onType, onCity }: SearchBarProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   const dark = ThemeExtension.isDark(theme);
   const colours = barColours(dark);
@@ -199,6 +200,7 @@ function currentCity(home: HomeController): string {
 
 /** The current city of the home state; follows it as it changes. */
 const CityChip = observer(function CityChip({ home, fill, textColour, onPress }: { home: HomeController; fill: string; textColour: string; onPress: () => void }) {
+  useScreenUtil();
   const city = currentCity(home);
   return (
     <Pressable
