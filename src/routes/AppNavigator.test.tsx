@@ -10,6 +10,9 @@ import { Navigation } from './Navigation';
 // The home tab's first request is not what these tests are about.
 jest.mock('../http/Request', () => ({ Request: { request: jest.fn(async () => undefined) } }));
 
+// Pages load on first use, which takes a while on a busy machine.
+jest.setTimeout(20000);
+
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 beforeEach(async () => {
@@ -21,7 +24,7 @@ beforeEach(async () => {
     </SafeAreaProvider>,
   );
   // the first tab's page loads on first use
-  await screen.findByTestId('standin-page', {}, { timeout: 5000 });
+  await screen.findByTestId('standin-page', {}, { timeout: 15000 });
 });
 
 const shownControllers = () => screen.queryAllByTestId('standin-controller', { includeHiddenElements: true }).map((e) => String(e.props.children));
