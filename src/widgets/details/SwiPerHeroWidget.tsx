@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, 
 
 import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { PhotoRoute } from '../../routes/PhotoRoute';
-import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ScreenUtil, useScreenUtil } from '../../utils/ScreenUtil';
 import { Log } from '../../utils/Log';
 
 export const AUTO_PLAY_MS = 3000;
@@ -32,6 +32,7 @@ export function openHero(pictures: readonly string[], id: string, i: number): vo
 }
 
 export function SwiPerHeroWidget({ pictures, id }: SwiPerHeroWidgetProps) {
+  useScreenUtil();
   const [width, setWidth] = useState(ScreenUtil.screenWidth);
   const [current, setCurrent] = useState(0);
   const list = useRef<ScrollView>(null);

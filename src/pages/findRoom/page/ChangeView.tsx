@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { h, sp, w } from '../../../utils/ScreenUtil';
+import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 
 export interface ChangeViewProps {
   isSelected: boolean;
@@ -17,6 +17,7 @@ const FILL = argb(0x0fce3e3c);
 
 /** An option chip of the questionnaire: faint red ground, red border and label when chosen. */
 export function ChangeView({ isSelected, name, code, onTap }: ChangeViewProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <Pressable

@@ -14,7 +14,7 @@ import { useController } from '../../../controller/useController';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Utils } from '../../../utils/Utils';
-import { h, r, sp, w } from '../../../utils/ScreenUtil';
+import { h, r, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { MoreWidget } from '../../../widgets/details/sectionHeader';
 import { AssetIcon } from '../../../widgets/details/AssetIcon';
 import { MyButtonWidget } from '../../../widgets/ui/MyButtonWidget';
@@ -33,6 +33,7 @@ interface Option {
 }
 
 function Step({ number, title }: { number: string; title: string }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const color = theme.brightness === 'dark' ? argb(0xff4d4d4d) : argb(0xffdddddd);
   return (
@@ -46,6 +47,7 @@ function Step({ number, title }: { number: string; title: string }) {
 }
 
 function Chips({ children }: { children: ReactNode }) {
+  useScreenUtil();
   return <View style={[styles.chips, { gap: w(20) }]}>{children}</View>;
 }
 
@@ -81,6 +83,7 @@ const RentTypes = observer(function RentTypes({ c, options }: { c: FindRoomContr
 });
 
 const Budget = observer(function Budget({ c, rent }: { c: FindRoomController; rent: boolean }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const spec = rent ? RENT_BUDGET : BUY_BUDGET;
   const unit = rent ? '元' : '万';
@@ -110,6 +113,7 @@ const Budget = observer(function Budget({ c, rent }: { c: FindRoomController; re
 });
 
 const AreaBox = observer(function AreaBox({ c }: { c: FindRoomController }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <Pressable
@@ -127,6 +131,7 @@ const AreaBox = observer(function AreaBox({ c }: { c: FindRoomController }) {
 });
 
 const PhoneField = observer(function PhoneField({ c }: { c: FindRoomController }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <TextInput
@@ -141,6 +146,7 @@ const PhoneField = observer(function PhoneField({ c }: { c: FindRoomController }
 });
 
 function TabChip({ c, index }: { c: FindRoomController; index: number }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const item = c.tab[index];
   const on = item.isSelected;
@@ -159,6 +165,7 @@ function TabChip({ c, index }: { c: FindRoomController; index: number }) {
 }
 
 export const FindRoomPage = observer(function FindRoomPage() {
+  useScreenUtil();
   const c = useController(FindRoomController);
   const theme = useAppTheme();
   const fr = c.findRoom;

@@ -10,7 +10,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { useController } from '../../../../controller/useController';
 import { displayText } from '../../../../model/json';
 import { useAppTheme } from '../../../../theme/ThemeContext';
-import { sp } from '../../../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../../../utils/ScreenUtil';
 import { ThemeExtension } from '../../../../utils/ThemeUtils';
 import { LoaderContainer } from '../../../../widgets/ui/LoaderContainer';
 import type { Data } from '../../model/Data';
@@ -44,6 +44,7 @@ export const SearchPage = observer(function SearchPage() {
 });
 
 const HitList = observer(function HitList({ controller }: { controller: SearchController }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const colour = theme.textTheme.bodyText2.color;
   const showCount = controller.searchType !== 0;

@@ -12,7 +12,7 @@ import { PhotoRoute } from '../../../../routes/PhotoRoute';
 import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Log } from '../../../../utils/Log';
-import { sp } from '../../../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../../../utils/ScreenUtil';
 import { PhotoList } from '../../model/PhotoList';
 import type { PicList } from '../../model/PicList';
 import { sectionHeading, thumbnailSize, viewerStart } from './albumLayout';
@@ -39,6 +39,7 @@ function openViewer(urls: readonly string[], pic: PicList): void {
 }
 
 export function PhotoAlbumPage({ photoLists, urls }: PhotoAlbumArgs) {
+  useScreenUtil();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const thumb = thumbnailSize(width);
