@@ -11,18 +11,19 @@ import {
   Easing,
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from 'react-native';
 
 import { LoaderState } from '../../enum';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
 import { LoaderContainer } from '../ui/LoaderContainer';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { EntranceClock } from './EntranceClock';
 import { HotelListView } from './HotelListView';
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -67,7 +68,6 @@ export function AnimationListBoxView<T>({
   const [clock] = useState(() => new EntranceClock());
   const listRef = useRef<FlatList<T>>(null);
   const mounted = useRef(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreRef = useRef(false);
   const refreshingRef = useRef(false);
@@ -87,16 +87,11 @@ export function AnimationListBoxView<T>({
   }, [clock]);
 
   const handleRefresh = useCallback(async () => {
-    if (refreshingRef.current) return;
     refreshingRef.current = true;
-    setRefreshing(true);
     try {
       await callbacks.current.onRefresh?.();
-    } catch (e) {
-      Log.w(`刷新失败: ${String(e)}`);
     } finally {
       refreshingRef.current = false;
-      if (mounted.current) setRefreshing(false);
     }
   }, []);
 
@@ -144,11 +139,7 @@ export function AnimationListBoxView<T>({
     [itemBuilder, clock, count],
   );
 
-  const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[theme.primaryColor]} tintColor={theme.primaryColor} />
-  );
-
-  const content = (
+  const content = (refreshControl: ReactElement<RefreshControlProps> | undefined) => (
     <FlatList
       ref={listRef}
       testID={testID}
@@ -171,7 +162,9 @@ export function AnimationListBoxView<T>({
 
   return (
     <View style={styles.fill}>
-      <LoaderContainer state={state} reload={handleRefresh} content={content} refreshControl={refreshControl} />
+      <PullToRefresh onRefresh={handleRefresh} testID={`${testID}-refresh`}>
+        {(refreshControl) => <LoaderContainer state={state} reload={handleRefresh} content={content(refreshControl)} refreshControl={refreshControl} />}
+      </PullToRefresh>
       <Animated.View
         style={[styles.buttonSlot, { transform: [{ scale: buttonScale }] }]}
         pointerEvents={buttonTappable ? 'auto' : 'none'}
