@@ -11,6 +11,7 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { records } from '../mock-backend/src/routes/common';
 import type { RecordedRequest } from '../mock-backend/src/server';
 import { startMock, type StartOptions } from '../mock-backend/src/startMock';
 import type { Fault } from '../mock-backend/src/faults';
@@ -25,6 +26,8 @@ export interface Stack {
   fault(fault: Fault): void;
   clearFaults(): void;
   testValue(key: string): string | undefined;
+  /** A token issued here and bound to the user of `phone` (registered when new), and that user as the login reply gives it. */
+  userToken(phone: string): { token: string; user: Record<string, unknown> };
 }
 
 /** The mock serving the web app; `port` and `dataDir` let a test restart it where it was. */
@@ -41,6 +44,12 @@ export async function startStack(options: Pick<StartOptions, 'port' | 'dataDir'>
     fault: (fault) => ctx.faults.set(fault),
     clearFaults: () => ctx.faults.clear(),
     testValue: (key) => ctx.testValues.get(key),
+    userToken: (phone) => {
+      const user = ctx.db.userForPhone(phone);
+      const token = ctx.tokens.issue({ userId: user.id });
+      const { password: _password, ...shown } = records(ctx.db).user(user);
+      return { token, user: shown };
+    },
   };
 }
 
@@ -79,6 +88,28 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     locale: options.locale ?? 'zh-CN',
     colorScheme: options.colorScheme ?? 'light',
   });
+}
+
+export const TEST_PHONE = '13912345678';
+
+/**
+ * Signs a phone's user in before the app starts: the mock issues a token bound to that user,
+ * and the first page of `context` starts with it stored as "accessToken" and the user as
+ * "userInfo", as after an SMS login. Returns the stored user.
+ */
+export async function signIn(context: BrowserContext, stack: Stack, phone = TEST_PHONE): Promise<Record<string, unknown>> {
+  const { token, user } = stack.userToken(phone);
+  await context.addInitScript(
+    ({ accessToken, userInfo }) => {
+      // once per profile: a reload keeps what the app has stored since (a log-out, a new token)
+      if (window.localStorage.getItem('__e2eSignedIn') === accessToken) return;
+      window.localStorage.setItem('__e2eSignedIn', accessToken);
+      window.localStorage.setItem('accessToken', accessToken);
+      window.localStorage.setItem('userInfo', userInfo);
+    },
+    { accessToken: `Bearer ${token}`, userInfo: JSON.stringify(user) },
+  );
+  return user;
 }
 
 /** Opens the app at `route` and waits for the first screen. */
