@@ -4,7 +4,7 @@ import { GridItem } from '../../pages/home/model/GridItem';
 import { BrokerListWidget } from '../broker/BrokerListWidget';
 import type { BrokerRecord } from '../broker/BrokerCenterWidget';
 import { RowWidget } from './RowWidget';
-import { MoreWidget } from './sectionHeader';
+import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
 
 export const serviceList: readonly GridItem[] = [
   new GridItem('全程免费', undefined, 'assets/images/house/free.png'),

@@ -6,7 +6,7 @@ import { Navigation } from '../../routes/Navigation';
 import { argb } from '../../theme/colors';
 import { PaintCirLineItem } from '../../timeAxis/PaintCirLineItem';
 import { DynamicTimeWidget, type DynamicEntry } from './DynamicTimeWidget';
-import { MoreWidget } from './sectionHeader';
+import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
 import { TimelineDot } from './TimelineDot';
 
 export interface DynamicWidgetProps {

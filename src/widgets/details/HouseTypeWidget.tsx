@@ -16,7 +16,7 @@ import { CategoryListView } from '../animation/CategoryListView';
 import { LayoutCenterWidget } from '../cards/LayoutCenterWidget';
 import type { RecommendedRecord } from './recommendedTexts';
 import { RecommendedListingWidget } from './RecommendedListingWidget';
-import { MoreWidget } from './sectionHeader';
+import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
 
 export interface HouseTypeWidgetProps {
   /** Room-type buckets; each shows its `name` and hands its `code` on. */

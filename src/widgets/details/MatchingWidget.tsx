@@ -17,7 +17,7 @@ import type { JsonValue } from '../../utils/json/JsonText';
 import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { NoScrollBehavior } from '../../common/widgets/NoScrollBehavior';
-import { MoreWidget } from './sectionHeader';
+import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
 
 /** A nearby place as the reply gives it. */
 export interface NearPlace {

@@ -4,7 +4,7 @@ import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { AssetIcon } from './AssetIcon';
-import { MoreWidget } from './sectionHeader';
+import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
 
 /** A review topic: its name, icon and the listing's text on it. */
 export interface ReviewItem {
