@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TabController } from './TabController';
-import { restingPage, TabPagerView } from './TabPagerView';
+import { restingPage } from './pagedScroll';
+import { TabPagerView } from './TabPagerView';
 
 const WIDTH = 300;
 

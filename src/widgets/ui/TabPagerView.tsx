@@ -20,19 +20,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PagingRow, restingPage, usePageWidth } from './pagedScroll';
 import type { TabController } from './TabController';
-
-/** How close to a page edge (in pages) the scroll must be to count as resting there. */
-const SETTLE_EPSILON = 0.01;
-
-/** The page a scroll offset rests on, or undefined while it is between two pages. */
-export function restingPage(offset: number, pageWidth: number, length: number): number | undefined {
-  if (pageWidth <= 0) return undefined;
-  const value = offset / pageWidth;
-  const nearest = Math.round(value);
-  if (Math.abs(value - nearest) > SETTLE_EPSILON) return undefined;
-  return Math.min(Math.max(nearest, 0), length - 1);
-}
 
 export interface TabPagerViewProps {
   controller: TabController;
@@ -44,8 +33,7 @@ export interface TabPagerViewProps {
 
 export const TabPagerView = observer(function TabPagerView({ controller, renderPage, fitContent = false, style, testID = 'tab-pager' }: TabPagerViewProps) {
   const ref = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
+  const { width, widthRef, onLayout } = usePageWidth(ref, () => controller.index);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const [heights, setHeights] = useState<readonly number[]>([]);
   const index = controller.index;
@@ -77,19 +65,7 @@ export const TabPagerView = observer(function TabPagerView({ controller, renderP
           ref.current?.scrollTo({ x: page * pageWidth, y: 0, animated });
         },
       }),
-    [build, controller],
-  );
-
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      const next = e.nativeEvent.layout.width;
-      if (next === widthRef.current) return;
-      widthRef.current = next;
-      setWidth(next);
-      // keep the page in view when the window changes size
-      requestAnimationFrame(() => ref.current?.scrollTo({ x: controller.index * next, y: 0, animated: false }));
-    },
-    [controller],
+    [build, controller, widthRef],
   );
 
   const onScroll = useCallback(
@@ -109,7 +85,7 @@ export const TabPagerView = observer(function TabPagerView({ controller, renderP
       lastSettled.current = resting;
       controller.settle(resting);
     },
-    [build, controller],
+    [build, controller, widthRef],
   );
   const onDragStart = useCallback(() => {
     target.current = undefined;
@@ -137,21 +113,17 @@ export const TabPagerView = observer(function TabPagerView({ controller, renderP
 
   return (
     <View style={[fitContent ? undefined : styles.fill, style]} onLayout={onLayout} testID={testID}>
-      <ScrollView
+      <PagingRow
         ref={ref}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         onScrollBeginDrag={onDragStart}
-        scrollEventThrottle={16}
         style={fitContent ? { height: pageHeight } : styles.fill}
         contentContainerStyle={fitContent ? styles.fitRow : undefined}
         nestedScrollEnabled
         testID={`${testID}-scroll`}
       >
         {pages}
-      </ScrollView>
+      </PagingRow>
     </View>
   );
 });

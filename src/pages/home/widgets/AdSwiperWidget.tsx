@@ -10,13 +10,13 @@
  * first after the last; coming to rest on a copy jumps, without animation, to the picture it
  * copies.
  */
-import { useCallback, useRef, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ImageLoadView } from '../../../common/widgets/ImageLoadView';
 import { Log } from '../../../utils/Log';
 import { w } from '../../../utils/ScreenUtil';
-import { restingPage } from '../../../widgets/ui/TabPagerView';
+import { PagingRow, restingPage, usePageWidth } from '../../../widgets/ui/pagedScroll';
 import type { GetAdvertListModel } from '../model/GetAdvertListModel';
 import { DotsDecorator } from './DotsDecorator';
 import { DotsIndicator } from './DotsIndicator';
@@ -69,35 +69,19 @@ function Carousel({ adList, radius }: { adList: readonly GetAdvertListModel[]; r
   const count = adList.length;
   const wraps = count > 1;
   const ref = useRef<ScrollView>(null);
-  const width = useRef(0);
-  const [pageWidth, setPageWidth] = useState(0);
+  const { width: pageWidth, widthRef: width, onLayout } = usePageWidth(ref, () => (wraps ? 1 : 0));
   const [current, setCurrent] = useState(0);
   const positions = wraps ? [count - 1, ...adList.map((_, i) => i), 0] : adList.map((_, i) => i);
 
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      const next = e.nativeEvent.layout.width;
-      if (next === width.current) return;
-      width.current = next;
-      setPageWidth(next);
-      const start = wraps ? 1 : 0;
-      requestAnimationFrame(() => ref.current?.scrollTo({ x: start * next, y: 0, animated: false }));
-    },
-    [wraps],
-  );
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const position = restingPage(e.nativeEvent.contentOffset.x, width.current, positions.length);
-      if (position === undefined) return;
-      if (wraps && (position === 0 || position === count + 1)) {
-        const real = position === 0 ? count : 1;
-        ref.current?.scrollTo({ x: real * width.current, y: 0, animated: false });
-      }
-      setCurrent(advertAt(position, count, wraps));
-    },
-    [count, positions.length, wraps],
-  );
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = restingPage(e.nativeEvent.contentOffset.x, width.current, positions.length);
+    if (position === undefined) return;
+    if (wraps && (position === 0 || position === count + 1)) {
+      const real = position === 0 ? count : 1;
+      ref.current?.scrollTo({ x: real * width.current, y: 0, animated: false });
+    }
+    setCurrent(advertAt(position, count, wraps));
+  };
 
   const open = (link: string | undefined) => {
     _launchURL(link).catch((e: unknown) => Log.w(e instanceof Error ? e.message : String(e)));
@@ -105,13 +89,9 @@ function Carousel({ adList, radius }: { adList: readonly GetAdvertListModel[]; r
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <ScrollView
+      <PagingRow
         ref={ref}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
-        scrollEventThrottle={16}
         style={styles.fill}
         testID="ad-swiper-scroll"
       >
@@ -126,7 +106,7 @@ function Carousel({ adList, radius }: { adList: readonly GetAdvertListModel[]; r
             <ImageLoadView path={adList[advert].picPath ?? ''} radius={radius} />
           </Pressable>
         ))}
-      </ScrollView>
+      </PagingRow>
       <View style={styles.dots} pointerEvents="none">
         <DotsIndicator dotCount={count} current={current} style={DotsDecorator.carousel} />
       </View>
