@@ -20,7 +20,6 @@ import {
 } from 'react-native';
 
 import { LoaderState } from '../../enum';
-import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
 import { LoaderContainer } from '../ui/LoaderContainer';
 import { PullToRefresh } from '../ui/PullToRefresh';
@@ -64,7 +63,6 @@ export function AnimationListBoxView<T>({
   header,
   testID = 'animation-list',
 }: AnimationListBoxViewProps<T>) {
-  const theme = useAppTheme();
   const [clock] = useState(() => new EntranceClock());
   const listRef = useRef<FlatList<T>>(null);
   const mounted = useRef(true);
