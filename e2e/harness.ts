@@ -46,7 +46,7 @@ export async function startStack(options: Pick<StartOptions, 'port' | 'dataDir'>
     testValue: (key) => ctx.testValues.get(key),
     userToken: (phone) => {
       const user = ctx.db.userForPhone(phone);
-      const token = ctx.tokens.issue({ userId: user.id });
+      const token = ctx.tokens.issue(user.id);
       const { password: _password, ...shown } = records(ctx.db).user(user);
       return { token, user: shown };
     },

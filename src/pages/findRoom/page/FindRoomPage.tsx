@@ -15,7 +15,7 @@ import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Utils } from '../../../utils/Utils';
 import { h, r, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
-import { MoreWidget } from '../../../widgets/details/sectionHeader';
+import { MoreWidget } from '../../home/widgets/MoreWidget';
 import { AssetIcon } from '../../../widgets/details/AssetIcon';
 import { MyButtonWidget } from '../../../widgets/ui/MyButtonWidget';
 import { RangeSlider } from '../../../widgets/ui/RangeSlider';
