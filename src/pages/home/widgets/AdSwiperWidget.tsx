@@ -15,7 +15,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, View, type NativeScrollEven
 
 import { ImageLoadView } from '../../../common/widgets/ImageLoadView';
 import { Log } from '../../../utils/Log';
-import { w } from '../../../utils/ScreenUtil';
+import { useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { PagingRow, restingPage, usePageWidth } from '../../../widgets/ui/pagedScroll';
 import type { GetAdvertListModel } from '../model/GetAdvertListModel';
 import { DotsDecorator } from './DotsDecorator';
@@ -58,6 +58,7 @@ export function advertAt(position: number, count: number, wraps: boolean): numbe
 }
 
 export function AdSwiperWidget({ adList, high = 500, radius = 0 }: AdSwiperWidgetProps) {
+  useScreenUtil();
   return (
     <View style={[styles.box, { height: w(high) }]} testID="ad-swiper">
       {adList.length > 0 ? <Carousel key={keyOf(adList)} adList={adList} radius={radius} /> : null}

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { sp } from '../../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../../utils/ScreenUtil';
 
 export interface GetInFoWidGetProps {
   title: string;
@@ -19,6 +19,7 @@ export interface GetInFoWidGetProps {
 }
 
 export function GetInFoWidGet({ title, value, gap, isFlex = false, testID }: GetInFoWidGetProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   const hasValue = value !== undefined && value !== null;
   return (

@@ -7,7 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { h, sp } from '../../../utils/ScreenUtil';
+import { h, sp, useScreenUtil } from '../../../utils/ScreenUtil';
 
 export interface MoreWidgetProps {
   title: string;
@@ -27,6 +27,7 @@ const LINK_GREY = argb(0xff9e9e9e);
 export const ROBOTO = Platform.select({ android: 'Roboto', web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: undefined });
 
 export function MoreWidget({ title, text = '查看更多', onTap, isShow = false, fontSize = 34, testID }: MoreWidgetProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={[styles.row, { height: h(80) }]} testID={testID}>

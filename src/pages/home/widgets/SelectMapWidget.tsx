@@ -7,7 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { sp } from '../../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../../utils/ScreenUtil';
 
 export interface SelectMapEntry {
   name: string;
@@ -21,6 +21,7 @@ export interface SelectMapWidgetProps {
 const ROWS = 4;
 
 export function SelectMapWidget({ items, onTap }: SelectMapWidgetProps) {
+  useScreenUtil();
   const theme = useAppTheme();
   const rows = items.slice(0, ROWS);
   return (

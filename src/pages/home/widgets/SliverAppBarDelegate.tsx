@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { ThemeUtils } from '../../../utils/ThemeUtils';
-import { sp } from '../../../utils/ScreenUtil';
+import { sp, useScreenUtil } from '../../../utils/ScreenUtil';
 
 export class SliverAppBarDelegate {
   private _built: ReactElement | undefined;
@@ -44,6 +44,7 @@ export class SliverAppBarDelegate {
 }
 
 function PinnedTabHeader({ tabBar, onMore, height }: { tabBar: ReactElement; onMore: () => void; height: number }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View
