@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { TokenStore, type SavedTokens } from './auth';
@@ -58,6 +59,8 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
 
   app.decorate('publicOrigin', { value: options.publicOrigin ?? '' });
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } });
+  // The chat relay's sockets; its frames are small JSON, so a frame is capped well below uploads.
+  await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
 
   // The app may send an empty JSON body; treat it as no body rather than a 400. A body that does
   // not parse is marked, so that the endpoint's credential and token checks answer first.

@@ -3,9 +3,10 @@
  * visit intents, orders and unit locks, SMS codes, uploads and feedback. It starts from the
  * fixtures; `save` and `load` carry it across a restart through the data folder's state file.
  */
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { fixtures, type Community, type Consultant, type Fixtures, type Layout, type Listing, type News, type Project, type Unit } from './fixtures';
+import { ImStore } from './imStore';
 import { SmsCodes, type SavedSms } from './smsCodes';
 
 export interface UserRecord {
@@ -115,6 +116,9 @@ export interface SavedDb {
   seq: { user: number; order: number; buyer: number; upload: number };
 }
 
+/** A chat signature is good for a week; the chat client logs in again with a fresh one after that. */
+export const IM_SIG_TTL_S = 7 * 24 * 3600;
+
 /** How long a locked unit waits for its deposit. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
 
@@ -148,6 +152,8 @@ export class MockDb {
   readonly payments = new Map<string, PendingPayment>();
   /** Signs chat user signatures and payment parameters; kept with the state, so both outlive a restart. */
   private secret = randomBytes(32);
+  /** Chat messages, conversations and chat profiles; the relay saves them as a slice of its own. */
+  readonly im = new ImStore(() => this.now());
 
   private userSeq = 100101;
   private orderSeq = 880101;
@@ -174,6 +180,11 @@ export class MockDb {
     for (const l of [...fx.resale, ...fx.rentals]) this.listings.set(l.id, l);
     for (const n of fx.news) this.news.set(n.id, n);
     this.seedUsers();
+    // Brokers chat from the app as members too: a broker's phone logs in as that broker, so
+    // the broker and the member are one chat identity.
+    for (const c of fx.consultants) {
+      if (c.kind === 'broker' && !this.users.has(c.accountId) && !this.usersByPhone.has(c.phone)) this.addUser(c.phone, c.accountId, c.name, c.sex, this.daysAgo(30, c.accountId));
+    }
   }
 
   /** A moment `days` days before the server started, at a time of day that varies with `salt`. */
@@ -429,6 +440,31 @@ export class MockDb {
 
   sign(text: string): string {
     return createHmac('sha256', this.secret).update(text).digest('base64url');
+  }
+
+  /** A chat signature for one chat id: its claims in the clear, then our MAC over them. */
+  issueImSig(identifier: string, appId: string): string {
+    const time = Math.floor(this.now().getTime() / 1000);
+    const head = Buffer.from(JSON.stringify({ identifier, appId, time, expire: IM_SIG_TTL_S })).toString('base64url');
+    return `${head}.${this.sign(head)}`;
+  }
+
+  /** True only for an unexpired signature this server issued for exactly that chat id. */
+  checkImSig(identifier: string, sig: string): boolean {
+    const dot = sig.indexOf('.');
+    if (dot <= 0) return false;
+    const head = sig.slice(0, dot);
+    const mac = Buffer.from(sig.slice(dot + 1));
+    const want = Buffer.from(this.sign(head));
+    if (mac.length !== want.length || !timingSafeEqual(mac, want)) return false;
+    let claims: { identifier?: unknown; time?: unknown; expire?: unknown };
+    try {
+      claims = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as typeof claims;
+    } catch {
+      return false;
+    }
+    if (claims.identifier !== identifier || typeof claims.time !== 'number' || typeof claims.expire !== 'number') return false;
+    return claims.time + claims.expire > this.now().getTime() / 1000;
   }
 }
 

@@ -71,7 +71,7 @@ function pageOf<T>(call: Call, items: T[]): T[] {
 }
 
 /** Image types the upload accepts, told by their first bytes rather than by the file name. */
-function imageType(head: Buffer): { ext: string; mime: string } | undefined {
+export function imageType(head: Buffer): { ext: string; mime: string } | undefined {
   if (head.length >= 8 && head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { ext: 'png', mime: 'image/png' };
   if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return { ext: 'jpg', mime: 'image/jpeg' };
   if (head.length >= 6 && (head.subarray(0, 6).toString('latin1') === 'GIF87a' || head.subarray(0, 6).toString('latin1') === 'GIF89a')) return { ext: 'gif', mime: 'image/gif' };

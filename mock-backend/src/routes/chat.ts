@@ -10,9 +10,6 @@ import { fail, ok } from '../envelope';
 import { api } from '../http';
 import { cityIdOf, page, records } from './common';
 
-/** A signature is good for a week; the chat client logs in again with a fresh one after that. */
-const SIG_TTL_S = 7 * 24 * 3600;
-
 export const chatRoutes: RouteModule = (app, ctx) => {
   const r = api(app, ctx);
 
@@ -27,9 +24,7 @@ export const chatRoutes: RouteModule = (app, ctx) => {
   r.get('/api-im/service/im/oauth/userSig', 'user', (call) => {
     const asked = call.p.str('userID');
     if (asked !== imUserId(call.userId!)) return fail(403, '无权获取该用户的签名');
-    const time = Math.floor(call.db.now().getTime() / 1000);
-    const head = Buffer.from(JSON.stringify({ identifier: asked, appId: APP_ID, time, expire: SIG_TTL_S })).toString('base64url');
-    return ok(`${head}.${call.db.sign(`${head}`)}`);
+    return ok(call.db.issueImSig(asked, APP_ID));
   });
 
   r.post('/api5/api/app/consultantVisitor/list', 'token', (call) => {

@@ -7,6 +7,7 @@ import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { imRelayRoutes } from './imRelay';
 import { newHomeRoutes } from './newHome';
 import { orderRoutes } from './orders';
 import { posterRoutes } from './poster';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   orderRoutes,
   chatRoutes,
+  imRelayRoutes,
   posterRoutes,
   imageRoutes,
   testOnlyRoutes,

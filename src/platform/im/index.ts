@@ -1,17 +1,14 @@
-// Stand-in for the instant-messaging SDK, the same on every platform here: no IM cloud is
-// reachable from these machines, so start-up is recorded and reported as done.
-import { PlatformRecorder } from '../recorder';
+// The chat client of the app, the same on every platform: our relay over the WebSocket that
+// browsers and React Native both have, at the current environment's API host.
+import { baseUrlFor } from '../../http/HttpUtils';
+import { fileSink } from '../fileSink';
+import { RelayImSdk, type WebSocketConstructor } from './RelayImSdk';
 import type { ImSdk } from './types';
 
-let started = false;
+export const ImSdkClient: ImSdk = new RelayImSdk({
+  WebSocket: (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket,
+  apiHost: () => baseUrlFor(),
+  fileSink,
+});
 
-export const ImSdkClient: ImSdk = {
-  async initSDK(options) {
-    PlatformRecorder.record('im', 'initSDK', options);
-    started = options.sdkAppID > 0;
-    return started;
-  },
-  isStarted: () => started,
-};
-
-export type { ImSdk, ImLogLevel } from './types';
+export type * from './types';

@@ -1,0 +1,354 @@
+/*
+ * The chat client over our own relay, the same on every platform. It keeps one WebSocket to
+ * "<API host>im/relay": the first frame logs in with the chat id and signature, then requests
+ * ({"id", "op", …}) get replies carrying the same id, and events ({"event", "payload"}) go to
+ * every listener. Pictures and sounds are uploaded over HTTP before the message that names them.
+ *
+ * A connection that drops while logged in is opened again with growing pauses; a kick from
+ * another device, a log-out or a refused signature ends the session for good. The signature
+ * stays in memory only and never reaches a log line or a URL.
+ */
+import axios from 'axios';
+import { Platform } from 'react-native';
+
+import type { FileSink } from '../fileSink/types';
+import { decodeConversation, decodeConversationResult, decodeList, decodeMessage, decodeProfile } from './imRecords';
+import type { ImEventKind, ImListener, ImMessage, ImSdk, ImSendContent } from './types';
+
+export interface WebSocketLike {
+  readonly readyState: number;
+  onopen: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+  onclose: ((ev: { code: number }) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+}
+
+export type WebSocketConstructor = new (url: string) => WebSocketLike;
+
+/** A file for a multipart form: a Blob in browsers and Node, a file reference on phones. */
+export type FilePart = Blob | { uri: string; name: string; type: string };
+
+export interface RelayImSdkOptions {
+  /** Browsers and React Native have one; Node tests pass the `ws` package's. */
+  WebSocket: WebSocketConstructor | undefined;
+  /** The API host, ending in "/"; read at every log-in so it follows the environment. */
+  apiHost: () => string;
+  fileSink: FileSink;
+  /** Reads a local picture or sound for upload. */
+  filePart?: (path: string, kind: 'image' | 'sound') => Promise<FilePart>;
+  timeoutMs?: number;
+}
+
+const OPEN = 1;
+const KICKED = 4001;
+const REFUSED = 4003;
+const RETRY_MS = [1000, 2000, 4000, 8000, 15000, 30000];
+
+/** Where the relay listens for a given API host. */
+export function relayUrlFor(apiHost: string): string {
+  const host = apiHost.endsWith('/') ? apiHost : `${apiHost}/`;
+  return `${host.replace(/^http/i, 'ws')}im/relay`;
+}
+
+async function defaultFilePart(path: string, kind: 'image' | 'sound'): Promise<FilePart> {
+  const ext = /\.([A-Za-z0-9]{1,5})(?:[?#].*)?$/.exec(path)?.[1] ?? (kind === 'image' ? 'jpg' : 'm4a');
+  if (Platform.OS === 'web') return (await fetch(path)).blob();
+  return { uri: path, name: `${kind}.${ext}`, type: 'application/octet-stream' };
+}
+
+function frameText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return new TextDecoder().decode(new Uint8Array(data));
+  if (ArrayBuffer.isView(data)) return new TextDecoder().decode(data as Uint8Array);
+  return String(data);
+}
+
+interface Pending {
+  resolve: (data: unknown) => void;
+  reject: (e: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+interface Session {
+  userID: string;
+  userSig: string;
+  socket: WebSocketLike | undefined;
+  retries: number;
+  retryTimer?: ReturnType<typeof setTimeout>;
+}
+
+export class RelayImSdk implements ImSdk {
+  private started = false;
+  private readonly listeners = new Set<ImListener>();
+  private readonly pending = new Map<number, Pending>();
+  private seq = 0;
+  private session: Session | undefined;
+  private readonly timeoutMs: number;
+
+  constructor(private readonly options: RelayImSdkOptions) {
+    this.timeoutMs = options.timeoutMs ?? 15000;
+  }
+
+  async initSDK(): Promise<boolean> {
+    this.started = this.options.WebSocket !== undefined;
+    return this.started;
+  }
+
+  isStarted(): boolean {
+    return this.started;
+  }
+
+  async login(userID: string, userSig: string): Promise<void> {
+    this.endSession();
+    const session: Session = { userID, userSig, socket: undefined, retries: 0 };
+    this.session = session;
+    try {
+      await this.connect(session);
+    } catch (e) {
+      if (this.session === session) this.endSession();
+      throw e;
+    }
+  }
+
+  async logout(): Promise<void> {
+    const socket = this.session?.socket;
+    if (socket && socket.readyState === OPEN) {
+      await this.request('logout', {}).catch(() => undefined);
+    }
+    this.endSession();
+  }
+
+  addListener(listener: ImListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: ImListener): void {
+    this.listeners.delete(listener);
+  }
+
+  async getConversationList(nextSeq: number, count: number) {
+    const result = decodeConversationResult(await this.request('conversations', { nextSeq, count }));
+    if (!result) throw new Error('会话列表格式不正确');
+    return result;
+  }
+
+  async getC2CHistoryMessageList(userID: string, count: number, lastMsgID?: string | null) {
+    const list = decodeList(await this.request('history', { userID, count, lastMsgID: lastMsgID ?? null }), decodeMessage);
+    if (!list) throw new Error('消息列表格式不正确');
+    return list;
+  }
+
+  async sendMessage(content: ImSendContent, userID: string): Promise<ImMessage> {
+    try {
+      let wire: Record<string, unknown>;
+      if (content.kind === 'text') wire = { kind: 'text', text: content.text };
+      else if (content.kind === 'image') wire = { kind: 'image', fileId: await this.upload(content.path, 'image') };
+      else wire = { kind: 'sound', fileId: await this.upload(content.path, 'sound'), duration: Math.max(0, Math.round(content.duration)) };
+      const message = decodeMessage(await this.request('send', { userID, content: wire }));
+      if (!message) throw new Error('消息格式不正确');
+      this.emit('messageSent', message);
+      return message;
+    } catch (e) {
+      this.emit('messageSendFailed', { userID, reason: (e as Error).message });
+      throw e;
+    }
+  }
+
+  async markC2CMessageAsRead(userID: string): Promise<void> {
+    await this.request('markRead', { userID });
+  }
+
+  async downloadSound(msgID: string, path: string): Promise<void> {
+    const url = await this.request('soundUrl', { msgID });
+    if (typeof url !== 'string' || !/^https?:\/\//.test(url)) throw new Error('语音地址不正确');
+    const res = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: this.timeoutMs });
+    const saved = await this.options.fileSink.write(path, new Uint8Array(res.data));
+    if (!saved) throw new Error('语音保存失败');
+  }
+
+  async getUsersInfo(userIDs: string[]) {
+    const list = decodeList(await this.request('profiles', { userIDs }), decodeProfile);
+    if (!list) throw new Error('资料格式不正确');
+    return list;
+  }
+
+  async setSelfInfo(profile: { nickName: string | null; faceUrl: string | null }): Promise<void> {
+    await this.request('setSelfInfo', { nickName: profile.nickName, faceUrl: profile.faceUrl });
+  }
+
+  // ------------------------------------------------------------------ connection
+
+  private connect(session: Session): Promise<void> {
+    const Ctor = this.options.WebSocket;
+    if (!Ctor) return Promise.reject(new Error('WebSocket 不可用'));
+    return new Promise<void>((resolve, reject) => {
+      const socket = new Ctor(relayUrlFor(this.options.apiHost()));
+      session.socket = socket;
+      let settled = false;
+      const fail = (e: Error) => {
+        if (settled) return;
+        settled = true;
+        reject(e);
+      };
+      socket.onopen = () => {
+        this.send(socket, 'login', { userID: session.userID, userSig: session.userSig })
+          .then(() => {
+            settled = true;
+            session.retries = 0;
+            resolve();
+          })
+          .catch(fail);
+      };
+      socket.onmessage = (ev) => this.onFrame(socket, ev.data);
+      socket.onerror = () => fail(new Error('聊天服务连接失败'));
+      socket.onclose = (ev) => {
+        fail(new Error(ev.code === REFUSED ? '签名无效' : '聊天服务连接已断开'));
+        this.onClosed(session, socket, ev.code, settled);
+      };
+    });
+  }
+
+  private onClosed(session: Session, socket: WebSocketLike, code: number, wasOpen: boolean): void {
+    if (session.socket !== socket) return;
+    session.socket = undefined;
+    this.rejectPending();
+    if (this.session !== session) return;
+    if (!wasOpen || code === KICKED || code === REFUSED || code === 1000) {
+      this.session = undefined;
+      return;
+    }
+    const wait = RETRY_MS[Math.min(session.retries, RETRY_MS.length - 1)];
+    session.retries += 1;
+    session.retryTimer = setTimeout(() => {
+      if (this.session !== session) return;
+      this.connect(session).catch(() => undefined);
+    }, wait);
+  }
+
+  private endSession(): void {
+    const session = this.session;
+    this.session = undefined;
+    if (!session) return;
+    if (session.retryTimer) clearTimeout(session.retryTimer);
+    const socket = session.socket;
+    session.socket = undefined;
+    this.rejectPending();
+    if (socket) {
+      socket.onclose = null;
+      socket.onmessage = null;
+      socket.close(1000, 'logout');
+    }
+  }
+
+  private rejectPending(): void {
+    for (const p of this.pending.values()) {
+      clearTimeout(p.timer);
+      p.reject(new Error('聊天服务连接已断开'));
+    }
+    this.pending.clear();
+  }
+
+  private onFrame(socket: WebSocketLike, data: unknown): void {
+    let frame: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(frameText(data));
+      if (typeof parsed !== 'object' || parsed === null) return;
+      frame = parsed as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    if (typeof frame.id === 'number') {
+      const p = this.pending.get(frame.id);
+      if (!p) return;
+      this.pending.delete(frame.id);
+      clearTimeout(p.timer);
+      if (frame.ok === true) p.resolve(frame.data);
+      else p.reject(new Error(typeof frame.error === 'string' ? frame.error : '操作失败'));
+      return;
+    }
+    if (typeof frame.event === 'string') this.onEvent(socket, frame.event, frame.payload);
+  }
+
+  private onEvent(socket: WebSocketLike, event: string, payload: unknown): void {
+    const session = this.session;
+    if (!session || session.socket !== socket) return;
+    switch (event) {
+      case 'newMessage': {
+        const message = decodeMessage(payload);
+        if (message) this.emit('newMessage', message);
+        return;
+      }
+      case 'conversationsChanged':
+      case 'newConversations': {
+        const list = decodeList(payload, decodeConversation);
+        if (list) this.emit(event, list);
+        return;
+      }
+      case 'kickedOffline':
+        // Signed in elsewhere: this session is over, with no retry.
+        this.endSession();
+        this.emit('kickedOffline', null);
+        return;
+      case 'selfInfoUpdated': {
+        const profile = decodeProfile(payload);
+        if (profile) this.emit('selfInfoUpdated', profile);
+        return;
+      }
+      default:
+    }
+  }
+
+  private emit(kind: ImEventKind, payload: unknown): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(kind, payload);
+      } catch {
+        // one listener's fault must not keep the event from the others
+      }
+    }
+  }
+
+  private request(op: string, args: Record<string, unknown>): Promise<unknown> {
+    const socket = this.session?.socket;
+    if (!socket || socket.readyState !== OPEN) return Promise.reject(new Error('聊天服务未登录'));
+    return this.send(socket, op, args);
+  }
+
+  private send(socket: WebSocketLike, op: string, args: Record<string, unknown>): Promise<unknown> {
+    const id = ++this.seq;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new Error('聊天服务响应超时'));
+      }, this.timeoutMs);
+      this.pending.set(id, { resolve, reject, timer });
+      try {
+        socket.send(JSON.stringify({ ...args, id, op }));
+      } catch (e) {
+        clearTimeout(timer);
+        this.pending.delete(id);
+        reject(e as Error);
+      }
+    });
+  }
+
+  private async upload(path: string, kind: 'image' | 'sound'): Promise<string> {
+    const session = this.session;
+    if (!session?.socket) throw new Error('聊天服务未登录');
+    const part = await (this.options.filePart ?? defaultFilePart)(path, kind);
+    const form = new FormData();
+    if (part instanceof Blob) form.append('file', part, kind === 'image' ? 'picture' : 'sound');
+    else form.append('file', part as unknown as Blob);
+    const host = this.options.apiHost();
+    const res = await axios.post<unknown>(`${host.endsWith('/') ? host : `${host}/`}im/upload`, form, {
+      headers: { 'x-im-user': session.userID, 'x-im-sig': session.userSig },
+      timeout: 60000,
+    });
+    const body = res.data as { code?: unknown; data?: { fileId?: unknown } } | null;
+    const fileId = body && body.code === 0 ? body.data?.fileId : undefined;
+    if (typeof fileId !== 'string') throw new Error('上传失败');
+    return fileId;
+  }
+}
