@@ -4,6 +4,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The chat client as the in-memory fake; a test reaches its server through `ImSdkClient.server`
+// and starts over with `ImSdkClient.reset()`.
+jest.mock('../src/platform/im', () => {
+  const { FakeImServer } = require('../src/platform/im/FakeImSdk');
+  return { ImSdkClient: new FakeImServer().client() };
+});
+
+// Random ids and bytes from Node's own generator (the preset's stand-in gives constants).
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('node:crypto');
+  return {
+    randomUUID: jest.fn(() => nodeCrypto.randomUUID()),
+    getRandomValues: jest.fn(<T extends ArrayBufferView>(array: T) => nodeCrypto.randomFillSync(array)),
+  };
+});
+
 // Protected storage as an in-memory keychain, so tests can read what was stored there.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

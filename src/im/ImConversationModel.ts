@@ -1,27 +1,72 @@
 /*
- * The conversation list behind the messages tab, reduced to what the tab shell reads: the
- * unread total. It holds no conversations until the chat service loads them (0 until then).
+ * The conversation list behind the messages tab and the unread badge: the last result the chat
+ * client gave (null until the first load), kept current by the chat service's listener.
+ * Each change replaces the held result with a new one, so views see a new list every time.
  */
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 
-export interface ImConversationSummary {
-  conversationID: string;
-  unreadCount: number;
-}
+import type { ImConversation, ImConversationResult } from '../platform/im/types';
+import { Log } from '../utils/Log';
 
 export class ImConversationModel {
-  /** The last conversation list loaded; null until the first load. */
-  conversations: ImConversationSummary[] | null = null;
+  /** The last conversation result; null until the first load completes. */
+  conversationResult: ImConversationResult | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    makeObservable<ImConversationModel, '_hold'>(this, {
+      conversationResult: observableRef,
+      allUnReadCount: computed,
+      _hold: action,
+    });
+  }
+
+  /** The held conversations; empty while none are held. */
+  get conversations(): ImConversation[] {
+    return this.conversationResult?.conversationList ?? [];
   }
 
   get allUnReadCount(): number {
-    return (this.conversations ?? []).reduce((sum, c) => sum + (c.unreadCount > 0 ? c.unreadCount : 0), 0);
+    return this.conversations.reduce((sum, c) => sum + (c.unreadCount > 0 ? c.unreadCount : 0), 0);
   }
 
-  setConversations(list: ImConversationSummary[] | null): void {
-    this.conversations = list;
+  /** Loads the list; a failed load keeps what is held. */
+  async initConversation(): Promise<void> {
+    try {
+      // Loaded on first use: the chat service also feeds this model.
+      const { IM } = await import('./IM');
+      const result = await IM.getConversationList();
+      this._hold(result);
+    } catch (e) {
+      Log.w(`会话列表加载失败: ${e instanceof Error ? e.message : 'unknown'}`);
+    }
+  }
+
+  /**
+   * Changed conversations replace held ones with the same id, in place (the last given one wins);
+   * ids not held are not added. Then the list is sorted by last-message time, newest first.
+   */
+  conversationChanged(list: ImConversation[]): void {
+    const held = this.conversationResult;
+    if (!held) return;
+    const byId = new Map(list.map((c) => [c.conversationID, c]));
+    const replaced = held.conversationList.map((c) => byId.get(c.conversationID) ?? c);
+    this._hold({ ...held, conversationList: replaced });
+    const time = (c: ImConversation) => c.lastMessage?.timestamp ?? 0;
+    this._hold({ ...held, conversationList: [...replaced].sort((a, b) => time(b) - time(a)) });
+  }
+
+  /**
+   * New conversations go on top, in their given order; nothing happens before the first load.
+   * One that a reload already brought is not held twice.
+   */
+  receiveNewConversation(list: ImConversation[]): void {
+    const held = this.conversationResult;
+    if (!held) return;
+    const ids = new Set(list.map((c) => c.conversationID));
+    this._hold({ ...held, conversationList: [...list, ...held.conversationList.filter((c) => !ids.has(c.conversationID))] });
+  }
+
+  private _hold(result: ImConversationResult): void {
+    this.conversationResult = result;
   }
 }

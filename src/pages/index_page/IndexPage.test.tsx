@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IndexBinding } from '../../controller/IndexBinding';
@@ -33,7 +34,8 @@ test.each([
 ])('an unread total of %p shows the badge %p over the tab bar', async (count, text) => {
   renderApp();
   await screen.findByTestId('tab-bar');
-  act(() => Registry.find(ImConversationModel).setConversations([{ conversationID: 'c1', unreadCount: count }]));
+  const conversation = { conversationID: 'c1', userID: 'qm_1', showName: '王婷', faceUrl: null, unreadCount: count, lastMessage: null };
+  act(() => runInAction(() => (Registry.find(ImConversationModel).conversationResult = { conversationList: [conversation], nextSeq: 1, isFinished: true })));
   if (text === null) expect(screen.queryByTestId('unread-badge')).toBeNull();
   else expect(screen.getByTestId('unread-badge')).toHaveTextContent(text);
 });

@@ -161,7 +161,16 @@ export class FakeImSdk implements ImSdk {
   /** Where downloaded sounds went, by path. */
   readonly files = new Map<string, Uint8Array>();
 
-  constructor(readonly server: FakeImServer) {}
+  constructor(public server: FakeImServer) {}
+
+  /** A fresh start on a new server: logged out, no listeners, nothing downloaded. */
+  reset(server = new FakeImServer()): FakeImServer {
+    this.server = server;
+    this.userID = undefined;
+    this.listeners.clear();
+    this.files.clear();
+    return server;
+  }
 
   async initSDK(): Promise<boolean> {
     this.started = true;
