@@ -12,3 +12,8 @@ export const fileSink: FileSink = {
     return true;
   },
 };
+
+/** An address a player can open for a file written to `path`. */
+export function playableUri(path: string): string | undefined {
+  return path.startsWith('file://') ? path : `file://${path}`;
+}

@@ -1,2 +1,2 @@
 // Type-checking entry: bundlers pick index.native.ts or index.web.ts by platform.
-export { fileSink } from './index.native';
+export { fileSink, playableUri } from './index.native';

@@ -4,9 +4,25 @@ import type { FileSink } from './types';
 
 export const webFiles = new Map<string, Uint8Array>();
 
+const objectUrls = new Map<string, string>();
+
 export const fileSink: FileSink = {
   async write(path, bytes) {
     webFiles.set(path, bytes);
+    const stale = objectUrls.get(path);
+    if (stale) URL.revokeObjectURL(stale);
+    objectUrls.delete(path);
     return true;
   },
 };
+
+/** An address a player can open for bytes written to `path` (a downloaded voice message). */
+export function playableUri(path: string): string | undefined {
+  const known = objectUrls.get(path);
+  if (known) return known;
+  const bytes = webFiles.get(path);
+  if (!bytes) return undefined;
+  const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+  objectUrls.set(path, url);
+  return url;
+}

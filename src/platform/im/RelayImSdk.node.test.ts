@@ -4,7 +4,7 @@ import { WebSocket } from 'ws';
 import { APP_ID } from '../../../mock-backend/src/data/records';
 import { startMock, type RunningMock } from '../../../mock-backend/src/startMock';
 import { describeImSdkContract } from './ImSdkContract';
-import { RelayImSdk, relayUrlFor, type WebSocketConstructor } from './RelayImSdk';
+import { RelayImSdk, relayUrlFor, type RelayImSdkOptions, type WebSocketConstructor } from './RelayImSdk';
 
 describeImSdkContract('the relay client', async () => {
   const mock: RunningMock = await startMock();
@@ -40,4 +40,28 @@ test.each([
   ['http://192.168.1.8:4010', 'ws://192.168.1.8:4010/im/relay'],
 ])('the relay of %s is at %s', (host, url) => {
   expect(relayUrlFor(host)).toBe(url);
+});
+
+test('a picture and a sound are uploaded before their messages, and the peer can fetch them', async () => {
+  const mock = await startMock();
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array(40).fill(7)]);
+  const webm = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, ...Array(40).fill(3)]);
+  const client = (filePart?: RelayImSdkOptions['filePart']) =>
+    new RelayImSdk({ WebSocket: WebSocket as unknown as WebSocketConstructor, apiHost: () => `${mock.url}/`, fileSink: { write: async () => true }, filePart });
+  const alice = client(async (path) => new Blob([path.endsWith('.png') ? png : webm]));
+  const bob = client();
+  try {
+    await alice.login('qm_100001', mock.ctx.db.issueImSig('qm_100001', APP_ID));
+    await bob.login('qm_100002', mock.ctx.db.issueImSig('qm_100002', APP_ID));
+    await alice.sendMessage({ kind: 'image', path: 'file:///photos/a.png' }, 'qm_100002');
+    await alice.sendMessage({ kind: 'sound', path: 'file:///rec/b.webm', duration: 4 }, 'qm_100002');
+    const [sound, picture] = await bob.getC2CHistoryMessageList('qm_100001', 20);
+    expect(sound).toMatchObject({ elemType: 'sound', soundElem: { duration: 4 } });
+    const thumb = picture.imageElem!.imageList.find((i) => i.type === 'thumb')!;
+    const fetched = await axios.get<ArrayBuffer>(thumb.url, { responseType: 'arraybuffer' });
+    expect(new Uint8Array(fetched.data)).toEqual(png);
+  } finally {
+    await Promise.all([alice.logout(), bob.logout()]);
+    await mock.close();
+  }
 });
