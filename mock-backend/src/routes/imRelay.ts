@@ -18,8 +18,7 @@ import type { WebSocket } from 'ws';
 
 import type { MockContext, RouteModule } from '../context';
 import type { MockDb } from '../data/db';
-import type { StoredConversation, StoredMessage } from '../data/imStore';
-import type { ImStoreData } from '../data/imStore';
+import type { ImStoreData, StoredConversation, StoredMessage } from '../data/imStore';
 import { originOf } from '../http';
 import { imageType, UPLOAD_QUOTA_BYTES } from './account';
 
