@@ -29,6 +29,7 @@ import {
 } from './seedData';
 import { htmlNews } from './seedHtmlNews';
 import { TEXTS } from './seedTexts';
+import { markProjectVideos } from './seedVideos';
 import type { Consultant, Layout } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
 
@@ -624,6 +625,10 @@ const posters = {
 // ---------------------------------------------------------------- markup article
 // Drawn last, from its own stream, so nothing above moves.
 news.push(htmlNews(SEED, newsSeq++, Math.max(...news.map((n) => n.daysAgo as number)) + 1, njProjects.slice(0, 2).map((p) => p.id as number)));
+
+// ---------------------------------------------------------------- project videos
+// Drawn last, from its own stream, so nothing above moves.
+markProjectVideos(SEED, projects);
 
 // ---------------------------------------------------------------- write
 const out = path.resolve(__dirname, '..', 'fixtures');

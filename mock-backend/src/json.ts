@@ -3,7 +3,7 @@
  * about: a real number written with its decimal point (89.0, not 89), and object keys that look
  * like integers kept in a chosen order ("12", "10", "8" — JavaScript objects would sort them).
  * Replies are built from plain values plus the two wrappers below and written with `writeJson`.
- * Local picture paths ("/images/…", "/uploads/…") become absolute on the way out.
+ * Local picture and media paths ("/images/…", "/uploads/…", "/media/…") become absolute on the way out.
  */
 
 export class Real {
@@ -24,7 +24,7 @@ export function ordered(entries: [string, unknown][]): Ordered {
   return new Ordered(entries);
 }
 
-const LOCAL_PATH = /^\/(images|uploads)\//;
+const LOCAL_PATH = /^\/(images|uploads|media)\//;
 const LOCAL_IN_HTML = /(src|href)="(\/(?:images|uploads)\/)/g;
 
 function writeString(s: string, origin: string): string {

@@ -109,6 +109,8 @@ export interface Project {
   line: string;
   layouts: Layout[];
   album: Record<string, number>;
+  /** The address of the project's video, when its album has one. */
+  video?: string;
   dynamics: { type: string; title: string; description: string; daysAgo: number }[];
   consultants: number[];
   nearby: Nearby;

@@ -231,12 +231,14 @@ export class Records {
     };
   }
 
-  album(projectId: number, counts: Record<string, number>, base: string): Record<string, unknown> {
+  album(projectId: number, counts: Record<string, number>, base: string, video?: string): Record<string, unknown> {
     const out: Record<string, unknown> = { appId: APP_ID, projectId, projectPicId: `${projectId}-cover`, projectPicPath: `${base}/cover.svg` };
     for (const [key, field, title] of ALBUM) {
       const n = counts[key] ?? 0;
       out[field] = Array.from({ length: n }, (_, i) => ({ picId: `${projectId}-${key}-${i + 1}`, httpPath: `${base}/${key}-${i + 1}.svg`, picUrl: null, imageType: key, type: title }));
     }
+    // The video rides in the VR list, marked by its type; its cover is the project's.
+    if (video) (out.vrPicList as unknown[]).push({ picId: `${projectId}-video`, httpPath: `${base}/cover.svg`, picUrl: video, imageType: 'video', type: 'video' });
     return out;
   }
 

@@ -8,6 +8,7 @@ import { communityRoutes } from './community';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { imRelayRoutes } from './imRelay';
+import { mediaRoutes } from './media';
 import { newHomeRoutes } from './newHome';
 import { orderRoutes } from './orders';
 import { posterRoutes } from './poster';
@@ -27,5 +28,6 @@ export const routeModules: RouteModule[] = [
   imRelayRoutes,
   posterRoutes,
   imageRoutes,
+  mediaRoutes,
   testOnlyRoutes,
 ];

@@ -140,7 +140,7 @@ export const newHomeRoutes: RouteModule = (app, ctx) => {
   r.get('/api5/app/v1/house/getHouseAlbumByPId/:id', 'token', (call) => {
     const project = projectOf(call, call.path.id);
     if (!project) return fail(1, '楼盘不存在或已下架');
-    return ok(records(call.db).album(project.id, project.album, `/images/project/${project.id}`));
+    return ok(records(call.db).album(project.id, project.album, `/images/project/${project.id}`, project.video));
   });
 
   r.post('/api5/app/v1/house/project/layoutList', 'token', (call) => {

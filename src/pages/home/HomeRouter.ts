@@ -25,6 +25,10 @@ export class HomeRouter {
       binding: SearchBindings,
     },
     standInRoute(HomeRouter.selectionCityPage, '选择城市'),
-    standInRoute(HomeRouter.videoPlayerPage, '视频'),
+    {
+      name: HomeRouter.videoPlayerPage,
+      title: '视频',
+      page: lazyPage(() => import('./page/video/VideoPlayerPage').then((m) => m.VideoPlayerPage)),
+    },
   ];
 }
