@@ -2,6 +2,7 @@
 import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { FindRoomBindings } from './page/FindRoomBindings';
+import './findRoomIcons'; // this feature's drawn icons
 
 export class FindRoomRouter {
   static readonly findRoomPage = '/findRoomPage';

@@ -11,6 +11,7 @@ import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
 import type { PhotoList } from './model/PhotoList';
+import './houseIcons'; // this feature's drawn icons
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);

@@ -7,6 +7,7 @@ import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
+import './oldHouseIcons'; // this feature's drawn icons
 
 const id = RouteArg.required(RouteArg.id);
 

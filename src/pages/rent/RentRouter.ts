@@ -3,6 +3,7 @@ import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
+import './rentIcons'; // this feature's drawn icons
 
 export class RentRouter {
   static readonly rentPage = '/rentPage';

@@ -18,7 +18,7 @@ import { Gaps } from '../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { Utils } from '../../utils/Utils';
 import { WindowMetrics } from '../../utils/WindowMetrics';
-import { AssetIcon } from '../details/AssetIcon';
+import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { MyButtonWidget } from '../ui/MyButtonWidget';
 import { showPosterTemplates } from './posterFlow';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { useScreenUtil, w } from '../../utils/ScreenUtil';
 import { WindowMetrics } from '../../utils/WindowMetrics';
-import { AssetIcon } from '../details/AssetIcon';
+import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 
 export interface ConversionItem {
   /** Asset path of the option's picture. */

@@ -17,7 +17,7 @@ import { OtherUtils } from '../../utils/OtherUtils';
 import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
-import { AssetIcon } from '../details/AssetIcon';
+import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { BrokerCardActions, type BrokerCardDeps, type BrokerTapRecord } from './BrokerCardActions';
 
 /** The record fields the card shows. */

@@ -14,7 +14,7 @@ import { Log } from '../../utils/Log';
 import { ScreenUtil, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { Toast } from '../../utils/Toast';
-import { AssetIcon } from './AssetIcon';
+import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { isWebLink, linkOf, mediaPages, VR_LINK_ERROR, type MediaAlbum, type MediaPages } from './mediaTabs';
 
 export interface BuildSliverAppBarProps {

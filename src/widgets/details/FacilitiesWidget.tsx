@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { argb } from '../../theme/colors';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
-import { AssetIcon } from './AssetIcon';
+import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 
 export const FACILITIES: readonly { name: string; icon: string }[] = [
   { name: '洗衣机', icon: 'assets/images/rent/laundry.png' },

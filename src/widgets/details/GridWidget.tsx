@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
-import { AssetIcon } from './AssetIcon';
+import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 
 export interface GridWidgetProps {
   icon: string;

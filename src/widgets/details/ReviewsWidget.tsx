@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
-import { AssetIcon } from './AssetIcon';
+import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
 
 /** A review topic: its name, icon and the listing's text on it. */

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
-import { AssetIcon } from './AssetIcon';
+import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 
 /** A small icon with its caption beside it. */
 export function RowWidget({ icon, name }: { icon: string; name: string }) {

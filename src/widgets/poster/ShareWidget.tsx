@@ -15,7 +15,7 @@ import { Log } from '../../utils/Log';
 import { h, r, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { Toast } from '../../utils/Toast';
 import { WindowMetrics } from '../../utils/WindowMetrics';
-import { AssetIcon } from '../details/AssetIcon';
+import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { posterFiles, type PosterFile } from './posterFile';
 import { base64ToBytes } from './posterFile/base64';
 

@@ -16,7 +16,7 @@ import { useAppTheme } from '../../../theme/ThemeContext';
 import { Utils } from '../../../utils/Utils';
 import { h, r, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { MoreWidget } from '../../home/widgets/MoreWidget';
-import { AssetIcon } from '../../../widgets/details/AssetIcon';
+import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
 import { MyButtonWidget } from '../../../widgets/ui/MyButtonWidget';
 import { RangeSlider } from '../../../widgets/ui/RangeSlider';
 import { LoadingView } from '../../../widgets/ui/state_view/LoadingView';
