@@ -65,3 +65,20 @@ test('a picture and a sound are uploaded before their messages, and the peer can
     await mock.close();
   }
 });
+
+test('a connection that drops is opened again, and the session carries on', async () => {
+  const mock = await startMock();
+  const client = new RelayImSdk({ WebSocket: WebSocket as unknown as WebSocketConstructor, apiHost: () => `${mock.url}/`, fileSink: { write: async () => true } });
+  const connected = async () => (await axios.get<{ connected: boolean }>(`${mock.url}/__mock/im/state/qm_100001`)).data.connected;
+  try {
+    await client.login('qm_100001', mock.ctx.db.issueImSig('qm_100001', APP_ID));
+    for (const socket of mock.app.websocketServer.clients) socket.terminate();
+    await expect(client.getConversationList(0, 100)).rejects.toThrow();
+    const end = Date.now() + 5000;
+    while (!(await connected()) && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+    await expect(client.getConversationList(0, 100)).resolves.toMatchObject({ conversationList: [] });
+  } finally {
+    await client.logout();
+    await mock.close();
+  }
+});
