@@ -19,3 +19,15 @@ describeImSdkContract('the in-memory fake', async () => {
     close: async () => undefined,
   };
 });
+
+test('a failed send fails only the next send, and says so as an event', async () => {
+  const server = new FakeImServer();
+  const client = server.client();
+  await client.login('u1', 'sig');
+  const heard: string[] = [];
+  client.addListener((kind) => heard.push(kind));
+  server.failNextSend();
+  await expect(client.sendMessage({ kind: 'text', text: '一' }, 'u2')).rejects.toThrow();
+  await expect(client.sendMessage({ kind: 'text', text: '二' }, 'u2')).resolves.toMatchObject({ displayText: '二' });
+  expect(heard.filter((k) => k.startsWith('message'))).toEqual(['messageSendFailed', 'messageSent']);
+});
