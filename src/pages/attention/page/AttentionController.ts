@@ -13,6 +13,7 @@ import { CollectQuery } from '../../home/model/CollectQuery';
 import type { GetOldHouseListModel } from '../../home/model/GetOldHouseListModel';
 import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
+import { resultOrNothing } from '../../../utils/resultOrNothing';
 import { CollectTab } from './CollectTab';
 
 /** Follow kinds as the backend numbers them. */
@@ -49,18 +50,18 @@ export class AttentionController {
   }
 
   async getHouseCollect(query: CollectQuery = this.houseQuery): Promise<void> {
-    const list = await guarded('新房关注', ApiService.getHouseCollect(query));
+    const list = await resultOrNothing('新房关注', ApiService.getHouseCollect(query));
     if (list) this.houseTab.take(list, query.page);
     else this.houseTab.fail();
   }
 
   async getLayoutCollect(query: CollectQuery = this.layoutQuery): Promise<void> {
-    const list = await guarded('户型关注', ApiService.getLayoutCollect(query));
+    const list = await resultOrNothing('户型关注', ApiService.getLayoutCollect(query));
     if (list) this.layoutTab.take(list, query.page);
   }
 
   async getNewsCollect(query: CollectQuery = this.newsQuery, reset = false): Promise<void> {
-    const list = await guarded('资讯关注', ApiService.getNewsCollect(query));
+    const list = await resultOrNothing('资讯关注', ApiService.getNewsCollect(query));
     if (!list) return;
     if (reset) this.newsTab.clear();
     this.newsTab.take(list, query.page);
@@ -73,19 +74,9 @@ export class AttentionController {
       Log.w(`关注类型无效: ${query.type}`);
       return;
     }
-    const list = await guarded('二手房租房关注', ApiService.getOldRentCollect(query));
+    const list = await resultOrNothing('二手房租房关注', ApiService.getOldRentCollect(query));
     if (!list) return;
     if (reset) tab.clear();
     tab.take(list, query.page);
-  }
-}
-
-/** The list, or undefined when the call failed or its reply could not be read (logged). */
-async function guarded<T>(what: string, pending: Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await pending;
-  } catch (e) {
-    Log.e(`${what}加载失败: ${e instanceof Error ? e.name : String(e)}`);
-    return undefined;
   }
 }
