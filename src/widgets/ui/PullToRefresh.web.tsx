@@ -9,7 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeContext';
-import { useRefreshRun } from './PullToRefresh';
+import { useRefreshRun } from './useRefreshRun';
 import type { PullToRefreshProps } from './pullToRefreshTypes';
 
 export type { PullToRefreshProps } from './pullToRefreshTypes';
