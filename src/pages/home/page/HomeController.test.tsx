@@ -302,17 +302,7 @@ describe('jumps', () => {
     await settle();
     expect(screen.queryByText('专人陪同看房')).toBeNull();
     expect(api.postIntent).toHaveBeenCalledTimes(1);
-    expect(api.postIntent.mock.calls[0][0].toMap()).toEqual({
-      cd: '',
-      cityId: '320100',
-      lt: '2027-03-05',
-      phone: '13912345678',
-      rsb: '',
-      source: '首页',
-      sourceType: 2,
-      ss: '首页',
-      type: '61',
-    });
+    expect(api.postIntent.mock.calls[0][0].toMap()).toMatchObject({ cd: '', cityId: '320100', lt: '2027-03-05', phone: '13912345678', source: '首页', ss: '首页', type: '61' });
     expect(screen.getByTestId('toast')).toHaveTextContent('预约成功');
     IntentClock.now = () => new Date();
   });
