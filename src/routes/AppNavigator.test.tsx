@@ -68,16 +68,16 @@ test('a route that is not a details route is not pushed twice on top of itself',
 
 test('the route on top is not pushed again by name, whatever its arguments, unless the caller allows it', async () => {
   await act(async () => {
-    void Navigation.toNamed('/newsDetailPage', { Id: '1' });
+    void Navigation.toNamed('/cardPage', { Id: '1' });
   });
   await act(async () => {
-    await expect(Navigation.toNamed('/newsDetailPage', { Id: '2' })).resolves.toBeUndefined();
+    await expect(Navigation.toNamed('/cardPage', { Id: '2' })).resolves.toBeUndefined();
   });
   expect(Navigation.currentRoute()?.args).toEqual({ Id: '1' });
   await act(async () => {
-    void Navigation.toNamed('/newsDetailPage', { Id: '2' }, { preventDuplicates: false });
+    void Navigation.toNamed('/cardPage', { Id: '2' }, { preventDuplicates: false });
   });
-  expect(screen.getAllByText('/newsDetailPage', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getAllByText('/cardPage', { includeHiddenElements: true })).toHaveLength(2);
   expect(Navigation.currentRoute()?.args).toEqual({ Id: '2' });
 });
 

@@ -11,6 +11,7 @@ import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 export const TAB_BAR_HEIGHT = 46;
+const UNSELECTED = argb(0xff999999);
 
 export interface MyTabBarProps {
   tabs: readonly string[];
@@ -20,12 +21,14 @@ export interface MyTabBarProps {
   isScrollable?: boolean;
   index: number;
   onTap: (index: number) => void;
+  /** Colour of the titles not selected; grey by default. */
+  unselectedColor?: string;
   testID?: string;
 }
 
-export function MyTabBar({ tabs, fontSize, isScrollable = false, index, onTap, testID = 'my-tab-bar' }: MyTabBarProps) {
+export function MyTabBar({ tabs, fontSize, isScrollable = false, index, onTap, unselectedColor = UNSELECTED, testID = 'my-tab-bar' }: MyTabBarProps) {
   const items = tabs.map((title, i) => (
-    <Tab key={`${i}-${title}`} title={title} fontSize={fontSize} selected={i === index} grow={!isScrollable} onPress={() => onTap(i)} testID={`${testID}-${i}`} />
+    <Tab key={`${i}-${title}`} title={title} fontSize={fontSize} selected={i === index} unselectedColor={unselectedColor} grow={!isScrollable} onPress={() => onTap(i)} testID={`${testID}-${i}`} />
   ));
   if (isScrollable) {
     return (
@@ -41,7 +44,7 @@ export function MyTabBar({ tabs, fontSize, isScrollable = false, index, onTap, t
   );
 }
 
-function Tab({ title, fontSize, selected, grow, onPress, testID }: { title: string; fontSize: number; selected: boolean; grow: boolean; onPress: () => void; testID: string }) {
+function Tab({ title, fontSize, selected, unselectedColor, grow, onPress, testID }: { title: string; fontSize: number; selected: boolean; unselectedColor: string; grow: boolean; onPress: () => void; testID: string }) {
   useScreenUtil();
   const theme = useAppTheme();
   const [titleWidth, setTitleWidth] = useState(0);
@@ -55,7 +58,7 @@ function Tab({ title, fontSize, selected, grow, onPress, testID }: { title: stri
     >
       <Text
         onLayout={(e: LayoutChangeEvent) => setTitleWidth(e.nativeEvent.layout.width)}
-        style={[styles.title, { fontSize: sp(fontSize), color: selected ? theme.primaryColor : argb(0xff999999) }]}
+        style={[styles.title, { fontSize: sp(fontSize), color: selected ? theme.primaryColor : unselectedColor }]}
         numberOfLines={1}
       >
         {title}

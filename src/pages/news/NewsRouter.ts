@@ -1,7 +1,10 @@
 /* Routes of property news. An article opens with the argument map {"Id": the news id as text}. */
+import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { standInRoute } from '../../routes/StandInRoute';
+import './newsIcons'; // this feature's drawn icons
+import { NewsDetailsBindings } from './page/NewsDetailsBindings';
 
 export class NewsRouter {
   static readonly newsPage = '/newsPage';
@@ -9,6 +12,12 @@ export class NewsRouter {
 
   static readonly pages: readonly RouteEntry[] = [
     standInRoute(NewsRouter.newsPage, '资讯动态'),
-    standInRoute(NewsRouter.newsDetailPage, '资讯详情', { urlArgs: { Id: RouteArg.required(RouteArg.id) } }),
+    {
+      name: NewsRouter.newsDetailPage,
+      title: '资讯详情',
+      page: lazyPage(() => import('./page/NewDetailsPage').then((m) => m.NewDetailsPage)),
+      binding: NewsDetailsBindings,
+      urlArgs: { Id: RouteArg.required(RouteArg.id) },
+    },
   ];
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import newsFixture from '../../../../mock-backend/fixtures/news.json';
 import { HtmlView } from './HtmlView';
@@ -40,6 +40,16 @@ test('a picture is measured and drawn; a tapped web link opens in the browser, a
   fireEvent.press(screen.getByText('电话'));
   expect(Linking.openURL).toHaveBeenCalledTimes(1);
   expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/x?a=1');
+});
+
+test('a wide picture is scaled down to the content width, keeping its shape', async () => {
+  const { width } = Dimensions.get('window');
+  render(<HtmlView html={'<p><img src="https://img.example.com/wide.png" width="2000" height="1000"/></p>'} margin={15} />);
+  await waitFor(() => expect(screen.root.findAll((n) => n.props.source?.uri === 'https://img.example.com/wide.png').length).toBeGreaterThan(0));
+  const picture = screen.root.findAll((n) => n.props.source?.uri === 'https://img.example.com/wide.png').at(-1)!;
+  const style = StyleSheet.flatten(picture.props.style) as { width: number; height: number };
+  expect(style.width).toBeCloseTo(width - 30, 5);
+  expect(style.height).toBeCloseTo((width - 30) / 2, 5);
 });
 
 test.each([

@@ -37,7 +37,9 @@ export const HtmlView = memo(function HtmlView({ html, fontSize = 18, margin = 1
   const { width } = useWindowDimensions();
   const color = theme.textTheme.bodyText2.color as string;
   const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ fontSize, color, lineHeight: Math.round(fontSize * 1.6) }), [fontSize, color]);
-  const tagsStyles = useMemo<MixedStyleRecord>(() => ({ a: { color: LINK_BLUE, textDecorationLine: 'underline' }, img: { maxWidth: '100%' } }), []);
+  // No size for pictures here: the renderer scales them to the content width itself, and a
+  // percentage there would stop it.
+  const tagsStyles = useMemo<MixedStyleRecord>(() => ({ a: { color: LINK_BLUE, textDecorationLine: 'underline' } }), []);
   const source = useMemo(() => ({ html, baseUrl: baseUrlFor() }), [html]);
   return (
     <View style={{ marginHorizontal: margin }} testID={testID}>
