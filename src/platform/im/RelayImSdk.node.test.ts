@@ -82,3 +82,19 @@ test('a connection that drops is opened again, and the session carries on', asyn
     await mock.close();
   }
 });
+
+test('a log-in that overlaps an earlier one replaces it: the earlier one fails, the later one holds', async () => {
+  const mock = await startMock();
+  const client = new RelayImSdk({ WebSocket: WebSocket as unknown as WebSocketConstructor, apiHost: () => `${mock.url}/`, fileSink: { write: async () => true } });
+  const sig = mock.ctx.db.issueImSig('qm_100001', APP_ID);
+  try {
+    const first = client.login('qm_100001', sig);
+    const second = client.login('qm_100001', sig);
+    await expect(first).rejects.toThrow();
+    await second;
+    await expect(client.getConversationList(0, 100)).resolves.toMatchObject({ conversationList: [] });
+  } finally {
+    await client.logout();
+    await mock.close();
+  }
+});

@@ -77,6 +77,8 @@ interface Session {
   socket: WebSocketLike | undefined;
   retries: number;
   retryTimer?: ReturnType<typeof setTimeout>;
+  /** Fails a connection attempt still under way (a newer log-in or a log-out replaced it). */
+  abortConnect?: (e: Error) => void;
 }
 
 export class RelayImSdk implements ImSdk {
@@ -192,6 +194,7 @@ export class RelayImSdk implements ImSdk {
         settled = true;
         reject(e);
       };
+      session.abortConnect = fail;
       socket.onopen = () => {
         this.send(socket, 'login', { userID: session.userID, userSig: session.userSig })
           .then(() => {
@@ -232,10 +235,12 @@ export class RelayImSdk implements ImSdk {
     this.session = undefined;
     if (!session) return;
     if (session.retryTimer) clearTimeout(session.retryTimer);
+    session.abortConnect?.(new Error('聊天服务连接已取消'));
     const socket = session.socket;
     session.socket = undefined;
     this.rejectPending();
     if (socket) {
+      socket.onopen = null;
       socket.onclose = null;
       socket.onmessage = null;
       socket.close(1000, 'logout');
