@@ -16,7 +16,7 @@ export interface TokenOwner {
 }
 
 export const TOKEN_LIFE_S = 30 * 24 * 3600;
-export const TOKEN_CAP = 50_000;
+export const TOKEN_CAP = 20_000;
 
 export type SavedTokens = [digest: string, userId: number | null, expiresAt: number][];
 

@@ -83,6 +83,23 @@ test('one token asks at most 30 codes an hour, whatever the phones', () => {
   expect('code' in sms.request('13999999998', 'flood', T0 + HOUR + 1)).toBe(true);
 });
 
+test('a flood of made-up phones and tokens does not lift a lock or the minute between codes', () => {
+  const sms = new SmsCodes();
+  const other = '13912340000';
+  expect('code' in sms.request(other, 't0', T0)).toBe(true);
+  for (let i = 0; i < 10; i++) sms.check(PHONE, '000000', T0);
+  const flood = (from: number, to: number) => {
+    for (let i = from; i < to; i++) sms.request(`137${String(i).padStart(8, '0')}`, `flood-${i}`, T0 + 1000);
+  };
+  flood(0, 50_000);
+  expect(sms.request(other, 'again', T0 + 2000)).toEqual({ refused: '验证码发送过于频繁，请58秒后再试' });
+  // Past the cap of phones kept, the lock outlasts everything else.
+  flood(50_000, 120_000);
+  expect(sms.save(T0).phones.length).toBeLessThanOrEqual(100_000);
+  expect(sms.check(PHONE, '000000', T0 + 2000)).toBe(LOCKED);
+  expect(sms.request(PHONE, 'again', T0 + 2000)).toEqual({ refused: LOCKED });
+});
+
 test('the limits survive a save and load', () => {
   const sms = new SmsCodes();
   expect('code' in sms.request(PHONE, 't', T0)).toBe(true);

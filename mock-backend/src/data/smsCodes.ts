@@ -24,6 +24,8 @@ export const SMS_LIMITS = {
 
 /** Entries kept before stale ones are swept (phones and tokens an attacker may make up). */
 const SWEEP_AT = 20_000;
+/** Phones kept at most, whatever they hold. */
+const PHONE_CAP = 100_000;
 
 interface PhoneState {
   code?: string;
@@ -52,11 +54,13 @@ export class SmsCodes {
   private phones = new Map<string, PhoneState>();
   /** Times of code requests within the last hour, per access token (its digest). */
   private tokens = new Map<string, number[]>();
+  /** Phones held before the next sweep; grows with what a sweep had to keep. */
+  private sweepAt = SWEEP_AT;
 
   private phone(phone: string, now: number): PhoneState {
     let s = this.phones.get(phone);
     if (!s) {
-      if (this.phones.size >= SWEEP_AT) this.sweep(now);
+      if (this.phones.size >= this.sweepAt) this.sweep(now);
       s = { codeExpires: 0, tries: 0, lastSentAt: -Infinity, day: '', sentToday: 0, failures: [], lockedUntil: 0 };
       this.phones.set(phone, s);
     }
@@ -125,16 +129,26 @@ export class SmsCodes {
   /** Drops what no limit needs any more: old token counts, and phones with nothing pending today. */
   private sweep(now: number): void {
     for (const [key, times] of this.tokens) if (!times.some((t) => t > now - HOUR)) this.tokens.delete(key);
+    // A flood of fresh tokens: the oldest counts go (the token store lets go of those tokens first too).
+    for (const [key] of this.tokens) {
+      if (this.tokens.size < SWEEP_AT / 2) break;
+      this.tokens.delete(key);
+    }
     const today = localDate(new Date(now));
     for (const [phone, s] of this.phones) {
       const idle = s.lockedUntil <= now && s.codeExpires <= now && !s.failures.some((t) => t > now - HOUR) && (s.day !== today || s.sentToday === 0);
       if (idle) this.phones.delete(phone);
     }
-    // Still full: a flood of made-up phones; the oldest go, whatever they hold.
-    for (const [phone] of this.phones) {
-      if (this.phones.size < SWEEP_AT / 2) break;
-      this.phones.delete(phone);
+    // Past the hard cap (a flood of made-up phones) the oldest go, locks and runs of failed
+    // tries last, so that a flood does not lift the lock on the phone someone is guessing at.
+    const guarded = (s: PhoneState) => s.lockedUntil > now || s.failures.some((t) => t > now - HOUR);
+    for (const pass of [false, true]) {
+      for (const [phone, s] of this.phones) {
+        if (this.phones.size <= PHONE_CAP * 0.9) break;
+        if (pass || !guarded(s)) this.phones.delete(phone);
+      }
     }
+    this.sweepAt = Math.min(PHONE_CAP, Math.max(SWEEP_AT, this.phones.size * 2));
   }
 
   save(now: number): SavedSms {

@@ -102,7 +102,10 @@ export class StateStore {
   private readonly file: string;
   private readonly slices = new Map<string, SliceCodec<unknown>>();
   private saved: Record<string, unknown> = {};
-  private lastWritten = '';
+  /** Digest of the slices last written, so that an unchanged state is not written again. */
+  private lastDigest = '';
+  /** How long the last write took; a slow write spaces the next ones out. */
+  private lastCostMs = 0;
   private timer: NodeJS.Timeout | undefined;
   private closed = false;
   private readonly delayMs: number;
@@ -134,7 +137,6 @@ export class StateStore {
     if (!isStateFile(parsed)) return this.setAside('is not a state file');
     if (parsed.fixtures !== this.options.fixturesHash) return this.setAside('was written against other fixtures');
     this.saved = parsed.slices;
-    this.lastWritten = text;
   }
 
   /** Moves the state file out of the way so that the mock starts clean. */
@@ -170,20 +172,27 @@ export class StateStore {
   private copyAside(slice: string): void {
     const aside = path.join(this.dir, `state.${new Date().toISOString().replace(/[:.]/g, '-')}.set-aside.json`);
     try {
-      fs.writeFileSync(aside, this.lastWritten, { mode: 0o600 });
+      // Nothing has been written since the start, so the file on disk is still the one read.
+      fs.copyFileSync(this.file, aside);
       this.options.log(`state file: "${slice}" is damaged; copied to ${path.basename(aside)}, "${slice}" starts clean`);
     } catch {
       this.options.log(`state file: "${slice}" is damaged; "${slice}" starts clean`);
     }
   }
 
-  /** Schedules a write a moment from now (one write for a burst of changes). */
+  /**
+   * Schedules a write a moment from now (one write for a burst of changes). Under a flood of
+   * changes a large state is written at most about a tenth of the time.
+   */
   changed(): void {
     if (this.closed || this.timer) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.flush();
-    }, this.delayMs);
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined;
+        this.flush();
+      },
+      Math.min(5000, Math.max(this.delayMs, this.lastCostMs * 10)),
+    );
     this.timer.unref();
   }
 
@@ -193,10 +202,15 @@ export class StateStore {
       clearTimeout(this.timer);
       this.timer = undefined;
     }
+    const started = Date.now();
     const slices: Record<string, unknown> = {};
     for (const [name, codec] of this.slices) slices[name] = codec.save();
     const body = encode(slices);
-    if (body === this.lastBody) return false;
+    const digest = createHash('sha256').update(body).digest('base64');
+    if (digest === this.lastDigest) {
+      this.lastCostMs = Date.now() - started;
+      return false;
+    }
     const file: Omit<StateFile, 'slices'> = { format: 1, fixtures: this.options.fixturesHash, savedAt: new Date().toISOString() };
     const text = `${encode(file).slice(0, -1)},"slices":${body}}`;
     const tmp = `${this.file}.${process.pid}.tmp`;
@@ -209,8 +223,8 @@ export class StateStore {
         fs.closeSync(fd);
       }
       fs.renameSync(tmp, this.file);
-      this.lastBody = body;
-      this.lastWritten = text;
+      this.lastDigest = digest;
+      this.lastCostMs = Date.now() - started;
       return true;
     } catch (e) {
       this.options.log(`state file could not be written (${(e as NodeJS.ErrnoException).code ?? 'error'})`);
@@ -222,8 +236,6 @@ export class StateStore {
       return false;
     }
   }
-
-  private lastBody = '';
 
   /** Writes what is left and stops scheduling writes. */
   close(): void {
