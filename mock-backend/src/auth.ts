@@ -18,7 +18,12 @@ export interface TokenOwner {
 export const TOKEN_LIFE_S = 30 * 24 * 3600;
 export const TOKEN_CAP = 20_000;
 
-export type SavedTokens = [digest: string, userId: number | null, expiresAt: number][];
+/** Three parallel lists: kept this way, a save copies no token record. */
+export interface SavedTokens {
+  digests: string[];
+  userIds: (number | null)[];
+  expiresAt: number[];
+}
 
 function digestOf(token: string): string {
   return createHash('sha256').update(token).digest('base64url');
@@ -92,20 +97,26 @@ export class TokenStore {
 
   save(): SavedTokens {
     const now = this.now();
-    const out: SavedTokens = [];
-    for (const [key, owner] of this.tokens) if (owner.expiresAt > now) out.push([key, owner.userId ?? null, owner.expiresAt]);
+    const out: SavedTokens = { digests: [], userIds: [], expiresAt: [] };
+    for (const [key, owner] of this.tokens) {
+      if (owner.expiresAt <= now) continue;
+      out.digests.push(key);
+      out.userIds.push(owner.userId ?? null);
+      out.expiresAt.push(owner.expiresAt);
+    }
     return out;
   }
 
   /** Takes saved tokens back; those of users that no longer exist are dropped. */
   load(saved: SavedTokens, userExists: (id: number) => boolean): void {
-    if (!Array.isArray(saved)) throw new Error('tokens');
+    const { digests, userIds, expiresAt } = saved;
+    if (!Array.isArray(digests) || !Array.isArray(userIds) || !Array.isArray(expiresAt) || userIds.length !== digests.length || expiresAt.length !== digests.length) throw new Error('tokens');
     const tokens = new Map<string, TokenOwner>();
-    for (const entry of saved) {
-      if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[2] !== 'number' || (entry[1] !== null && typeof entry[1] !== 'number')) throw new Error('token');
-      const [key, userId, expiresAt] = entry;
+    for (let i = 0; i < digests.length; i++) {
+      const [key, userId, expires] = [digests[i], userIds[i], expiresAt[i]];
+      if (typeof key !== 'string' || typeof expires !== 'number' || (userId !== null && typeof userId !== 'number')) throw new Error('token');
       if (userId !== null && !userExists(userId)) continue;
-      tokens.set(key, userId === null ? { expiresAt } : { userId, expiresAt });
+      tokens.set(key, userId === null ? { expiresAt: expires } : { userId, expiresAt: expires });
     }
     this.tokens = tokens;
   }

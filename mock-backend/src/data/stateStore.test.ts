@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -56,7 +57,7 @@ test('a restart on the same data folder keeps the token, the follow and the orde
 test.each([
   ['a truncated state file', (text: string) => text.slice(0, Math.floor(text.length / 2)), 'is damaged'],
   ['a state file of other fixtures', (text: string) => text.replace(/"fixtures":"[0-9a-f]+"/, '"fixtures":"0000"'), 'was written against other fixtures'],
-  ['a damaged slice', (text: string) => text.replace(/"tokens":\[/, '"tokens":{"x":[').replace(/\]\}$/, ']}}'), 'is damaged'],
+  ['a damaged slice', (text: string) => text.replace(/"tokens":\{"digests":/, '"tokens":{"digests":7,"x":'), 'is damaged'],
 ])('%s is set aside with a console line and the mock starts clean', async (_name, damage, why) => {
   const { auth } = await userOfStoppedMock();
   const file = path.join(dataDir, 'state.json');
@@ -84,4 +85,17 @@ test('a fresh start reads nothing back and drops the uploads of the old state', 
   } finally {
     await again.close();
   }
+});
+
+test('a second server on a folder in use is refused; a lock left by a server that is gone is taken over', async () => {
+  const first = await TestClient.start({ dataDir });
+  try {
+    await expect(TestClient.start({ dataDir })).rejects.toThrow(/in use|already open/);
+  } finally {
+    await first.close();
+  }
+  fs.writeFileSync(path.join(dataDir, 'lock'), String(spawnSync('true').pid));
+  const again = await TestClient.start({ dataDir });
+  await again.close();
+  expect(fs.existsSync(path.join(dataDir, 'lock'))).toBe(false);
 });

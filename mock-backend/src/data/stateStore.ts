@@ -60,6 +60,7 @@ export interface StateStoreOptions {
 }
 
 const FILE = 'state.json';
+const LOCK = 'lock';
 const DATE_TAG = '$date';
 
 function encode(value: unknown): string {
@@ -84,6 +85,15 @@ function isStateFile(v: unknown): v is StateFile {
   if (!v || typeof v !== 'object') return false;
   const f = v as Record<string, unknown>;
   return f.format === 1 && typeof f.fixtures === 'string' && !!f.slices && typeof f.slices === 'object' && !Array.isArray(f.slices);
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
 }
 
 /** Hash of every file in a folder, in name order. */
@@ -113,9 +123,33 @@ export class StateStore {
   constructor(private readonly options: StateStoreOptions) {
     this.dir = options.dir;
     this.file = path.join(options.dir, FILE);
-    this.delayMs = options.delayMs ?? 300;
+    this.delayMs = options.delayMs ?? 1000;
     fs.mkdirSync(this.dir, { recursive: true, mode: 0o700 });
+    this.lock();
     if (!options.fresh) this.read();
+  }
+
+  /**
+   * Two servers on one folder would write over each other's state: the second one refuses to
+   * start. A lock left by a server that is gone is taken over.
+   */
+  private lock(): void {
+    const file = path.join(this.dir, LOCK);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        fs.writeFileSync(file, String(process.pid), { flag: 'wx', mode: 0o600 });
+        return;
+      } catch (e) {
+        if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+      }
+      const holder = Number.parseInt(fs.readFileSync(file, 'utf8'), 10);
+      if (Number.isSafeInteger(holder) && holder > 0 && holder !== process.pid && alive(holder)) {
+        throw new Error(`the data folder ${this.dir} is in use by process ${holder}; stop it or set MOCK_DATA_DIR to another folder`);
+      }
+      if (holder === process.pid) throw new Error(`the data folder ${this.dir} is already open in this process`);
+      fs.rmSync(file, { force: true });
+    }
+    throw new Error(`the data folder ${this.dir} cannot be locked`);
   }
 
   private read(): void {
@@ -182,7 +216,7 @@ export class StateStore {
 
   /**
    * Schedules a write a moment from now (one write for a burst of changes). Under a flood of
-   * changes a large state is written at most about a tenth of the time.
+   * changes a large state is written at most about a twentieth of the time.
    */
   changed(): void {
     if (this.closed || this.timer) return;
@@ -191,7 +225,7 @@ export class StateStore {
         this.timer = undefined;
         this.flush();
       },
-      Math.min(5000, Math.max(this.delayMs, this.lastCostMs * 10)),
+      Math.min(10_000, Math.max(this.delayMs, this.lastCostMs * 20)),
     );
     this.timer.unref();
   }
@@ -237,9 +271,11 @@ export class StateStore {
     }
   }
 
-  /** Writes what is left and stops scheduling writes. */
+  /** Writes what is left, stops scheduling writes and lets go of the folder. */
   close(): void {
+    if (this.closed) return;
     this.flush();
     this.closed = true;
+    fs.rmSync(path.join(this.dir, LOCK), { force: true });
   }
 }
