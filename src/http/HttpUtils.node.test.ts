@@ -68,6 +68,29 @@ describe('failures give an absent result and the right settings', () => {
     expect(SpUtil.hasKey('count1')).toBe(false);
   });
 
+  test.each([
+    ['type 1', { type: 1 }, 'count1'],
+    ['type 0', { type: 0 }, 'count0'],
+    ['no type', {}, 'countnull'],
+  ])('a successful reply without msg leaves message "null" and its count under the %s key', async (_name, params, key) => {
+    backend.fault({ path: PATH, kind: 'status', status: 200, body: '{"code":0,"data":[],"count":12}' });
+    const outcome = await Request.requestWithMeta('GET', PATH, params);
+    expect(outcome).toMatchObject({ ok: true, msg: undefined, count: '12' });
+    expect(SpUtil.getString('message')).toBe('null');
+    expect(SpUtil.getString(key)).toBe('12');
+    expect(SpUtil.getString('count')).toBe('12');
+  });
+
+  test('a JSON list instead of an envelope gives nothing and writes no setting', async () => {
+    SpUtil.remove('count1');
+    SpUtil.remove('count');
+    backend.fault({ path: PATH, kind: 'status', status: 200, body: '[{"code":0,"msg":"ok","count":3}]' });
+    await expect(Request.request('GET', PATH, { type: 1 })).resolves.toBeUndefined();
+    expect(SpUtil.getString('message')).toBe('before');
+    expect(SpUtil.hasKey('count1')).toBe(false);
+    expect(SpUtil.hasKey('count')).toBe(false);
+  });
+
   test('a code other than "0" gives nothing but leaves the message and counts', async () => {
     backend.fault({ path: PATH, kind: 'code', code: '1', msg: '您已锁定本房源' });
     const outcome = await Request.requestWithMeta('GET', PATH, { type: 0 });

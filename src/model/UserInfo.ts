@@ -1,21 +1,11 @@
-import {
-  jsonObject,
-  optBool,
-  optInt,
-  optRaw,
-  optRawList,
-  optText,
-  recordFromJson,
-  type JsonObject,
-  type JsonValue,
-} from './json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optBool, optId, optInt, optRaw, optRawList, optText, recordFromJson } from './json';
 
 /**
  * The signed-in user as the login calls return it. The backend also sends the password; it is
  * neither read nor written, so the copy kept in the settings store never holds it.
  */
 export class UserInfo {
-  id?: number;
+  id?: Id;
   appId?: number;
   nickName?: string;
   trueName?: JsonValue;
@@ -43,7 +33,7 @@ export class UserInfo {
 
   static fromJson(map: JsonObject): UserInfo {
     const u = new UserInfo();
-    u.id = optInt(map, 'id');
+    u.id = optId(map, 'id');
     u.appId = optInt(map, 'appId');
     u.nickName = optText(map, 'nickName');
     u.trueName = optRaw(map, 'trueName');

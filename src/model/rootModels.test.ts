@@ -88,6 +88,15 @@ describe('dictionary and business-area records', () => {
   test('an empty list gives an empty list', () => {
     expect(getTradingModelFromJson('[]')).toEqual([]);
   });
+
+  test('one area with a createTime that is no date-time text loses only that field, not the list', () => {
+    const list = getTradingModelFromJson(
+      '[{"id":1,"tradingName":"新街口","createTime":1714525200000},{"id":2,"tradingName":"河西","createTime":["2024"]},' +
+        '{"id":3,"tradingName":"仙林","createTime":"2024-05-01 09:30:00"}]',
+    );
+    expect(list.map((a) => a.tradingName)).toEqual(['新街口', '河西', '仙林']);
+    expect(list.map((a) => a.toJson().createTime)).toEqual([null, null, '2024-05-01T09:30:00.000']);
+  });
 });
 
 describe('query maps keep their key order', () => {

@@ -4,18 +4,7 @@
  * therefore read a chain of keys, and the first present value wins. The unit fields are read
  * but not written back.
  */
-import {
-  jsonObject,
-  listFromJson,
-  listMapFromJson,
-  optInt,
-  optRaw,
-  optRecord,
-  optText,
-  optTextList,
-  type JsonObject,
-  type JsonValue,
-} from '../json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, listFromJson, listMapFromJson, optId, optInt, optRaw, optRecord, optText, optTextList } from '../json';
 import { DiscountInfo } from './DiscountInfo';
 
 export class GetHomeBuildingsModel {
@@ -62,7 +51,7 @@ export class GetHomeBuildingsModel {
   hall?: number;
   kitchen?: number;
   toilet?: number;
-  cardProjectId?: number;
+  cardProjectId?: Id;
   delFlag?: JsonValue;
   date?: JsonValue;
   url?: JsonValue;
@@ -109,7 +98,7 @@ export class GetHomeBuildingsModel {
     m.hall = optInt(map, 'hall');
     m.kitchen = optInt(map, 'kitchen');
     m.toilet = optInt(map, 'toilet');
-    m.cardProjectId = optInt(map, 'cardProjectId');
+    m.cardProjectId = optId(map, 'cardProjectId');
     m.delFlag = optRaw(map, 'delFlag');
     m.date = optRaw(map, 'date');
     m.url = optRaw(map, 'url');

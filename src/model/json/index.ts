@@ -5,10 +5,11 @@
  * Readers — `optX(map, keys)`; `keys` is one key or a fallback chain where the first present
  * value wins (missing and null count as absent, an empty text/list or 0 is present). Absent
  * gives undefined; a present value of the wrong JSON type throws DecodeError.
- *   optText, optInt (JSON integer only), optReal (any number, 5 included), optBool,
+ *   optText, optInt (JSON integer in the safe range only), optId (an id: exact digits kept
+ *   beyond the safe range; idText for its digits), optReal (any number, 5 included), optBool,
  *   optRaw (kept as received), optRawList, optTextList, optIntList,
  *   optRecord(map, keys, X.fromJson), optRecordList(...), optRecordListMap(...) (reply order),
- *   optDateTime (bad text fails), tryDateTime (bad text → undefined).
+ *   optDateTime (bad text fails), tryDateTime (anything but a date-time text → undefined).
  * Whole replies — parseJsonText, requireObject, requireList, recordFromJson/recordFromValue,
  *   listFromJson/listFromValue, listMapFromJson/listMapFromValue (Map in member order).
  * Showing values — displayText(v): absent → "", 89 → "89", 89.0 → "89.0", 89.5 → "89.5";
@@ -23,11 +24,14 @@ export { DecodeError } from './DecodeError';
 export { IsoDateTime } from './IsoDateTime';
 export { displayText, numberOf, realToText } from './numberText';
 export {
+  idText,
+  idValue,
   intValue,
   listValue,
   objectValue,
   optBool,
   optDateTime,
+  optId,
   optInt,
   optIntList,
   optRaw,
@@ -43,6 +47,7 @@ export {
   textValue,
   tryDateTime,
   type FromJson,
+  type Id,
   type Keys,
 } from './readers';
 export {

@@ -133,10 +133,11 @@ describe('IsoDateTime', () => {
     expect(IsoDateTime.fromDate(at).toIso()).toBe('2024-05-01T09:30:00.000');
   });
 
-  test('strict reader fails on a bad text, lenient one leaves it absent; both fail on a non-text', () => {
+  test('strict reader fails on a bad text or a non-text; the lenient one leaves both absent', () => {
     expect(() => optDateTime(obj('{"t":"soon"}'), 't')).toThrow(DecodeError);
+    expect(() => optDateTime(obj('{"t":5}'), 't')).toThrow(DecodeError);
     expect(tryDateTime(obj('{"t":"soon"}'), 't')).toBeUndefined();
-    expect(() => tryDateTime(obj('{"t":5}'), 't')).toThrow(DecodeError);
+    expect(tryDateTime(obj('{"t":5}'), 't')).toBeUndefined();
   });
 });
 

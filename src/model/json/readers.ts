@@ -4,7 +4,7 @@
  * text, an empty list or zero; the chain never skips a present value because of its type.
  * Absent gives undefined; a present value of the wrong JSON type throws DecodeError.
  */
-import { isJsonObject, isLosslessNumber, keysInOrder, type JsonObject, type JsonValue } from '../../utils/json/JsonText';
+import { isJsonObject, isLosslessNumber, keysInOrder, type JsonObject, type JsonValue, type LosslessNumber } from '../../utils/json/JsonText';
 import { DecodeError } from './DecodeError';
 import { IsoDateTime } from './IsoDateTime';
 import { isIntegerText } from './numberText';
@@ -36,10 +36,30 @@ function wrong(key: string, want: string, got: unknown): DecodeError {
   return new DecodeError(`${key}: expected ${want}, got ${typeName(got)}`);
 }
 
-/** A number's value as an integer, or DecodeError when it is not a JSON integer. */
+/** A number's value as an integer, or DecodeError when it is not a JSON integer or would not stay exact. */
 export function intValue(key: string, v: JsonValue): number {
   if (!isLosslessNumber(v) || !isIntegerText(v.value)) throw wrong(key, 'integer', v);
-  return Number(v.value);
+  const n = Number(v.value);
+  if (!Number.isSafeInteger(n)) throw new DecodeError(`${key}: integer ${v.value} is too large to keep exactly`);
+  return n;
+}
+
+/**
+ * An identifier: a JSON integer that is only shown or sent back, never computed with. One in
+ * the safe range is a plain number; a larger one keeps the digits it arrived with, so it shows
+ * and goes back to the backend exactly.
+ */
+export type Id = number | LosslessNumber;
+
+export function idValue(key: string, v: JsonValue): Id {
+  if (!isLosslessNumber(v) || !isIntegerText(v.value)) throw wrong(key, 'integer', v);
+  const n = Number(v.value);
+  return Number.isSafeInteger(n) ? n : v;
+}
+
+/** The digits of an id, as a route argument or a text field carries it. */
+export function idText(id: Id): string {
+  return typeof id === 'number' ? String(id) : id.value;
 }
 
 /** Any JSON number (an integer is a valid real number too). */
@@ -71,6 +91,11 @@ export function optText(map: JsonObject, keys: Keys): string | undefined {
 export function optInt(map: JsonObject, keys: Keys): number | undefined {
   const hit = pick(map, keys);
   return hit && intValue(hit[0], hit[1]);
+}
+
+export function optId(map: JsonObject, keys: Keys): Id | undefined {
+  const hit = pick(map, keys);
+  return hit && idValue(hit[0], hit[1]);
 }
 
 export function optReal(map: JsonObject, keys: Keys): number | undefined {
@@ -145,8 +170,8 @@ export function optDateTime(map: JsonObject, keys: Keys): IsoDateTime | undefine
   return at;
 }
 
-/** A date-time text where an unreadable text just leaves the field absent (a non-text still fails). */
+/** A date-time text where anything that is not one (a bad text, a number, a list) just leaves the field absent. */
 export function tryDateTime(map: JsonObject, keys: Keys): IsoDateTime | undefined {
   const hit = pick(map, keys);
-  return hit && IsoDateTime.parse(textValue(hit[0], hit[1]));
+  return hit && typeof hit[1] === 'string' ? IsoDateTime.parse(hit[1]) : undefined;
 }

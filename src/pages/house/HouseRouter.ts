@@ -6,6 +6,7 @@
  */
 import { lazyPage } from '../../routes/lazyPage';
 import { Navigation } from '../../routes/Navigation';
+import type { Id } from '../../model/json';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
@@ -85,11 +86,11 @@ export class HouseRouter {
 }
 
 /** "/houseDetailsPage?Id=…" for a project. */
-export const houseDetailsRoute = (projectId: string | number): string =>
+export const houseDetailsRoute = (projectId: string | Id): string =>
   RouteQuery.build(HouseRouter.houseDetailsPage, { Id: String(projectId) });
 
 /** "/layoutDetailsPage?Id=…" for a unit layout. */
-export const layoutDetailsRoute = (layoutId: string | number): string =>
+export const layoutDetailsRoute = (layoutId: string | Id): string =>
   RouteQuery.build(HouseRouter.layoutDetailsPage, { Id: String(layoutId) });
 
 /** Opens the album screen on a details page's sections and picture addresses. */

@@ -3,6 +3,7 @@
  * builders below) and stack, each page with a controller of its own. A community's homes on
  * sale or for rent read the community details page below them, so a URL cannot open them.
  */
+import type { Id } from '../../model/json';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
@@ -42,9 +43,9 @@ export class OldHouseRouter {
 }
 
 /** "/oldHouseDetailsPage?Id=…" for a resale home. */
-export const oldHouseDetailsRoute = (listingId: string | number): string =>
+export const oldHouseDetailsRoute = (listingId: string | Id): string =>
   RouteQuery.build(OldHouseRouter.oldHouseDetailsPage, { Id: String(listingId) });
 
 /** "/communityDetailsPage?Id=…" for a community. */
-export const communityDetailsRoute = (communityId: string | number): string =>
+export const communityDetailsRoute = (communityId: string | Id): string =>
   RouteQuery.build(OldHouseRouter.communityDetailsPage, { Id: String(communityId) });

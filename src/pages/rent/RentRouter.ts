@@ -1,4 +1,5 @@
 /* Routes of rental homes. The details route takes "?Id=" (see the builder) and stacks. */
+import type { Id } from '../../model/json';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
@@ -20,5 +21,5 @@ export class RentRouter {
 }
 
 /** "/rentDetailsPage?Id=…" for a rental home. */
-export const rentDetailsRoute = (listingId: string | number): string =>
+export const rentDetailsRoute = (listingId: string | Id): string =>
   RouteQuery.build(RentRouter.rentDetailsPage, { Id: String(listingId) });

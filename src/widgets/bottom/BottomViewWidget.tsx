@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { BrokerRouter } from '../../pages/broker/BrokerRouter';
 import { FindRoomRouter } from '../../pages/findRoom/FindRoomRouter';
+import { idText, type Id } from '../../model/json';
 import { Navigation } from '../../routes/Navigation';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
@@ -24,7 +25,7 @@ import { showPosterTemplates } from './posterFlow';
 
 /** The project fields the share and poster actions read. */
 export interface BottomBarProject {
-  projectId?: number | string;
+  projectId?: Id | string;
   projectName?: string;
   httpPath?: string;
   avgPrice?: string | number;
@@ -85,7 +86,7 @@ export function projectActions(item: BottomBarProject | undefined): Action[] {
     {
       name: '生成海报',
       icon: 'assets/images/house/poster.png',
-      run: () => void showPosterTemplates(item.projectId === undefined || item.projectId === null ? '' : String(item.projectId)),
+      run: () => void showPosterTemplates(item.projectId === undefined || item.projectId === null ? '' : typeof item.projectId === 'string' ? item.projectId : idText(item.projectId)),
     },
     findRoom,
   ];

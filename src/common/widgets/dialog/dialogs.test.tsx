@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ReloginPrompt } from '../../../http/ReloginPrompt';
+import { OtherUtils } from '../../../utils/OtherUtils';
+import { Utils } from '../../../utils/Utils';
 import { Overlay } from '../overlay/Overlay';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { showDiffDialog } from './DiffDialog';
@@ -127,5 +129,28 @@ describe('re-login presenter', () => {
       await expect(asked).resolves.toBe(answer);
     });
     expect(screen.queryByTestId('diff-dialog')).toBeNull();
+  });
+});
+
+describe('call dialog', () => {
+  test('asks before dialling: "拨打" hands the number to the dialler and closes, "取消" only closes', () => {
+    const dial = jest.spyOn(OtherUtils, 'launchTelURL').mockResolvedValue(undefined);
+    render(<Host />);
+    act(() => {
+      Utils.call('025-8888-0000');
+    });
+    expect(screen.getByText('是否拨号')).toBeTruthy();
+    expect(screen.getByText('025-8888-0000')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByTestId('diff-dialog')).toBeNull();
+    expect(dial).not.toHaveBeenCalled();
+
+    act(() => {
+      Utils.call('025-8888-0000');
+    });
+    fireEvent.press(screen.getByText('拨打'));
+    expect(dial).toHaveBeenCalledWith('025-8888-0000');
+    expect(screen.queryByTestId('diff-dialog')).toBeNull();
+    dial.mockRestore();
   });
 });

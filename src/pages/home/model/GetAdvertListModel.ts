@@ -1,8 +1,8 @@
-import { jsonObject, listFromJson, optInt, optRaw, optText, type JsonObject, type JsonValue } from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, listFromJson, optId, optRaw, optText } from '../../../model/json';
 
 /** One banner advert. */
 export class GetAdvertListModel {
-  id?: number;
+  id?: Id;
   appId?: JsonValue;
   cityId?: JsonValue;
   name?: JsonValue;
@@ -21,7 +21,7 @@ export class GetAdvertListModel {
 
   static fromJson(map: JsonObject): GetAdvertListModel {
     const m = new GetAdvertListModel();
-    m.id = optInt(map, 'id');
+    m.id = optId(map, 'id');
     m.appId = optRaw(map, 'appId');
     m.cityId = optRaw(map, 'cityId');
     m.name = optRaw(map, 'name');

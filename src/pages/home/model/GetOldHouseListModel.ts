@@ -2,23 +2,11 @@
  * The resale or rental card: resale and rental lists, a community's listings, similar
  * listings, follows, browsing history and a consultant's listings.
  */
-import {
-  IsoDateTime,
-  jsonObject,
-  listFromJson,
-  listMapFromJson,
-  optDateTime,
-  optInt,
-  optRaw,
-  optText,
-  optTextList,
-  type JsonObject,
-  type JsonValue,
-} from '../../../model/json';
+import { type Id, IsoDateTime, type JsonObject, jsonObject, type JsonValue, listFromJson, listMapFromJson, optDateTime, optId, optInt, optRaw, optText, optTextList } from '../../../model/json';
 
 export class GetOldHouseListModel {
   id?: JsonValue;
-  secId?: number;
+  secId?: Id;
   path?: string;
   areaName?: string;
   houseName?: string;
@@ -47,7 +35,7 @@ export class GetOldHouseListModel {
   static fromJson(map: JsonObject): GetOldHouseListModel {
     const m = new GetOldHouseListModel();
     m.id = optRaw(map, 'id');
-    m.secId = optInt(map, 'secId');
+    m.secId = optId(map, 'secId');
     m.path = optText(map, 'path');
     m.areaName = optText(map, 'areaName');
     m.houseName = optText(map, 'houseName');

@@ -1,10 +1,10 @@
-import { jsonObject, optInt, optRaw, optRecordList, optText, type JsonObject, type JsonValue } from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optId, optRaw, optRecordList, optText } from '../../../model/json';
 import { PicList } from './PicList';
 
 /** A place's pictures by category. `realPicList` is never absent (empty when the reply lacks it). */
 export class GetHouseAlbumByPIdModel {
   appId?: JsonValue;
-  projectId?: number;
+  projectId?: Id;
   projectPicId?: string;
   projectPicPath?: string;
   vrPicList?: PicList[];
@@ -19,7 +19,7 @@ export class GetHouseAlbumByPIdModel {
   static fromJson(map: JsonObject): GetHouseAlbumByPIdModel {
     const m = new GetHouseAlbumByPIdModel();
     m.appId = optRaw(map, 'appId');
-    m.projectId = optInt(map, 'projectId');
+    m.projectId = optId(map, 'projectId');
     m.projectPicId = optText(map, 'projectPicId');
     m.projectPicPath = optText(map, 'projectPicPath');
     m.vrPicList = optRecordList(map, 'vrPicList', PicList.fromJson);

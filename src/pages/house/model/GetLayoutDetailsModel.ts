@@ -1,26 +1,13 @@
-import {
-  jsonObject,
-  optBool,
-  optInt,
-  optRaw,
-  optReal,
-  optRecord,
-  optRecordList,
-  optText,
-  optTextList,
-  realJson,
-  type JsonObject,
-  type JsonValue,
-} from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optBool, optId, optInt, optRaw, optReal, optRecord, optRecordList, optText, optTextList, realJson } from '../../../model/json';
 import { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
 import { LayoutDtoList } from '../page/model/LayoutDtoList';
 
 /** One layout's details, with its project's card and the project's other layouts. */
 export class GetLayoutDetailsModel {
   projectId?: string;
-  layoutId?: number;
+  layoutId?: Id;
   layoutName?: string;
-  pictureId?: number;
+  pictureId?: Id;
   images?: string[];
   layoutPicPath?: string;
   rooms?: number;
@@ -50,9 +37,9 @@ export class GetLayoutDetailsModel {
   static fromJson(map: JsonObject): GetLayoutDetailsModel {
     const m = new GetLayoutDetailsModel();
     m.projectId = optText(map, 'projectId');
-    m.layoutId = optInt(map, 'layoutId');
+    m.layoutId = optId(map, 'layoutId');
     m.layoutName = optText(map, 'layoutName');
-    m.pictureId = optInt(map, 'pictureId');
+    m.pictureId = optId(map, 'pictureId');
     m.images = optTextList(map, 'images');
     m.layoutPicPath = optText(map, 'layoutPicPath');
     m.rooms = optInt(map, 'rooms');

@@ -1,9 +1,9 @@
-import { jsonObject, listFromJson, optInt, optRaw, optText, type JsonObject, type JsonValue } from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, listFromJson, optId, optInt, optRaw, optText } from '../../../model/json';
 
 /** A sales consultant of a project or a broker. `consultName` falls back to "name". */
 export class GetProConsultModel {
   /** The chat account; its text is the broker card's "Id". */
-  accountId?: number;
+  accountId?: Id;
   id?: string;
   consultId?: string;
   name?: string;
@@ -32,7 +32,7 @@ export class GetProConsultModel {
 
   static fromJson(map: JsonObject): GetProConsultModel {
     const m = new GetProConsultModel();
-    m.accountId = optInt(map, 'accountId');
+    m.accountId = optId(map, 'accountId');
     m.id = optText(map, 'id');
     m.consultId = optText(map, 'consultId');
     m.name = optText(map, 'name');

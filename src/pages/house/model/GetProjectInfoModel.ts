@@ -2,24 +2,12 @@
  * The full record of one new-home project for its details page. Written back with the same
  * keys it reads; the web link comes second and the total house price right after the district.
  */
-import {
-  jsonObject,
-  optBool,
-  optInt,
-  optRaw,
-  optReal,
-  optRecordList,
-  optText,
-  optTextList,
-  realJson,
-  type JsonObject,
-  type JsonValue,
-} from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optBool, optId, optInt, optRaw, optReal, optRecordList, optText, optTextList, realJson } from '../../../model/json';
 import { Layout } from './Layout';
 
 export class GetProjectInfoModel {
   appId?: string;
-  projectId?: number;
+  projectId?: Id;
   projectName?: string;
   recordName?: string;
   provinceId?: string;
@@ -94,7 +82,7 @@ export class GetProjectInfoModel {
   static fromJson(map: JsonObject): GetProjectInfoModel {
     const m = new GetProjectInfoModel();
     m.appId = optText(map, 'appId');
-    m.projectId = optInt(map, 'projectId');
+    m.projectId = optId(map, 'projectId');
     m.projectName = optText(map, 'projectName');
     m.recordName = optText(map, 'recordName');
     m.provinceId = optText(map, 'provinceId');

@@ -1,19 +1,10 @@
-import {
-  jsonObject,
-  optBool,
-  optInt,
-  optRaw,
-  optRecordList,
-  optText,
-  type JsonObject,
-  type JsonValue,
-} from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optBool, optId, optInt, optRaw, optRecordList, optText } from '../../../model/json';
 import { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
 
 /** One news article with its neighbours and related projects. */
 export class GetDetailsModel {
-  id?: number;
-  cityId?: number;
+  id?: Id;
+  cityId?: Id;
   code?: string;
   supType?: string;
   firstName?: JsonValue;
@@ -35,7 +26,7 @@ export class GetDetailsModel {
   keyword?: JsonValue;
   beforeId?: JsonValue;
   beforeTitle?: JsonValue;
-  afterId?: number;
+  afterId?: Id;
   afterTitle?: string;
   projectDesc?: GetHomeBuildingsModel[];
   isCollect?: boolean;
@@ -44,8 +35,8 @@ export class GetDetailsModel {
 
   static fromJson(map: JsonObject): GetDetailsModel {
     const m = new GetDetailsModel();
-    m.id = optInt(map, 'id');
-    m.cityId = optInt(map, 'cityId');
+    m.id = optId(map, 'id');
+    m.cityId = optId(map, 'cityId');
     m.code = optText(map, 'code');
     m.supType = optText(map, 'supType');
     m.firstName = optRaw(map, 'firstName');
@@ -66,7 +57,7 @@ export class GetDetailsModel {
     m.keyword = optRaw(map, 'keyword');
     m.beforeId = optRaw(map, 'beforeId');
     m.beforeTitle = optRaw(map, 'beforeTitle');
-    m.afterId = optInt(map, 'afterId');
+    m.afterId = optId(map, 'afterId');
     m.afterTitle = optText(map, 'afterTitle');
     m.projectDesc = optRecordList(map, 'projectDesc', GetHomeBuildingsModel.fromJson);
     m.isCollect = optBool(map, 'isCollect');

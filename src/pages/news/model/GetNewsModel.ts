@@ -1,22 +1,13 @@
-import {
-  jsonObject,
-  listFromJson,
-  listMapFromJson,
-  optInt,
-  optRaw,
-  optText,
-  type JsonObject,
-  type JsonValue,
-} from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, listFromJson, listMapFromJson, optId, optInt, optRaw, optText } from '../../../model/json';
 
 /** One news list item. Its keyword key is "keWords" (the article record uses "keyWords"). */
 export class GetNewsModel {
-  id?: number;
+  id?: Id;
   /** The news category, as received. */
   supType?: JsonValue;
   title?: string;
   newsContent?: string;
-  pictureId?: number;
+  pictureId?: Id;
   imgUrl?: string;
   source?: string;
   publicTime?: string;
@@ -33,11 +24,11 @@ export class GetNewsModel {
 
   static fromJson(map: JsonObject): GetNewsModel {
     const m = new GetNewsModel();
-    m.id = optInt(map, 'id');
+    m.id = optId(map, 'id');
     m.supType = optRaw(map, 'supType');
     m.title = optText(map, 'title');
     m.newsContent = optText(map, 'newsContent');
-    m.pictureId = optInt(map, 'pictureId');
+    m.pictureId = optId(map, 'pictureId');
     m.imgUrl = optText(map, 'imgUrl');
     m.source = optText(map, 'source');
     m.publicTime = optText(map, 'publicTime');

@@ -1,9 +1,9 @@
 /** A consultant of a listing or a community; `accountId` is the chat account. */
-import { optInt, optRaw, optText, jsonObject, type JsonObject, type JsonValue } from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optId, optRaw, optText } from '../../../model/json';
 
 export class ConsultantBo {
   id?: string;
-  accountId?: number;
+  accountId?: Id;
   sex?: JsonValue;
   name?: string;
   picId?: JsonValue;
@@ -19,7 +19,7 @@ export class ConsultantBo {
   static fromJson(map: JsonObject): ConsultantBo {
     const m = new ConsultantBo();
     m.id = optText(map, 'id');
-    m.accountId = optInt(map, 'accountId');
+    m.accountId = optId(map, 'accountId');
     m.sex = optRaw(map, 'sex');
     m.name = optText(map, 'name');
     m.picId = optRaw(map, 'picId');

@@ -3,32 +3,18 @@
  * "tagArr", and go back out under "tagsList"; the water and electricity types are read but not
  * written back.
  */
-import {
-  jsonObject,
-  optBool,
-  optInt,
-  optRaw,
-  optRawList,
-  optReal,
-  optRecordList,
-  optText,
-  optTextList,
-  realJson,
-  recordFromJson,
-  type JsonObject,
-  type JsonValue,
-} from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optBool, optId, optInt, optRaw, optRawList, optReal, optRecordList, optText, optTextList, realJson, recordFromJson } from '../../../model/json';
 import { Images } from './Images';
 import { LayoutVoList } from './LayoutVoList';
 
 export class GetHouseDetailModel {
-  id?: number;
+  id?: Id;
   houseNu?: JsonValue;
   name?: string;
-  provinceId?: number;
-  cityId?: number;
-  areaId?: number;
-  streetId?: number;
+  provinceId?: Id;
+  cityId?: Id;
+  areaId?: Id;
+  streetId?: Id;
   address?: string;
   electricType?: string;
   waterType = '';
@@ -75,13 +61,13 @@ export class GetHouseDetailModel {
 
   static fromJson(map: JsonObject): GetHouseDetailModel {
     const m = new GetHouseDetailModel();
-    m.id = optInt(map, 'id');
+    m.id = optId(map, 'id');
     m.houseNu = optRaw(map, 'houseNu');
     m.name = optText(map, 'name');
-    m.provinceId = optInt(map, 'provinceId');
-    m.cityId = optInt(map, 'cityId');
-    m.areaId = optInt(map, 'areaId');
-    m.streetId = optInt(map, 'streetId');
+    m.provinceId = optId(map, 'provinceId');
+    m.cityId = optId(map, 'cityId');
+    m.areaId = optId(map, 'areaId');
+    m.streetId = optId(map, 'streetId');
     m.address = optText(map, 'address');
     m.electricType = optText(map, 'electricType');
     m.waterType = optText(map, 'waterType') ?? '';

@@ -1,20 +1,10 @@
-import {
-  jsonObject,
-  listFromJson,
-  optInt,
-  optRaw,
-  optReal,
-  optText,
-  realJson,
-  type JsonObject,
-  type JsonValue,
-} from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, listFromJson, optId, optInt, optRaw, optReal, optText, realJson } from '../../../model/json';
 
 /** One community of the community list. `streetName` is read but not written back. */
 export class GetHouseInfoListModel {
-  id?: number;
+  id?: Id;
   houseName?: string;
-  areaId?: number;
+  areaId?: Id;
   areaName?: string;
   buildYear?: JsonValue;
   avgPrice?: JsonValue;
@@ -30,9 +20,9 @@ export class GetHouseInfoListModel {
 
   static fromJson(map: JsonObject): GetHouseInfoListModel {
     const m = new GetHouseInfoListModel();
-    m.id = optInt(map, 'id');
+    m.id = optId(map, 'id');
     m.houseName = optText(map, 'houseName');
-    m.areaId = optInt(map, 'areaId');
+    m.areaId = optId(map, 'areaId');
     m.areaName = optText(map, 'areaName');
     m.buildYear = optRaw(map, 'buildYear');
     m.avgPrice = optRaw(map, 'avgPrice');

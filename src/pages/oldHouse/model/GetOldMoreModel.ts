@@ -1,8 +1,8 @@
 /** The full data sheet of a resale home (房源详情). Real numbers accept a JSON integer too. */
-import { optInt, optRaw, optReal, optText, realJson, jsonObject, type JsonObject, type JsonValue } from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optId, optInt, optRaw, optReal, optText, realJson } from '../../../model/json';
 
 export class GetOldMoreModel {
-  id?: number;
+  id?: Id;
   publishTime?: string;
   source?: string;
   entrustType?: string;
@@ -47,7 +47,7 @@ export class GetOldMoreModel {
 
   static fromJson(map: JsonObject): GetOldMoreModel {
     const m = new GetOldMoreModel();
-    m.id = optInt(map, 'id');
+    m.id = optId(map, 'id');
     m.publishTime = optText(map, 'publishTime');
     m.source = optText(map, 'source');
     m.entrustType = optText(map, 'entrustType');

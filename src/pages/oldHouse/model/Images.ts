@@ -1,13 +1,13 @@
-import { jsonObject, optInt, optText, type JsonObject } from '../../../model/json';
+import { type Id, type JsonObject, jsonObject, optId, optText } from '../../../model/json';
 
 /** One photo of a community. */
 export class Images {
-  id?: number;
+  id?: Id;
   path?: string;
 
   static fromJson(map: JsonObject): Images {
     const i = new Images();
-    i.id = optInt(map, 'id');
+    i.id = optId(map, 'id');
     i.path = optText(map, 'path');
     return i;
   }

@@ -1,11 +1,11 @@
-import { jsonObject, optInt, optRaw, optText, type JsonObject, type JsonValue } from '../../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optId, optInt, optRaw, optText } from '../../../../model/json';
 
 /**
  * One buyer or co-buyer of a unit: a person (cerType 0, identity card) or a company
  * (cerType 1, business licence). A buyer added in the form starts with empty texts and 0s.
  */
 export class BuyerList {
-  id?: number;
+  id?: Id;
   type?: number;
   name?: string;
   phone?: string;
@@ -35,7 +35,7 @@ export class BuyerList {
 
   static fromJson(map: JsonObject): BuyerList {
     const b = new BuyerList();
-    b.id = optInt(map, 'id');
+    b.id = optId(map, 'id');
     b.payTime = optText(map, 'payTime');
     b.type = optInt(map, 'type');
     b.name = optText(map, 'name');

@@ -1,8 +1,8 @@
-import { jsonObject, optInt, optRaw, optText, type JsonObject, type JsonValue } from '../../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optId, optRaw, optText } from '../../../../model/json';
 
 /** A recent visitor of a unit. */
 export class ChartVisitorDtoList {
-  userId?: number;
+  userId?: Id;
   nickName?: string;
   avatarUrl?: JsonValue;
   recentVisitTime?: string;
@@ -10,7 +10,7 @@ export class ChartVisitorDtoList {
 
   static fromJson(map: JsonObject): ChartVisitorDtoList {
     const v = new ChartVisitorDtoList();
-    v.userId = optInt(map, 'userId');
+    v.userId = optId(map, 'userId');
     v.nickName = optText(map, 'nickName');
     v.avatarUrl = optRaw(map, 'avatarUrl');
     v.recentVisitTime = optText(map, 'recentVisitTime');

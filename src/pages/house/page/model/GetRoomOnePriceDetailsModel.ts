@@ -3,23 +3,12 @@
  * sends is kept and written back in the same order, so a record passed along stays whole.
  */
 import { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
-import {
-  jsonObject,
-  optInt,
-  optRaw,
-  optReal,
-  optRecordList,
-  optText,
-  optTextList,
-  realJson,
-  type JsonObject,
-  type JsonValue,
-} from '../../../../model/json';
+import { type Id, type JsonObject, jsonObject, type JsonValue, optId, optInt, optRaw, optReal, optRecordList, optText, optTextList, realJson } from '../../../../model/json';
 import { ChartVisitorDtoList } from './ChartVisitorDtoList';
 import { LayoutDtoList } from './LayoutDtoList';
 
 export class GetRoomOnePriceDetailsModel {
-  id?: number;
+  id?: Id;
   /** The cover picture. */
   path?: string;
   isCollect?: JsonValue;
@@ -54,7 +43,7 @@ export class GetRoomOnePriceDetailsModel {
   videoPic?: JsonValue;
   cardUserDTOList?: JsonValue;
   isBind?: JsonValue;
-  cardProjectId?: number;
+  cardProjectId?: Id;
   cardIndexProjectDTOList?: GetHomeBuildingsModel[];
   layoutDTOList?: LayoutDtoList[];
   pictures?: string[];
@@ -76,7 +65,7 @@ export class GetRoomOnePriceDetailsModel {
 
   static fromJson(map: JsonObject): GetRoomOnePriceDetailsModel {
     const m = new GetRoomOnePriceDetailsModel();
-    m.id = optInt(map, 'id');
+    m.id = optId(map, 'id');
     m.path = optText(map, 'path');
     m.isCollect = optRaw(map, 'isCollect');
     m.rooms = optInt(map, 'rooms');
@@ -109,7 +98,7 @@ export class GetRoomOnePriceDetailsModel {
     m.videoPic = optRaw(map, 'videoPic');
     m.cardUserDTOList = optRaw(map, 'cardUserDTOList');
     m.isBind = optRaw(map, 'isBind');
-    m.cardProjectId = optInt(map, 'cardProjectId');
+    m.cardProjectId = optId(map, 'cardProjectId');
     m.cardIndexProjectDTOList = optRecordList(map, 'cardIndexProjectDTOList', GetHomeBuildingsModel.fromJson);
     m.layoutDTOList = optRecordList(map, 'layoutDTOList', LayoutDtoList.fromJson);
     m.pictures = optTextList(map, 'pictures');

@@ -3,14 +3,14 @@
  * them, so they are converted here with a check: a missing number stays null, anything that
  * is not a whole number stops the payment instead of sending a wrong or rounded position.
  */
-import { DecodeError, intValue, type JsonValue } from '../../../../model/json';
+import { DecodeError, intValue, type Id, type JsonValue } from '../../../../model/json';
 import { isLosslessNumber } from '../../../../utils/json/JsonText';
 
 /** What the pay request takes from the order's unit. */
 export interface PayUnit {
   buildNo?: JsonValue;
   cardLayoutId?: JsonValue;
-  cardProjectId?: number;
+  cardProjectId?: Id;
   doorNo?: JsonValue;
   floorNo?: JsonValue;
   periodNo?: JsonValue;
@@ -38,7 +38,8 @@ export class PayQuery {
   buildNo?: number;
   buyerIds?: string;
   cardLayoutId?: number;
-  cardProjectId?: number;
+  /** Sent back with the digits it arrived with. */
+  cardProjectId?: Id;
   doorNo?: number;
   floorNo?: number;
   payMoney?: JsonValue;
