@@ -11,18 +11,19 @@ const obj = (text: string) => parseJson(text) as JsonObject;
 const UNSAFE = ['9007199254740993', '1234567890123456789', '-9007199254740993'];
 
 describe('integers', () => {
-  test.each([
+  const cases: [string, number | typeof DecodeError][] = [
     // JSON text → plain integer, or a failure
     ['0', 0],
     ['-12', -12],
     ['9007199254740991', 9007199254740991],
     ['-9007199254740991', -9007199254740991],
-    ...UNSAFE.map((t) => [t, DecodeError] as const),
+    ...UNSAFE.map((t): [string, typeof DecodeError] => [t, DecodeError]),
     ['1e3', DecodeError],
     ['1E+2', DecodeError],
     ['5.0', DecodeError],
     ['"5"', DecodeError],
-  ])('an integer %s reads as %p', (text, want) => {
+  ];
+  test.each(cases)('an integer %s reads as %p', (text, want) => {
     const read = () => optInt(obj(`{"n":${text}}`), 'n');
     if (want === DecodeError) expect(read).toThrow(DecodeError);
     else expect(read()).toBe(want);
