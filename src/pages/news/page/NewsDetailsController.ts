@@ -10,7 +10,7 @@ import { easeOut, ScrollController } from '../../../common/widgets/list/ScrollCo
 import { withLoadingDialog } from '../../../common/widgets/dialog';
 import type { Controller } from '../../../controller/Controller';
 import { Registry } from '../../../controller/Registry';
-import { displayText, type JsonValue } from '../../../model/json';
+import { displayText, type Id, type JsonValue } from '../../../model/json';
 import { argText, type RouteInfo } from '../../../routes/RouteInfo';
 import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
@@ -90,7 +90,7 @@ export class NewsDetailsController implements Controller {
   }
 
   /** The follow toggle; the backend decides whether it follows or unfollows. */
-  async addCollect(objId: number | undefined): Promise<void> {
+  async addCollect(objId: Id | undefined): Promise<void> {
     let signedIn = false;
     Utils.isLogin(() => {
       signedIn = true;
