@@ -4,6 +4,7 @@ import type { RouteEntry } from '../../routes/RouteEntry';
 import { lazyPage } from '../../routes/lazyPage';
 import { standInRoute } from '../../routes/StandInRoute';
 import { SearchBindings } from './page/search/SearchBindings';
+import { SelectionCityBindings } from './page/selection_city/SelectionCityBindings';
 
 // Until the home page lands, its stand-in still asks for the home listings on open.
 const loadHomeBuildings = (): void => {
@@ -24,7 +25,12 @@ export class HomeRouter {
       page: lazyPage(() => import('./page/search/SearchPage').then((m) => m.SearchPage)),
       binding: SearchBindings,
     },
-    standInRoute(HomeRouter.selectionCityPage, '选择城市'),
+    {
+      name: HomeRouter.selectionCityPage,
+      title: '城市选择',
+      page: lazyPage(() => import('./page/selection_city/SelectionCityPage').then((m) => m.SelectionCityPage)),
+      binding: SelectionCityBindings,
+    },
     {
       name: HomeRouter.videoPlayerPage,
       title: '视频',
