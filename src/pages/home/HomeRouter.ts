@@ -3,6 +3,7 @@ import { Request } from '../../http/Request';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { lazyPage } from '../../routes/lazyPage';
 import { standInRoute } from '../../routes/StandInRoute';
+import './homeIcons';
 import { SearchBindings } from './page/search/SearchBindings';
 import { SelectionCityBindings } from './page/selection_city/SelectionCityBindings';
 

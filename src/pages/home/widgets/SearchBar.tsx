@@ -12,8 +12,10 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
 import { Registry } from '../../../controller/Registry';
 import { Navigation } from '../../../routes/Navigation';
 import { argb } from '../../../theme/colors';
@@ -24,7 +26,6 @@ import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { showPopupWindow, type PopupHandle } from '../../../widgets/ui/PopupWindow';
 import { menuAnchor } from '../../../widgets/ui/popupPlacement';
 import { HomeController } from '../page/HomeController';
-import { AddressIcon, BackIcon, CaretDownIcon, ClearIcon, MenuPointer, SearchIcon } from './HomeIcons';
 
 export const SEARCH_BAR_HEIGHT = 48;
 export const REFRESH_NAME_KEY = 'refreshName';
@@ -37,7 +38,7 @@ export const SEARCH_CATEGORIES = ['新房', '二手房', '租房'] as const;
 export interface SearchBarProps {
   /** Hint of the empty field. */
   hintText: string;
-  /** Picture of the back button; the bar draws its own arrow for it. */
+  /** Picture of the back button. */
   backImg?: string;
   /** The submitted text; "" when the field is cleared or a category is chosen. */
   onSearch: (text: string) => void;
@@ -60,7 +61,7 @@ function barColours(dark: boolean) {
   };
 }
 
-export function SearchBar({ hintText, onSearch, isBack, isCancel, onType, onCity }: SearchBarProps) {
+export function SearchBar({ hintText, backImg = 'assets/images/ic_back_black.png', onSearch, isBack, isCancel, onType, onCity }: SearchBarProps) {
   useScreenUtil();
   const theme = useAppTheme();
   const dark = ThemeExtension.isDark(theme);
@@ -137,7 +138,7 @@ export function SearchBar({ hintText, onSearch, isBack, isCancel, onType, onCity
       <View style={styles.row}>
         {isBack ? (
           <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="search-bar-back">
-            <BackIcon size={22} color={colours.text} />
+            <AssetIcon path={backImg} size={22} color={colours.text} />
           </Pressable>
         ) : (
           <View ref={categoryButton} collapsable={false} style={styles.categorySlot}>
@@ -151,12 +152,12 @@ export function SearchBar({ hintText, onSearch, isBack, isCancel, onType, onCity
               <Text style={[styles.categoryLabel, { color: colours.text }]} numberOfLines={1}>
                 {label}
               </Text>
-              <CaretDownIcon size={14} color={colours.icon} />
+              <AssetIcon path="home/arrow_down" size={14} color={colours.icon} />
             </Pressable>
           </View>
         )}
         <View style={[styles.field, fieldRadius, { height: boxHeight, backgroundColor: colours.fill }]}>
-          <SearchIcon size={16} color={colours.icon} />
+          <AssetIcon path="order_search" size={16} color={colours.icon} />
           <TextInput
             ref={input}
             value={text}
@@ -177,7 +178,7 @@ export function SearchBar({ hintText, onSearch, isBack, isCancel, onType, onCity
           />
           {text !== '' ? (
             <Pressable onPress={clear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清空" testID="search-clear">
-              <ClearIcon size={16} color={colours.icon} />
+              <AssetIcon path="order_delete" size={16} color={colours.icon} />
             </Pressable>
           ) : null}
         </View>
@@ -210,7 +211,7 @@ const CityChip = observer(function CityChip({ home, fill, textColour, onPress }:
       accessibilityLabel={`城市 ${city}`}
       testID="search-city-chip"
     >
-      <AddressIcon size={w(30)} color={argb(0xffe52d00)} />
+      <AssetIcon path="assets/images/house/address.png" size={w(30)} />
       <Text style={[styles.chipText, { fontSize: sp(26), color: textColour }]} numberOfLines={1} testID="search-city-name">
         {city}
       </Text>
@@ -223,7 +224,9 @@ function CategoryMenu({ background, textColour, onChoose }: { background: string
   return (
     <View style={styles.menu}>
       <View style={styles.pointer}>
-        <MenuPointer width={18} height={8} color={background} />
+        <Svg width={18} height={8} viewBox="0 0 18 8">
+          <Path d="M0 8L9 0l9 8z" fill={background} />
+        </Svg>
       </View>
       {SEARCH_CATEGORIES.map((name, i) => (
         <View key={name}>

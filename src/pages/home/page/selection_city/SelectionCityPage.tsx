@@ -8,6 +8,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ChangeButton } from '../../../../common/widgets/ChangeButton';
+import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { Registry } from '../../../../controller/Registry';
 import { useController } from '../../../../controller/useController';
@@ -17,7 +18,6 @@ import { h, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { ThemeExtension } from '../../../../utils/ThemeUtils';
 import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
 import type { CurrentCity } from '../../model/CurrentCity';
-import { AddressIcon, ClearIcon, HotIcon, SearchIcon } from '../../widgets/HomeIcons';
 import { MoreWidget } from '../../widgets/MoreWidget';
 import { HomeController, LOCATING } from '../HomeController';
 import { locatedCity, SelectionCityController } from './SelectionCityController';
@@ -65,7 +65,7 @@ const CitySearchBox = observer(function CitySearchBox({ controller }: { controll
   const input = useRef<TextInput>(null);
   return (
     <View style={[styles.searchBox, { backgroundColor: colours.box }]}>
-      <SearchIcon size={18} color={colours.icon} />
+      <AssetIcon path="order_search" size={18} color={colours.icon} />
       <TextInput
         ref={input}
         value={controller.searchText}
@@ -93,7 +93,7 @@ const CitySearchBox = observer(function CitySearchBox({ controller }: { controll
           accessibilityLabel="清空"
           testID="city-search-clear"
         >
-          <ClearIcon size={18} color={colours.icon} />
+          <AssetIcon path="assets/images/order_delete.png" size={18} color={colours.icon} />
         </Pressable>
       ) : null}
     </View>
@@ -111,7 +111,7 @@ const Sections = observer(function Sections({ controller }: { controller: Select
   const located = home.locationCity;
   return (
     <>
-      <Section title="当前定位" icon={<AddressIcon size={w(30)} color={argb(0xffe52d00)} />} first testID="city-section-located">
+      <Section title="当前定位" icon={<AssetIcon path="assets/images/house/address.png" size={w(30)} />} first testID="city-section-located">
         <ChangeButton
           name={located}
           selected
@@ -136,7 +136,7 @@ const Sections = observer(function Sections({ controller }: { controller: Select
         </Section>
       ) : null}
       {model?.hotCity ? (
-        <Section title="热门城市" icon={<HotIcon size={w(30)} color={argb(0xffff6a00)} />} testID="city-section-hot">
+        <Section title="热门城市" icon={<AssetIcon path="assets/images/home/hot.png" size={w(30)} />} testID="city-section-hot">
           <CityChips cities={model.hotCity} />
         </Section>
       ) : null}
