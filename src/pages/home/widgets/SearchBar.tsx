@@ -117,7 +117,9 @@ export function SearchBar({ hintText, backImg = 'assets/images/ic_back_black.png
         elevation: 0,
         isShowBg: true,
         testID: 'search-category-menu',
-        child: (popup) => <CategoryMenu background={ThemeExtension.backgroundColor(theme)} textColour={colours.text} onChoose={(i) => choose(popup, i)} />,
+        child: (popup) => (
+          <CategoryMenu background={ThemeExtension.backgroundColor(theme)} textColour={colours.text} lineColour={theme.divider.color} onChoose={(i) => choose(popup, i)} />
+        ),
       });
     });
   };
@@ -219,7 +221,7 @@ const CityChip = observer(function CityChip({ home, fill, textColour, onPress }:
   );
 });
 
-function CategoryMenu({ background, textColour, onChoose }: { background: string; textColour: string; onChoose: (index: number) => void }) {
+function CategoryMenu({ background, textColour, lineColour, onChoose }: { background: string; textColour: string; lineColour: string; onChoose: (index: number) => void }) {
   const last = SEARCH_CATEGORIES.length - 1;
   return (
     <View style={styles.menu}>
@@ -230,10 +232,9 @@ function CategoryMenu({ background, textColour, onChoose }: { background: string
       </View>
       {SEARCH_CATEGORIES.map((name, i) => (
         <View key={name}>
-          {i > 0 ? <View style={styles.menuLine} /> : null}
           <Pressable
             onPress={() => onChoose(i)}
-            style={[styles.menuEntry, { backgroundColor: background }, i === 0 && styles.firstEntry, i === last && styles.lastEntry]}
+            style={[styles.menuEntry, { backgroundColor: background }, i > 0 && { borderTopWidth: 0.6, borderTopColor: lineColour }, i === 0 && styles.firstEntry, i === last && styles.lastEntry]}
             accessibilityRole="menuitem"
             testID={`search-category-${i}`}
           >
@@ -271,5 +272,4 @@ const styles = StyleSheet.create({
   firstEntry: { borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   lastEntry: { borderBottomLeftRadius: 2, borderBottomRightRadius: 2 },
   menuText: { fontSize: 14 },
-  menuLine: { width: 130, height: 0.6, backgroundColor: argb(0xffeeeeee) },
 });
