@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
 import { Registry } from '../../../controller/Registry';
@@ -154,6 +155,13 @@ describe('SearchBar ends', () => {
     expect(calls).toEqual([]);
     await act(async () => undefined);
     expect(calls).toEqual(expected);
+  });
+
+  test('the chip follows the home state city', () => {
+    renderBar({ isBack: true, isCancel: false });
+    expect(screen.getByTestId('search-city-name')).toHaveTextContent('定位中...');
+    act(() => runInAction(() => (Registry.find(HomeController).city = '杭州')));
+    expect(screen.getByTestId('search-city-name')).toHaveTextContent('杭州');
   });
 
   test('back and 取消 close the page', () => {

@@ -25,12 +25,11 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { showPopupWindow, type PopupHandle } from '../../../widgets/ui/PopupWindow';
 import { menuAnchor } from '../../../widgets/ui/popupPlacement';
+import { HomeRouter } from '../HomeRouter';
 import { HomeController } from '../page/HomeController';
 
 export const SEARCH_BAR_HEIGHT = 48;
 export const REFRESH_NAME_KEY = 'refreshName';
-/** The route the city chip opens; the city page's own router holds the same name. */
-export const SELECTION_CITY_ROUTE = '/selectionCityPage';
 
 /** The categories of the menu, by the index `onType` reports. */
 export const SEARCH_CATEGORIES = ['新房', '二手房', '租房'] as const;
@@ -126,7 +125,7 @@ export function SearchBar({ hintText, backImg = 'assets/images/ic_back_black.png
 
   const openCity = () => {
     blur();
-    void Navigation.toNamed(SELECTION_CITY_ROUTE).then((result) => onCity?.(result));
+    void Navigation.toNamed(HomeRouter.selectionCityPage).then((result) => onCity?.(result));
   };
 
   const fieldRadius = isBack
@@ -196,15 +195,10 @@ export function SearchBar({ hintText, backImg = 'assets/images/ic_back_black.png
   );
 }
 
-/** The home state's current city, "定位中..." until it knows one. */
-function currentCity(home: HomeController): string {
-  return (home as Partial<{ city: string }>).city ?? '定位中...';
-}
-
 /** The current city of the home state; follows it as it changes. */
 const CityChip = observer(function CityChip({ home, fill, textColour, onPress }: { home: HomeController; fill: string; textColour: string; onPress: () => void }) {
   useScreenUtil();
-  const city = currentCity(home);
+  const city = home.city;
   return (
     <Pressable
       onPress={onPress}
