@@ -8,8 +8,8 @@
  * The bar's panels drop from the bar's bottom edge inside the page stack, which the header
  * measures on every tap, so a panel follows the bar wherever the list has taken it.
  */
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { TipsWidget } from '../../common/widgets/TipsWidget';
 import type { ScrollController } from '../../common/widgets/list/ScrollController';
@@ -20,6 +20,7 @@ import { ThemeExtension } from '../../utils/ThemeUtils';
 import { LoadMoreFooter } from '../animation/LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
 import { LoaderContainer } from '../ui/LoaderContainer';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { LoadingView } from '../ui/state_view/LoadingView';
 import { DropDownHeader } from './DropDownHeader';
 import { DropDownHeaderItem } from './DropDownHeaderItem';
@@ -91,17 +92,6 @@ function FilterListBody<T>({
   useScreenUtil();
   const theme = useAppTheme();
   const stackKey = useRef<View>(null);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const pull = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [onRefresh]);
-
   // The scroll position hears the list through these; the list itself is bound once.
   const bindList = useCallback((list: FlatList<Row<T>> | null) => scrollController.attach(list), [scrollController]);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.onScroll(e), [scrollController]);
@@ -138,7 +128,7 @@ function FilterListBody<T>({
     }
   };
 
-  const list = (
+  const list = (refreshControl: ReactElement<RefreshControlProps> | undefined) => (
     <FlatList
       ref={bindList}
       testID={`${testID}-list`}
@@ -152,7 +142,7 @@ function FilterListBody<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       bounces
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} colors={[theme.primaryColor]} tintColor={theme.primaryColor} />}
+      refreshControl={refreshControl}
       initialNumToRender={8}
       maxToRenderPerBatch={10}
       windowSize={11}
@@ -162,7 +152,11 @@ function FilterListBody<T>({
   return (
     <View style={styles.fill}>
       <View ref={stackKey} style={styles.fill} collapsable={false}>
-        <LoaderContainer state={state === LoaderState.Loading ? LoaderState.Loading : LoaderState.Succeed} content={list} />
+        <PullToRefresh onRefresh={onRefresh} testID={`${testID}-refresh`}>
+          {(refreshControl) => (
+            <LoaderContainer state={state === LoaderState.Loading ? LoaderState.Loading : LoaderState.Succeed} content={list(refreshControl)} />
+          )}
+        </PullToRefresh>
         <DropDownMenu controller={menuController} menus={menus} animationMs={0} />
       </View>
       {showBackTop ? (
