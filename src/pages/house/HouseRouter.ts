@@ -12,6 +12,7 @@ import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
 import type { PhotoList } from './model/PhotoList';
+import { HouseBinding } from './page/HouseBinding';
 import './houseIcons'; // this feature's drawn icons
 
 const id = RouteArg.required(RouteArg.id);
@@ -37,7 +38,12 @@ export class HouseRouter {
   static readonly payPage = '/payPage';
 
   static readonly pages: readonly RouteEntry[] = [
-    standInRoute(HouseRouter.housePage, '新房'),
+    {
+      name: HouseRouter.housePage,
+      title: '新房',
+      page: lazyPage(() => import('./page/HousePage').then((m) => m.HousePage)),
+      binding: HouseBinding,
+    },
     standInRoute(HouseRouter.houseDetailsPage, '楼盘详情', {
       // the stand-in with the real bottom bar
       page: lazyPage(() => import('./page/ProjectBarStandInPage').then((m) => m.ProjectBarStandInPage)),

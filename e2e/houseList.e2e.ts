@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../mock-backend/src/server';
+import { newPhone, openApp, shotsDir, type Stack, waitForRequest, withStackAndBrowser } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+withStackAndBrowser((s, b) => {
+  stack = s;
+  browser = b;
+});
+
+interface Project {
+  id: number;
+  cityId: string;
+  districtId: number;
+  tradingId: number;
+  statusCode: string;
+}
+interface City {
+  id: string;
+  name: string;
+  districts: { id: number; name: string; tradings: { id: number; name: string }[] }[];
+}
+
+const fixtures = path.resolve(__dirname, '..', 'mock-backend', 'fixtures');
+const read = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(fixtures, name), 'utf8')) as T;
+const cities = read<{ defaultCityId: string; cities: City[] }>('cities.json');
+const projects = read<Project[]>('projects.json').filter((p) => p.cityId === cities.defaultCityId);
+const city = cities.cities.find((c) => c.id === cities.defaultCityId)!;
+
+/** The district of the default city with the most projects, and two of its trading areas that have some. */
+function busiestDistrict() {
+  const count = (id: number) => projects.filter((p) => p.districtId === id).length;
+  const district = [...city.districts].sort((a, b) => count(b.id) - count(a.id))[0];
+  const areas = district.tradings.filter((t) => projects.some((p) => p.tradingId === t.id)).slice(0, 2);
+  return { district, index: city.districts.indexOf(district), areas };
+}
+
+const LIST = 'api5/app/v1/house/getProjectList';
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const isList = (r: RecordedRequest) => r.path.endsWith(LIST);
+const pageAsked = (n: number) => (r: RecordedRequest) => isList(r) && String(r.query.page) === String(n);
+
+async function cardIds(page: Page): Promise<number[]> {
+  const ids = await page.locator('[data-testid^="house-card-"]:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.slice('house-card-'.length))).filter((n) => !Number.isNaN(n));
+}
+
+/** Waits for the next list request after the step, and for the loading dialog to go. */
+async function listRequestAfter(page: Page, step: () => Promise<void>): Promise<RecordedRequest> {
+  stack.clearRequests();
+  await step();
+  const request = await waitForRequest(stack, isList);
+  await page.locator('[data-testid="loading-dialog"]').waitFor({ state: 'detached' });
+  return request;
+}
+
+async function scrollList(page: Page, to: 'end' | number): Promise<void> {
+  await visible(page, 'house-page-list').evaluate((el, target) => {
+    const box = el as HTMLElement;
+    box.scrollTop = target === 'end' ? box.scrollHeight : (target as number);
+  }, to);
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`not reached: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(shotsDir, `house-${name}.png`) });
+}
+
+async function openList(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context, stack, '/housePage');
+  await page.locator('[data-testid^="house-card-"]:visible').first().waitFor({ timeout: 20000 });
+  return page;
+}
+
+test('a new user pages the project list, jumps back to the top and narrows it with the filter bar', async () => {
+  const context = await newPhone(browser);
+  const page = await openList(context);
+  await shoot(page, 'list');
+  assert.ok((await cardIds(page)).length > 0);
+
+  // Scrolling to the end loads page 2; far down, the back-to-top button shows and takes the list up.
+  stack.clearRequests();
+  // The list draws its rows as they come near, so the end moves away a few times before page 2.
+  for (let i = 0; i < 20 && !stack.requests().some(pageAsked(2)); i++) {
+    await scrollList(page, 'end');
+    await page.waitForTimeout(200);
+  }
+  await waitForRequest(stack, pageAsked(2));
+  await scrollList(page, 'end');
+  await visible(page, 'house-page-top').waitFor();
+  await visible(page, 'house-page-top').click();
+  await visible(page, 'house-page-top').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="house-page-list"]')?.scrollTop === 0, undefined, { timeout: 2000 });
+
+  // 区位: a district (the bar shows its name), two of its trading areas, 确认.
+  const { district, index, areas } = busiestDistrict();
+  await visible(page, 'dropdown-title-0').click();
+  await visible(page, 'location-panel').waitFor();
+  await visible(page, `location-option-${index}`).click();
+  await page.locator('[data-testid="dropdown-title-0"]:visible', { hasText: district.name }).waitFor();
+  for (const area of areas) await visible(page, `location-tick-t${area.id}`).click();
+  await shoot(page, 'location');
+  const narrowed = await listRequestAfter(page, () => visible(page, 'location-confirm').click());
+  assert.equal(String(narrowed.query.page), '1');
+  assert.equal(narrowed.query.regionCode, String(district.id));
+  assert.equal(narrowed.query.tradings, areas.map((a) => a.id).join(','));
+  const inAreas = projects.filter((p) => areas.some((a) => a.id === p.tradingId)).map((p) => p.id);
+  await until(async () => {
+    const ids = await cardIds(page);
+    return ids.length === Math.min(10, inAreas.length) && ids.every((id) => inAreas.includes(id));
+  }, 'the list shows the projects of the two trading areas');
+
+  // 均价: a band replaces the list from page 1.
+  await visible(page, 'dropdown-title-1').click();
+  const band = await listRequestAfter(page, () => visible(page, 'filter-list-item-1').click());
+  assert.equal(String(band.query.page), '1');
+  assert.ok(band.query.avgPriceCode);
+  await visible(page, 'dropdown-scrim').waitFor({ state: 'detached' });
+
+  // 更多: a sale status, 确认.
+  await visible(page, 'dropdown-title-3').click();
+  await visible(page, 'filter-section-销售状态').getByText('在售', { exact: true }).click();
+  const more = await listRequestAfter(page, () => visible(page, 'filter-confirm').click());
+  assert.equal(more.query.statusCode, 'A_S_SALE_ON');
+  assert.equal(String(more.query.page), '1');
+  await shoot(page, 'filtered');
+  await context.close();
+});
+
+test('in the dark theme the list and its panels draw on the dark page', async () => {
+  const context = await newPhone(browser, { colorScheme: 'dark' });
+  const page = await openList(context);
+  await shoot(page, 'list-dark');
+  await visible(page, 'dropdown-title-0').click();
+  await visible(page, 'location-panel').waitFor();
+  await shoot(page, 'location-dark');
+  await visible(page, 'dropdown-title-3').click();
+  await shoot(page, 'more-dark');
+  await context.close();
+});
