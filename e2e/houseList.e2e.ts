@@ -103,6 +103,7 @@ test('a new user pages the project list, jumps back to the top and narrows it wi
   await waitForRequest(stack, pageAsked(2));
   await scrollList(page, 'end');
   await visible(page, 'house-page-top').waitFor();
+  await shoot(page, 'scrolled');
   await visible(page, 'house-page-top').click();
   await visible(page, 'house-page-top').waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="house-page-list"]')?.scrollTop === 0, undefined, { timeout: 2000 });

@@ -12,7 +12,7 @@ import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildings
 import { argb, Colours } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Gaps } from '../../../utils/Gaps';
-import { h, w } from '../../../utils/ScreenUtil';
+import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { HouseCenterWidget } from '../../../widgets/cards/HouseCenterWidget';
 import { GridWidget } from '../../../widgets/details/GridWidget';
@@ -32,6 +32,7 @@ const cardKey = (item: GetHomeBuildingsModel, index: number) => String(item.proj
 const renderCard = (item: GetHomeBuildingsModel) => <HouseCenterWidget item={item} />;
 
 const TopBlock = observer(function TopBlock({ controller }: { controller: HouseController }) {
+  const { w } = useScreenUtil();
   const theme = useAppTheme();
   const background = ThemeExtension.isDark(theme) ? argb(0xff242526) : Colours.sectionGap;
   return (
@@ -57,6 +58,7 @@ const TopBlock = observer(function TopBlock({ controller }: { controller: HouseC
 });
 
 export const HousePage = observer(function HousePage() {
+  const { h } = useScreenUtil();
   const controller = useController(HouseController);
   const home = useController(HomeController);
   const [locationState] = useState(() => new LocationPanelState());
