@@ -77,6 +77,17 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 80
   }
 }
 
+async function pullDown(page: Page): Promise<void> {
+  // Grab the list between the banner and the quick entries: a drag that starts on a picture drags the picture.
+  const entry = (await page.getByText('全部楼盘', { exact: true }).boundingBox())!;
+  const x = entry.x - 10;
+  const y = entry.y - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 30);
+  await page.mouse.up();
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(shotsDir, `house-${name}.png`) });
 }
@@ -140,6 +151,11 @@ test('a new user pages the project list, jumps back to the top and narrows it wi
   assert.equal(more.query.statusCode, 'A_S_SALE_ON');
   assert.equal(String(more.query.page), '1');
   await shoot(page, 'filtered');
+
+  // A pull down at the top of the list asks for page 1 again.
+  const pulled = await listRequestAfter(page, () => pullDown(page));
+  assert.equal(String(pulled.query.page), '1');
+  assert.equal(pulled.query.statusCode, 'A_S_SALE_ON');
   await context.close();
 });
 
