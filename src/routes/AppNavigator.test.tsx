@@ -58,12 +58,12 @@ test('stacked details pages get their own controllers; back hands the result to 
 
 test('a route that is not a details route is not pushed twice on top of itself', async () => {
   await act(async () => {
-    void Navigation.toNamed('/housePage');
+    void Navigation.toNamed('/noticePage');
   });
   await act(async () => {
-    await expect(Navigation.toNamed('/housePage')).resolves.toBeUndefined();
+    await expect(Navigation.toNamed('/noticePage')).resolves.toBeUndefined();
   });
-  expect(screen.getAllByText('/housePage', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.getAllByText('/noticePage', { includeHiddenElements: true })).toHaveLength(1);
 });
 
 test('the route on top is not pushed again by name, whatever its arguments, unless the caller allows it', async () => {

@@ -12,7 +12,6 @@ import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
 import type { PhotoList } from './model/PhotoList';
-import { HouseBinding } from './page/HouseBinding';
 import './houseIcons'; // this feature's drawn icons
 
 const id = RouteArg.required(RouteArg.id);
@@ -41,8 +40,8 @@ export class HouseRouter {
     {
       name: HouseRouter.housePage,
       title: '新房',
+      // The page runs HouseBinding itself: the binding needs the home state, which imports this router.
       page: lazyPage(() => import('./page/HousePage').then((m) => m.HousePage)),
-      binding: HouseBinding,
     },
     standInRoute(HouseRouter.houseDetailsPage, '楼盘详情', {
       // the stand-in with the real bottom bar
