@@ -90,3 +90,30 @@ test('a resale community hit shows its count and opens the resale list filtered 
   assert.equal(await storedValue(page, 'refreshName'), name);
   await context.close();
 });
+
+test('the search page starts afresh each time it is opened', async () => {
+  const context = await newPhone(browser);
+  await context.addInitScript(() => {
+    (globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ = true;
+  });
+  const page = await openApp(context, stack);
+  const openFromApp = () =>
+    page.evaluate(() => {
+      void (globalThis as unknown as { __qimu: { navigation: { toNamed(r: string): Promise<unknown> } } }).__qimu.navigation.toNamed('/searchPage');
+    });
+  await openFromApp();
+  await waitForHitCount(page, (n) => n > 0);
+  await visible(page, 'search-category').click();
+  await visible(page, 'search-category-2').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="search-hit-count"]') !== null);
+  await visible(page, 'search-cancel').click();
+  await page.waitForURL((u) => u.pathname === '/');
+
+  stack.clearRequests();
+  await openFromApp();
+  await waitForHitCount(page, (n) => n > 0);
+  assert.match(await visible(page, 'search-category').innerText(), /新房/);
+  assert.equal(await page.locator('[data-testid="search-hit-count"]:visible').count(), 0);
+  assert.ok(stack.requests().some((r) => r.path.endsWith('/getProjectList')), 'a fresh page loads the projects again');
+  await context.close();
+});
