@@ -26,10 +26,14 @@ const hangzhou = cities.find((c) => c.name === '杭州')!;
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const chipsIn = (page: Page, section: string) => visible(page, section).locator('[data-testid="city-chip"]');
 
+function openFromApp(page: Page, route: string): Promise<void> {
+  return page.evaluate((r) => {
+    void (globalThis as unknown as { __qimu: { navigation: { toNamed(r: string): Promise<unknown> } } }).__qimu.navigation.toNamed(r);
+  }, route);
+}
+
 async function openCityPage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (globalThis as unknown as { __qimu: { navigation: { toNamed(r: string): Promise<unknown> } } }).__qimu.navigation.toNamed('/selectionCityPage');
-  });
+  await openFromApp(page, '/selectionCityPage');
   await visible(page, 'city-sections').waitFor({ timeout: 15000 });
 }
 
@@ -72,5 +76,30 @@ test('choosing a city by its name switches the app to it and lists it first amon
     'backing out reloads nothing',
   );
   assert.equal(await storedValue(page, 'City'), '杭州');
+  await context.close();
+});
+
+test("the new-home list's city chip switches the city and the list reloads for it", async () => {
+  const context = await newPhone(browser);
+  await context.addInitScript(() => {
+    (globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ = true;
+    window.localStorage.setItem('City', '南京');
+    window.localStorage.setItem('CityId', '320100');
+  });
+  const page = await context.newPage();
+  await page.goto(stack.url);
+  await page.waitForSelector('[data-testid="app-root"]');
+  await openFromApp(page, '/housePage');
+  await visible(page, 'search-city-name').waitFor({ timeout: 15000 });
+  assert.equal(await visible(page, 'search-city-name').innerText(), '南京');
+
+  await visible(page, 'search-city-chip').click();
+  await visible(page, 'city-sections').waitFor({ timeout: 15000 });
+  stack.clearRequests();
+  await chipsIn(page, 'city-section-hot').getByText('杭州', { exact: true }).click();
+  await page.waitForURL((u) => u.pathname === '/housePage');
+  await page.waitForFunction(() => document.querySelector('[data-testid="search-city-name"]')?.textContent === '杭州');
+  const reload = await waitForRequest(stack, (r) => r.path.endsWith('/getProjectList'));
+  assert.equal(String(reload.query.cityId), hangzhou.id);
   await context.close();
 });
