@@ -13,6 +13,7 @@ import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
 import type { PhotoList } from './model/PhotoList';
 import './houseIcons'; // this feature's drawn icons
+import { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);
@@ -61,7 +62,13 @@ export class HouseRouter {
     // Shows the layouts of the project details page below it.
     standInRoute(HouseRouter.layoutListPage, '户型列表', { fromUrl: false }),
     standInRoute(HouseRouter.dynamicListPage, '楼盘动态', { urlArgs: { Id: id } }),
-    standInRoute(HouseRouter.consultantListPage, '置业顾问', { urlArgs: { Id: id } }),
+    {
+      name: HouseRouter.consultantListPage,
+      title: '顾问列表',
+      page: lazyPage(() => import('./page/consultantList/ConsultantListPage').then((m) => m.ConsultantListPage)),
+      binding: ConsultantListBinding,
+      urlArgs: { Id: id },
+    },
     // The sections travel in the argument map; a typed address shows the empty album.
     {
       name: HouseRouter.photoAlbumPage,

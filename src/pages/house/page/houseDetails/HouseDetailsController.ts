@@ -11,7 +11,6 @@ import type { Controller } from '../../../../controller/Controller';
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { displayText } from '../../../../model/json';
-import { RouteArg } from '../../../../routes/RouteArg';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { Navigation } from '../../../../routes/Navigation';
 import { ApiService } from '../../../../service/ApiService';
@@ -37,6 +36,7 @@ import { GetProConsultItem } from '../../model/GetProConsultItem';
 import type { GetProConsultModel } from '../../model/GetProConsultModel';
 import type { GetProjectInfoModel } from '../../model/GetProjectInfoModel';
 import { albumSections, type PhotoList } from '../../model/PhotoList';
+import { isUsableId } from '../../model/usableId';
 import type { TabKey } from '../../model/TabKey';
 import type { OpenDiscountModel } from '../model/OpenDiscountModel';
 
@@ -57,11 +57,6 @@ export type HouseDetailsApi = Pick<
 
 /** Browsing records carry the app id. */
 const BROWSE_AID = '10000008';
-
-/** Whether an "Id" can name a project: a typed address may hold anything. */
-export function isUsableId(id: string): boolean {
-  return RouteArg.id(id) !== undefined && id !== '.' && id !== '..';
-}
 
 export class HouseDetailsController implements Controller {
   readonly scrollController = new DetailsScrollController();

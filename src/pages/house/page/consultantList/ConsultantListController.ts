@@ -1,0 +1,73 @@
+/*
+ * The consultants of one project, ten a page. Paging goes through the shared paging rules: a
+ * load-more that fails asks for the same page again next time, and a reply that arrives after
+ * a refresh began is dropped instead of being mixed into the new list.
+ */
+import { makeAutoObservable } from 'mobx';
+
+import { PagingController } from '../../../../common/widgets/list/PagingController';
+import type { Controller } from '../../../../controller/Controller';
+import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
+import { ApiService } from '../../../../service/ApiService';
+import { Log } from '../../../../utils/Log';
+import { GetProConsultItem } from '../../model/GetProConsultItem';
+import type { GetProConsultModel } from '../../model/GetProConsultModel';
+import { isUsableId } from '../../model/usableId';
+
+export type ConsultantListApi = Pick<typeof ApiService, 'getProConsult'>;
+
+export const CONSULTANT_PAGE_SIZE = 10;
+
+export class ConsultantListController implements Controller {
+  readonly query: GetProConsultItem;
+  readonly paging: PagingController<GetProConsultModel>;
+
+  constructor(private readonly _api: ConsultantListApi = ApiService) {
+    const query = new GetProConsultItem();
+    query.limit = CONSULTANT_PAGE_SIZE;
+    query.page = 1;
+    query.projectId = '';
+    this.query = query;
+    this.paging = new PagingController((page, limit) => {
+      query.page = page;
+      query.limit = limit;
+      return this._api.getProConsult(query);
+    }, { pageSize: CONSULTANT_PAGE_SIZE });
+    makeAutoObservable<ConsultantListController, '_api'>(this, { _api: false, query: false, paging: false });
+  }
+
+  get consultantList(): readonly GetProConsultModel[] {
+    return this.paging.list;
+  }
+
+  get loaderState() {
+    return this.paging.state;
+  }
+
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+
+  onInit(route?: RouteInfo): void {
+    const id = argText(route?.args, 'Id');
+    if (!isUsableId(id)) {
+      Log.w('顾问列表: 缺少可用的Id');
+      return;
+    }
+    this.query.projectId = id;
+    this.getProConsult().catch((e: unknown) => Log.e(`顾问列表加载失败: ${String(e)}`));
+  }
+
+  /** The first page (also on `reset`), else the next one. */
+  getProConsult(reset = false): Promise<void> {
+    return reset || this.paging.page === 0 ? this.paging.refresh() : this.paging.loadMore();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.getProConsult(true);
+  }
+
+  onLoad(): Promise<void> {
+    return this.getProConsult();
+  }
+}
