@@ -27,10 +27,11 @@ import {
   type CitySeed,
   type DistrictSeed,
 } from './seedData';
+import { detailsProjects } from './seedDetailsProjects';
 import { htmlNews } from './seedHtmlNews';
 import { TEXTS } from './seedTexts';
 import { markProjectVideos } from './seedVideos';
-import type { Consultant, Layout } from '../src/data/fixtures';
+import type { Consultant, Layout, Project } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
 
 const SEED = Number(process.argv[2] ?? 20240601);
@@ -629,6 +630,12 @@ news.push(htmlNews(SEED, newsSeq++, Math.max(...news.map((n) => n.daysAgo as num
 // ---------------------------------------------------------------- project videos
 // Drawn last, from its own stream, so nothing above moves.
 markProjectVideos(SEED, projects);
+
+// ---------------------------------------------------------------- details-page edge cases
+// Drawn last, from its own stream, so nothing above moves.
+const details = detailsProjects(SEED, projects as unknown as Project[], consultants);
+projects.push(...(details.projects as unknown as Record<string, unknown>[]));
+consultants.push(...details.consultants);
 
 // ---------------------------------------------------------------- write
 const out = path.resolve(__dirname, '..', 'fixtures');

@@ -105,6 +105,8 @@ export interface Project {
   homePage: boolean;
   likes: number;
   pageViews: number;
+  /** Visitor avatars the details page gets; 8 when absent. */
+  avatarCount?: number;
   stations: string[];
   line: string;
   layouts: Layout[];

@@ -221,7 +221,7 @@ export class Records {
       layoutDictVOS: dict,
       isCollect: this.db.isFollowed(userId, 0, p.id),
       pageViews: p.pageViews,
-      avatars: team.slice(0, 3).map((c) => this.avatar(c.accountId)).concat(Array.from({ length: 5 }, (_, i) => `/images/avatar/v${(p.id * 7 + i) % 40}.svg`)),
+      avatars: this.visitorAvatars(p, team),
       consultantId: team[0]?.accountId ?? null,
       consultantName: team[0]?.name ?? null,
       disId: p.discount?.id ?? null,
@@ -231,11 +231,26 @@ export class Records {
     };
   }
 
+  /** The project's visitors: up to three of its consultants, then other visitors. */
+  visitorAvatars(p: Project, team: readonly Consultant[]): string[] {
+    const own = team.slice(0, 3).map((c) => this.avatar(c.accountId));
+    const others = Math.max(0, (p.avatarCount ?? 8) - own.length);
+    return own.concat(Array.from({ length: others }, (_, i) => `/images/avatar/v${(p.id * 7 + i) % 40}.svg`));
+  }
+
   album(projectId: number, counts: Record<string, number>, base: string, video?: string): Record<string, unknown> {
     const out: Record<string, unknown> = { appId: APP_ID, projectId, projectPicId: `${projectId}-cover`, projectPicPath: `${base}/cover.svg` };
     for (const [key, field, title] of ALBUM) {
       const n = counts[key] ?? 0;
-      out[field] = Array.from({ length: n }, (_, i) => ({ picId: `${projectId}-${key}-${i + 1}`, httpPath: `${base}/${key}-${i + 1}.svg`, picUrl: null, imageType: key, type: title }));
+      // A VR item carries its tour's web address and is marked by its type.
+      const vr = key === 'vr';
+      out[field] = Array.from({ length: n }, (_, i) => ({
+        picId: `${projectId}-${key}-${i + 1}`,
+        httpPath: `${base}/${key}-${i + 1}.svg`,
+        picUrl: vr ? `https://vr.qimu.example/tour/${projectId}` : null,
+        imageType: key,
+        type: vr ? 'vr' : title,
+      }));
     }
     // The video rides in the VR list, marked by its type; its cover is the project's.
     if (video) (out.vrPicList as unknown[]).push({ picId: `${projectId}-video`, httpPath: `${base}/cover.svg`, picUrl: video, imageType: 'video', type: 'video' });

@@ -11,8 +11,10 @@ import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
+import { MAP_PAGE } from './houseRouteNames';
 import type { PhotoList } from './model/PhotoList';
 import './houseIcons'; // this feature's drawn icons
+import { HouseDetailsController } from './page/houseDetails/HouseDetailsController';
 import { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
 
 const id = RouteArg.required(RouteArg.id);
@@ -34,7 +36,7 @@ export class HouseRouter {
   static readonly agreementPage = '/agreementPage';
   static readonly noticePage = '/noticePage';
   static readonly matchingPage = '/matchingPage';
-  static readonly mapPage = '/mapPage';
+  static readonly mapPage = MAP_PAGE;
   static readonly payPage = '/payPage';
 
   static readonly pages: readonly RouteEntry[] = [
@@ -44,13 +46,14 @@ export class HouseRouter {
       // The page runs HouseBinding itself: the binding needs the home state, which imports this router.
       page: lazyPage(() => import('./page/HousePage').then((m) => m.HousePage)),
     },
-    standInRoute(HouseRouter.houseDetailsPage, '楼盘详情', {
-      // the stand-in with the real bottom bar
-      page: lazyPage(() => import('./page/ProjectBarStandInPage').then((m) => m.ProjectBarStandInPage)),
-      factory: standInFactory(HouseRouter.houseDetailsPage),
+    {
+      name: HouseRouter.houseDetailsPage,
+      title: '楼盘详情',
+      page: lazyPage(() => import('./page/houseDetails/HouseDetailsPage').then((m) => m.HouseDetailsPage)),
+      factory: { type: HouseDetailsController, create: () => new HouseDetailsController() },
       urlArgs: { Id: id },
       allowDuplicates: true,
-    }),
+    },
     standInRoute(HouseRouter.chooseRoomPage, '在线选房', { needsLogin: true, urlArgs: { projectId: id } }),
     standInRoute(HouseRouter.addInformationPage, '填写购房信息', { fromUrl: false }),
     standInRoute(HouseRouter.chooseRoomDetails, '房源详情', { needsLogin: true, urlArgs: { cardProjectId: id, uniqueId: id } }),

@@ -10,12 +10,14 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import type { Controller } from '../../../../controller/Controller';
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
+import { showPriceInputDialog } from '../../../../common/widgets/input_dialog/PriceInputDialog';
 import { displayText } from '../../../../model/json';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { Navigation } from '../../../../routes/Navigation';
 import { ApiService } from '../../../../service/ApiService';
 import { registerUserInfoController } from '../../../../utils/loginGate';
 import { Log } from '../../../../utils/Log';
+import { sendVisitIntent, visitIntent } from '../../../../utils/visitIntent';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
@@ -24,7 +26,7 @@ import { AnchorTabs } from '../../../../widgets/details/AnchorTabs';
 import { DetailsScrollController } from '../../../../widgets/details/DetailsScrollController';
 import { CollectQuery } from '../../../home/model/CollectQuery';
 import { HouseQuery } from '../../../home/model/HouseQuery';
-import { HouseRouter } from '../../HouseRouter';
+import { MAP_PAGE } from '../../houseRouteNames';
 import { AlbumModel } from '../../model/AlbumModel';
 import { facilityCategoryItems } from '../../model/facilityCategories';
 import type { GetDynaModel } from '../../model/GetDynaModel';
@@ -35,6 +37,7 @@ import type { GetMatchingModel } from '../../model/GetMatchingModel';
 import { GetProConsultItem } from '../../model/GetProConsultItem';
 import type { GetProConsultModel } from '../../model/GetProConsultModel';
 import type { GetProjectInfoModel } from '../../model/GetProjectInfoModel';
+import type { IntentQuery } from '../../model/IntentQuery';
 import { albumSections, type PhotoList } from '../../model/PhotoList';
 import { isUsableId } from '../../model/usableId';
 import type { TabKey } from '../../model/TabKey';
@@ -54,6 +57,9 @@ export type HouseDetailsApi = Pick<
   | 'addBrowseRecord'
   | 'addCollect'
 >;
+
+/** The screen title that visit intents from here carry. */
+const SOURCE = '楼盘详情';
 
 /** Browsing records carry the app id. */
 const BROWSE_AID = '10000008';
@@ -102,7 +108,8 @@ export class HouseDetailsController implements Controller {
     consult.page = 1;
     consult.projectId = '';
     this.consultQuery = consult;
-    makeAutoObservable<HouseDetailsController, '_api' | '_grouped'>(this, {
+    makeAutoObservable<HouseDetailsController, '_api' | '_grouped' | '_askIntent'>(this, {
+      _askIntent: false,
       _api: false,
       _grouped: false,
       scrollController: false,
@@ -274,6 +281,39 @@ export class HouseDetailsController implements Controller {
     runInAction(() => (this.isCollect = !this.isCollect));
   }
 
+  /** Sends a visit intent; the outcome shows in a toast. */
+  postIntent(query: IntentQuery): Promise<void> {
+    return sendVisitIntent(query);
+  }
+
+  /** The price-change alert, for a signed-in user. */
+  change(): void {
+    Utils.isLogin(() => this._askIntent('变价提醒', '订阅变价提醒，不再错过降价', '63'));
+  }
+
+  /** The opening alert, for a signed-in user. */
+  opening(): void {
+    Utils.isLogin(() => this._askIntent('开盘提醒', '订阅开盘提醒，不再错过好房源', '64'));
+  }
+
+  /** Visit booking; the bottom bar passes the login gate first. */
+  kfCallBack(): void {
+    this._askIntent('我要看房', '资深置业顾问全程陪同看房，提供一对一看房服务！', '65');
+  }
+
+  /** The phone dialog of an intent; its confirm sends without waiting and closes the dialog. */
+  private _askIntent(title: string, subtitle: string, type: string): void {
+    showPriceInputDialog({
+      title,
+      subtitle,
+      onPressed: (_text, dialog) => {
+        const phone = displayText(this.userInfoController.userInfo.phone);
+        void this.postIntent(visitIntent({ type, source: SOURCE, phone, cd: this.id }));
+        dialog.close();
+      },
+    });
+  }
+
   /** Asks before handing the number to the dialler. */
   call(phone: string): void {
     Utils.call(phone);
@@ -284,7 +324,7 @@ export class HouseDetailsController implements Controller {
     const p = this.projectInfo;
     if (!p) return;
     void SpUtil.putString('mapAddress', p.address ?? '');
-    void Navigation.toNamed(HouseRouter.mapPage, { lat: p.latitude ?? '', lot: p.longitude ?? '', distance: '' });
+    void Navigation.toNamed(MAP_PAGE, { lat: p.latitude ?? '', lot: p.longitude ?? '', distance: '' });
   }
 
   shareCallback(): void {

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { newPhone, openApp, shotsDir, type Stack, waitForRequest, withStackAndBrowser } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+withStackAndBrowser((s, b) => {
+  stack = s;
+  browser = b;
+});
+
+interface ProjectFixture {
+  id: number;
+  cityId: string;
+  name: string;
+  album: Record<string, number>;
+  consultants: number[];
+  dynamics: unknown[];
+  discount: unknown;
+}
+const fixtures = path.resolve(__dirname, '..', 'mock-backend', 'fixtures');
+const projects = JSON.parse(fs.readFileSync(path.join(fixtures, 'projects.json'), 'utf8')) as ProjectFixture[];
+const named = (name: string) => projects.find((p) => p.name === name)!;
+const staffed = named('栖木云邸');
+const bare = named('栖木素园');
+const withVr = projects.find((p) => p.cityId === '320100' && p.album.vr > 0 && p.dynamics.length > 0 && p.consultants.length > 0)!;
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const strip = (page: Page) => visible(page, 'aim-point');
+const marked = (page: Page) => strip(page).locator('[data-testid="aim-tab-selected"]').innerText();
+
+async function openProject(page: Page, id: number): Promise<void> {
+  await page.goto(`${stack.url}/houseDetailsPage?Id=${id}`);
+  await visible(page, 'details-name').waitFor({ timeout: 20000 });
+}
+
+/** Scrolls the section list by small steps until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 250, max = 40): Promise<void> {
+  const box = await visible(page, 'details-list').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < max; i++) {
+    if (await done()) return;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(150);
+  }
+  assert.fail('never got there');
+}
+
+const sectionTop = (page: Page, testId: string) => visible(page, testId).evaluate((el) => el.getBoundingClientRect().top);
+
+test('the anchor strip follows the scroll and a tap on a tab brings its section under the strip', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openProject(page, withVr.id);
+  assert.equal(await page.getByText('楼盘详情', { exact: true }).first().isVisible(), true);
+  assert.equal(await marked(page), '基本信息');
+  await page.screenshot({ path: path.join(shotsDir, 'project-details-top.png') });
+
+  await scrollUntil(page, async () => (await marked(page)) === '优质顾问');
+  // marked once its top has passed the band 120 below the top of the screen
+  assert.ok((await sectionTop(page, 'anchor-consultant')) < 120);
+
+  await visible(page, 'aim-point').getByText('周边配套').click();
+  // It lands under the strip, or as close as the end of the list lets it.
+  const stripBottom = await strip(page).evaluate((el) => el.getBoundingClientRect().bottom);
+  await page.waitForFunction(
+    (bottom) => {
+      const section = document.querySelector('[data-testid="anchor-matching"]');
+      const list = section?.closest('[data-testid="details-list"]') ?? document.querySelector('[data-testid="details-list"]');
+      if (!section || !list) return false;
+      const top = section.getBoundingClientRect().top;
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      return Math.abs(top - bottom) < 2 || (atEnd && top > bottom && top < list.getBoundingClientRect().bottom);
+    },
+    stripBottom,
+  );
+  await page.screenshot({ path: path.join(shotsDir, 'project-details-matching.png') });
+
+  // back to top
+  await visible(page, 'details-top').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="aim-point"] [data-testid="aim-tab-selected"]')?.textContent === '基本信息');
+  await context.close();
+});
+
+test('a project without discount, dynamics, consultants and pictures leaves their sections and tabs out', async () => {
+  const context = await newPhone(browser, { colorScheme: 'dark' });
+  const page = await openApp(context, stack);
+  await openProject(page, bare.id);
+  await visible(page, 'anchor-matching').waitFor();
+  const tabs = await strip(page).locator('[data-testid^="aim-tab-"]:not([data-testid="aim-tab-selected"])').allInnerTexts();
+  assert.deepEqual(tabs, ['基本信息', '主力户型', '周边配套']);
+  for (const gone of ['scheduled', 'anchor-dynamic', 'anchor-consultant', 'anchor-album']) {
+    assert.equal(await page.locator(`[data-testid="${gone}"]`).count(), 0, gone);
+  }
+  assert.equal(await page.getByText('null').count(), 0);
+  await page.screenshot({ path: path.join(shotsDir, 'project-details-bare-dark.png') });
+  await context.close();
+});
+
+test('我要咨询 opens the consultant list, which loads its next page at the end', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openProject(page, staffed.id);
+  stack.clearRequests();
+  await visible(page, 'bottom-left').click();
+  await visible(page, 'consultant-list-page').waitFor();
+  assert.equal(await visible(page, 'my-app-bar').getByText('顾问列表').count(), 1);
+  const first = await waitForRequest(stack, (r) => r.path.endsWith('/consult/getProConsult'));
+  assert.deepEqual([String(first.query.page), String(first.query.projectId)], ['1', String(staffed.id)]);
+  await page.locator('[data-testid="consultant-list"] >> text=好评率100%').first().waitFor();
+  const list = visible(page, 'consultant-list');
+  await list.hover();
+  for (let i = 0; i < 20 && !stack.requests().some((r) => r.path.endsWith('/consult/getProConsult') && String(r.query.page) === '2'); i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+  }
+  await waitForRequest(stack, (r) => r.path.endsWith('/consult/getProConsult') && String(r.query.page) === '2');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="consultant-list"] [data-testid="broker-card"]').length === 20);
+  await page.screenshot({ path: path.join(shotsDir, 'consultant-list.png') });
+  await context.close();
+});
+
+test('a header picture opens the album, and a thumbnail the viewer at its place', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openProject(page, withVr.id);
+  await visible(page, 'media-pictures').click();
+  await visible(page, 'photo-album-page').waitFor();
+  assert.equal(await visible(page, 'my-app-bar').getByText('项目相册').count(), 1);
+  const total = await visible(page, 'photo-album-thumb').count();
+  await page.screenshot({ path: path.join(shotsDir, 'photo-album.png') });
+  await visible(page, 'photo-album-thumb').nth(2).click();
+  await visible(page, 'photo-view-page').waitFor();
+  assert.equal(await visible(page, 'photo-badge').innerText(), `3/${total}`);
+  await context.close();
+});
+
+test('a project with a VR tour shows the VR tab; a tap on 图片 moves the highlight once', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openProject(page, withVr.id);
+  assert.equal(await visible(page, 'media-tab-VR').count(), 1);
+  assert.equal(await visible(page, 'media-tab-current').innerText(), 'VR');
+  await visible(page, 'media-tab-图片').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="media-tab-current"]')?.textContent === '图片');
+  assert.equal(await page.locator('[data-testid="media-tab-current"]:visible').count(), 1);
+  await context.close();
+});

@@ -1,0 +1,5 @@
+/*
+ * Route names the project details state opens. Kept apart from the router, which holds that
+ * state's factory: the state can then name its routes without importing the router back.
+ */
+export const MAP_PAGE = '/mapPage';

@@ -1,0 +1,269 @@
+/*
+ * "楼盘详情": one new-home project on one long list under a fixed strip of anchor tabs, with
+ * the bottom action bar and a back-to-top button. The page only reads its controller and
+ * calls it; it shows the loading view until the project record and the layout list are in.
+ */
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageLoadView } from '../../../../common/widgets/ImageLoadView';
+import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
+import { TagWidget } from '../../../../common/widgets/TagWidget';
+import { useController } from '../../../../controller/useController';
+import { Rotation } from '../../../../enum';
+import { displayText } from '../../../../model/json';
+import { Navigation } from '../../../../routes/Navigation';
+import { argb } from '../../../../theme/colors';
+import { useAppTheme } from '../../../../theme/ThemeContext';
+import { Gaps } from '../../../../utils/Gaps';
+import { h, r, sp, w } from '../../../../utils/ScreenUtil';
+import { Utils } from '../../../../utils/Utils';
+import { CategoryListView } from '../../../../widgets/animation/CategoryListView';
+import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
+import { AimPointWidget } from '../../../../widgets/details/AimPointWidget';
+import { AlbumListWidget } from '../../../../widgets/details/AlbumListWidget';
+import { AnchorSection } from '../../../../widgets/details/AnchorSection';
+import { AssetIcon } from '../../../../widgets/details/AssetIcon';
+import { BuildSliverAppBar } from '../../../../widgets/details/BuildSliverAppBar';
+import { ConsultantWidget } from '../../../../widgets/details/ConsultantWidget';
+import { DetailsScrollView } from '../../../../widgets/details/DetailsScrollView';
+import { DynamicWidget } from '../../../../widgets/details/DynamicWidget';
+import { HouseTypeWidget } from '../../../../widgets/details/HouseTypeWidget';
+import { MatchingWidget } from '../../../../widgets/details/MatchingWidget';
+import { ScheduledWidget } from '../../../../widgets/details/ScheduledWidget';
+import { MoreWidget } from '../../../../widgets/details/sectionHeader';
+import { BackTopButton } from '../../../../widgets/ui/BackTopButton';
+import { GradualChangeView } from '../../../../widgets/ui/GradualChangeView';
+import { MyButtonWidget } from '../../../../widgets/ui/MyButtonWidget';
+import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { HouseRouter, openPhotoAlbum } from '../../HouseRouter';
+import type { GetProjectInfoModel } from '../../model/GetProjectInfoModel';
+import { HouseDetailsController } from './HouseDetailsController';
+import { InfoRow } from './InfoRow';
+
+const ACCENT = argb(0xffe52d00);
+/** At most this many visitor avatars show, overlapping. */
+export const MAX_AVATARS = 10;
+
+type Props = { c: HouseDetailsController; p: GetProjectInfoModel };
+
+/** "均价：" and the price per ㎡, or "待定" without one. */
+export function avgPriceText(avgPrice: string | undefined): string {
+  return avgPrice === undefined || avgPrice === '' ? '待定' : `${avgPrice}元/㎡`;
+}
+
+const NameBlock = observer(function NameBlock({ c, p }: Props) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.name} testID="details-name">
+      <View style={styles.row}>
+        <View style={styles.fill}>
+          <Text style={[styles.bold, { fontSize: sp(36), color: theme.textTheme.subtitle1.color }]}>{p.projectName ?? ''}</Text>
+          <View style={[styles.tags, { marginTop: 6 }]}>
+            {(p.tagList ?? []).map((t, i) => (
+              <TagWidget key={`${i}-${t}`} name={t} />
+            ))}
+          </View>
+        </View>
+        <Pressable onPress={() => void c.addCollect(p.projectId)} style={styles.follow} hitSlop={8} testID="details-follow">
+          <AssetIcon path={c.isCollect ? 'assets/images/house/attention.png' : 'assets/images/house/unattention.png'} size={sp(44)} testID={c.isCollect ? 'details-followed' : 'details-not-followed'} />
+          <Text style={{ fontSize: sp(22), color: theme.textTheme.bodyText2.color }}>关注</Text>
+        </Pressable>
+      </View>
+      <Text style={{ marginTop: 8, fontSize: sp(28), color: theme.textTheme.bodyText2.color }}>
+        均价：<Text style={[styles.bold, { color: ACCENT, fontSize: sp(32) }]}>{avgPriceText(p.avgPrice)}</Text>
+      </Text>
+    </View>
+  );
+});
+
+/** The two alert buttons under the facts: drawn pills standing for the alert pictures. */
+function AlertButton({ label, icon, onPress, testID }: { label: string; icon: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.alert, { width: w(330), height: r(70), borderRadius: r(35) }]} testID={testID}>
+      <AssetIcon path={icon} size={sp(30)} color={ACCENT} />
+      <Text style={[styles.alertText, { fontSize: sp(26) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function FactsBlock({ c, p }: Props) {
+  const openMap = () => c.jumpMap();
+  return (
+    <View style={styles.facts} testID="details-facts">
+      <InfoRow title="物业类型：" value={(p.propertyList ?? []).join(' ')} />
+      <InfoRow title="产权：" value={p.useYears} />
+      <InfoRow title="销售状态：" value={p.saleStatusName} />
+      <InfoRow title="开盘时间：" value={p.openTime} />
+      <InfoRow
+        title="电话："
+        value={p.phone}
+        trailing={
+          <Pressable onPress={() => c.call(p.phone ?? '')} hitSlop={10} testID="details-phone">
+            <AssetIcon path="assets/images/house/icon_phone.png" size={sp(34)} />
+          </Pressable>
+        }
+      />
+      <Pressable onPress={openMap} testID="details-address">
+        <InfoRow title="楼盘地址：" value={p.address} trailing={<AssetIcon path="assets/images/house/right.png" size={sp(30)} />} />
+      </Pressable>
+      <Pressable onPress={openMap} testID="details-sale-address">
+        <InfoRow title="售楼地址：" value={p.allAddress} trailing={<AssetIcon path="assets/images/house/location.png" size={sp(30)} />} />
+      </Pressable>
+      <View style={[styles.row, styles.alerts]}>
+        <AlertButton label="变价提醒" icon="assets/images/house/change.png" onPress={() => c.change()} testID="details-change" />
+        <AlertButton label="开盘提醒" icon="assets/images/house/opening.png" onPress={() => c.opening()} testID="details-opening" />
+      </View>
+    </View>
+  );
+}
+
+function Onlookers({ p }: { p: GetProjectInfoModel }) {
+  const size = r(55);
+  const avatars = (p.avatars ?? []).slice(0, MAX_AVATARS);
+  return (
+    <View style={[styles.onlookers, { height: h(140) }]} testID="details-onlookers">
+      <View style={StyleSheet.absoluteFill}>
+        <GradualChangeView colors={[argb(0xfffe861a), ACCENT]} rotation={Rotation.LR} tileMode="clamp" />
+      </View>
+      <View style={styles.views}>
+        <Text style={[styles.bold, styles.white, { fontSize: sp(34) }]}>{displayText(p.pageViews)}</Text>
+        <Text style={[styles.white, { fontSize: sp(24) }]}>已围观</Text>
+      </View>
+      <View style={styles.row}>
+        {avatars.map((a, i) => (
+          <View key={`${i}-${a}`} style={[styles.avatar, { width: size, height: size, borderRadius: size / 2, marginLeft: i === 0 ? 0 : -8 }]} testID="details-avatar">
+            <ImageLoadView path={a} width={size} height={size} radius={size / 2} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Body({ c, p }: Props) {
+  const projectId = displayText(p.projectId);
+  const chooseRoom = () => Utils.isLogin(() => void Navigation.toNamed(HouseRouter.chooseRoomPage, { projectId }));
+  const consultants = () => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: c.id });
+  const album = () => openPhotoAlbum(c.photoLists, c.urls);
+  const addKey = (key: Parameters<HouseDetailsController['addKey']>[0]) => c.addKey(key);
+  return (
+    <DetailsScrollView scrollController={c.scrollController} testID="details-list">
+      {c.album ? (
+        <View style={{ height: h(400) }} testID="details-media">
+          <BuildSliverAppBar album={c.album} onTap={album} />
+        </View>
+      ) : null}
+      <NameBlock c={c} p={p} />
+      {Gaps.vBColor}
+      {c.openDiscount ? (
+        <ScheduledWidget
+          title={c.openDiscount.title ?? ''}
+          lookCallback={() => void Navigation.toNamed(HouseRouter.discountDetails, { Id: c.openDiscount?.id ?? '' })}
+          yuDingCallback={chooseRoom}
+        />
+      ) : null}
+      <AnchorSection sectionKey={c.infoKey} testID="anchor-info">
+        <FactsBlock c={c} p={p} />
+      </AnchorSection>
+      {Gaps.vBColor}
+      <Onlookers p={p} />
+      {c.dynaList.length > 0 ? (
+        <AnchorSection sectionKey={c.dynamicKey} tab={{ index: 1, title: '项目动态' }} addKey={addKey} testID="anchor-dynamic">
+          <DynamicWidget id={projectId} dynaList={c.dynaList} />
+        </AnchorSection>
+      ) : null}
+      <AnchorSection sectionKey={c.layoutKey} tab={{ index: 2, title: '主力户型' }} addKey={addKey} testID="anchor-layout">
+        <HouseTypeWidget
+          layoutTypes={p.layoutDictVOS ?? []}
+          layoutList={c.layoutList?.layoutVoList ?? []}
+          callback={(code) => void c.getLayoutList(c.layoutQuery, code)}
+          id={projectId}
+        />
+      </AnchorSection>
+      {c.openChoose ? (
+        <View style={styles.choose}>
+          <MyButtonWidget text="在线选房" callback={chooseRoom} color={ACCENT} radius rs={8} testID="details-choose-room" />
+        </View>
+      ) : null}
+      {c.consultList.length > 0 ? (
+        <AnchorSection sectionKey={c.consultantKey} tab={{ index: 3, title: '优质顾问' }} addKey={addKey} testID="anchor-consultant">
+          <View style={styles.section}>
+            <ConsultantWidget listData={c.consultList} callback={consultants} />
+          </View>
+        </AnchorSection>
+      ) : null}
+      {c.photoLists.length > 0 ? (
+        <AnchorSection sectionKey={c.albumKey} tab={{ index: 4, title: '楼盘相册' }} addKey={addKey} testID="anchor-album">
+          <View style={styles.section}>
+            <MoreWidget title="楼盘相册" text="查看更多" isShow fontSize={34} onTap={album} testID="album-header" />
+            <CategoryListView list={c.albumList} height={250} itemBuilder={(a) => <AlbumListWidget album={a} />} testID="album-strip" />
+          </View>
+        </AnchorSection>
+      ) : null}
+      <AnchorSection sectionKey={c.matchingKey} tab={{ index: 5, title: '周边配套' }} addKey={addKey} testID="anchor-matching">
+        <View style={styles.section}>
+          <MatchingWidget
+            categories={c.matchingTabs}
+            id={c.id}
+            detail={p}
+            matchingList={c.matchingList}
+            index={c.matchingIndex}
+            tabCallback={(i) => void c.getMatching(c.matchingQuery, i)}
+          />
+        </View>
+        {Gaps.vBColor}
+      </AnchorSection>
+    </DetailsScrollView>
+  );
+}
+
+export const HouseDetailsPage = observer(function HouseDetailsPage() {
+  const theme = useAppTheme();
+  const c = useController(HouseDetailsController);
+  const p = c.projectInfo;
+  const ready = p !== undefined && c.layoutList !== undefined;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="house-details-page">
+      <MyAppBarView title="楼盘详情" isAction shareCallback={() => c.shareCallback()} />
+      {ready ? (
+        <>
+          <AimPointWidget tabs={c.tabKeys.slice()} index={c.index} callback={(i) => c.scrollToTab(i)} />
+          <Body c={c} p={p} />
+          <BottomViewWidget
+            item={p}
+            ziXunCallBack={() => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: c.id })}
+            kfCallBack={() => Utils.isLogin(() => c.kfCallBack())}
+          />
+        </>
+      ) : (
+        <LoadingView dark={false} />
+      )}
+      {ready && c.showTop ? (
+        <View style={styles.top}>
+          <BackTopButton onPress={() => c.animationTo()} testID="details-top" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bold: { fontWeight: 'bold' },
+  white: { color: '#FFFFFF' },
+  name: { paddingHorizontal: 15, paddingVertical: 12 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
+  follow: { alignItems: 'center', paddingLeft: 12 },
+  facts: { paddingHorizontal: 15, paddingVertical: 10 },
+  alerts: { justifyContent: 'space-between', marginTop: 12 },
+  alert: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: ACCENT },
+  alertText: { color: ACCENT, fontWeight: 'bold', marginLeft: 6 },
+  onlookers: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, overflow: 'hidden' },
+  views: { marginRight: 20, alignItems: 'center' },
+  avatar: { borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  section: { paddingHorizontal: 15 },
+  choose: { height: 44, marginHorizontal: 15, marginVertical: 10 },
+  top: { position: 'absolute', right: 18, bottom: 90 },
+});
