@@ -32,6 +32,7 @@ const read = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(fixtur
 
 const resale = new Map(read<Fixture[]>('resale.json').map((l) => [l.id, l]));
 const rentals = new Map(read<Fixture[]>('rentals.json').map((l) => [l.id, l]));
+const projects = new Map(read<Fixture[]>('projects.json').map((p) => [p.id, p]));
 // A broker of the default city with resale homes and rentals of their own.
 const broker = read<Consultant[]>('consultants.json').find(
   (c) => c.cityId === '320100' && c.listingIds.some((id) => resale.has(id)) && c.listingIds.some((id) => rentals.has(id)),
@@ -85,11 +86,18 @@ test("a broker's listings render as cards from the backend, and each card opens 
   await open(page, `rent-card-${rentalIds[0]}`, '/rentDetailsPage', rentalIds[0]);
   await back(page);
 
-  // The same project twice: each details page gets a controller of its own.
-  const once = await open(page, `house-card-${houseIds[0]}`, '/houseDetailsPage', houseIds[0]);
-  await back(page);
-  const twice = await open(page, `house-card-${houseIds[0]}`, '/houseDetailsPage', houseIds[0]);
-  assert.notEqual(once, twice);
+  // The same project twice: each opening gets a details page of its own, showing the project.
+  const project = projects.get(Number(houseIds[0]))!;
+  for (let i = 0; i < 2; i++) {
+    await visible(page, `house-card-${houseIds[0]}`).first().click();
+    await page.waitForURL((u) => u.pathname === '/houseDetailsPage' && u.searchParams.get('Id') === houseIds[0]);
+    const name = visible(page, 'details-project-name');
+    await name.waitFor({ timeout: 15000 });
+    assert.equal(await name.innerText(), project.name);
+    assert.equal(await page.locator('[data-testid="house-details-page"]').count(), 1);
+    await visible(page, 'app-bar-back').click();
+    await visible(page, 'house-list-page').waitFor();
+  }
   await context.close();
 });
 

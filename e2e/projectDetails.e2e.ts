@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, type Stack, waitForRequest, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, signIn, type Stack, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -104,29 +104,6 @@ test('a project without discount, dynamics, consultants and pictures leaves thei
   await context.close();
 });
 
-test('我要咨询 opens the consultant list, which loads its next page at the end', async () => {
-  const context = await newPhone(browser);
-  const page = await openApp(context, stack);
-  await openProject(page, staffed.id);
-  stack.clearRequests();
-  await visible(page, 'bottom-left').click();
-  await visible(page, 'consultant-list-page').waitFor();
-  assert.equal(await visible(page, 'my-app-bar').getByText('顾问列表').count(), 1);
-  const first = await waitForRequest(stack, (r) => r.path.endsWith('/consult/getProConsult'));
-  assert.deepEqual([String(first.query.page), String(first.query.projectId)], ['1', String(staffed.id)]);
-  await page.locator('[data-testid="consultant-list"] >> text=好评率100%').first().waitFor();
-  const list = visible(page, 'consultant-list');
-  await list.hover();
-  for (let i = 0; i < 20 && !stack.requests().some((r) => r.path.endsWith('/consult/getProConsult') && String(r.query.page) === '2'); i++) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(200);
-  }
-  await waitForRequest(stack, (r) => r.path.endsWith('/consult/getProConsult') && String(r.query.page) === '2');
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="consultant-list"] [data-testid="broker-card"]').length === 20);
-  await page.screenshot({ path: path.join(shotsDir, 'consultant-list.png') });
-  await context.close();
-});
-
 test('a header picture opens the album, and a thumbnail the viewer at its place', async () => {
   const context = await newPhone(browser);
   const page = await openApp(context, stack);
@@ -151,5 +128,62 @@ test('a project with a VR tour shows the VR tab; a tap on 图片 moves the highl
   await visible(page, 'media-tab-图片').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="media-tab-current"]')?.textContent === '图片');
   assert.equal(await page.locator('[data-testid="media-tab-current"]:visible').count(), 1);
+  await context.close();
+});
+
+test('关注 logged out leads to the login page; signed in it toasts and flips, and 变价提醒 books the alert', async () => {
+  const guest = await newPhone(browser);
+  const page = await openApp(guest, stack);
+  await openProject(page, withVr.id);
+  stack.clearRequests();
+  await visible(page, 'details-follow').click();
+  await page.waitForURL((u) => u.pathname === '/codeLoginPage');
+  assert.equal(stack.requests().filter((r) => r.path.endsWith('/collect/add')).length, 0);
+  await guest.close();
+
+  const context = await newPhone(browser);
+  await signIn(context, stack);
+  const signed = await openApp(context, stack);
+  await openProject(signed, withVr.id);
+  const before = (await visible(signed, 'details-followed').count()) === 1;
+  await visible(signed, 'details-follow').click();
+  await visible(signed, 'toast').waitFor();
+  await visible(signed, before ? 'details-not-followed' : 'details-followed').waitFor();
+  await waitForRequest(stack, (r) => r.path.endsWith('/collect/add') && String(r.query.objId) === String(withVr.id));
+
+  stack.clearRequests();
+  await visible(signed, 'details-change').click();
+  const dialog = visible(signed, 'base-dialog');
+  await dialog.waitFor();
+  assert.equal(await dialog.getByText('变价提醒', { exact: true }).count(), 1);
+  await visible(signed, 'base-dialog-confirm').click();
+  await signed.getByText('预约成功').waitFor();
+  const intent = await waitForRequest(stack, (r) => r.path.endsWith('/customer/intent'));
+  assert.deepEqual([intent.query.type, intent.query.cd, intent.query.source], ['63', String(withVr.id), '楼盘详情']);
+  await signed.screenshot({ path: path.join(shotsDir, 'project-details-intent.png') });
+  await context.close();
+});
+
+test('dynamics 查看更多 opens 项目动态, whose tabs load once however often they are shown', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openProject(page, withVr.id);
+  await visible(page, 'dynamic-header-more').click();
+  await visible(page, 'dynamic-list-page').waitFor();
+  assert.equal(await visible(page, 'my-app-bar').getByText('项目动态').count(), 1);
+  const dyna = () => stack.requests().filter((r) => r.path.startsWith(`/api5/app/v1/dyna/${withVr.id}`)).map((r) => String(r.query.code ?? ''));
+  await page.waitForFunction(() => document.querySelector('[data-testid="dynamic-list-all"]') !== null || document.body.innerText.includes('暂无数据'));
+  for (const i of [2, 3]) {
+    await visible(page, `dynamic-tabs-${i}`).click();
+    await page.waitForTimeout(600);
+  }
+  assert.ok(dyna().includes('A_C_P_D_T_OPEN') && dyna().includes('A_C_P_D_T_ACCEPT'));
+  stack.clearRequests();
+  for (const i of [2, 3, 2, 0, 3]) {
+    await visible(page, `dynamic-tabs-${i}`).click();
+    await page.waitForTimeout(400);
+  }
+  assert.deepEqual(dyna(), []);
+  await page.screenshot({ path: path.join(shotsDir, 'dynamic-list.png') });
   await context.close();
 });

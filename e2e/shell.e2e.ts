@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import nodePath from 'node:path';
 import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -26,6 +28,16 @@ async function phone(options: { signedIn?: boolean } = {}): Promise<BrowserConte
 }
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+const fixtures = nodePath.resolve(__dirname, '..', 'mock-backend', 'fixtures');
+const PROJECTS = (JSON.parse(fs.readFileSync(nodePath.join(fixtures, 'projects.json'), 'utf8')) as { id: number; name: string }[]).slice(0, 2);
+
+/** The name of the project on the details page on top, once it has loaded. */
+async function shownProject(page: Page): Promise<string> {
+  const name = visible(page, 'details-project-name');
+  await name.waitFor({ timeout: 20000 });
+  return name.innerText();
+}
 
 async function selectedTab(page: Page): Promise<string> {
   return page.locator('[data-testid^="tab-"][aria-selected="true"]').first().innerText();
@@ -86,13 +98,11 @@ test('signed in, 消息 shows the conversation tab; 关注 and back to 首页 ke
 
 test('a deep link opens its page with the checked argument above the shell; a bad one opens the shell', async () => {
   const context = await phone();
-  const page = await openApp(context, stack, '/houseDetailsPage?Id=12');
-  await visible(page, 'standin-controller').waitFor();
-  assert.equal(await visible(page, 'standin-title').innerText(), '楼盘详情');
-  assert.equal(await visible(page, 'standin-args').innerText(), 'Id=12');
-  assert.match(await visible(page, 'standin-controller').innerText(), /Id=12$/);
+  const page = await openApp(context, stack, `/houseDetailsPage?Id=${PROJECTS[0].id}`);
+  assert.equal(await shownProject(page), PROJECTS[0].name);
+  assert.equal(await visible(page, 'my-app-bar').getByText('楼盘详情').count(), 1);
 
-  await visible(page, 'standin-back').click();
+  await visible(page, 'app-bar-back').click();
   await page.waitForURL((u) => u.pathname === '/');
   assert.equal(await visible(page, 'standin-title').innerText(), '首页');
 
@@ -110,34 +120,33 @@ test('stacked details pages keep their own controllers, and browser back returns
   const page = await openApp(context, stack);
   await page.waitForSelector('[data-testid="tab-bar"]');
 
+  const [a, b] = PROJECTS;
   const seen: string[] = [];
-  for (const id of ['1', '2', '2']) {
-    await open(page, `/houseDetailsPage?Id=${id}`);
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="standin-controller"]').length === n, seen.length + 1);
-    seen.push(await visible(page, 'standin-controller').innerText());
+  for (const p of [a, b, a]) {
+    await open(page, `/houseDetailsPage?Id=${p.id}`);
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="house-details-page"]').length === n, seen.length + 1);
+    seen.push(await shownProject(page));
   }
-  assert.equal(await path(page), '/houseDetailsPage?Id=2');
-  assert.equal(new Set(seen).size, 3, `each page has its own controller: ${seen.join(', ')}`);
-  assert.match(seen[0], /Id=1$/);
-  assert.match(seen[2], /Id=2$/);
+  assert.equal(await path(page), `/houseDetailsPage?Id=${a.id}`);
+  // three pages, each with the project of its own route
+  assert.deepEqual(seen, [a.name, b.name, a.name]);
 
-  for (const expected of [seen[1], seen[0]]) {
+  for (const expected of [b.name, a.name]) {
     await page.goBack();
-    await page.waitForFunction((text) => {
-      const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="standin-controller"]')).filter((e) => e.offsetParent !== null);
-      return shown.length === 1 && shown[0].innerText === text;
+    await page.waitForFunction((name) => {
+      const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="details-name"]')).filter((e) => e.offsetParent !== null);
+      return shown.length === 1 && shown[0].innerText.includes(name);
     }, expected);
   }
-  assert.equal(await path(page), '/houseDetailsPage?Id=1');
+  assert.equal(await path(page), `/houseDetailsPage?Id=${a.id}`);
   await page.goBack();
   await page.waitForURL((u) => u.pathname === '/');
   assert.equal(await visible(page, 'standin-title').innerText(), '首页');
-  assert.equal(await page.locator('[data-testid="standin-controller"]').count(), 0);
+  assert.equal(await page.locator('[data-testid="house-details-page"]').count(), 0);
 
   // forward again rebuilds the page from the URL, with a controller of its own
   await page.goForward();
-  await visible(page, 'standin-controller').waitFor();
-  assert.match(await visible(page, 'standin-controller').innerText(), /Id=1$/);
+  assert.equal(await shownProject(page), a.name);
   await context.close();
 });
 

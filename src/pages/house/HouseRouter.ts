@@ -64,7 +64,12 @@ export class HouseRouter {
     }),
     // Shows the layouts of the project details page below it.
     standInRoute(HouseRouter.layoutListPage, '户型列表', { fromUrl: false }),
-    standInRoute(HouseRouter.dynamicListPage, '楼盘动态', { urlArgs: { Id: id } }),
+    {
+      name: HouseRouter.dynamicListPage,
+      title: '项目动态',
+      page: lazyPage(() => import('./page/dynamicList/DynamicListPage').then((m) => m.DynamicListPage)),
+      urlArgs: { Id: id },
+    },
     {
       name: HouseRouter.consultantListPage,
       title: '顾问列表',

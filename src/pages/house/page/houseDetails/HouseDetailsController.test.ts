@@ -1,3 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { DecodeError } from '../../../../model/json';
@@ -9,6 +13,9 @@ import { resetLoginGate } from '../../../../utils/loginGate';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
+import { IntentClock } from '../../../../utils/visitIntent';
+import { ApiService } from '../../../../service/ApiService';
+import { AttentionController } from '../../../attention/page/AttentionController';
 import { GetHouseAlbumByPIdModel } from '../../model/GetHouseAlbumByPIdModel';
 import { GetLayoutListModel } from '../../model/GetLayoutListModel';
 import { getMatchingModelFromJson } from '../../model/GetMatchingModel';
@@ -207,6 +214,9 @@ describe('follow', () => {
     ['a reply', '取消关注成功', true, 1],
     ['no reply', undefined, false, 0],
   ])('signed in, %s', async (_what, reply, flips, toasts) => {
+    const attention = new AttentionController();
+    const reload = jest.spyOn(attention, 'getHouseCollect').mockResolvedValue(undefined);
+    Registry.put(AttentionController, attention);
     const api = fakeApi({ addCollect: jest.fn(async () => reply) });
     const c = start(api);
     await settle();
@@ -216,6 +226,7 @@ describe('follow', () => {
     expect(api.addCollect.mock.calls[0][0].toMap()).toEqual({ page: null, limit: null, type: 0, objId: 7 });
     expect(c.isCollect).toBe(flips ? !before : before);
     expect(jest.mocked(Toast.showCenter).mock.calls).toEqual(toasts ? [[reply]] : []);
+    expect(reload.mock.calls).toEqual(toasts ? [[attention.houseQuery]] : []);
   });
 });
 
@@ -242,6 +253,43 @@ describe('surroundings', () => {
     await c.getMatching(c.matchingQuery, 2);
     expect([c.matchingIndex, c.matchingQuery.code]).toEqual([0, 'subway']);
     expect(c.matchingTabs[2].name).toBe('地铁');
+  });
+});
+
+describe('visit intents', () => {
+  afterEach(() => {
+    IntentClock.now = () => new Date();
+  });
+
+  test.each([
+    ['change', '变价提醒', '63'],
+    ['opening', '开盘提醒', '64'],
+    ['kfCallBack', '我要看房', '65'],
+  ] as const)('%s: dialog "%s", its confirm sends type %s for the project and closes', async (op, title, type) => {
+    IntentClock.now = () => new Date(2027, 2, 5, 9, 30);
+    void SpUtil.putString('CityId', '320100');
+    const post = jest.spyOn(ApiService, 'postIntent').mockResolvedValue('succeed');
+    const c = start(fakeApi());
+    await settle();
+    signIn('13912345678');
+    render(createElement(OverlayHost));
+    act(() => c[op]());
+    expect(screen.getByText(title)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('base-dialog-confirm')));
+    expect(post.mock.calls.map(([q]) => q.toMap())).toEqual([
+      { cd: '7', cityId: '320100', lt: '2027-03-05', phone: '13912345678', rsb: '', source: '楼盘详情', sourceType: 2, ss: '楼盘详情', type },
+    ]);
+    expect(screen.queryByTestId('base-dialog')).toBeNull();
+    expect(Toast.showCenter).toHaveBeenCalledWith('预约成功');
+  });
+
+  test.each(['change', 'opening'] as const)('%s logged out opens the login page and no dialog', async (op) => {
+    const c = start(fakeApi());
+    await settle();
+    render(createElement(OverlayHost));
+    act(() => c[op]());
+    expect(opened.map((o) => o.route)).toEqual(['/codeLoginPage']);
+    expect(screen.queryByTestId('base-dialog')).toBeNull();
   });
 });
 

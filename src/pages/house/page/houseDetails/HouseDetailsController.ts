@@ -24,6 +24,7 @@ import { Utils } from '../../../../utils/Utils';
 import { shareDescription } from '../../../../widgets/bottom/BottomViewWidget';
 import { AnchorTabs } from '../../../../widgets/details/AnchorTabs';
 import { DetailsScrollController } from '../../../../widgets/details/DetailsScrollController';
+import { AttentionController } from '../../../attention/page/AttentionController';
 import { CollectQuery } from '../../../home/model/CollectQuery';
 import { HouseQuery } from '../../../home/model/HouseQuery';
 import { MAP_PAGE } from '../../houseRouteNames';
@@ -67,6 +68,8 @@ const BROWSE_AID = '10000008';
 export class HouseDetailsController implements Controller {
   readonly scrollController = new DetailsScrollController();
   readonly userInfoController: UserInfoController;
+  /** The follow lists; absent only where the shell never registered them (a bare test). */
+  readonly attentionController: AttentionController | undefined;
   readonly dynamicKey = this.scrollController.sectionKey();
   readonly infoKey = this.scrollController.sectionKey();
   readonly layoutKey = this.scrollController.sectionKey();
@@ -103,6 +106,7 @@ export class HouseDetailsController implements Controller {
   constructor(private readonly _api: HouseDetailsApi = ApiService) {
     registerUserInfoController();
     this.userInfoController = Registry.find(UserInfoController);
+    this.attentionController = Registry.isRegistered(AttentionController) ? Registry.find(AttentionController) : undefined;
     const consult = new GetProConsultItem();
     consult.limit = 3;
     consult.page = 1;
@@ -114,6 +118,7 @@ export class HouseDetailsController implements Controller {
       _grouped: false,
       scrollController: false,
       userInfoController: false,
+      attentionController: false,
       dynamicKey: false,
       infoKey: false,
       layoutKey: false,
@@ -279,6 +284,8 @@ export class HouseDetailsController implements Controller {
     if (reply === undefined) return;
     Toast.showCenter(displayText(reply));
     runInAction(() => (this.isCollect = !this.isCollect));
+    const attention = this.attentionController;
+    if (attention) attention.getHouseCollect(attention.houseQuery).catch((e: unknown) => Log.e(`关注列表刷新失败: ${String(e)}`));
   }
 
   /** Sends a visit intent; the outcome shows in a toast. */

@@ -4,6 +4,7 @@
  * calls it; it shows the loading view until the project record and the layout list are in.
  */
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoadView } from '../../../../common/widgets/ImageLoadView';
@@ -31,15 +32,15 @@ import { DynamicWidget } from '../../../../widgets/details/DynamicWidget';
 import { HouseTypeWidget } from '../../../../widgets/details/HouseTypeWidget';
 import { MatchingWidget } from '../../../../widgets/details/MatchingWidget';
 import { ScheduledWidget } from '../../../../widgets/details/ScheduledWidget';
-import { MoreWidget } from '../../../../widgets/details/sectionHeader';
 import { BackTopButton } from '../../../../widgets/ui/BackTopButton';
 import { GradualChangeView } from '../../../../widgets/ui/GradualChangeView';
 import { MyButtonWidget } from '../../../../widgets/ui/MyButtonWidget';
 import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
+import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { HouseRouter, openPhotoAlbum } from '../../HouseRouter';
 import type { GetProjectInfoModel } from '../../model/GetProjectInfoModel';
 import { HouseDetailsController } from './HouseDetailsController';
-import { InfoRow } from './InfoRow';
 
 const ACCENT = argb(0xffe52d00);
 /** At most this many visitor avatars show, overlapping. */
@@ -58,7 +59,9 @@ const NameBlock = observer(function NameBlock({ c, p }: Props) {
     <View style={styles.name} testID="details-name">
       <View style={styles.row}>
         <View style={styles.fill}>
-          <Text style={[styles.bold, { fontSize: sp(36), color: theme.textTheme.subtitle1.color }]}>{p.projectName ?? ''}</Text>
+          <Text style={[styles.bold, { fontSize: sp(36), color: theme.textTheme.subtitle1.color }]} testID="details-project-name">
+            {p.projectName ?? ''}
+          </Text>
           <View style={[styles.tags, { marginTop: 6 }]}>
             {(p.tagList ?? []).map((t, i) => (
               <TagWidget key={`${i}-${t}`} name={t} />
@@ -76,6 +79,18 @@ const NameBlock = observer(function NameBlock({ c, p }: Props) {
     </View>
   );
 });
+
+/** A facts row: the label and value, and a control at its end when it has one. */
+function InfoRow({ title, value, trailing }: { title: string; value?: string; trailing?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.fill}>
+        <GetInFoWidGet title={title} value={value ?? ''} gap={Gaps.hGap8} />
+      </View>
+      {trailing}
+    </View>
+  );
+}
 
 /** The two alert buttons under the facts: drawn pills standing for the alert pictures. */
 function AlertButton({ label, icon, onPress, testID }: { label: string; icon: string; onPress: () => void; testID: string }) {
