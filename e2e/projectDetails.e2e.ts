@@ -104,6 +104,29 @@ test('a project without discount, dynamics, consultants and pictures leaves thei
   await context.close();
 });
 
+test('我要咨询 opens the consultant list, which loads its next page at the end', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openProject(page, staffed.id);
+  stack.clearRequests();
+  await visible(page, 'bottom-left').click();
+  await visible(page, 'consultant-list-page').waitFor();
+  assert.equal(await visible(page, 'my-app-bar').getByText('顾问列表').count(), 1);
+  const first = await waitForRequest(stack, (r) => r.path.endsWith('/consult/getProConsult'));
+  assert.deepEqual([String(first.query.page), String(first.query.projectId)], ['1', String(staffed.id)]);
+  await page.locator('[data-testid="consultant-list"] >> text=好评率100%').first().waitFor();
+  const list = visible(page, 'consultant-list');
+  await list.hover();
+  for (let i = 0; i < 20 && !stack.requests().some((r) => r.path.endsWith('/consult/getProConsult') && String(r.query.page) === '2'); i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+  }
+  await waitForRequest(stack, (r) => r.path.endsWith('/consult/getProConsult') && String(r.query.page) === '2');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="consultant-list"] [data-testid="broker-card"]').length === 20);
+  await page.screenshot({ path: path.join(shotsDir, 'consultant-list.png') });
+  await context.close();
+});
+
 test('a header picture opens the album, and a thumbnail the viewer at its place', async () => {
   const context = await newPhone(browser);
   const page = await openApp(context, stack);

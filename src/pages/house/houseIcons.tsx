@@ -14,6 +14,13 @@ AssetIcon.registerIcons({
   'house/area': { color: ICON_RED, draw: (c) => <><Path d="M12 21s-6-5.6-6-10.5a6 6 0 0 1 12 0C18 15.4 12 21 12 21z" {...line(c)} /><Circle cx={12} cy={10.5} r={2.2} {...line(c)} /></> },
   'house/analysis': { color: ICON_RED, draw: (c) => <><Rect x={3.5} y={3.5} width={17} height={17} rx={1.5} {...line(c)} /><Path d="M3.5 11h8V3.5M11.5 20.5V15h9M15 11h5.5" {...line(c)} /></> },
   'house/address': { color: ICON_RED, draw: (c) => <><Path d="M12 21.5s-7-6.2-7-11.5a7 7 0 0 1 14 0c0 5.3-7 11.5-7 11.5z" {...line(c)} /><Circle cx={12} cy={10} r={2.6} {...line(c)} /></> },
+  // the project details page: follow, facts rows and the two alerts
+  'house/attention': { color: ICON_RED, draw: (c) => <Path d="M12 20.5s-8-4.8-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.8-8 10.6-8 10.6z" fill={c} stroke={c} strokeWidth={1.6} strokeLinejoin="round" /> },
+  'house/unattention': { color: '#999999', draw: (c) => <Path d="M12 20.5s-8-4.8-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.8-8 10.6-8 10.6z" {...line(c)} /> },
+  'house/right': { color: '#999999', draw: (c) => <Path d="M9 5l7 7-7 7" {...line(c)} /> },
+  'house/location': { color: ICON_RED, draw: (c) => <><Circle cx={12} cy={12} r={7.5} {...line(c)} /><Circle cx={12} cy={12} r={2.5} fill={c} /><Path d="M12 2v3M12 19v3M2 12h3M19 12h3" {...line(c)} /></> },
+  'house/change': { color: ICON_RED, draw: (c) => <><Path d="M4 16l5-5 4 4 7-7" {...line(c)} /><Path d="M15 8h5v5" {...line(c)} /></> },
+  'house/opening': { color: ICON_RED, draw: (c) => <><Path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z" {...line(c)} /><Path d="M10 21h4" {...line(c)} /></> },
   // the entry grid of the new-home list
   'home/house': { color: ICON_RED, draw: (c) => <><Path d="M3 20.5h18M5 20.5V9l7-5 7 5v11.5" {...line(c)} /><Rect x={9.5} y={13.5} width={5} height={7} {...line(c)} /></> },
   'home/ershoufang': { color: '#FE861A', draw: (c) => <><Path d="M3 20.5h18M6 20.5V6.5h8v14M14 10.5h4v10" {...line(c)} /><Path d="M8.5 9.5h3M8.5 13h3M8.5 16.5h3" {...line(c)} /></> },
