@@ -41,7 +41,7 @@ async function openProject(page: Page, id: number): Promise<void> {
 }
 
 /** Scrolls the section list by small steps until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 250, max = 40): Promise<void> {
+async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 250, max = 80): Promise<void> {
   const box = await visible(page, 'details-list').boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
