@@ -5,11 +5,13 @@
  * ignored, so a quick double tap cannot open two chat pages; once it has ended (with or
  * without an id) the next tap sends a new one.
  */
+import { displayText, type Id } from '../../model/json';
 import { isLosslessNumber } from '../../utils/json/JsonText';
 
 /** The record fields the taps read. */
 export interface BrokerTapRecord {
-  accountId?: number;
+  /** A whole number; an exact one when the record keeps it so. */
+  accountId?: Id;
   consultName?: string;
   phone?: string;
 }
@@ -67,7 +69,7 @@ export class BrokerCardActions {
     try {
       let reply: unknown;
       try {
-        reply = await this.deps.registry(this.deps.aid(), record.accountId);
+        reply = await this.deps.registry(this.deps.aid(), typeof record.accountId === 'number' ? record.accountId : displayText(record.accountId));
       } catch {
         reply = undefined;
       }
@@ -89,6 +91,6 @@ export class BrokerCardActions {
 
   /** The name lines: the broker's own card page. */
   openCard(record: BrokerTapRecord): void {
-    this.deps.toNamed(CARD_ROUTE, { Id: record.accountId === undefined || record.accountId === null ? '' : String(record.accountId) });
+    this.deps.toNamed(CARD_ROUTE, { Id: displayText(record.accountId) });
   }
 }

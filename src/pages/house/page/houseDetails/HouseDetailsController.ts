@@ -11,7 +11,7 @@ import type { Controller } from '../../../../controller/Controller';
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { showPriceInputDialog } from '../../../../common/widgets/input_dialog/PriceInputDialog';
-import { displayText } from '../../../../model/json';
+import { displayText, type JsonValue } from '../../../../model/json';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { Navigation } from '../../../../routes/Navigation';
 import { ApiService } from '../../../../service/ApiService';
@@ -273,7 +273,7 @@ export class HouseDetailsController implements Controller {
   }
 
   /** Follows or unfollows (the backend decides which); only for a signed-in user. */
-  async addCollect(objId: number | string | undefined): Promise<void> {
+  async addCollect(objId: JsonValue | number | undefined): Promise<void> {
     let signedIn = false;
     Utils.isLogin(() => {
       signedIn = true;
