@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, signIn, type Stack, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, signIn, type Stack, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -97,3 +97,58 @@ test('an article whose markup tries to run code shows its text and runs nothing'
   await page.screenshot({ path: path.join(shotsDir, 'news-hostile.png') });
   await context.close();
 });
+
+test('the news centre shows its banner and four tabs; a tab tap shows that tab, a card opens its article', async () => {
+  for (const colorScheme of ['light', 'dark'] as const) await newsCentreWalk(colorScheme);
+});
+
+async function newsCentreWalk(colorScheme: 'light' | 'dark'): Promise<void> {
+  const context = await phone(colorScheme);
+  await context.addInitScript(() => {
+    (globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ = true;
+  });
+  const page = await openApp(context, stack, '/');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForSelector('[data-testid="tab-bar"]');
+  await openNewsCentre(page);
+  await page.getByText('资讯动态').first().waitFor();
+  const tabs = await page.locator('[data-testid="news-tabs"] [role="tab"]').allInnerTexts();
+  assert.deepEqual(tabs.map((t) => t.trim()), ['本地动态', '土拍速报', '楼市快讯', '知识库']);
+  const firstCards = page.locator('[data-testid="news-pager-page-0"] [data-testid^="news-card-"]');
+  await firstCards.first().waitFor();
+  const firstTabTitles = await firstCards.allInnerTexts();
+  assert.ok(firstTabTitles.length > 0);
+  await page.screenshot({ path: path.join(shotsDir, `news-list-${colorScheme}.png`) });
+
+  await visible(page, 'news-tabs-2').click();
+  await visible(page, 'news-tabs-2-indicator').waitFor();
+  // The third page is on screen at once, showing the same news.
+  const third = page.locator('[data-testid="news-pager-page-2"]');
+  assert.equal(Math.round((await third.boundingBox())!.x), 0);
+  const cards = third.locator('[data-testid^="news-card-"]');
+  assert.deepEqual(await cards.allInnerTexts(), firstTabTitles);
+
+  // A tap on its first card opens that article.
+  const firstId = (await cards.first().getAttribute('data-testid'))!.replace('news-card-', '');
+  await cards.first().click();
+  await page.waitForURL(new RegExp(`/newsDetailPage\\?Id=${firstId}$`));
+  await visible(page, 'news-title').waitFor();
+  await context.close();
+}
+
+/** The way in from the home tab: the news list tab, then its "查看更多". */
+async function openNewsCentre(page: Page): Promise<void> {
+  // Until the home tab draws its list tabs, the centre is opened as its link would: once the
+  // home state holds the news (its first opening creates and loads it).
+  const toNews = () =>
+    page.evaluate(() => {
+      void (globalThis as unknown as { __qimu: { navigation: { toNamed(r: string): Promise<unknown> } } }).__qimu.navigation.toNamed('/newsPage');
+    });
+  stack.clearRequests();
+  await toNews();
+  await waitForRequest(stack, (r) => r.path === '/api5/app/v1/news/news');
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await page.waitForURL((u) => u.pathname === '/');
+  await toNews();
+}

@@ -2,7 +2,6 @@
 import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInRoute';
 import './newsIcons'; // this feature's drawn icons
 import { NewsDetailsBindings } from './page/NewsDetailsBindings';
 
@@ -11,7 +10,7 @@ export class NewsRouter {
   static readonly newsDetailPage = '/newsDetailPage';
 
   static readonly pages: readonly RouteEntry[] = [
-    standInRoute(NewsRouter.newsPage, '资讯动态'),
+    { name: NewsRouter.newsPage, title: '资讯动态', page: lazyPage(() => import('./page/NewsPage').then((m) => m.NewsPage)) },
     {
       name: NewsRouter.newsDetailPage,
       title: '资讯详情',
