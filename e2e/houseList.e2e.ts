@@ -170,3 +170,41 @@ test('in the dark theme the list and its panels draw on the dark page', async ()
   await shoot(page, 'more-dark');
   await context.close();
 });
+
+test('changing the city through the search bar reloads the list for it and closes an open menu; backing out changes nothing', async () => {
+  const shanghai = cities.cities.find((c) => c.name === '上海')!;
+  const context = await newPhone(browser);
+  const page = await openList(context);
+
+  // Backing out of the city page asks for nothing.
+  await visible(page, 'search-city-chip').click();
+  await visible(page, 'city-sections').waitFor({ timeout: 15000 });
+  stack.clearRequests();
+  await visible(page, 'app-bar-back').click();
+  await visible(page, 'house-page').waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(stack.requests().map((r) => r.path).filter((p) => p.includes('/house/') || p.includes('Advert')), []);
+
+  // With 区位 open, a new city: conditions, adverts and page 1 for it, and the menu closes.
+  await visible(page, 'dropdown-title-0').click();
+  await visible(page, 'location-panel').waitFor();
+  await visible(page, 'search-city-chip').click();
+  await visible(page, 'city-sections').waitFor({ timeout: 15000 });
+  stack.clearRequests();
+  await page.locator('[data-testid="city-chip"]:visible').getByText('上海', { exact: true }).first().click();
+  await visible(page, 'house-page').waitFor();
+  for (const endpoint of ['/getConditions', '/getAdvertList', LIST]) {
+    const request = await waitForRequest(stack, (r) => r.path.endsWith(endpoint));
+    assert.equal(String(request.query.cityId), shanghai.id, endpoint);
+  }
+  assert.equal(String((await waitForRequest(stack, isList)).query.page), '1');
+  await visible(page, 'location-panel').waitFor({ state: 'detached' });
+  assert.equal(await visible(page, 'search-city-name').innerText(), '上海');
+  const inShanghai = read<Project[]>('projects.json').filter((p) => p.cityId === shanghai.id).map((p) => p.id);
+  await until(async () => {
+    const ids = await cardIds(page);
+    return ids.length > 0 && ids.every((id) => inShanghai.includes(id));
+  }, 'the cards are of the new city');
+  await shoot(page, 'city');
+  await context.close();
+});
