@@ -69,9 +69,9 @@ test('the shell opens on 首页 with the four tabs, and 消息 without a user op
 
   await page.click('[data-testid="tab-1"]');
   await page.waitForURL(/\/codeLoginPage$/);
-  assert.equal(await visible(page, 'standin-title').innerText(), '登录');
+  await visible(page, 'code-login-page').waitFor();
 
-  await visible(page, 'standin-back').click();
+  await visible(page, 'my-app-bar-back').click();
   await page.waitForURL((u) => u.pathname === '/');
   assert.equal(await selectedTab(page), '首页');
   assert.equal(await visible(page, 'standin-title').innerText(), '首页');

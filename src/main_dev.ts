@@ -8,13 +8,12 @@ import { BuildSettings } from './config/BuildSettings';
 import { Config } from './config/Config';
 import { Env } from './config/Env';
 import { ImAppId } from './config/ImAppId';
-import { TokenQuery } from './model/TokenQuery';
 import { Location } from './platform/location';
 import { lockPortrait } from './platform/orientation';
 import { WeChat } from './platform/wechat';
 import { initPushClient } from './push/initPushClient';
 import { AppPages } from './routes/AppPages';
-import { ApiService } from './service/ApiService';
+import { fetchAnonymousToken } from './service/AccessToken';
 import { StartupGate } from './startupGate';
 import { Log } from './utils/Log';
 import { SpUtil } from './utils/SpUtil';
@@ -51,13 +50,7 @@ export async function main(): Promise<void> {
   Log.init({ tag: '栖木觅屋', verbose: false, maxLen: 200 });
   await SpUtil.putString('aid', '10000008');
 
-  if (SpUtil.getString('accessToken', '') === '') {
-    await attempt('获取令牌', async () => {
-      const query = new TokenQuery(SpUtil.getString('aid'), BuildSettings.oauthClient, BuildSettings.oauthClient, '5', '');
-      const token = await ApiService.getToken(query);
-      if (token?.access_token) start('保存令牌', async () => SpUtil.putString('accessToken', `Bearer ${token.access_token}`));
-    });
-  }
+  await attempt('获取令牌', fetchAnonymousToken);
 
   await attempt('定位初始化', () => Location.init({ iosKey: BuildSettings.locationKey }));
   if (Platform.OS === 'android') {

@@ -1,12 +1,18 @@
 /* The log-in route. Its one optional argument, "showBack", hides the back button when false (after log-out). */
+import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInRoute';
+import './loginIcons'; // this feature's drawn icons
 
 export class LoginRouter {
   static readonly codeLoginPage = '/codeLoginPage';
 
   static readonly pages: readonly RouteEntry[] = [
-    standInRoute(LoginRouter.codeLoginPage, '登录', { urlArgs: { showBack: RouteArg.optional(RouteArg.flag) } }),
+    {
+      name: LoginRouter.codeLoginPage,
+      title: '登录',
+      page: lazyPage(() => import('./page/CodeLoginPage').then((m) => m.CodeLoginPage)),
+      urlArgs: { showBack: RouteArg.optional(RouteArg.flag) },
+    },
   ];
 }

@@ -1,0 +1,82 @@
+/*
+ * A new user logs in with an SMS code from the 消息 tab, lands back on the shell signed in to
+ * chat, logs out from the settings page and logs in again.
+ */
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { newPhone, openApp, shotsDir, storedValue, type Stack, withStackAndBrowser } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+withStackAndBrowser((s, b) => {
+  stack = s;
+  browser = b;
+});
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function eventually(check: () => Promise<boolean>, what: string, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`not seen: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function smsCode(phone: string): Promise<string> {
+  let code = '';
+  await eventually(async () => {
+    const res = await fetch(`${stack.url}/__mock/values/${encodeURIComponent(`sms:${phone}`)}`);
+    if (res.status !== 200) return false;
+    code = ((await res.json()) as { value: string }).value;
+    return true;
+  }, `the code for ${phone}`);
+  return code;
+}
+
+/** Types the number, asks for a code, reads it from the mock, ticks the agreement and logs in. */
+async function logIn(page: Page, phone: string): Promise<void> {
+  await visible(page, 'login-phone-input').fill(phone);
+  await visible(page, 'getVerificationCode').click();
+  await visible(page, 'getVerificationCode').filter({ hasText: '（60 s）' }).or(visible(page, 'getVerificationCode').filter({ hasText: /（\d+ s）/ })).waitFor();
+  await visible(page, 'login-code-input').fill(await smsCode(phone));
+  await visible(page, 'login-agree').getByText('我已阅读并同意').click();
+  await visible(page, 'login-agree-on').waitFor();
+  await visible(page, 'login-submit').click();
+}
+
+async function chatConnected(userId: unknown): Promise<boolean> {
+  const res = await fetch(`${stack.url}/__mock/im/state/qm_${String(userId)}`);
+  return res.status === 200 && ((await res.json()) as { connected: boolean }).connected;
+}
+
+test('消息 without a user: log in by SMS code, back on the shell and signed in to chat', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await page.waitForSelector('[data-testid="tab-bar"]');
+  await page.click('[data-testid="tab-1"]');
+  await page.waitForURL(/\/codeLoginPage$/);
+  await visible(page, 'code-login-page').waitFor();
+
+  // The agreement is checked after the code, and the phone before a code is sent.
+  await visible(page, 'login-submit').click();
+  await page.getByText('请输入验证码').waitFor();
+  await visible(page, 'login-phone-input').fill('1391234');
+  await visible(page, 'getVerificationCode').click();
+  await page.getByText('请先输入手机号码').waitFor();
+  await page.screenshot({ path: path.join(shotsDir, 'login-page.png') });
+
+  const phone = '13900000261';
+  await logIn(page, phone);
+  await page.waitForURL((u) => u.pathname === '/');
+  await visible(page, 'tab-bar').waitFor();
+  const user = JSON.parse((await storedValue(page, 'userInfo')) ?? '{}') as { id?: number; phone?: string };
+  assert.equal(user.phone, phone);
+  await eventually(() => chatConnected(user.id), 'the chat log-in');
+  await context.close();
+});

@@ -1,0 +1,36 @@
+/*
+ * The access token the app sends with every request. Start-up and log-out fetch an anonymous
+ * one; a log-in fetches its own before the user is checked, and the backend binds it to that
+ * user. The token is written as "Bearer " + the token and never logged.
+ */
+import { BuildSettings } from '../config/BuildSettings';
+import { TokenQuery } from '../model/TokenQuery';
+import { SpUtil } from '../utils/SpUtil';
+import { ApiService } from './ApiService';
+
+export const ACCESS_TOKEN = 'accessToken';
+
+/** The token request every flow sends: the app's client credential, platform "5", no code. */
+export function tokenQuery(): TokenQuery {
+  return new TokenQuery(SpUtil.getString('aid'), BuildSettings.oauthClient, BuildSettings.oauthClient, '5', '');
+}
+
+/** Fetches a token and stores it, waiting for the write; false when no token came. */
+export async function storeNewAccessToken(): Promise<boolean> {
+  const token = await ApiService.getToken(tokenQuery());
+  if (!token?.access_token) return false;
+  await SpUtil.putString(ACCESS_TOKEN, `Bearer ${token.access_token}`);
+  return true;
+}
+
+/**
+ * Fetches an anonymous token when none is stored. A token stored while the request was out
+ * (a log-in that was quicker) is kept.
+ */
+export async function fetchAnonymousToken(): Promise<boolean> {
+  if (SpUtil.getString(ACCESS_TOKEN, '') !== '') return false;
+  const token = await ApiService.getToken(tokenQuery());
+  if (!token?.access_token || SpUtil.getString(ACCESS_TOKEN, '') !== '') return false;
+  await SpUtil.putString(ACCESS_TOKEN, `Bearer ${token.access_token}`);
+  return true;
+}
