@@ -43,7 +43,7 @@ test.each([
 test('signed out, 消息 opens the login page above the shell and the tab stays on 首页', async () => {
   renderApp();
   fireEvent.press(await screen.findByTestId('tab-1'));
-  expect(await screen.findByText('/codeLoginPage')).toBeTruthy();
+  expect(await screen.findByTestId('code-login-page')).toBeTruthy();
   expect(screen.getByTestId('tab-0', { includeHiddenElements: true })).toBeSelected();
   expect(screen.getByTestId('tab-1', { includeHiddenElements: true })).not.toBeSelected();
 });
