@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, waitForRequest, type Stack, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, signIn, TEST_PHONE, waitForRequest, type Stack, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -14,7 +14,6 @@ withStackAndBrowser((s, b) => {
   browser = b;
 });
 
-const USER = JSON.stringify({ id: 100001, phone: '13800000001', nickName: '栖木用户0001' });
 const INTENT = '/api5/app/v1/customer/intent';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -33,14 +32,12 @@ async function drag(page: Page, testId: string, dx: number): Promise<void> {
 test('a signed-in user answers the buy questions, submits, sees 提交成功 and a fresh form', async () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     const context = await newPhone(browser, { colorScheme });
-    await context.addInitScript((user) => {
-      if (!window.localStorage.getItem('userInfo')) window.localStorage.setItem('userInfo', user);
-    }, USER);
+    await signIn(context, stack);
     const page = await openApp(context, stack, '/findRoomPage');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByText('您的预算是多少？').waitFor();
     assert.equal(await visible(page, 'budget-pill').innerText(), '50万-1000万');
-    assert.equal(await page.locator('[data-testid="phone-field"]:visible').inputValue(), '13800000001');
+    assert.equal(await page.locator('[data-testid="phone-field"]:visible').inputValue(), TEST_PHONE);
     assert.equal(await page.getByText('特殊要求').count(), 1);
     await page.screenshot({ path: path.join(shotsDir, `find-room-${colorScheme}.png`) });
 
@@ -73,21 +70,28 @@ test('a signed-in user answers the buy questions, submits, sees 提交成功 and
     ]);
     assert.equal(String(body.projectType), '1');
     assert.equal(String(body.space), 'SPACE_90_120');
-    assert.equal(String(body.phone), '13800000001');
+    assert.equal(String(body.phone), TEST_PHONE);
     assert.ok(Number(body.pn) > 50000 && Number(body.px) === 1000000, `budget ${String(body.pn)}-${String(body.px)}`);
 
     // The form is back at its start, the phone stays.
     await page.getByText('特殊要求').waitFor();
     assert.equal(await visible(page, 'budget-pill').innerText(), '50万-1000万');
     assert.equal((await visible(page, 'area-box').innerText()).trim(), '不限');
-    assert.equal(await page.locator('[data-testid="phone-field"]:visible').inputValue(), '13800000001');
+    assert.equal(await page.locator('[data-testid="phone-field"]:visible').inputValue(), TEST_PHONE);
     await context.close();
   }
 });
 
+test('without a user the questionnaire opens the login page', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack, '/findRoomPage');
+  await page.waitForURL(/\/codeLoginPage/);
+  await context.close();
+});
+
 test('the rent tab asks its own questions and sends the renting kind', async () => {
   const context = await newPhone(browser);
-  await context.addInitScript((user) => window.localStorage.setItem('userInfo', user), USER);
+  await signIn(context, stack);
   const page = await openApp(context, stack, '/findRoomPage');
   await page.getByText('您的预算是多少？').waitFor();
   await visible(page, 'find-tab-1').click();

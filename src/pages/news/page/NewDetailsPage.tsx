@@ -85,7 +85,7 @@ export const NewDetailsPage = observer(function NewDetailsPage() {
             <ImageLoadView path={d.url ?? ''} width={w(80)} height={w(80)} radius={w(40)} />
             <View style={[styles.fill, { marginHorizontal: w(20) }]}>
               <Text style={{ fontSize: sp(28), color: grey }} numberOfLines={1}>{`来源：${d.source ?? ''}`}</Text>
-              <Text style={{ marginTop: 4, fontSize: sp(28), color: grey }} numberOfLines={1}>
+              <Text style={{ marginTop: 4, fontSize: sp(28), color: grey }} numberOfLines={2}>
                 {`作者：${d.author ?? ''}  时间：${d.pubTime ?? ''}`}
               </Text>
             </View>
