@@ -23,12 +23,14 @@ interface ProjectFixture {
   consultants: number[];
   dynamics: unknown[];
   discount: unknown;
+  video?: string;
 }
 const fixtures = path.resolve(__dirname, '..', 'mock-backend', 'fixtures');
 const projects = JSON.parse(fs.readFileSync(path.join(fixtures, 'projects.json'), 'utf8')) as ProjectFixture[];
 const named = (name: string) => projects.find((p) => p.name === name)!;
 const staffed = named('栖木云邸');
 const bare = named('栖木素园');
+const withVideo = projects.find((p) => p.cityId === '320100' && p.video)!;
 const withVr = projects.find((p) => p.cityId === '320100' && p.album.vr > 0 && p.dynamics.length > 0 && p.consultants.length > 0)!;
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -208,5 +210,16 @@ test('dynamics 查看更多 opens 项目动态, whose tabs load once however oft
   }
   assert.deepEqual(dyna(), []);
   await page.screenshot({ path: path.join(shotsDir, 'dynamic-list.png') });
+  await context.close();
+});
+
+test('视频 in the header plays the project clip', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openProject(page, withVideo.id);
+  await visible(page, 'media-tab-视频').click();
+  await visible(page, 'media-video').click();
+  await page.waitForURL((u) => u.pathname === '/videoPlayerPage');
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: 15000 });
   await context.close();
 });

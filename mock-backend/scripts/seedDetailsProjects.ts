@@ -31,11 +31,14 @@ export function detailsProjects(seed: number, projects: readonly Project[], cons
 
   const copy = (base: Project, name: string): Project => {
     const layouts: Layout[] = base.layouts.map((l) => ({ ...l, id: layoutId++, tags: [...l.tags] }));
+    const copied = structuredClone(base);
     return {
-      ...structuredClone(base),
+      ...copied,
       id: projectId++,
       name,
       recordName: name,
+      // its news carry its own name
+      dynamics: copied.dynamics.map((d) => ({ ...d, title: d.title.replace(base.name, name) })),
       homePage: true,
       layouts,
       online: null,
