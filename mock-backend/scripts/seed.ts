@@ -22,12 +22,12 @@ import {
   PROJECT_PREFIX,
   PROJECT_SUFFIX,
   PROPERTY_COMPANIES,
-  ROADS,
   SURNAMES,
   type CitySeed,
   type DistrictSeed,
 } from './seedData';
 import { detailsProjects } from './seedDetailsProjects';
+import { leaveGaps } from './seedGaps';
 import { htmlNews } from './seedHtmlNews';
 import { TEXTS } from './seedTexts';
 import { markProjectVideos } from './seedVideos';
@@ -65,7 +65,9 @@ function uniqueName(make: () => string): string {
   throw new Error('ran out of names');
 }
 const personName = () => pick(SURNAMES) + pick(GIVEN);
-const mobile = () => `1${pick(['35', '36', '38', '39', '50', '58', '77', '86', '88'])}${String(int(0, 99999999)).padStart(8, '0')}`;
+/** Phone numbers of made-up people: plainly fictional, "139 0000 …" counted up. */
+let mobileSeq = 0;
+const mobile = () => `1390000${String(++mobileSeq).padStart(4, '0')}`;
 
 const cities = CITIES.map((c) => ({
   id: c.id,
@@ -95,6 +97,12 @@ const cities = CITIES.map((c) => ({
 type City = (typeof cities)[number];
 type District = City['districts'][number];
 
+const SEEDS = new Map<string, CitySeed>(CITIES.map((c) => [c.id, c]));
+/** A road of the city (roads, eateries and place words stay out of the fixtures). */
+const road = (city: City): string => pick(SEEDS.get(city.id)!.roads);
+/** "南京南站" stays as it is; "新街口" is written "新街口站". */
+const stationLabel = (name: string): string => (name.endsWith('站') ? name : `${name}站`);
+
 function placeIn(city: City, weights?: Record<string, number>): { district: District; trading: District['tradings'][number]; street: District['streets'][number] } {
   const pool: District[] = [];
   for (const dist of city.districts) for (let i = 0; i < (weights?.[dist.name] ?? 1); i++) pool.push(dist);
@@ -116,10 +124,11 @@ function nearby(city: City, district: District, trading: string, stationNames: s
     const list: [string, number, number][] = [];
     const count = fac.code === 'subway' ? Math.min(3, stationNames.length * 2) : int(2, 4);
     const names = new Set<string>();
+    const patterns = fac.code === 'food' ? SEEDS.get(city.id)!.foods : fac.names;
     for (let i = 0; i < count; i++) {
-      const station = stationNames[i % Math.max(1, stationNames.length)] ?? '';
-      const name = pick(fac.names)
-        .replace('{road}', pick(ROADS))
+      const station = stationLabel(stationNames[i % Math.max(1, stationNames.length)] ?? '');
+      const name = pick(patterns)
+        .replace('{road}', road(city))
         .replace('{trading}', trading)
         .replace('{district}', district.name.replace(/区$/, ''))
         .replace('{station}', station)
@@ -132,7 +141,6 @@ function nearby(city: City, district: District, trading: string, stationNames: s
     list.sort((a, b) => a[1] - b[1]);
     out[fac.code] = list;
   }
-  void city;
   return out;
 }
 
@@ -168,7 +176,11 @@ function newConsultant(kind: Consultant['kind'], city: City, dept: string): Cons
 }
 
 // ---------------------------------------------------------------- new-home projects
-const PROJECT_COUNTS: Record<string, number> = { '320100': 40, '310100': 6, '330100': 6, '320500': 5, '340100': 4, '320200': 3 };
+/** Hot cities get more than two pages (of ten) of every list; 南京 is the full market. */
+const HOT_COUNTS = { projects: 22, communities: 12, resale: 23, rentals: 22 };
+const hotIds = CITIES.filter((c) => c.isHot === 1 && c.districts.length > 0).map((c) => c.id);
+const countsFor = (own: Record<string, number>, hot: number): Record<string, number> => ({ ...Object.fromEntries(hotIds.map((id) => [id, hot])), ...own });
+const PROJECT_COUNTS = countsFor({ '320100': 40, '320200': 3 }, HOT_COUNTS.projects);
 const BUILD_TYPES = ['B_T_HOUSE', 'B_T_HOUSE', 'B_T_HOUSE', 'B_T_HOUSE', 'B_T_VILLA', 'B_T_APARTMENT', 'B_T_SHOP', 'B_T_OFFICE'];
 const BUILD_TYPE_NAME: Record<string, string> = { B_T_HOUSE: '住宅', B_T_VILLA: '别墅', B_T_APARTMENT: '公寓', B_T_SHOP: '商铺', B_T_OFFICE: '写字楼' };
 const TAG_NAME: Record<string, string> = Object.fromEntries(CONDITIONS.newHome.tagList.map((t) => [t.value, t.name]));
@@ -179,6 +191,9 @@ const DYNA_TYPES = [
   { code: 'A_C_P_D_T_ACCEPT', name: '交房', titles: ['集中交付', '交房通知'], desc: ['{b}栋业主请于约定时间前往物业中心办理交付手续。'] },
   { code: 'A_C_P_D_T_OTHER', name: '其他', titles: ['样板间开放', '工地开放日', '周末暖场活动'], desc: ['样板间已对外开放，可预约专属顾问陪同参观。', '本周末举办工地开放日，现场讲解工艺工法。'] },
 ];
+
+/** Name parts that only fit 南京. */
+const NANJING_WORDS = ['金陵', '紫金', '钟山', '青奥', '云锦', '翠屏'];
 
 let layoutSeq = 5001;
 const projects: Record<string, unknown>[] = [];
@@ -191,7 +206,8 @@ for (const city of cities) {
   for (let i = 0; i < count; i++) {
     const id = projectSeq++;
     const { district, trading } = placeIn(city);
-    const name = uniqueName(() => pick(PROJECT_PREFIX) + pick(PROJECT_SUFFIX));
+    const prefixes = city.id === '320100' ? PROJECT_PREFIX : PROJECT_PREFIX.filter((w) => !NANJING_WORDS.includes(w));
+    const name = uniqueName(() => pick(prefixes) + pick(PROJECT_SUFFIX));
     const buildType = pick(BUILD_TYPES);
     const avgPrice = round(district.price[0] + rand() * (district.price[1] - district.price[0]), 100);
     const stations = nearStations(city);
@@ -258,8 +274,8 @@ for (const city of cities) {
       tradingId: trading.id,
       name,
       recordName: `${name.replace(/[壹号院]+$/, '')}${pick(['一期', '二期', ''])}`.trim() || name,
-      address: `${city.name}${district.name}${pick(ROADS)}${int(1, 399)}号`,
-      saleAddress: `${district.name}${pick(ROADS)}与${pick(ROADS)}交汇处`,
+      address: `${city.name}${district.name}${road(city)}${int(1, 399)}号`,
+      saleAddress: `${district.name}${road(city)}与${road(city)}交汇处`,
       lat: jitter(district.lat, 0.05),
       lng: jitter(district.lng, 0.06),
       buildType,
@@ -279,7 +295,7 @@ for (const city of cities) {
       parking: `1:${(1 + rand()).toFixed(1)}`,
       useYears: buildType === 'B_T_HOUSE' || buildType === 'B_T_VILLA' ? '70年' : buildType === 'B_T_APARTMENT' ? '50年' : '40年',
       decoration: pick(['精装修', '精装修', '毛坯', '简装']),
-      phone: `400-${int(100, 999)}-${String(int(0, 9999)).padStart(4, '0')}`,
+      phone: `400-000-${String(int(0, 9999)).padStart(4, '0')}`,
       buildings: `${int(6, 24)}栋`,
       buildingsNameList: Array.from({ length: int(3, 6) }, (_, b) => `${b + 1}栋`),
       isHot: chance(0.3) ? 1 : 0,
@@ -294,7 +310,7 @@ for (const city of cities) {
       consultants: team.map((c) => c.accountId),
       nearby: nearby(city, district, trading.name, (stations?.stations ?? []).map(stationName)),
       regionalReviews: `${district.name}${trading.name}板块，${pick(['生活配套成熟', '规划利好密集', '交通路网完善', '教育资源优质'])}，${pick(['适合改善置业', '刚需上车首选', '宜居氛围浓厚'])}。`,
-      locTraffic: stations ? `距地铁${stationName(stations.stations[0])}站约${int(3, 15) * 100}米` : `周边有${int(3, 9)}条公交线路`,
+      locTraffic: stations ? `距地铁${stationLabel(stationName(stations.stations[0]))}约${int(3, 15) * 100}米` : `周边有${int(3, 9)}条公交线路`,
       locSchool: `${trading.name}${pick(['实验小学', '第一中学', '外国语学校'])}`,
       locMarket: `${trading.name}${pick(['生活广场', '购物中心'])}`,
       locBlank: '江南商业银行',
@@ -341,17 +357,18 @@ function buildUnits(projectId: number, projectName: string, layouts: Layout[]) {
 }
 
 // ---------------------------------------------------------------- communities, resale, rentals
-const COMMUNITY_COUNTS: Record<string, number> = { '320100': 20, '310100': 3, '330100': 3, '320500': 2, '340100': 2 };
+const COMMUNITY_COUNTS = countsFor({ '320100': 20 }, HOT_COUNTS.communities);
 const communities: Record<string, unknown>[] = [];
 let communitySeq = 2001;
 const brokersByCity: Record<string, Consultant[]> = {};
 for (const city of cities) {
   const count = COMMUNITY_COUNTS[city.id] ?? 0;
   if (count === 0) continue;
-  brokersByCity[city.id] = Array.from({ length: city.id === '320100' ? 14 : 2 }, () => newConsultant('broker', city, `${pick(AGENCIES)}${pick(city.districts).tradings[0].name}店`));
+  brokersByCity[city.id] = Array.from({ length: city.id === '320100' ? 14 : 5 }, () => newConsultant('broker', city, `${pick(AGENCIES)}${pick(city.districts).tradings[0].name}店`));
   for (let i = 0; i < count; i++) {
     const { district, trading, street } = placeIn(city);
-    const name = uniqueName(() => pick(COMMUNITY_PREFIX) + pick(COMMUNITY_SUFFIX));
+    const local = SEEDS.get(city.id)!.local;
+    const name = uniqueName(() => pick(local.length > 0 ? local : COMMUNITY_PREFIX) + pick(COMMUNITY_SUFFIX));
     const buildYear = int(1996, 2021);
     const stations = nearStations(city);
     communities.push({
@@ -362,7 +379,7 @@ for (const city of cities) {
       streetCode: street.code,
       name,
       recordName: name,
-      address: `${district.name}${pick(ROADS)}${int(1, 299)}号`,
+      address: `${district.name}${road(city)}${int(1, 299)}号`,
       lat: jitter(district.lat, 0.05),
       lng: jitter(district.lng, 0.06),
       avgPrice: round(district.price[0] * (0.7 + rand() * 0.35), 10),
@@ -398,6 +415,9 @@ const FORWARD_CODE: Record<string, string> = { 南: 'FW_S', 北: 'FW_N', 东: 'F
 const DECORATION_NAME: Record<string, string> = { D_JING: '精装', D_JIAN: '简装', D_MAO: '毛坯' };
 const FEATURE_NAME: Record<string, string> = Object.fromEntries(CONDITIONS.secondHand.featureList.map((f) => [f.value, f.name]));
 
+/** Monthly rent per ㎡ where it is far from 南京's. */
+const RENT_PER_M2: Record<string, number> = { '310100': 130, '110100': 125, '440300': 120, '330100': 70, '320500': 55, '510100': 42, '340100': 38 };
+
 function listing(kind: 'resale' | 'rental', id: number, community: Record<string, unknown>): Record<string, unknown> {
   const city = cities.find((c) => c.id === community.cityId)!;
   const district = city.districts.find((x) => x.id === community.districtId)!;
@@ -413,7 +433,7 @@ function listing(kind: 'resale' | 'rental', id: number, community: Record<string
   if ((community.stations as string[]).length > 0 && !features.includes('F_SUBWAY')) features.push('F_SUBWAY');
   const unitPrice = round((community.avgPrice as number) * (0.9 + rand() * 0.2), 1);
   const totalPrice = Math.round((unitPrice * area) / 10000);
-  const rent = round((area * (city.id === '310100' ? 130 : 48) * (0.8 + rand() * 0.5)) / (rooms === 1 && kind === 'rental' && chance(0.5) ? 2 : 1), 50);
+  const rent = round((area * (RENT_PER_M2[city.id] ?? 48) * (0.8 + rand() * 0.5)) / (rooms === 1 && kind === 'rental' && chance(0.5) ? 2 : 1), 50);
   const rentType = kind === 'rental' ? (chance(0.3) ? 1 : 0) : 0;
   const layout = `${rooms}室${rooms >= 2 ? 2 : 1}厅${rooms >= 3 ? 2 : 1}卫`;
   const broker = pick(brokersByCity[city.id]);
@@ -459,7 +479,7 @@ function listing(kind: 'resale' | 'rental', id: number, community: Record<string
     brightLights: pick(['户型方正，南北通透，采光充足；', '业主自住精装修，保养良好；', '低密度小区，环境安静；']) + pick(['满五唯一，税费低。', '随时可看房。', '近地铁，出行便利。']),
     detail: `${community.name as string}建于${community.buildYear as number}年，${community.buildingType as string}，物业${community.propertyCompany as string}，绿化率${community.greenRate as string}。`,
     locMatching: `小区周边有${trading.name}生活广场、惠邻生鲜超市、社区卫生服务中心，日常生活便利。`,
-    locTraffic: (community.stations as string[]).length > 0 ? `步行可达地铁${stationName((community.stations as string[])[0])}站，多条公交线路经过。` : `小区门口有${int(2, 6)}条公交线路，驾车可快速上${pick(ROADS)}。`,
+    locTraffic: (community.stations as string[]).length > 0 ? `步行可达地铁${stationLabel(stationName((community.stations as string[])[0]))}，多条公交线路经过。` : `小区门口有${int(2, 6)}条公交线路，驾车可快速上${road(city)}。`,
     facilities: kind === 'rental' ? { washing: chance(0.9), airConditioning: chance(0.95), wardrobe: chance(0.9), television: chance(0.6), bed: chance(0.95), geyser: chance(0.9), fridge: chance(0.85), isHot: chance(0.3), isInternet: chance(0.8), hasGas: chance(0.85) } : null,
   };
 }
@@ -467,8 +487,8 @@ function listing(kind: 'resale' | 'rental', id: number, community: Record<string
 const resale: Record<string, unknown>[] = [];
 const rentals: Record<string, unknown>[] = [];
 const cityCommunities = (id: string) => communities.filter((c) => c.cityId === id);
-const RESALE_COUNTS: Record<string, number> = { '320100': 56, '310100': 7, '330100': 7, '320500': 5, '340100': 5 };
-const RENTAL_COUNTS: Record<string, number> = { '320100': 42, '310100': 5, '330100': 5, '320500': 4, '340100': 4 };
+const RESALE_COUNTS = countsFor({ '320100': 56 }, HOT_COUNTS.resale);
+const RENTAL_COUNTS = countsFor({ '320100': 42 }, HOT_COUNTS.rentals);
 let resaleSeq = 30001;
 let rentalSeq = 40001;
 for (const cityId of Object.keys(RESALE_COUNTS)) {
@@ -490,10 +510,19 @@ const NEWS_PLAN: [string, string, number][] = [
   ['320100', '2', 4],
   ['320100', '3', 3],
   ['320100', '4', 3],
-  ['310100', '1', 2],
-  ['330100', '1', 2],
-  ['320500', '1', 2],
-  ['340100', '1', 2],
+  ...hotIds.filter((id) => id !== '320100').flatMap((id): [string, string, number][] => [
+    [id, '1', 3],
+    [id, '3', 1],
+  ]),
+];
+/** Summaries say something of their own instead of repeating the title. */
+const NEWS_SUMMARIES = [
+  '{district}{trading}一带近期动作频频，业内人士认为区域价值有望进一步提升。',
+  '据{source}统计，{trading}板块本月新增挂牌{n}套，看房热度明显回升。',
+  '多位置业顾问表示，{trading}周边改善客群占比接近{p}成，大面积段更受关注。',
+  '{city}住建部门相关负责人介绍，后续将继续优化{district}的公共配套布局。',
+  '记者走访{trading}多个售楼处发现，周末到访量较上月增加约{p}成。',
+  '购房者王女士告诉记者，她最看重{trading}的通勤条件和学校资源。',
 ];
 let newsSeq = 7001;
 for (const [cityId, supType, count] of NEWS_PLAN) {
@@ -509,14 +538,21 @@ for (const [cityId, supType, count] of NEWS_PLAN) {
       .replace('{m}', String(int(10, 160)))
       .replace('{p}', String(int(2, 18)));
     const related = projects.filter((p) => p.cityId === cityId && p.districtId === district.id).slice(0, 3).map((p) => p.id as number);
-    const summary = `${title}。记者从相关部门获悉，${district.name}${trading.name}一带近期动作频频，业内人士认为此举将进一步带动区域价值提升。`;
+    const source = pick(['栖木觅屋资讯', '城市房产观察', '楼市周刊', '本地生活报']);
+    const summary = pick(NEWS_SUMMARIES)
+      .replace('{city}', city.name)
+      .replace('{district}', district.name)
+      .replace('{trading}', trading.name)
+      .replace('{source}', source)
+      .replace('{n}', String(int(30, 400)))
+      .replace('{p}', String(int(2, 6)));
     news.push({
       id: newsSeq++,
       cityId,
       supType,
       title,
       summary,
-      source: pick(['栖木觅屋资讯', '城市房产观察', '楼市周刊', '本地生活报']),
+      source,
       author: pick(['小栖', '房产观察员', '楼市记者', personName()]),
       daysAgo: int(0, 90) + i,
       readNum: int(120, 26000),
@@ -630,6 +666,10 @@ news.push(htmlNews(SEED, newsSeq++, Math.max(...news.map((n) => n.daysAgo as num
 // ---------------------------------------------------------------- project videos
 // Drawn last, from its own stream, so nothing above moves.
 markProjectVideos(SEED, projects);
+
+// ---------------------------------------------------------------- optional keys left empty
+// Drawn last, from its own stream, so nothing above moves (the details-page cases below keep all theirs).
+leaveGaps(SEED, { projects, communities, listings: [...resale, ...rentals], consultants: consultants as unknown as Record<string, unknown>[], news });
 
 // ---------------------------------------------------------------- details-page edge cases
 // Drawn last, from its own stream, so nothing above moves.

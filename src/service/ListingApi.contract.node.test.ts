@@ -189,6 +189,7 @@ test('a city switch changes what the lists hold', async () => {
   await SpUtil.putString('CityId', '310100');
   const shanghai = (await ApiService.getProjectList(new FilterItem()))!;
   await SpUtil.putString('CityId', '320100');
-  expect(shanghai.length).toBe(fx.projects.filter((p) => p.cityId === '310100').length);
+  // the first page of ten
+  expect(shanghai.length).toBe(Math.min(10, fx.projects.filter((p) => p.cityId === '310100').length));
   expect(shanghai.every((p) => fx.projects.find((x) => String(x.id) === p.projectId)?.cityId === '310100')).toBe(true);
 });
