@@ -105,6 +105,7 @@ function choose(city: CurrentCity): void {
 }
 
 const Sections = observer(function Sections({ controller }: { controller: SelectionCityController }) {
+  useScreenUtil();
   const home = useHome();
   const colours = usePageColours();
   const model = controller.cityModel;
@@ -162,6 +163,7 @@ function useHome(): HomeController {
 }
 
 function Section({ title, icon, first = false, testID, children }: { title: string; icon?: ReactNode; first?: boolean; testID: string; children: ReactNode }) {
+  useScreenUtil();
   return (
     <View testID={testID}>
       {first ? null : <View style={{ height: h(10) }} />}
