@@ -17,7 +17,7 @@ import { Navigation } from '../../../../routes/Navigation';
 import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
-import { h, r, sp, w } from '../../../../utils/ScreenUtil';
+import { h, r, sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { Utils } from '../../../../utils/Utils';
 import { CategoryListView } from '../../../../widgets/animation/CategoryListView';
 import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
@@ -54,6 +54,7 @@ export function avgPriceText(avgPrice: string | undefined): string {
 }
 
 const NameBlock = observer(function NameBlock({ c, p }: Props) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={styles.name} testID="details-name">
@@ -94,6 +95,7 @@ function InfoRow({ title, value, trailing }: { title: string; value?: string; tr
 
 /** The two alert buttons under the facts: drawn pills standing for the alert pictures. */
 function AlertButton({ label, icon, onPress, testID }: { label: string; icon: string; onPress: () => void; testID: string }) {
+  useScreenUtil();
   return (
     <Pressable onPress={onPress} style={[styles.alert, { width: w(330), height: r(70), borderRadius: r(35) }]} testID={testID}>
       <AssetIcon path={icon} size={sp(30)} color={ACCENT} />
@@ -103,6 +105,7 @@ function AlertButton({ label, icon, onPress, testID }: { label: string; icon: st
 }
 
 function FactsBlock({ c, p }: Props) {
+  useScreenUtil();
   const openMap = () => c.jumpMap();
   return (
     <View style={styles.facts} testID="details-facts">
@@ -134,6 +137,7 @@ function FactsBlock({ c, p }: Props) {
 }
 
 function Onlookers({ p }: { p: GetProjectInfoModel }) {
+  useScreenUtil();
   const size = r(55);
   const avatars = (p.avatars ?? []).slice(0, MAX_AVATARS);
   return (
@@ -157,6 +161,7 @@ function Onlookers({ p }: { p: GetProjectInfoModel }) {
 }
 
 function Body({ c, p }: Props) {
+  useScreenUtil();
   const projectId = displayText(p.projectId);
   const chooseRoom = () => Utils.isLogin(() => void Navigation.toNamed(HouseRouter.chooseRoomPage, { projectId }));
   const consultants = () => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: c.id });
