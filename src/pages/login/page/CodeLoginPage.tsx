@@ -21,6 +21,7 @@ const TICK_ORANGE = argb(0xffe4561c);
 const LINK_RED = argb(0xffe52d00);
 
 const Warrant = observer(function Warrant({ state }: { state: _CodeLoginPageState }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const grey = theme.textTheme.subtitle2.color;
   return (
