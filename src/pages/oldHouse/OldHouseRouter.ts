@@ -4,10 +4,12 @@
  * sale or for rent read the community details page below them, so a URL cannot open them.
  */
 import type { Id } from '../../model/json';
+import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
+import { CommunityBinding } from './page/community/CommunityBinding';
 import './oldHouseIcons'; // this feature's drawn icons
 
 const id = RouteArg.required(RouteArg.id);
@@ -30,7 +32,12 @@ export class OldHouseRouter {
       allowDuplicates: true,
     }),
     standInRoute(OldHouseRouter.listingsPage, '房源信息', { urlArgs: { Id: id } }),
-    standInRoute(OldHouseRouter.communityPage, '找小区'),
+    {
+      name: OldHouseRouter.communityPage,
+      title: '找小区',
+      page: lazyPage(() => import('./page/community/CommunityPage').then((m) => m.CommunityPage)),
+      binding: CommunityBinding,
+    },
     standInRoute(OldHouseRouter.communityDetailsPage, '小区详情', {
       factory: standInFactory(OldHouseRouter.communityDetailsPage),
       urlArgs: { Id: id },
