@@ -30,6 +30,7 @@ import { detailsProjects } from './seedDetailsProjects';
 import { leaveGaps } from './seedGaps';
 import { htmlNews } from './seedHtmlNews';
 import { TEXTS } from './seedTexts';
+import { topUpCommunities } from './seedCommunities';
 import { markProjectVideos } from './seedVideos';
 import type { Consultant, Layout, Project } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
@@ -676,6 +677,10 @@ leaveGaps(SEED, { projects, communities, listings: [...resale, ...rentals], cons
 const details = detailsProjects(SEED, projects as unknown as Project[], consultants);
 projects.push(...(details.projects as unknown as Record<string, unknown>[]));
 consultants.push(...details.consultants);
+
+// ---------------------------------------------------------------- more communities
+// Drawn last, from its own stream, so nothing above moves.
+topUpCommunities(SEED, communities);
 
 // ---------------------------------------------------------------- write
 const out = path.resolve(__dirname, '..', 'fixtures');

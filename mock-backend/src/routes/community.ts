@@ -21,6 +21,8 @@ function metres(lat1: number, lng1: number, lat2: number, lng2: number): number 
   return Math.sqrt(x * x + y * y) * 6371000;
 }
 
+const COMMUNITY_SORTS = ['hbi.avg_price', 'hbi.avg_price desc'];
+
 export const communityRoutes: RouteModule = (app, ctx) => {
   const r = api(app, ctx);
 
@@ -33,6 +35,8 @@ export const communityRoutes: RouteModule = (app, ctx) => {
     const avg = optionOf(menus.avgPriceList, p.str('avgPriceCode'));
     const age = optionOf(menus.yearList, p.str('yearCode'));
     const sort = p.str('sort');
+    // The order goes into the query as written, so only the known ones are taken.
+    if (sort !== '' && !COMMUNITY_SORTS.includes(sort)) return fail(1, '排序参数错误');
     const year = db.startedAt.getFullYear();
     const list = db.fx.communities
       .filter((c) => c.cityId === cityId)

@@ -122,6 +122,26 @@ describe('resale, rental and community lists', () => {
     expect(inDistrict.length).toBeLessThan(up.length);
     expect(inDistrict.every((c) => c.areaId === some.districtId)).toBe(true);
   });
+
+  test.each([
+    ['', 0],
+    ['hbi.avg_price', 0],
+    ['hbi.avg_price desc', 0],
+    ['hbi.id; drop table hbi', 1],
+    ['name', 1],
+  ])('community order %p answers code %p: only the known orders are taken', async (sort, code) => {
+    const res = await client.get('/api5/admin/app/getHouseInfoList', auth, { page: 1, limit: 10, areaId: '', avgPriceCode: '', streetCodes: '', name: '', yearCode: '', sort });
+    expect(res.json.code).toBe(code);
+  });
+
+  test('南京 lists three pages of communities whose home counts match their listings', async () => {
+    const res = await client.get('/api5/admin/app/getHouseInfoList', auth, { page: 3, limit: 10, areaId: '', avgPriceCode: '', streetCodes: '', name: '', yearCode: '', sort: '' });
+    expect((res.json.data as Card[]).length).toBeGreaterThan(0);
+    for (const card of (await client.get('/api5/admin/app/getHouseInfoList', auth, { page: 1, limit: 100, sort: '' })).json.data as Card[]) {
+      const own = (kind: 'resale' | 'rentals') => fx[kind].filter((l) => l.communityId === Number(card.id)).length;
+      expect([card.sellingNum, card.leasingNum]).toEqual([own('resale'), own('rentals')]);
+    }
+  });
 });
 
 describe('reply shapes the records depend on', () => {

@@ -4,6 +4,7 @@ import { LoaderState } from '../../../../enum';
 import { DecodeError } from '../../../../model/json/DecodeError';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
+import { parseJson } from '../../../../utils/json/JsonText';
 import { GetConditionsItem } from '../../../house/model/GetConditionsItem';
 import { Condition } from '../../model/Condition';
 import { GetHouseInfoListModel } from '../../model/GetHouseInfoListModel';
@@ -143,6 +144,7 @@ describe('district panel', () => {
   test.each<[string, unknown, number | undefined]>([
     ['"不限"', '', undefined],
     ['a text id', '12', 12],
+    ['a decoded number', (parseJson('{"id":13}') as Record<string, unknown>).id, 13],
     ['a non-integer id', 'abc', undefined],
     ['a fraction', 1.5, undefined],
   ])('%s district: the street request takes %p', (_name, id, asked) => {

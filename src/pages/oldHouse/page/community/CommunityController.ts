@@ -19,6 +19,7 @@ import { PagingController } from '../../../../common/widgets/list/PagingControll
 import { easeOut, ScrollController } from '../../../../common/widgets/list/ScrollController';
 import type { Controller } from '../../../../controller/Controller';
 import { LoaderState } from '../../../../enum';
+import { isLosslessNumber } from '../../../../model/json';
 import { ApiService } from '../../../../service/ApiService';
 import { quietReply } from '../../../../service/quietReply';
 import { Log } from '../../../../utils/Log';
@@ -45,7 +46,8 @@ const anyBand = () => new GetConditionsItem('', ANY, undefined, undefined, true)
 /** A district row's id as the street request takes it, or undefined when it is no integer. */
 export function districtIdOf(id: unknown): number | undefined {
   if (typeof id === 'number') return Number.isSafeInteger(id) ? id : undefined;
-  if (typeof id === 'string' && /^-?\d{1,15}$/.test(id.trim())) return Number(id.trim());
+  const text = isLosslessNumber(id) ? id.value : id;
+  if (typeof text === 'string' && /^-?\d{1,15}$/.test(text.trim())) return Number(text.trim());
   return undefined;
 }
 
