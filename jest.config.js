@@ -18,6 +18,8 @@ const common = {
 };
 
 module.exports = {
+  // Rendering tests take a few seconds on a busy machine; a hang still fails, just later.
+  testTimeout: 20000,
   projects: [
     {
       ...common,
