@@ -148,7 +148,8 @@ test('区位 narrows to the ticked streets; 均价 to a band; 均价从高到低
   assert.equal(await title(page, 2), '楼龄');
   await shoot(page, 'sorted');
 
-  const target = communities[3];
+  // The band still holds: search a community priced inside it.
+  const target = communities.find((c) => inBand(c.id))!;
   const searched = await listRequestAfter(page, async () => {
     await visible(page, 'search_text_field').fill(target.name);
     await visible(page, 'search_text_field').press('Enter');
