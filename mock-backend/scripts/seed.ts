@@ -683,7 +683,8 @@ consultants.push(...details.consultants);
 topUpCommunities(SEED, communities);
 
 // ---------------------------------------------------------------- write
-const out = path.resolve(__dirname, '..', 'fixtures');
+// SEED_OUT writes elsewhere (the fixtures check compares a fresh run with the committed files).
+const out = process.env.SEED_OUT ? path.resolve(process.env.SEED_OUT) : path.resolve(__dirname, '..', 'fixtures');
 fs.mkdirSync(out, { recursive: true });
 /** Pretty JSON with short lists (numbers, names, facility rows) kept on one line. */
 function pretty(value: unknown, indent = ''): string {
