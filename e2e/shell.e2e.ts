@@ -64,7 +64,7 @@ test('the shell opens on 首页 with the four tabs, and 消息 without a user op
     ['首页', '消息', '关注', '我的'],
   );
   assert.equal(await selectedTab(page), '首页');
-  assert.equal(await visible(page, 'standin-title').innerText(), '首页');
+  await visible(page, 'home-page').waitFor();
   assert.equal(await path(page), '/');
 
   await page.click('[data-testid="tab-1"]');
@@ -74,7 +74,7 @@ test('the shell opens on 首页 with the four tabs, and 消息 without a user op
   await visible(page, 'my-app-bar-back').click();
   await page.waitForURL((u) => u.pathname === '/');
   assert.equal(await selectedTab(page), '首页');
-  assert.equal(await visible(page, 'standin-title').innerText(), '首页');
+  await visible(page, 'home-page').waitFor();
   await context.close();
 });
 
@@ -104,12 +104,12 @@ test('a deep link opens its page with the checked argument above the shell; a ba
 
   await visible(page, 'app-bar-back').click();
   await page.waitForURL((u) => u.pathname === '/');
-  assert.equal(await visible(page, 'standin-title').innerText(), '首页');
+  await visible(page, 'home-page').waitFor();
 
   for (const bad of ['/houseDetailsPage?Id=%3Cimg%20src%3Dx%3E', '/payPage?Id=1&UniqueId=2', '/noSuchPage']) {
     await page.goto(`${stack.url}${bad}`);
     await page.waitForSelector('[data-testid="tab-bar"]');
-    assert.equal(await visible(page, 'standin-title').innerText(), '首页', bad);
+    await visible(page, 'home-page').waitFor();
     await page.waitForURL((u) => u.pathname === '/');
   }
   await context.close();
@@ -141,7 +141,7 @@ test('stacked details pages keep their own controllers, and browser back returns
   assert.equal(await path(page), `/houseDetailsPage?Id=${a.id}`);
   await page.goBack();
   await page.waitForURL((u) => u.pathname === '/');
-  assert.equal(await visible(page, 'standin-title').innerText(), '首页');
+  await visible(page, 'home-page').waitFor();
   assert.equal(await page.locator('[data-testid="house-details-page"]').count(), 0);
 
   // forward again rebuilds the page from the URL, with a controller of its own

@@ -29,6 +29,7 @@ import {
 import { detailsProjects } from './seedDetailsProjects';
 import { leaveGaps } from './seedGaps';
 import { htmlNews } from './seedHtmlNews';
+import { unlinkedBanners } from './seedUnlinkedBanners';
 import { TEXTS } from './seedTexts';
 import { topUpCommunities } from './seedCommunities';
 import { markProjectVideos } from './seedVideos';
@@ -587,6 +588,7 @@ for (const type of BANNER_TYPES) {
     bannerSeq++;
   }
 }
+banners.push(...unlinkedBanners(SEED, bannerSeq, BANNER_TYPES));
 
 // ---------------------------------------------------------------- demo users
 const njProjects = projects.filter((p) => p.cityId === '320100');

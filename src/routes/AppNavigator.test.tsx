@@ -24,7 +24,7 @@ beforeEach(async () => {
     </SafeAreaProvider>,
   );
   // the first tab's page loads on first use
-  await screen.findByTestId('standin-page', {}, { timeout: 15000 });
+  await screen.findByTestId('home-page', {}, { timeout: 15000 });
 });
 
 const shownControllers = () => screen.queryAllByTestId('standin-controller', { includeHiddenElements: true }).map((e) => String(e.props.children));

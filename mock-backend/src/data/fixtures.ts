@@ -261,7 +261,8 @@ export interface Banner {
   type: string;
   name: string;
   picPath: string;
-  linkUrl: string;
+  /** Absent on adverts that only inform. */
+  linkUrl?: string;
   launch: number;
   jumpWay: number;
 }

@@ -23,12 +23,24 @@ export interface MyTabBarProps {
   onTap: (index: number) => void;
   /** Colour of the titles not selected; grey by default. */
   unselectedColor?: string;
+  /** Only the selected title bold, the others regular, each with 15 after it (the home tabs). */
+  plainUnselected?: boolean;
   testID?: string;
 }
 
-export function MyTabBar({ tabs, fontSize, isScrollable = false, index, onTap, unselectedColor = UNSELECTED, testID = 'my-tab-bar' }: MyTabBarProps) {
+export function MyTabBar({ tabs, fontSize, isScrollable = false, index, onTap, unselectedColor = UNSELECTED, plainUnselected = false, testID = 'my-tab-bar' }: MyTabBarProps) {
   const items = tabs.map((title, i) => (
-    <Tab key={`${i}-${title}`} title={title} fontSize={fontSize} selected={i === index} unselectedColor={unselectedColor} grow={!isScrollable} onPress={() => onTap(i)} testID={`${testID}-${i}`} />
+    <Tab
+      key={`${i}-${title}`}
+      title={title}
+      fontSize={fontSize}
+      selected={i === index}
+      unselectedColor={unselectedColor}
+      plain={plainUnselected}
+      grow={!isScrollable}
+      onPress={() => onTap(i)}
+      testID={`${testID}-${i}`}
+    />
   ));
   if (isScrollable) {
     return (
@@ -44,21 +56,40 @@ export function MyTabBar({ tabs, fontSize, isScrollable = false, index, onTap, u
   );
 }
 
-function Tab({ title, fontSize, selected, unselectedColor, grow, onPress, testID }: { title: string; fontSize: number; selected: boolean; unselectedColor: string; grow: boolean; onPress: () => void; testID: string }) {
+function Tab({
+  title,
+  fontSize,
+  selected,
+  unselectedColor,
+  plain,
+  grow,
+  onPress,
+  testID,
+}: {
+  title: string;
+  fontSize: number;
+  selected: boolean;
+  unselectedColor: string;
+  plain: boolean;
+  grow: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   useScreenUtil();
   const theme = useAppTheme();
   const [titleWidth, setTitleWidth] = useState(0);
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.tab, grow ? styles.grow : styles.own]}
+      style={[styles.tab, grow ? styles.grow : plain ? styles.trailing : styles.own]}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text
         onLayout={(e: LayoutChangeEvent) => setTitleWidth(e.nativeEvent.layout.width)}
-        style={[styles.title, { fontSize: sp(fontSize), color: selected ? theme.primaryColor : unselectedColor }]}
+        style={[styles.title, { fontSize: sp(fontSize), color: selected ? theme.primaryColor : unselectedColor }, plain && !selected && styles.regular]}
         numberOfLines={1}
       >
         {title}
@@ -74,6 +105,8 @@ const styles = StyleSheet.create({
   tab: { height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   own: { paddingHorizontal: 16 },
+  trailing: { paddingRight: 15 },
+  regular: { fontWeight: '400' },
   title: { fontWeight: '700' },
   indicator: { position: 'absolute', bottom: 0, height: 2 },
 });

@@ -1,16 +1,10 @@
 /* Routes of the home area. The home page is also the shell's first tab. */
-import { Request } from '../../http/Request';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { lazyPage } from '../../routes/lazyPage';
 import { standInRoute } from '../../routes/StandInRoute';
-import './homeIcons';
+import './homeIcons'; // this feature's drawn icons
 import { SearchBindings } from './page/search/SearchBindings';
 import { SelectionCityBindings } from './page/selection_city/SelectionCityBindings';
-
-// Until the home page lands, its stand-in still asks for the home listings on open.
-const loadHomeBuildings = (): void => {
-  void Request.request('GET', 'api5/app/v1/house/getHomeBuildings');
-};
 
 export class HomeRouter {
   static readonly homePage = '/homePage';
@@ -19,7 +13,7 @@ export class HomeRouter {
   static readonly videoPlayerPage = '/videoPlayerPage';
 
   static readonly pages: readonly RouteEntry[] = [
-    standInRoute(HomeRouter.homePage, '首页', { onOpen: loadHomeBuildings }),
+    { name: HomeRouter.homePage, title: '首页', page: lazyPage(() => import('./page/HomePage').then((m) => m.HomePage)) },
     {
       name: HomeRouter.searchPage,
       title: '搜索',

@@ -72,11 +72,16 @@ export function PullToRefresh({ onRefresh, children, testID = 'pull-to-refresh' 
       if (e.button === 0) begin(e.clientY, e.target);
     };
     const onMouseMove = (e: MouseEvent) => move(e.clientY);
+    // a mouse drag that starts on a picture would drag the picture instead
+    const onDragStart = (e: DragEvent) => {
+      if (startY !== undefined) e.preventDefault();
+    };
     root.addEventListener('touchstart', onTouchStart, { passive: true });
     root.addEventListener('touchmove', onTouchMove, { passive: true });
     root.addEventListener('touchend', end);
     root.addEventListener('touchcancel', end);
     root.addEventListener('mousedown', onMouseDown);
+    root.addEventListener('dragstart', onDragStart);
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', end);
     return () => {
@@ -85,6 +90,7 @@ export function PullToRefresh({ onRefresh, children, testID = 'pull-to-refresh' 
       root.removeEventListener('touchend', end);
       root.removeEventListener('touchcancel', end);
       root.removeEventListener('mousedown', onMouseDown);
+      root.removeEventListener('dragstart', onDragStart);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };

@@ -33,7 +33,7 @@ export interface TabPagerViewProps {
 
 export const TabPagerView = observer(function TabPagerView({ controller, renderPage, fitContent = false, style, testID = 'tab-pager' }: TabPagerViewProps) {
   const ref = useRef<ScrollView>(null);
-  const { width, widthRef, onLayout } = usePageWidth(ref, () => controller.index);
+  const { width, widthRef, onLayout, onContentSizeChange } = usePageWidth(ref, () => controller.index);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const [heights, setHeights] = useState<readonly number[]>([]);
   const index = controller.index;
@@ -116,6 +116,7 @@ export const TabPagerView = observer(function TabPagerView({ controller, renderP
       <PagingRow
         ref={ref}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         onScrollBeginDrag={onDragStart}
         style={fitContent ? { height: pageHeight } : styles.fill}
         contentContainerStyle={fitContent ? styles.fitRow : undefined}

@@ -18,7 +18,7 @@ export function restingPage(offset: number, pageWidth: number, length: number): 
   return Math.min(Math.max(nearest, 0), length - 1);
 }
 
-/** The page width (state for drawing, ref for handlers) and the layout handler that sets it. */
+/** The page width (state for drawing, ref for handlers), and the layout handlers of the box and the row. */
 export function usePageWidth(scroll: RefObject<ScrollView | null>, pageInView: () => number) {
   const widthRef = useRef(0);
   const [width, setWidth] = useState(0);
@@ -26,18 +26,33 @@ export function usePageWidth(scroll: RefObject<ScrollView | null>, pageInView: (
   useLayoutEffect(() => {
     pageRef.current = pageInView;
   });
+  // The row may be laid out after the box (the browser): place it again once it is wide enough.
+  const placed = useRef(false);
+  const place = useCallback(() => {
+    const page = pageRef.current();
+    requestAnimationFrame(() => scroll.current?.scrollTo({ x: page * widthRef.current, y: 0, animated: false }));
+  }, [scroll]);
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const next = e.nativeEvent.layout.width;
       if (next === widthRef.current) return;
       widthRef.current = next;
+      placed.current = false;
       setWidth(next);
-      const page = pageRef.current();
-      requestAnimationFrame(() => scroll.current?.scrollTo({ x: page * next, y: 0, animated: false }));
+      place();
     },
-    [scroll],
+    [place],
   );
-  return { width, widthRef, onLayout };
+  const onContentSizeChange = useCallback(
+    (contentWidth: number) => {
+      const pageWidth = widthRef.current;
+      if (placed.current || pageWidth <= 0 || contentWidth < (pageRef.current() + 1) * pageWidth - 1) return;
+      placed.current = true;
+      place();
+    },
+    [place],
+  );
+  return { width, widthRef, onLayout, onContentSizeChange };
 }
 
 /** A horizontal scroll view that moves a whole page at a time and reports every scroll. */

@@ -70,7 +70,7 @@ function Carousel({ adList, radius }: { adList: readonly GetAdvertListModel[]; r
   const count = adList.length;
   const wraps = count > 1;
   const ref = useRef<ScrollView>(null);
-  const { width: pageWidth, widthRef: width, onLayout } = usePageWidth(ref, () => (wraps ? 1 : 0));
+  const { width: pageWidth, widthRef: width, onLayout, onContentSizeChange } = usePageWidth(ref, () => (wraps ? 1 : 0));
   const [current, setCurrent] = useState(0);
   const positions = wraps ? [count - 1, ...adList.map((_, i) => i), 0] : adList.map((_, i) => i);
 
@@ -93,6 +93,7 @@ function Carousel({ adList, radius }: { adList: readonly GetAdvertListModel[]; r
       <PagingRow
         ref={ref}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         style={styles.fill}
         testID="ad-swiper-scroll"
       >

@@ -1,0 +1,310 @@
+/*
+ * The home tab: a title bar with the search box and the city chip over the banner, the entry
+ * grid, the quick-filter chips and the two picture cards on a grey sheet, then a tab header
+ * that stays pinned under the title bar over four lists (new homes, resale, rentals, news).
+ * Pulling down reloads the home. Scrolling fades the outlines of the search box and the chip
+ * from white to black and turns the status bar to dark icons past half way.
+ *
+ * The page stays alive while other tabs show (the shell keeps it), so its scroll position and
+ * tab stay too; the tab selection lives in the home state, so a city switch can move it back.
+ */
+import { NavigationContext } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { MyTabBar, TAB_BAR_HEIGHT } from '../../../common/widgets/MyTabBar';
+import { CurrentIndexController } from '../../../controller/CurrentIndexController';
+import { useController } from '../../../controller/useController';
+import { Navigation } from '../../../routes/Navigation';
+import { argb } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
+import { h, r, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
+import { ThemeUtils } from '../../../utils/ThemeUtils';
+import { Utils } from '../../../utils/Utils';
+import { HouseListWidget } from '../../../widgets/cards/HouseListWidget';
+import { NewsListWidget } from '../../../widgets/cards/NewsListWidget';
+import { OldHouseListWidget } from '../../../widgets/cards/OldHouseListWidget';
+import { RentListWidget } from '../../../widgets/cards/RentListWidget';
+import { AssetIcon } from '../../../widgets/details/AssetIcon';
+import { GridWidget } from '../../../widgets/details/GridWidget';
+import { PullToRefresh } from '../../../widgets/ui/PullToRefresh';
+import { TabController } from '../../../widgets/ui/TabController';
+import { TabPagerView } from '../../../widgets/ui/TabPagerView';
+import { HomeRouter } from '../HomeRouter';
+import { AdSwiperWidget } from '../widgets/AdSwiperWidget';
+import { AddressIcon, SearchIcon } from '../widgets/HomeIcons';
+import { SliverAppBarDelegate } from '../widgets/SliverAppBarDelegate';
+import { HomeController } from './HomeController';
+import { homeFade, INITIAL_FADE, type HomeFade } from './homeFade';
+
+const TOOLBAR = 56;
+const LIGHT_GREY = argb(0xfff5f6f7);
+
+export const HomePage = observer(function HomePage() {
+  const controller = useController(HomeController);
+  const shell = useController(CurrentIndexController);
+  const theme = useAppTheme();
+  const focused = useScreenFocused();
+  useScreenUtil();
+  const [fadeLimit] = useState(() => sp(1040));
+  const [fade, setFade] = useState<HomeFade>(INITIAL_FADE);
+  const [tabs] = useState(() => new TabController(controller.tabTitles.length, controller.tabIndex));
+  const [delegate] = useState(
+    () =>
+      new SliverAppBarDelegate(
+        <HomeTabBar controller={tabs} titles={controller.tabTitles} />,
+        () => controller.jumpTabPage(),
+        TAB_BAR_HEIGHT,
+      ),
+  );
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [pinned, setPinned] = useState(false);
+  const barHeight = Utils.topSafeHeight + TOOLBAR;
+
+  useEffect(() => {
+    controller.tabController = tabs;
+    return tabs.onSettled((index) => controller.setTabIndex(index));
+  }, [controller, tabs]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      controller.scrollController.onScroll(e);
+      setFade((before) => homeFade(y, fadeLimit, before));
+      setPinned(headerHeight > 0 && y >= headerHeight - barHeight);
+    },
+    [barHeight, controller, fadeLimit, headerHeight],
+  );
+
+  const dark = ThemeUtils.isDark(theme);
+  const isShown = focused && shell.currentIndex === 0;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home-page">
+      {isShown ? <StatusBar style={fade.barStyle} /> : null}
+      <PullToRefresh onRefresh={() => controller.init()} testID="home-refresh">
+        {(refreshControl) => (
+          <ScrollView
+            ref={controller.scrollController.attach}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            refreshControl={refreshControl}
+            testID="home-scroll"
+          >
+            <View onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}>
+              <AdvertBanner controller={controller} />
+              <View style={[styles.sheet, { marginTop: -w(30), minHeight: w(550), borderRadius: r(30), backgroundColor: dark ? theme.scaffoldBackgroundColor : LIGHT_GREY }]}>
+                <EntryGrid controller={controller} />
+                <QuickChips controller={controller} />
+                <FunCards controller={controller} />
+              </View>
+            </View>
+            {delegate.build()}
+            <HomeLists controller={controller} tabs={tabs} />
+          </ScrollView>
+        )}
+      </PullToRefresh>
+      <View
+        pointerEvents="box-none"
+        style={[styles.titleBar, { height: barHeight, paddingTop: Utils.topSafeHeight }]}
+        testID="home-title-bar"
+      >
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: dark ? theme.scaffoldBackgroundColor : LIGHT_GREY, opacity: fade.fadeRatio }]} />
+        <TitleRow controller={controller} outline={fade.outlineColor} />
+      </View>
+      {pinned ? (
+        <View style={[styles.pinned, { top: barHeight }]} testID="home-pinned-tabs">
+          {delegate.build()}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** Whether the page's route is the one on top; true outside a navigator. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+const TitleRow = observer(function TitleRow({ controller, outline }: { controller: HomeController; outline: string }) {
+  const theme = useAppTheme();
+  const box = { height: h(60), borderRadius: r(30), borderColor: outline, backgroundColor: ThemeUtils.isDark(theme) ? theme.canvasColor : '#FFFFFF' };
+  return (
+    <View style={[styles.titleRow, { paddingHorizontal: w(24) }]}>
+      <Pressable style={[styles.search, box]} onPress={() => void Navigation.toNamed(HomeRouter.searchPage)} accessibilityRole="search" testID="home-search">
+        <SearchIcon size={sp(30)} color={argb(0xff9e9e9e)} />
+        <Text style={[styles.hint, { fontSize: sp(26) }]} numberOfLines={1}>
+          请输入小区名称或楼盘名称
+        </Text>
+      </Pressable>
+      <View style={{ width: w(10) }} />
+      <Pressable
+        style={[styles.city, box, { width: w(140) }]}
+        onPress={() => void Navigation.toNamed(HomeRouter.selectionCityPage)}
+        accessibilityRole="button"
+        accessibilityLabel={`当前城市 ${controller.city}`}
+        testID="home-city"
+      >
+        <AddressIcon size={sp(28)} color={theme.primaryColor} />
+        <View style={{ width: w(4) }} />
+        <Text style={[styles.cityName, { fontSize: sp(26), color: theme.textTheme.bodyText2.color }]} numberOfLines={1} testID="home-city-name">
+          {controller.city}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const AdvertBanner = observer(function AdvertBanner({ controller }: { controller: HomeController }) {
+  return <AdSwiperWidget adList={controller.advertList} high={500} radius={0} />;
+});
+
+function EntryGrid({ controller }: { controller: HomeController }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.grid, { borderRadius: r(30), paddingVertical: h(20), backgroundColor: ThemeUtils.isDark(theme) ? theme.canvasColor : '#FFFFFF' }]} testID="home-grid">
+      {controller.entryList.map((entry, index) => (
+        <GridWidget key={entry.name} icon={entry.icon ?? ''} name={entry.name} iconSize={100} fontSize={26} callback={() => controller.jump(index)} />
+      ))}
+    </View>
+  );
+}
+
+function QuickChips({ controller }: { controller: HomeController }) {
+  const theme = useAppTheme();
+  const gap = w(16);
+  return (
+    <View style={[styles.chips, { gap, marginTop: h(20) }]} testID="home-chips">
+      {controller.quickList.map((chip) => (
+        <Pressable
+          key={chip.name}
+          style={[styles.chip, { width: w(160), height: h(70), borderRadius: r(10), backgroundColor: ThemeUtils.isDark(theme) ? theme.canvasColor : '#FFFFFF' }]}
+          onPress={() => controller.filterJump(chip)}
+          accessibilityRole="button"
+          testID={`home-chip-${chip.name}`}
+        >
+          <AssetIcon path={chip.icon ?? ''} size={w(30)} />
+          <View style={{ width: w(4) }} />
+          <Text style={{ fontSize: sp(24), color: theme.textTheme.bodyText2.color }} numberOfLines={1}>
+            {chip.name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The two picture cards, drawn: a coloured panel with the card's name, a line and its icon. */
+const CARD_LOOK = [
+  { colors: '#FF7A45', note: '专属顾问 精准推荐' },
+  { colors: '#2F7CF6', note: '专车接送 一对一陪看' },
+] as const;
+
+function FunCards({ controller }: { controller: HomeController }) {
+  return (
+    <View style={[styles.cards, { height: h(150), marginTop: h(20) }]} testID="home-cards">
+      {controller.cardList.map((card, index) => (
+        <Pressable
+          key={card.name}
+          style={[styles.card, { width: w(340), borderRadius: r(16), paddingHorizontal: w(24), backgroundColor: CARD_LOOK[index]?.colors ?? '#FF7A45' }]}
+          onPress={() => controller.jumpCard(index)}
+          accessibilityRole="button"
+          accessibilityLabel={card.name}
+          testID={`home-card-${index}`}
+        >
+          <View style={styles.cardText}>
+            <Text style={[styles.cardTitle, { fontSize: sp(32) }]}>{card.name}</Text>
+            <Text style={[styles.cardNote, { fontSize: sp(22), marginTop: h(8) }]} numberOfLines={1}>
+              {CARD_LOOK[index]?.note ?? ''}
+            </Text>
+          </View>
+          <AssetIcon path={card.icon ?? ''} size={w(72)} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const HomeTabBar = observer(function HomeTabBar({ controller, titles }: { controller: TabController; titles: readonly string[] }) {
+  return (
+    <MyTabBar
+      tabs={titles}
+      fontSize={32}
+      isScrollable
+      index={controller.index}
+      onTap={(i) => controller.animateTo(i)}
+      plainUnselected
+      testID="home-tab"
+    />
+  );
+});
+
+const HomeLists = observer(function HomeLists({ controller, tabs }: { controller: HomeController; tabs: TabController }) {
+  const renderPage = (index: number) => {
+    switch (index) {
+      case 0:
+        return <HomeList controller={controller} kind={0} />;
+      case 1:
+        return <HomeList controller={controller} kind={1} />;
+      case 2:
+        return <HomeList controller={controller} kind={2} />;
+      default:
+        return <HomeList controller={controller} kind={3} />;
+    }
+  };
+  return <TabPagerView controller={tabs} renderPage={renderPage} fitContent testID="home-pager" />;
+});
+
+const HomeList = observer(function HomeList({ controller, kind }: { controller: HomeController; kind: 0 | 1 | 2 | 3 }) {
+  switch (kind) {
+    case 0:
+      return <HouseListWidget list={controller.buildingList} />;
+    case 1:
+      return <OldHouseListWidget list={controller.resaleList} />;
+    case 2:
+      return <RentListWidget list={controller.rentList} />;
+    case 3:
+      return <NewsListWidget list={controller.newsList} />;
+  }
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleBar: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'center' },
+  titleRow: { height: TOOLBAR, flexDirection: 'row', alignItems: 'center' },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12, gap: 6 },
+  hint: { color: argb(0xff9e9e9e), flexShrink: 1 },
+  city: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, paddingHorizontal: 8 },
+  cityName: { flexShrink: 1 },
+  sheet: { paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(20) },
+  grid: { flexDirection: 'row', justifyContent: 'space-around' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  cards: { flexDirection: 'row', justifyContent: 'space-between' },
+  card: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
+  cardText: { flexShrink: 1 },
+  cardTitle: { color: '#FFFFFF', fontWeight: '700' },
+  cardNote: { color: 'rgba(255, 255, 255, 0.85)' },
+  pinned: { position: 'absolute', left: 0, right: 0 },
+});
