@@ -1,7 +1,6 @@
 /* Routes of the home area. The home page is also the shell's first tab. */
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { lazyPage } from '../../routes/lazyPage';
-import { standInRoute } from '../../routes/StandInRoute';
 import './homeIcons'; // this feature's drawn icons
 import { SearchBindings } from './page/search/SearchBindings';
 import { SelectionCityBindings } from './page/selection_city/SelectionCityBindings';

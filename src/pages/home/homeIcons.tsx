@@ -1,6 +1,7 @@
 /*
  * Drawings of the home area's screens: the search bar's clear mark and category caret, the
- * city page's hot-city flame, the home tab's broker entry, quick-filter chips and picture cards. The menu's pointer is drawn where it is used, as it is not square.
+ * city page's hot-city flame, the home tab's broker entry, quick-filter chips and picture cards.
+ * The menu's pointer is drawn where it is used, as it is not square.
  */
 import { Circle, Path, Rect } from 'react-native-svg';
 

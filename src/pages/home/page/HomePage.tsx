@@ -36,14 +36,13 @@ import { HouseListWidget } from '../../../widgets/cards/HouseListWidget';
 import { NewsListWidget } from '../../../widgets/cards/NewsListWidget';
 import { OldHouseListWidget } from '../../../widgets/cards/OldHouseListWidget';
 import { RentListWidget } from '../../../widgets/cards/RentListWidget';
-import { AssetIcon } from '../../../widgets/details/AssetIcon';
+import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
 import { GridWidget } from '../../../widgets/details/GridWidget';
 import { PullToRefresh } from '../../../widgets/ui/PullToRefresh';
 import { TabController } from '../../../widgets/ui/TabController';
 import { TabPagerView } from '../../../widgets/ui/TabPagerView';
 import { HomeRouter } from '../HomeRouter';
 import { AdSwiperWidget } from '../widgets/AdSwiperWidget';
-import { AddressIcon, SearchIcon } from '../widgets/HomeIcons';
 import { SliverAppBarDelegate } from '../widgets/SliverAppBarDelegate';
 import { HomeController } from './HomeController';
 import { homeFade, INITIAL_FADE, type HomeFade } from './homeFade';
@@ -153,7 +152,7 @@ const TitleRow = observer(function TitleRow({ controller, outline }: { controlle
   return (
     <View style={[styles.titleRow, { paddingHorizontal: w(24) }]}>
       <Pressable style={[styles.search, box]} onPress={() => void Navigation.toNamed(HomeRouter.searchPage)} accessibilityRole="search" testID="home-search">
-        <SearchIcon size={sp(30)} color={argb(0xff9e9e9e)} />
+        <AssetIcon path="order_search" size={sp(30)} color={argb(0xff9e9e9e)} />
         <Text style={[styles.hint, { fontSize: sp(26) }]} numberOfLines={1}>
           请输入小区名称或楼盘名称
         </Text>
@@ -166,7 +165,7 @@ const TitleRow = observer(function TitleRow({ controller, outline }: { controlle
         accessibilityLabel={`当前城市 ${controller.city}`}
         testID="home-city"
       >
-        <AddressIcon size={sp(28)} color={theme.primaryColor} />
+        <AssetIcon path="assets/images/house/address.png" size={sp(28)} />
         <View style={{ width: w(4) }} />
         <Text style={[styles.cityName, { fontSize: sp(26), color: theme.textTheme.bodyText2.color }]} numberOfLines={1} testID="home-city-name">
           {controller.city}
