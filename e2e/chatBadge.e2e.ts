@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { fixtures } from '../mock-backend/src/data/fixtures';
-import { newPhone, openApp, shotsDir, signIn, type Stack, withStackAndBrowser } from './harness';
+import { eventually, fetchJson, newPhone, openApp, shotsDir, signInWithChat, type Stack, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -20,37 +20,13 @@ withStackAndBrowser((s, b) => {
   browser = b;
 });
 
-async function json<T>(url: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(url, init);
-  assert.equal(res.status, 200, `${url} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
-async function eventually(check: () => Promise<boolean>, what: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`not seen: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const json = fetchJson;
 
 const badge = (page: Page) => page.locator('[data-testid="unread-badge"]:visible');
 
 test('the 消息 badge rises to 1, then 2, as a broker writes, without a reload', async () => {
   const context = await newPhone(browser);
-  const user = await signIn(context, stack);
-  const chatId = `qm_${String(user.id)}`;
-  // The chat identity a log-in stored earlier, as the app keeps it.
-  const { token } = stack.userToken(String(user.phone));
-  const sig = await json<{ data: string }>(`${stack.url}/api-im/service/im/oauth/userSig?userID=${encodeURIComponent(chatId)}`, { headers: { authorization: `Bearer ${token}` } });
-  await context.addInitScript(
-    ({ id, userSig }) => {
-      if (window.localStorage.getItem('IM_INFO_USER_ID')) return;
-      window.localStorage.setItem('IM_INFO_USER_ID', id);
-      window.localStorage.setItem('IM_INFO_USER_SIG', userSig);
-    },
-    { id: chatId, userSig: sig.data },
-  );
+  const { chatId } = await signInWithChat(context, stack);
 
   const page = await openApp(context, stack);
   await eventually(async () => (await json<{ connected: boolean }>(`${stack.url}/__mock/im/state/${chatId}`)).connected, 'the automatic chat log-in');

@@ -69,6 +69,8 @@ export function findChromium(): string {
 
 export async function launchBrowser(): Promise<Browser> {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // a microphone that plays a test tone, granted without asking (hold-to-talk)
+  args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
@@ -87,6 +89,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     hasTouch: true,
     locale: options.locale ?? 'zh-CN',
     colorScheme: options.colorScheme ?? 'light',
+    permissions: ['microphone'],
   });
 }
 
@@ -112,6 +115,26 @@ export async function signIn(context: BrowserContext, stack: Stack, phone = TEST
   return user;
 }
 
+/**
+ * Signs a phone's user in as `signIn` does, with the chat identity a log-in would have stored
+ * ("IM_INFO_USER_ID" and "IM_INFO_USER_SIG"), so the app signs in to chat by itself at start.
+ */
+export async function signInWithChat(context: BrowserContext, stack: Stack, phone = TEST_PHONE): Promise<{ user: Record<string, unknown>; chatId: string }> {
+  const user = await signIn(context, stack, phone);
+  const chatId = `qm_${String(user.id)}`;
+  const { token } = stack.userToken(phone);
+  const { data: userSig } = await fetchJson<{ data: string }>(`${stack.url}/api-im/service/im/oauth/userSig?userID=${encodeURIComponent(chatId)}`, { headers: { authorization: `Bearer ${token}` } });
+  await context.addInitScript(
+    ({ id, sig }) => {
+      if (window.localStorage.getItem('IM_INFO_USER_ID')) return;
+      window.localStorage.setItem('IM_INFO_USER_ID', id);
+      window.localStorage.setItem('IM_INFO_USER_SIG', sig);
+    },
+    { id: chatId, sig: userSig },
+  );
+  return { user, chatId };
+}
+
 /** Opens the app at `route` and waits for the first screen. */
 export async function openApp(context: BrowserContext, stack: Stack, route = '/'): Promise<Page> {
   const page = await context.newPage();
@@ -122,6 +145,22 @@ export async function openApp(context: BrowserContext, stack: Stack, route = '/'
 
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+/** A JSON reply that must come with status 200. */
+export async function fetchJson<T>(url: string, init?: RequestInit): Promise<T> {
+  const res = await fetch(url, init);
+  if (res.status !== 200) throw new Error(`${url} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** Polls `check` until it holds, failing after `ms`. */
+export async function eventually(check: () => Promise<boolean>, what: string, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`not seen: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** Waits until a recorded request matches. */

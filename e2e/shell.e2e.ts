@@ -84,6 +84,7 @@ test('signed in, 消息 shows the conversation tab; 关注 and back to 首页 ke
   await page.waitForSelector('[data-testid="tab-bar"]');
   await page.click('[data-testid="tab-1"]');
   await visible(page, 'tab-page-1').waitFor();
+  await visible(page, 'conversation-list-page').waitFor();
   assert.equal(await selectedTab(page), '消息');
   assert.equal(await path(page), '/');
 

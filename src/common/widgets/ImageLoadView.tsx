@@ -35,7 +35,8 @@ export function ImageLoadView({ path, imageType = ImageType.network, fit = 'cove
     source = assetImage(path) as object | number | undefined;
     if (!source && AssetIcon.hasIcon(path)) return <DrawnAsset path={path} box={box} side={typeof width === 'number' && typeof height === 'number' ? Math.min(width, height) : undefined} testID={testID} />;
   }
-  else source = path ? { uri: path.startsWith('file://') ? path : `file://${path}` } : undefined;
+  // a bare path becomes a file address; one with a scheme (file:, content:, blob:) stays as it is
+  else source = path ? { uri: /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}` } : undefined;
 
   return (
     <View style={box} testID={testID}>

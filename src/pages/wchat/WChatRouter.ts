@@ -1,17 +1,32 @@
 /* Routes of chat: the conversation list (also the shell's second tab) and one chat. */
+import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInRoute';
+import { WCHAT_PAGE } from './chatRoute';
+import { ChatController } from './page/ChatController';
+
+export { wChatRoute } from './chatRoute';
 
 export class WChatRouter {
   static readonly conversationListPage = '/conversationListPage';
-  static readonly wChatPage = '/wChatPage';
+  static readonly wChatPage = WCHAT_PAGE;
 
   static readonly pages: readonly RouteEntry[] = [
-    standInRoute(WChatRouter.conversationListPage, '消息', { needsLogin: true }),
-    standInRoute(WChatRouter.wChatPage, '聊天', {
+    {
+      name: WChatRouter.conversationListPage,
+      title: '消息',
+      page: lazyPage(() => import('./page/ConversationListPage').then((m) => m.ConversationListPage)),
       needsLogin: true,
+    },
+    {
+      name: WChatRouter.wChatPage,
+      title: '聊天',
+      page: lazyPage(() => import('./page/ChatPage').then((m) => m.ChatPage)),
+      // each chat keeps its own state, released with its page
+      factory: { type: ChatController, create: () => new ChatController() },
+      needsLogin: true,
+      allowDuplicates: true,
       urlArgs: { userId: RouteArg.required(RouteArg.id), showName: RouteArg.optional(RouteArg.text(40)) },
-    }),
+    },
   ];
 }

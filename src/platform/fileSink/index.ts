@@ -1,2 +1,2 @@
 // Type-checking entry: bundlers pick index.native.ts or index.web.ts by platform.
-export { fileSink, playableUri } from './index.native';
+export { deleteFile, fileSink, keepRecording, playableUri, tempDirectory } from './index.native';

@@ -26,3 +26,18 @@ export function playableUri(path: string): string | undefined {
   objectUrls.set(path, url);
   return url;
 }
+
+/** Where received voice messages are kept: a folder name of the in-memory store. */
+export async function tempDirectory(): Promise<string | undefined> {
+  return 'memory://tmp/';
+}
+
+/** A browser recording stays where the recorder put it (an object URL). */
+export async function keepRecording(uri: string, _name: string): Promise<string> {
+  return uri;
+}
+
+export function deleteFile(path: string): void {
+  webFiles.delete(path);
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+}

@@ -1,0 +1,133 @@
+/*
+ * A broker and a user chat, each in their own browser: the broker writes first, the user sees
+ * the badge and the conversation, opens it and answers with a text, an emoji, a picture and a
+ * held voice message, all arriving live on the broker's page. Signing the user in on a third
+ * browser makes the next tap on a conversation ask for a new log-in.
+ */
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { fixtures } from '../mock-backend/src/data/fixtures';
+import { eventually, fetchJson, newPhone, openApp, shotsDir, signInWithChat, type Stack, withStackAndBrowser } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+withStackAndBrowser((s, b) => {
+  stack = s;
+  browser = b;
+});
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+// a 2×2 red PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+async function connected(chatId: string): Promise<void> {
+  await eventually(async () => (await fetchJson<{ connected: boolean }>(`${stack.url}/__mock/im/state/${chatId}`)).connected, `chat log-in of ${chatId}`);
+}
+
+async function sendText(page: Page, text: string): Promise<void> {
+  await visible(page, 'chat-input').fill(text);
+  await visible(page, 'chat-send').click();
+}
+
+test('a broker and a user chat with text, emoji, a picture and a voice message', async () => {
+  const broker = fixtures().consultants.find((c) => c.kind === 'broker')!;
+  const userPhone = await newPhone(browser);
+  const brokerPhone = await newPhone(browser);
+  const { chatId: userChat } = await signInWithChat(userPhone, stack);
+  // a phone that has had its keyboard up once knows its height; a desktop browser never shows one
+  await userPhone.addInitScript(() => window.localStorage.setItem('sp_keyboard_hegiht', '260'));
+  const { chatId: brokerChat } = await signInWithChat(brokerPhone, stack, broker.phone);
+
+  const user = await openApp(userPhone, stack);
+  await connected(userChat);
+  const desk = await openApp(brokerPhone, stack, `/wChatPage?userId=${userChat}&showName=${encodeURIComponent('客户')}`);
+  await visible(desk, 'chat-page').waitFor();
+  await connected(brokerChat);
+  await sendText(desk, '您好，我是您的经纪人');
+  await visible(desk, 'chat-row-sent').filter({ hasText: '您好，我是您的经纪人' }).waitFor();
+
+  // the user's messages tab counts it, and the row tells who wrote what
+  await visible(user, 'unread-badge').filter({ hasText: /^1$/ }).waitFor({ timeout: 10000 });
+  await user.click('[data-testid="tab-1"]');
+  const row = visible(user, 'conversation-row').filter({ hasText: broker.name });
+  await row.waitFor();
+  assert.match(await row.innerText(), /您好，我是您的经纪人/);
+  assert.equal(await row.locator('[data-testid="conversation-badge"]').innerText(), '1');
+
+  await row.click();
+  await visible(user, 'chat-page').waitFor();
+  await visible(user, 'chat-row-received').filter({ hasText: '您好，我是您的经纪人' }).waitFor();
+
+  // a text
+  await sendText(user, '周末可以看房吗');
+  await visible(user, 'chat-row-sent').filter({ hasText: '周末可以看房吗' }).waitFor();
+  await visible(desk, 'chat-row-received').filter({ hasText: '周末可以看房吗' }).waitFor({ timeout: 10000 });
+
+  // an emoji from the panel
+  await visible(user, 'bar-emoji').click();
+  await visible(user, 'emoji-1f600').click();
+  assert.equal(await visible(user, 'chat-input').inputValue(), '😀');
+  await visible(user, 'chat-send').click();
+  await visible(desk, 'chat-row-received').filter({ hasText: '😀' }).waitFor({ timeout: 10000 });
+
+  // a picture from the album
+  await visible(user, 'bar-plus').click();
+  const chooser = user.waitForEvent('filechooser');
+  await visible(user, 'extra-album').click();
+  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PNG });
+  await visible(user, 'chat-row-sent').locator('[data-testid="chat-picture"]').first().waitFor();
+  await visible(desk, 'chat-row-received').locator('[data-testid="chat-picture"]').first().waitFor({ timeout: 10000 });
+
+  // a held voice message
+  await visible(user, 'chat-message-area').click({ position: { x: 10, y: 10 } });
+  await visible(user, 'bar-voice').click();
+  const button = visible(user, 'record-button');
+  const box = (await button.boundingBox())!;
+  await user.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await user.mouse.down();
+  await visible(user, 'record-overlay').waitFor();
+  assert.equal(await visible(user, 'record-tip').innerText(), '手指上滑,取消发送');
+  await user.waitForTimeout(2300);
+  await user.mouse.up();
+  await visible(user, 'record-overlay').waitFor({ state: 'detached' });
+  await visible(user, 'chat-row-sent').locator('[data-testid="chat-voice"]').first().waitFor();
+  const voice = visible(desk, 'chat-row-received').filter({ has: desk.locator('[data-testid="chat-voice"]') }).first();
+  await voice.waitFor({ timeout: 10000 });
+  assert.match(await voice.locator('[data-testid="chat-voice-seconds"]').innerText(), /^[12]'$/);
+  await voice.locator('[data-testid="chat-voice"]').click();
+  await voice.locator('[data-testid="voice-playing"]').waitFor();
+
+  await user.screenshot({ path: path.join(shotsDir, 'chat-user.png') });
+  await desk.screenshot({ path: path.join(shotsDir, 'chat-broker.png') });
+
+  // back on the tab the conversation is read
+  await user.goBack();
+  await visible(user, 'conversation-list-page').waitFor();
+  await eventually(async () => (await visible(user, 'unread-badge').count()) === 0, 'the badge falls to 0');
+  assert.equal(await row.locator('[data-testid="conversation-badge"]').count(), 0);
+
+  // the same user signs in on another browser: this one is told to log in again
+  const elsewhere = await newPhone(browser);
+  await signInWithChat(elsewhere, stack);
+  await openApp(elsewhere, stack);
+  await eventually(async () => (await user.locator('[data-testid="diff-dialog"]').count()) > 0 || (await tapAndSee(user)), 'the re-login dialog', 20000);
+  await visible(user, 'diff-dialog-content').filter({ hasText: '您的账号在其他设备登录,是否重新登录' }).waitFor();
+  await visible(user, 'diff-dialog-confirm').click();
+  await visible(user, 'standin-title').filter({ hasText: '登录' }).waitFor();
+
+  await Promise.all([userPhone.close(), brokerPhone.close(), elsewhere.close()]);
+});
+
+/** Taps the conversation; true once the tap raised the dialog instead of opening the chat. */
+async function tapAndSee(page: Page): Promise<boolean> {
+  if ((await visible(page, 'conversation-list-page').count()) === 0) await page.goBack();
+  await visible(page, 'conversation-row').first().click();
+  await page.waitForTimeout(300);
+  return (await page.locator('[data-testid="diff-dialog"]').count()) > 0;
+}

@@ -1,0 +1,259 @@
+import { IM, IM_INFO_USER_ID } from '../../../im/IM';
+import { ImSdkClient } from '../../../platform/im';
+import type { FakeImServer, FakeImSdk } from '../../../platform/im/FakeImSdk';
+import type { ImMessage } from '../../../platform/im/types';
+import { SpUtil } from '../../../utils/SpUtil';
+import { ZevImageMessage, ZevMessageType, ZevTextMessage, ZevVoiceMessage, type ZevMessage } from '../model/MessageNormal';
+import { ChatController, soundFilePath, timeShowAt } from './ChatController';
+import type { VoicePlayer } from './voicePlayer';
+
+const fake = ImSdkClient as FakeImSdk;
+const ME = 'qm_100001';
+const BROKER = 'qm_900101';
+const OTHER = 'qm_900102';
+const TMP = 'file:///cache/';
+
+let server: FakeImServer;
+let played: string[];
+let released: number;
+let finish: (() => void) | undefined;
+
+const player: VoicePlayer = async (path, onDone) => {
+  played.push(path);
+  finish = onDone;
+  return { release: () => void (released += 1) };
+};
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+};
+
+async function openChat(): Promise<ChatController> {
+  const c = new ChatController(player, async () => TMP);
+  c.onInit({ key: 'k', name: '/wChatPage', args: { userId: BROKER, showName: '经纪人' } });
+  await flush();
+  return c;
+}
+
+const texts = (c: ChatController) => c.messages.map((m) => (m as ZevTextMessage).text);
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  await SpUtil.putString(IM_INFO_USER_ID, ME);
+  server = fake.reset();
+  await fake.login(ME, 'sig');
+  played = [];
+  released = 0;
+  finish = undefined;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('history paging', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let t = 1_700_000_000;
+    server.now = () => t++;
+    for (let i = 1; i <= 25; i++) server.inject(BROKER, ME, { kind: 'text', text: `m${i}` });
+  });
+
+  test('the first page shows at once, an older one a second after it came, an empty one hides the indicator at once', async () => {
+    const ask = jest.spyOn(IM, 'getHistoryMessageList');
+    const c = await openChat();
+    expect(c.messages).toHaveLength(20);
+    expect(texts(c)[0]).toBe('m25');
+
+    c.onAtOldEnd();
+    expect(c.loading).toBe(true);
+    c.onAtOldEnd(); // no second request while one is out
+    await flush();
+    jest.advanceTimersByTime(999);
+    expect(c.messages).toHaveLength(20);
+    jest.advanceTimersByTime(1);
+    expect(texts(c).slice(-5)).toEqual(['m5', 'm4', 'm3', 'm2', 'm1']);
+    expect(c.loading).toBe(false);
+    expect(ask).toHaveBeenCalledTimes(2);
+
+    c.onAtOldEnd();
+    await flush();
+    expect(c.loading).toBe(false);
+    c.onAtOldEnd();
+    await flush();
+    const anchors = ask.mock.calls.map(([, o]) => o?.lastMsgId ?? null);
+    expect(anchors[0]).toBeNull();
+    expect(anchors[2]).toBe(c.messages[24].magID);
+    expect(anchors[3]).toBe(anchors[2]);
+  });
+
+  test('a failed older page hides the indicator and the next scroll to the top asks again', async () => {
+    const c = await openChat();
+    const ask = jest.spyOn(IM, 'getHistoryMessageList').mockRejectedValueOnce(new Error('offline'));
+    c.onAtOldEnd();
+    await flush();
+    expect(c.loading).toBe(false);
+    expect(c.mayLoadMore).toBe(true);
+    c.onAtOldEnd();
+    await flush();
+    jest.advanceTimersByTime(1000);
+    expect(c.messages).toHaveLength(25);
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
+  test('older pages anchor at the oldest message with a chat id, never at one sent from the page', async () => {
+    server = fake.reset();
+    await fake.login(ME, 'sig');
+    const ask = jest.spyOn(IM, 'getHistoryMessageList');
+    const c = await openChat();
+    await c._onTextSendCallBack('第一句');
+    expect(c.messages).toHaveLength(1);
+    c.onAtOldEnd();
+    await flush();
+    jest.advanceTimersByTime(1000);
+    // nothing older than the page's own messages: no request that would bring them again
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(c.messages).toHaveLength(1);
+    expect(c.loading).toBe(false);
+  });
+});
+
+describe('turning chat messages into rows', () => {
+  const base = { msgID: 'id1', timestamp: 1_700_000_000, userID: BROKER, faceUrl: 'https://img/face.png', displayText: '' };
+  const cases: [string, ImMessage, (m: ZevMessage | undefined, c: ChatController) => void][] = [
+    [
+      'a text of the peer',
+      { ...base, sender: BROKER, elemType: 'text', textElem: { text: '你好' } },
+      (m, c) => {
+        expect(m).toBeInstanceOf(ZevTextMessage);
+        expect(m).toMatchObject({ text: '你好', magID: 'id1', createTime: 1_700_000_000, isSend: false });
+        expect(c.receivedHeadUrl).toBe('https://img/face.png');
+      },
+    ],
+    [
+      'an own text',
+      { ...base, sender: ME, elemType: 'text', textElem: { text: '在' } },
+      (m, c) => {
+        expect(m?.isSend).toBe(true);
+        expect(c.headUrl).toBe('https://img/face.png');
+      },
+    ],
+    [
+      'a picture: full size to the front of the list, the thumbnail shown, the large one unused',
+      {
+        ...base,
+        sender: BROKER,
+        elemType: 'image',
+        imageElem: { imageList: [{ type: 'original', url: 'https://img/o.png' }, { type: 'large', url: 'https://img/l.png' }, { type: 'thumb', url: 'https://img/t.png' }] },
+      },
+      (m, c) => {
+        expect(m).toBeInstanceOf(ZevImageMessage);
+        expect(m).toMatchObject({ type: ZevMessageType.image, imgUrl: 'https://img/o.png', thumbUrl: 'https://img/t.png', magID: 'id1' });
+        expect(c.imgList).toEqual(['https://img/o.png', 'https://prior.png']);
+      },
+    ],
+    [
+      'a voice message: its seconds, and the file it is downloaded to in the temporary folder',
+      { ...base, sender: BROKER, elemType: 'sound', soundElem: { UUID: '../../snd-1.m4a', path: 'https://snd/1', duration: 3 } },
+      (m) => {
+        expect(m).toBeInstanceOf(ZevVoiceMessage);
+        expect(m).toMatchObject({ duration: 3, magID: 'id1' });
+      },
+    ],
+    ['a video is dropped', { ...base, sender: BROKER, elemType: 'video' }, (m) => expect(m).toBeUndefined()],
+    ['a sticker is dropped', { ...base, sender: BROKER, elemType: 'face' }, (m) => expect(m).toBeUndefined()],
+  ];
+
+  test.each(cases)('%s', async (_name, message, check) => {
+    const c = new ChatController(player, async () => TMP);
+    c.imgList = ['https://prior.png'];
+    c._loadTempPath();
+    const download = jest.spyOn(IM, 'downloadSound').mockResolvedValue();
+    const list: ZevMessage[] = [];
+    await c._judgmentType(message, list);
+    check(list[0], c);
+    if (message.elemType === 'sound') {
+      expect(download).toHaveBeenCalledWith('id1', `${TMP}snd-1m4a`);
+      await flush();
+      expect((list[0] as ZevVoiceMessage).path).toBe(`${TMP}snd-1m4a`);
+    }
+  });
+
+  test.each([
+    ['abc-_09', `${TMP}abc-_09`],
+    ['../../etc/passwd', `${TMP}etcpasswd`],
+    ['/..//', undefined],
+    ['', undefined],
+  ])('the sound id %p is stored as %p', (id, path) => {
+    expect(soundFilePath(TMP, id)).toBe(path);
+  });
+});
+
+test.each([
+  [300, false],
+  [301, true],
+])('messages %i seconds apart: time line %p; the oldest always has one', (gap, shown) => {
+  const at = (t: number) => Object.assign(new ZevTextMessage(), { createTime: t });
+  const list = [at(1000 + gap), at(1000)];
+  expect(timeShowAt(list, 0)).toBe(shown);
+  expect(timeShowAt(list, 1)).toBe(true);
+});
+
+test('live messages: this peer’s go to the new end, another peer’s change nothing', async () => {
+  const c = await openChat();
+  server.inject(OTHER, ME, { kind: 'text', text: '别人' });
+  await flush();
+  expect(c.messages).toHaveLength(0);
+  server.inject(BROKER, ME, { kind: 'text', text: '一' });
+  server.inject(BROKER, ME, { kind: 'text', text: '二' });
+  await flush();
+  expect(texts(c)).toEqual(['二', '一']);
+  c.onClose();
+  server.inject(BROKER, ME, { kind: 'text', text: '关了' });
+  await flush();
+  expect(c.messages).toHaveLength(2);
+});
+
+test('sending: an empty text is not sent, a refused one not shown; pictures and voice show at once', async () => {
+  const c = await openChat();
+  const send = jest.spyOn(IM, 'sendMessage');
+  await c._onTextSendCallBack('');
+  expect(send).not.toHaveBeenCalled();
+  server.failNextSend();
+  await c._onTextSendCallBack('丢了');
+  expect(c.messages).toHaveLength(0);
+  await c._onTextSendCallBack('到了');
+  expect(c.messages[0]).toMatchObject({ text: '到了', isSend: true });
+
+  server.failNextSend();
+  c._onImageSelectCallBack('file:///pick/1.png');
+  expect(c.messages[0]).toMatchObject({ type: ZevMessageType.image, thumbPath: 'file:///pick/1.png', isSend: true });
+  expect(c.imgList[0]).toBe('file:///pick/1.png');
+  c._onAudioCallBack('file:///document/1.m4a', 4);
+  expect(c.messages[0]).toMatchObject({ type: ZevMessageType.voice, path: 'file:///document/1.m4a', duration: 4 });
+  await flush();
+  expect(c.messages).toHaveLength(3);
+});
+
+test('playback: a tap plays, a tap while one plays only stops it, the end of the sound clears the mark', async () => {
+  const c = await openChat();
+  c._onAudioCallBack('a.m4a', 2);
+  c._onAudioCallBack('b.m4a', 3);
+  const [b, a] = c.messages;
+
+  c._onAudioTap('a.m4a', 1);
+  await flush();
+  expect(c.isPlaying(a.uuid)).toBe(true);
+  c._onAudioTap('b.m4a', 0);
+  expect(c.playing).toBe(false);
+  expect(released).toBe(1);
+  expect(played).toEqual(['a.m4a']);
+
+  c._onAudioTap('b.m4a', 0);
+  await flush();
+  expect(c.isPlaying(b.uuid)).toBe(true);
+  finish?.();
+  expect(c.playing).toBe(false);
+  expect(c.playingUuid).toBe('');
+});

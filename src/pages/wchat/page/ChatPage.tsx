@@ -1,0 +1,124 @@
+/*
+ * A one-to-one chat. The message list runs upward (the newest at the bottom, older pages above
+ * as the user scrolls up); a short conversation stands at the top with the free space below it.
+ * A tap on the message area hides the keyboard and closes the input bar's panels.
+ */
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MyAppBarView } from '../../../common/widgets/MyAppBarView';
+import { useController } from '../../../controller/useController';
+import { argb } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
+import { ThemeExtension } from '../../../utils/ThemeUtils';
+import type { ZevMessage } from '../model/MessageNormal';
+import '../wchatIcons'; // this feature's drawn icons
+import { ChatBottomInputWidget } from '../widgets/chat_bottom';
+import { ChatMessageItem } from '../widgets/ChatMessageItem';
+import { ChatController, timeShowAt } from './ChatController';
+
+/** The old end of the list counts as reached within this many pixels. */
+const OLD_END_SLACK = 2;
+
+const LoadingIndicator = observer(function LoadingIndicator({ c }: { c: ChatController }) {
+  if (!c.loading) return null;
+  return (
+    <View style={styles.loading} testID="chat-loading">
+      <ActivityIndicator size={25} color="#999999" />
+    </View>
+  );
+});
+
+export const ChatPage = observer(function ChatPage() {
+  const c = useController(ChatController);
+  const theme = useAppTheme();
+  const list = useRef<FlatList<ZevMessage>>(null);
+  const hideListeners = useRef(new Set<() => void>());
+
+  useEffect(() => {
+    c.onScrollToNewest = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+    return () => {
+      c.onScrollToNewest = undefined;
+    };
+  }, [c]);
+
+  const shouldTriggerChange = useCallback((hide: () => void) => {
+    hideListeners.current.add(hide);
+    return () => void hideListeners.current.delete(hide);
+  }, []);
+
+  const onTapArea = () => {
+    Keyboard.dismiss();
+    hideListeners.current.forEach((hide) => hide());
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    // inverted: the old end is the largest offset
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - OLD_END_SLACK) c.onAtOldEnd();
+  };
+
+  const messages = c.messages;
+  const imgList = c.imgList;
+  const { headUrl, receivedHeadUrl, playing, playingUuid } = c;
+  void c.revision;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ZevMessage; index: number }) => (
+      <ChatMessageItem
+        mMessage={item}
+        timeShow={timeShowAt(messages, index)}
+        voicePlaying={playing && playingUuid === item.uuid}
+        onAudioTap={(path) => c._onAudioTap(path, index)}
+        imgList={imgList}
+        headUrl={headUrl}
+        receivedHeadUrl={receivedHeadUrl}
+      />
+    ),
+    [c, messages, imgList, headUrl, receivedHeadUrl, playing, playingUuid],
+  );
+  const extra = useMemo(() => ({ playing, playingUuid, headUrl, receivedHeadUrl, revision: c.revision }), [playing, playingUuid, headUrl, receivedHeadUrl, c.revision]);
+
+  return (
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: ThemeExtension.isDark(theme) ? argb(0xff18191a) : argb(0xffededed) }]}>
+      <MyAppBarView title={c.showName} gradual />
+      <SafeAreaView edges={['bottom']} style={styles.fill} testID="chat-page">
+        <Pressable style={styles.fill} onPress={onTapArea} accessible={false} testID="chat-message-area">
+          <FlatList
+            ref={list}
+            inverted
+            data={messages}
+            extraData={extra}
+            keyExtractor={(m) => m.uuid}
+            renderItem={renderItem}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            bounces={false}
+            overScrollMode="never"
+            contentContainerStyle={styles.content}
+            ListFooterComponent={<LoadingIndicator c={c} />}
+            keyboardShouldPersistTaps="handled"
+            removeClippedSubviews
+            windowSize={11}
+            testID="chat-list"
+          />
+        </Pressable>
+        <ChatBottomInputWidget
+          onSendCallBack={(text) => void c._onTextSendCallBack(text)}
+          onImageSelectCallBack={(path) => c._onImageSelectCallBack(path)}
+          onAudioCallBack={(path, seconds) => c._onAudioCallBack(path, seconds)}
+          shouldTriggerChange={shouldTriggerChange}
+        />
+      </SafeAreaView>
+    </GestureHandlerRootView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // inverted, so "flex-end" puts a short conversation at the top of the area
+  content: { flexGrow: 1, justifyContent: 'flex-end' },
+  loading: { height: 50, marginTop: 5, alignItems: 'center', justifyContent: 'center' },
+});

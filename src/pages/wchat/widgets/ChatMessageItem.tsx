@@ -1,0 +1,166 @@
+/*
+ * One row of a chat: the time line, the sender's round avatar and the bubble with a text, a
+ * picture or a voice message (and its seconds). Sent rows stand at the right, received ones at
+ * the left. Whether a voice message animates comes from the chat page, so a rebuild of the
+ * list never stops an icon that should run.
+ */
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ImageLoadView } from '../../../common/widgets/ImageLoadView';
+import { ImageType } from '../../../enum';
+import { PhotoRoute } from '../../../routes/PhotoRoute';
+import { argb } from '../../../theme/colors';
+import { Log } from '../../../utils/Log';
+import { Utils } from '../../../utils/Utils';
+import { ZevMessageType, type ZevImageMessage, type ZevMessage, type ZevTextMessage, type ZevVoiceMessage } from '../model/MessageNormal';
+import { Bubble, BubbleEdges, BubbleNip, type BubbleStyle } from './bubble';
+import { localDateTimeText } from './localDateTimeText';
+import { VoiceAnimationImage as VoiceIcon } from './voice_animation';
+
+const FRAMES = 'assets/images/wchat/';
+export const rightVoiceFrames = [1, 2, 3].map((n) => `${FRAMES}audio_animation_list_right_${n}.png`);
+export const leftVoiceFrames = [1, 2, 3].map((n) => `${FRAMES}audio_animation_list_left_${n}.png`);
+
+const SENT_TEXT: BubbleStyle = { nip: BubbleNip.rightText, color: argb(0xffcceaff), nipWidth: 10, nipHeight: 10, nipOffset: 5, padding: BubbleEdges.only({ left: 15, top: 8, right: 10, bottom: 10 }) };
+const RECEIVED_TEXT: BubbleStyle = { nip: BubbleNip.leftText, color: argb(0xffffffff), nipWidth: 10, nipHeight: 10, nipOffset: 5, padding: BubbleEdges.only({ left: 10, top: 8, right: 15, bottom: 10 }) };
+const SENT_PICTURE: BubbleStyle = { nip: BubbleNip.noRight, color: argb(0x00000000), nipWidth: 10, nipHeight: 10, nipOffset: 5 };
+const RECEIVED_PICTURE: BubbleStyle = { nip: BubbleNip.noLeft, color: argb(0x00000000), nipWidth: 10, nipHeight: 10, nipOffset: 5 };
+
+/** The bubble of a message by its kind and side; none for kinds the page does not draw. */
+export function getItemBundleStyle(message: ZevMessage): BubbleStyle | undefined {
+  switch (message.type) {
+    case ZevMessageType.text:
+    case ZevMessageType.voice:
+      return message.isSend ? SENT_TEXT : RECEIVED_TEXT;
+    case ZevMessageType.image:
+      return message.isSend ? SENT_PICTURE : RECEIVED_PICTURE;
+    default:
+      return undefined;
+  }
+}
+
+/** Each picture once, in the order of first appearance. */
+export function distinctPictures(list: readonly string[]): string[] {
+  return [...new Set(list)];
+}
+
+/** Where the viewer opens for a picture: its full-size address, or the local file of one just sent. */
+export function photoIndex(message: ZevImageMessage, imgList: readonly string[]): number {
+  const key = message.imgUrl ?? message.thumbPath;
+  return Math.max(0, key === null ? 0 : imgList.indexOf(key));
+}
+
+export interface ChatMessageItemProps {
+  mMessage: ZevMessage;
+  timeShow: boolean;
+  /** Whether this voice message is the one that plays. */
+  voicePlaying: boolean;
+  onAudioTap: (path: string) => void;
+  imgList: readonly string[];
+  headUrl: string;
+  receivedHeadUrl: string;
+}
+
+function Avatar({ url }: { url: string }) {
+  return <ImageLoadView path={url} width={32} height={32} radius={16} testID="chat-avatar" />;
+}
+
+function PictureContent({ m, imgList }: { m: ZevImageMessage; imgList: readonly string[] }) {
+  const local = m.thumbPath !== null && m.thumbPath !== '';
+  const open = () => {
+    Log.d(`thumbUrl:${String(m.thumbUrl)} thumbPath:${String(m.thumbPath)} imgList:${imgList.join(',')}`);
+    void PhotoRoute.open({ heroTag: m.thumbUrl ?? m.thumbPath ?? undefined, photos: [...imgList], title: '图片', index: photoIndex(m, imgList) });
+  };
+  return (
+    <Pressable onPress={open} android_ripple={{ color: '#00000022' }} style={styles.picture} testID="chat-picture">
+      <ImageLoadView
+        path={local ? (m.thumbPath ?? '') : (m.thumbUrl ?? '')}
+        imageType={local ? ImageType.localFile : ImageType.network}
+        fit={local ? 'cover' : 'fill'}
+        width={150}
+        height={150}
+      />
+    </Pressable>
+  );
+}
+
+function Content({ m, voicePlaying, onAudioTap, imgList }: Pick<ChatMessageItemProps, 'voicePlaying' | 'onAudioTap' | 'imgList'> & { m: ZevMessage }) {
+  switch (m.type) {
+    case ZevMessageType.text:
+      return (
+        <Text style={styles.text} testID="chat-text">
+          {(m as ZevTextMessage).text}
+        </Text>
+      );
+    case ZevMessageType.image:
+      return <PictureContent m={m as ZevImageMessage} imgList={imgList} />;
+    case ZevMessageType.voice:
+      return (
+        <Pressable onPress={() => onAudioTap((m as ZevVoiceMessage).path)} testID="chat-voice" accessibilityRole="button">
+          <VoiceIcon assetList={m.isSend ? rightVoiceFrames : leftVoiceFrames} isStop={!voicePlaying} isSend={m.isSend} />
+        </Pressable>
+      );
+    default:
+      return null;
+  }
+}
+
+export const ChatMessageItem = memo(function ChatMessageItem(props: ChatMessageItemProps) {
+  const { mMessage: m, timeShow, headUrl, receivedHeadUrl } = props;
+  const { width } = useWindowDimensions();
+  const imgList = useMemo(() => distinctPictures(props.imgList), [props.imgList]);
+  const hasTime = m.createTime !== null && m.createTime !== undefined && m.createTime !== 0;
+  const duration =
+    m.type === ZevMessageType.voice ? (
+      <Text style={styles.duration} testID="chat-voice-seconds">
+        {`${(m as ZevVoiceMessage).duration}'`}
+      </Text>
+    ) : null;
+  const bubble = (
+    <View style={[styles.bubbleBox, { maxWidth: width * 0.8 }]}>
+      <Bubble style={getItemBundleStyle(m)} child={<Content m={m} voicePlaying={props.voicePlaying} onAudioTap={props.onAudioTap} imgList={imgList} />} />
+    </View>
+  );
+  return (
+    <View style={styles.row} testID={m.isSend ? 'chat-row-sent' : 'chat-row-received'}>
+      {hasTime && timeShow ? (
+        <Text style={styles.time} testID="chat-time">
+          {Utils.timeUtils(localDateTimeText(m.createTime))}
+        </Text>
+      ) : null}
+      {hasTime ? <View style={styles.gap6} /> : null}
+      {m.isSend ? (
+        <View style={[styles.line, styles.end]}>
+          {duration}
+          {bubble}
+          <View style={styles.sentAvatar}>
+            <Avatar url={headUrl} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.line}>
+          <View style={styles.receivedAvatar}>
+            <Avatar url={receivedHeadUrl} />
+          </View>
+          {bubble}
+          {duration}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { width: '100%', marginVertical: 10 },
+  time: { textAlign: 'center', fontSize: 12, color: '#999999' },
+  gap6: { height: 6 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  sentAvatar: { marginLeft: 5, marginRight: 10 },
+  receivedAvatar: { marginLeft: 10, marginRight: 5 },
+  bubbleBox: { marginBottom: 5, flexShrink: 1 },
+  text: { color: '#000000', fontSize: 14 },
+  duration: { color: '#000000', fontSize: 14 },
+  picture: { maxWidth: 400, maxHeight: 150 },
+});

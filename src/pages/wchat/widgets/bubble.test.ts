@@ -1,0 +1,52 @@
+import { BubbleClipper, BubbleEdges, BubbleNip, bubbleValues } from './bubble';
+import { getItemBundleStyle } from './ChatMessageItem';
+import { ZevImageMessage, ZevTextMessage, ZevVoiceMessage } from '../model/MessageNormal';
+
+const sent = Object.assign(new ZevTextMessage(), { isSend: true });
+const received = new ZevTextMessage();
+const clipperOf = (m: Parameters<typeof getItemBundleStyle>[0]) => bubbleValues(getItemBundleStyle(m)).clipper;
+
+test.each([
+  ['sent text', sent, { left: 24, top: 8, right: 19, bottom: 10 }],
+  ['received text', received, { left: 19, top: 8, right: 24, bottom: 10 }],
+  ['sent voice', Object.assign(new ZevVoiceMessage(), { isSend: true }), { left: 24, top: 8, right: 19, bottom: 10 }],
+  ['sent picture', Object.assign(new ZevImageMessage(), { isSend: true }), { left: 10, top: 0, right: 0, bottom: 0 }],
+  ['received picture', new ZevImageMessage(), { left: 0, top: 0, right: 10, bottom: 0 }],
+])('inner padding of a %s', (_n, message, insets) => {
+  expect(clipperOf(message).edgeInsets).toEqual(insets);
+});
+
+test.each([
+  ['the rows’ 10 by 10 nip', 10, 10, Math.SQRT2, Math.SQRT1_2, 1 + Math.SQRT1_2, 9],
+  ['the default 8 by 10 nip', 8, 10, (1 + Math.sqrt(2.5625)) / 1.25 - 1, undefined, undefined, 7],
+])('derived values of %s', (_n, width, height, tipCentreX, tipPointX, tipPointY, sideInset) => {
+  const c = new BubbleClipper(BubbleNip.leftText, width, height, 5, { left: 0, top: 0, right: 0, bottom: 0 });
+  expect(c.tipCentreX).toBeCloseTo(tipCentreX, 5);
+  if (tipPointX !== undefined) expect(c.tipPointX).toBeCloseTo(tipPointX, 5);
+  if (tipPointY !== undefined) expect(c.tipPointY).toBeCloseTo(tipPointY, 5);
+  expect(c.sideInset).toBe(sideInset);
+});
+
+test('the two text nips: rectangle and triangle of a 100 by 40 bubble', () => {
+  const left = clipperOf(received).getClip({ width: 100, height: 40 });
+  expect(left.rect).toMatchObject({ left: 6, right: 91, top: 0, bottom: 40 });
+  expect(left.nip).toEqual([{ x: 11, y: 5 }, { x: 11, y: 25 }, { x: 0, y: 15 }]);
+  const right = clipperOf(sent).getClip({ width: 100, height: 40 });
+  expect(right.rect).toMatchObject({ left: 9, right: 91 });
+  expect(right.nip).toEqual([{ x: 85, y: 5 }, { x: 85, y: 25 }, { x: 96, y: 15 }]);
+  expect(right.path.match(/M/g)).toHaveLength(2);
+});
+
+test('a bubble under 12 wide takes half its width as the corner, moving the nip to its edge', () => {
+  const narrow = clipperOf(received).getClip({ width: 8, height: 40 });
+  expect(narrow.rect.left).toBe(4);
+  expect(narrow.nip[0]).toEqual({ x: 9, y: 5 });
+});
+
+test('defaults fill each missing side on its own; text form of the edges', () => {
+  const { clipper, color } = bubbleValues({ padding: BubbleEdges.only({ left: 3 }) });
+  expect(clipper.padding).toEqual({ left: 3, top: 6, right: 8, bottom: 6 });
+  expect([clipper.nip, clipper.nipWidth, clipper.nipHeight, clipper.nipOffset]).toEqual([BubbleNip.no, 8, 10, 0]);
+  expect(color.toUpperCase()).toContain('FFFFFF');
+  expect(String(new BubbleEdges(1, null, 2.5, 0))).toBe('BubbleEdges(1, null, 2.5, 0)');
+});

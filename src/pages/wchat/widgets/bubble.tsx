@@ -1,0 +1,248 @@
+/*
+ * The speech bubble of a chat row: a rounded box with a nip pointing at the sender, drawn as one
+ * SVG path. The geometry is plain arithmetic (`BubbleClipper`), so it is worked out and tested
+ * apart from drawing. The content sits inside the inner padding and is clipped to a rounded
+ * box, a picture with the rounded corners of the outline.
+ */
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { argb } from '../../../theme/colors';
+
+export enum BubbleNip {
+  no = 'no',
+  noLeft = 'noLeft',
+  noRight = 'noRight',
+  leftText = 'leftText',
+  rightText = 'rightText',
+  leftBottom = 'leftBottom',
+  rightBottom = 'rightBottom',
+}
+
+export class BubbleEdges {
+  constructor(
+    readonly left: number | null = null,
+    readonly top: number | null = null,
+    readonly right: number | null = null,
+    readonly bottom: number | null = null,
+  ) {}
+
+  static only(e: { left?: number; top?: number; right?: number; bottom?: number }): BubbleEdges {
+    return new BubbleEdges(e.left ?? null, e.top ?? null, e.right ?? null, e.bottom ?? null);
+  }
+
+  toString(): string {
+    return `BubbleEdges(${String(this.left)}, ${String(this.top)}, ${String(this.right)}, ${String(this.bottom)})`;
+  }
+}
+
+export interface BubbleStyle {
+  nip?: BubbleNip;
+  nipWidth?: number;
+  nipHeight?: number;
+  nipOffset?: number;
+  /** Any CSS colour. */
+  color?: string;
+  padding?: BubbleEdges;
+}
+
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The outline of a bubble: a rounded rectangle united with a nip figure. */
+export interface BubbleOutline {
+  rect: { left: number; top: number; right: number; bottom: number; rx: number; ry: number };
+  /** Straight corners of the nip figure; `arc` ends the bottom nips with the tip's round. */
+  nip: Point[];
+  arc?: { to: Point; radius: number; clockwise: boolean };
+  /** The whole outline as one SVG path. */
+  path: string;
+}
+
+const RADIUS = 6;
+const NIP_RADIUS = 1;
+
+const fmt = (n: number) => String(Math.round(n * 10000) / 10000);
+
+export class BubbleClipper {
+  readonly radius = { x: RADIUS, y: RADIUS };
+  readonly nipRadius = NIP_RADIUS;
+  readonly tipCentreX: number;
+  readonly tipPointX: number;
+  readonly tipPointY: number;
+  readonly sideInset: number;
+
+  constructor(
+    readonly nip: BubbleNip,
+    readonly nipWidth: number,
+    readonly nipHeight: number,
+    readonly nipOffset: number,
+    readonly padding: Insets,
+  ) {
+    const k = nipHeight / nipWidth;
+    const a = Math.atan(k);
+    const c = (1 + Math.sqrt(1 + k * k)) / k;
+    const s = Math.floor(c - 1);
+    this.tipCentreX = c - s;
+    this.tipPointX = this.tipCentreX - Math.sin(a);
+    this.tipPointY = 1 + Math.cos(a);
+    this.sideInset = nipWidth - s;
+  }
+
+  /** The inner padding of the bubble. */
+  get edgeInsets(): Insets {
+    const p = this.padding;
+    const i = this.sideInset;
+    if (this.nip === BubbleNip.noRight) return { left: 10, top: 0, right: 0, bottom: 0 };
+    if (this.nip === BubbleNip.noLeft) return { left: 0, top: 0, right: 10, bottom: 0 };
+    return { left: i + p.left, top: p.top, right: i + p.right, bottom: p.bottom };
+  }
+
+  /** The outline for a bubble `w` wide and `h` high. */
+  getClip(size: { width: number; height: number }): BubbleOutline {
+    const { width: w, height: h } = size;
+    const o = this.nipOffset;
+    const i = this.sideInset;
+    let rx = RADIUS;
+    let ry = RADIUS;
+    if (rx > w / 2) {
+      const f = w / 2 / rx;
+      rx = w / 2;
+      ry *= f;
+    }
+    if (ry > h / 2) {
+      rx *= h / 2 / ry;
+      ry = h / 2;
+    }
+    let rect = { left: i, top: 0, right: w - i, bottom: h, rx: RADIUS, ry: RADIUS };
+    let nip: Point[] = [];
+    let arc: BubbleOutline['arc'];
+    switch (this.nip) {
+      case BubbleNip.leftText:
+      case BubbleNip.noLeft:
+        rect = { ...rect, left: rx };
+        nip = [
+          { x: rx + 5, y: o },
+          { x: rx + 5, y: o + 20 },
+          { x: 0, y: o + 10 },
+        ];
+        break;
+      case BubbleNip.rightText:
+      case BubbleNip.noRight:
+        nip = [
+          { x: w - i - rx, y: o },
+          { x: w - i - rx, y: o + 20 },
+          { x: w - i + 5, y: o + 10 },
+        ];
+        break;
+      case BubbleNip.leftBottom:
+        nip = [
+          { x: i + rx, y: h - o },
+          { x: i + rx, y: h - o - this.nipHeight },
+          { x: i, y: h - o - this.nipHeight },
+          { x: this.tipPointX, y: h - o - this.tipPointY },
+        ];
+        arc = { to: { x: this.tipCentreX, y: h - o }, radius: NIP_RADIUS, clockwise: false };
+        break;
+      case BubbleNip.rightBottom:
+        nip = [
+          { x: w - i - rx, y: h - o },
+          { x: w - i - rx, y: h - o - this.nipHeight },
+          { x: w - i, y: h - o - this.nipHeight },
+          { x: w - this.tipPointX, y: h - o - this.tipPointY },
+        ];
+        arc = { to: { x: w - this.tipCentreX, y: h - o }, radius: NIP_RADIUS, clockwise: true };
+        break;
+      case BubbleNip.no:
+        break;
+    }
+    return { rect, nip, arc, path: outlinePath(rect, nip, arc) };
+  }
+}
+
+/** Both figures as subpaths of one path; drawn with the non-zero rule they unite. */
+function outlinePath(rect: BubbleOutline['rect'], nip: Point[], arc: BubbleOutline['arc']): string {
+  const { left: l, top: t, right: r, bottom: b } = rect;
+  const rx = Math.min(rect.rx, Math.max(0, (r - l) / 2));
+  const ry = Math.min(rect.ry, Math.max(0, (b - t) / 2));
+  const parts = [
+    `M${fmt(l + rx)} ${fmt(t)}`,
+    `H${fmt(r - rx)}`,
+    `A${fmt(rx)} ${fmt(ry)} 0 0 1 ${fmt(r)} ${fmt(t + ry)}`,
+    `V${fmt(b - ry)}`,
+    `A${fmt(rx)} ${fmt(ry)} 0 0 1 ${fmt(r - rx)} ${fmt(b)}`,
+    `H${fmt(l + rx)}`,
+    `A${fmt(rx)} ${fmt(ry)} 0 0 1 ${fmt(l)} ${fmt(b - ry)}`,
+    `V${fmt(t + ry)}`,
+    `A${fmt(rx)} ${fmt(ry)} 0 0 1 ${fmt(l + rx)} ${fmt(t)}`,
+    'Z',
+  ];
+  if (nip.length > 0) {
+    // the nip winds the same way as the rectangle, so their overlap stays filled
+    const [first, ...rest] = nip;
+    parts.push(`M${fmt(first.x)} ${fmt(first.y)}`, ...rest.map((p) => `L${fmt(p.x)} ${fmt(p.y)}`));
+    if (arc) parts.push(`A${fmt(arc.radius)} ${fmt(arc.radius)} 0 0 ${arc.clockwise ? 1 : 0} ${fmt(arc.to.x)} ${fmt(arc.to.y)}`);
+    parts.push('Z');
+  }
+  return parts.join(' ');
+}
+
+const DEFAULT_PADDING = { left: 8, top: 6, right: 8, bottom: 6 };
+
+/** The values a bubble takes from its style, each side of the padding falling back on its own. */
+export function bubbleValues(style?: BubbleStyle) {
+  const p = style?.padding;
+  return {
+    color: style?.color ?? argb(0xffffffff),
+    clipper: new BubbleClipper(style?.nip ?? BubbleNip.no, style?.nipWidth ?? 8, style?.nipHeight ?? 10, style?.nipOffset ?? 0, {
+      left: p?.left ?? DEFAULT_PADDING.left,
+      top: p?.top ?? DEFAULT_PADDING.top,
+      right: p?.right ?? DEFAULT_PADDING.right,
+      bottom: p?.bottom ?? DEFAULT_PADDING.bottom,
+    }),
+  };
+}
+
+export function Bubble({ child, style, testID }: { child: ReactNode; style?: BubbleStyle; testID?: string }) {
+  const [values] = useState(() => bubbleValues(style));
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const insets = values.clipper.edgeInsets;
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+  };
+  const outline = size ? values.clipper.getClip(size) : undefined;
+  const transparent = style?.color === argb(0x00000000);
+  return (
+    <View onLayout={onLayout} testID={testID}>
+      {outline && !transparent ? (
+        <Svg style={StyleSheet.absoluteFill} width={size?.width} height={size?.height} pointerEvents="none">
+          <Path d={outline.path} fill={values.color} />
+        </Svg>
+      ) : null}
+      <View
+        style={[
+          { paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom },
+          transparent ? styles.pictureClip : null,
+        ]}
+      >
+        {child}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // pictures: the rectangle part of the outline (a nip of a transparent bubble draws nothing)
+  pictureClip: { borderRadius: RADIUS, overflow: 'hidden' },
+});

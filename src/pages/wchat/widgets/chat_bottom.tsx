@@ -1,0 +1,237 @@
+/*
+ * The chat input bar: voice/keyboard switch, the text field (or the hold-to-talk button), the
+ * emoji button and "+" (or "发送" while there is text). Below it a bottom area as high as the
+ * keyboard holds the emoji panel or the extra panel, or just keeps the keyboard's place.
+ *
+ * The keyboard's height is learnt once: with no stored height the area grows to the largest
+ * keyboard seen, and when the bar goes the largest inset it saw is stored for the next chat.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { argb } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
+import { Log } from '../../../utils/Log';
+import { SpUtil } from '../../../utils/SpUtil';
+import { ThemeExtension } from '../../../utils/ThemeUtils';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import { EmojiWidget } from './emoji_widget';
+import { barTransition, checkShowSendButton, initialBarState, keyboardHeightToStore, learntKeyboardHeight, PLUS_DELAY_MS, type BarEvent, type BarState } from './inputBarTransitions';
+import { watchKeyboardInset } from './keyboardInset';
+import { RecordButton } from './record_button';
+
+export const KEYBOARD_HEIGHT_KEY = 'sp_keyboard_hegiht';
+const ICONS = 'assets/images/wchat/';
+
+export interface ChatBottomInputWidgetProps {
+  onSendCallBack?: (text: string) => void;
+  onImageSelectCallBack?: (path: string) => void;
+  onAudioCallBack?: (path: string, seconds: number) => void;
+  /** Every call of the registered handler closes the bar's panels. */
+  shouldTriggerChange?: (hide: () => void) => () => void;
+}
+
+export function ImageButton({ image, onPressed, testID }: { image: string; onPressed: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onPressed} style={styles.imageButton} accessibilityRole="button" testID={testID}>
+      <AssetIcon path={image} size={35} />
+    </Pressable>
+  );
+}
+
+export function ExtraItemContainer({ text, leadingIconPath, leadingHighLightIconPath, onTab, testID }: { text: string; leadingIconPath: string; leadingHighLightIconPath: string; onTab: () => void; testID?: string }) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      onPressIn={() => {
+        Log.d('_handleTapDown');
+        setPressed(true);
+      }}
+      onPressOut={() => {
+        Log.d('_handleTapUp');
+        setPressed(false);
+      }}
+      onPress={() => {
+        Log.d('_handleTap');
+        onTab();
+      }}
+      style={styles.extraItem}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <AssetIcon path={pressed ? leadingHighLightIconPath : leadingIconPath} size={55} />
+      <Text style={styles.extraLabel}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Opens the gallery; the picked picture's address, or undefined when the user cancels. */
+async function pickPicture(): Promise<string | undefined> {
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
+  if (result.canceled) return undefined;
+  return result.assets[0]?.uri;
+}
+
+export function DefaultExtraWidget({ onImageSelectCallBack }: { onImageSelectCallBack?: (path: string) => void }) {
+  const building = () => Toast.show('功能建设中', { gravity: Utils.height / 2 });
+  const pick = () => {
+    pickPicture()
+      .then((path) => {
+        if (path) onImageSelectCallBack?.(path);
+      })
+      .catch((e: unknown) => Log.w(`相册打开失败: ${String(e)}`));
+  };
+  return (
+    <View style={styles.extraPanel} testID="extra-panel">
+      <ExtraItemContainer text="相册" leadingIconPath={`${ICONS}ic_ctype_file.png`} leadingHighLightIconPath={`${ICONS}ic_ctype_file_pre.png`} onTab={pick} testID="extra-album" />
+      <ExtraItemContainer text="视频" leadingIconPath={`${ICONS}ic_ctype_video.png`} leadingHighLightIconPath={`${ICONS}ic_ctype_video_pre.png`} onTab={building} testID="extra-video" />
+      <ExtraItemContainer text="文件" leadingIconPath={`${ICONS}ic_ctype_file.png`} leadingHighLightIconPath={`${ICONS}ic_ctype_file_pre.png`} onTab={building} testID="extra-file" />
+    </View>
+  );
+}
+
+/** Asks for the microphone once, when the bar first shows; the answer is not needed here. */
+function requestPermission(): void {
+  import('expo-audio')
+    .then((audio) => audio.requestRecordingPermissionsAsync())
+    .catch((e: unknown) => Log.w(`录音权限请求失败: ${String(e)}`));
+}
+
+export function ChatBottomInputWidget({ onSendCallBack, onImageSelectCallBack, onAudioCallBack, shouldTriggerChange }: ChatBottomInputWidgetProps) {
+  const theme = useAppTheme();
+  const dark = ThemeExtension.isDark(theme);
+  const [bar, setBar] = useState<BarState>(initialBarState);
+  // the state events are worked out against; `bar` is what was last drawn
+  const barRef = useRef(bar);
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const focused = useRef(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(() => SpUtil.getDouble(KEYBOARD_HEIGHT_KEY, 0));
+
+  const apply = useCallback((event: BarEvent) => {
+    const step = barTransition(barRef.current, event);
+    barRef.current = step.state;
+    if (step.keyboard === 'hide') {
+      input.current?.blur();
+      Keyboard.dismiss();
+    }
+    if (step.rebuild || step.delayed) setBar(step.state);
+    if (step.keyboard === 'show') input.current?.focus();
+    if (step.delayed) {
+      const patch = step.delayed;
+      setTimeout(() => {
+        barRef.current = { ...barRef.current, ...patch };
+        setBar(barRef.current);
+      }, PLUS_DELAY_MS);
+    }
+    if (event.kind === 'keyboardShown' || event.kind === 'keyboardHidden') {
+      const s = step.state;
+      Log.d(`mBottomLayoutShow:${String(s.mBottomLayoutShow)} mEmojiLayoutShow:${String(s.mEmojiLayoutShow)} mAddLayoutShow:${String(s.mAddLayoutShow)}`);
+    }
+  }, []);
+
+  useEffect(() => requestPermission(), []);
+
+  useEffect(() => shouldTriggerChange?.(() => apply({ kind: 'hide' })), [shouldTriggerChange, apply]);
+
+  useEffect(() => {
+    const insets: number[] = [];
+    let visible = false;
+    let heightNow = SpUtil.getDouble(KEYBOARD_HEIGHT_KEY, 0);
+    const stop = watchKeyboardInset((inset) => {
+      insets.push(inset);
+      const learnt = learntKeyboardHeight(SpUtil.getDouble(KEYBOARD_HEIGHT_KEY, 0), heightNow, inset);
+      if (learnt !== heightNow) {
+        heightNow = learnt;
+        setKeyboardHeight(learnt);
+      }
+      const up = inset > 0;
+      if (up !== visible) {
+        visible = up;
+        apply({ kind: up ? 'keyboardShown' : 'keyboardHidden' });
+      }
+    });
+    return () => {
+      stop();
+      const value = keyboardHeightToStore(insets);
+      if (value !== undefined) void SpUtil.putDouble(KEYBOARD_HEIGHT_KEY, value);
+    };
+  }, [apply]);
+
+  const send = () => {
+    onSendCallBack?.(text.trim());
+    setText('');
+  };
+
+  const voice = bar.inputType === 'voice';
+  const showSend = checkShowSendButton(bar.inputType, text);
+  let bottom: ReactNode = null;
+  if (bar.inputType === 'extra' && bar.mAddLayoutShow) bottom = <DefaultExtraWidget onImageSelectCallBack={onImageSelectCallBack} />;
+  if (bar.inputType === 'emoji' && bar.mEmojiLayoutShow)
+    bottom = <EmojiWidget onEmojiClockBack={(code) => setText((t) => (code === 0 ? '' : t + String.fromCodePoint(code)))} />;
+
+  return (
+    <View style={[styles.bar, { backgroundColor: dark ? argb(0xff303233) : argb(0xfff8f8f8) }]} testID="chat-input-bar">
+      <View style={styles.row}>
+        {voice ? (
+          <ImageButton image={`${ICONS}ic_keyboard.png`} onPressed={() => apply({ kind: 'keyboardIcon' })} testID="bar-keyboard" />
+        ) : (
+          <ImageButton image={`${ICONS}ic_audio.png`} onPressed={() => apply({ kind: 'voiceIcon' })} testID="bar-voice" />
+        )}
+        <View style={styles.inputArea}>
+          <View style={voice ? null : styles.gone}>
+            <RecordButton onComplete={(path, seconds) => onAudioCallBack?.(path, seconds)} />
+          </View>
+          <TextInput
+            ref={input}
+            value={text}
+            onChangeText={setText}
+            multiline
+            onFocus={() => (focused.current = true)}
+            onBlur={() => (focused.current = false)}
+            style={[
+              styles.field,
+              voice && styles.gone,
+              { backgroundColor: dark ? argb(0xff3a3c3d) : '#FFFFFF', borderColor: dark ? argb(0xff303233) : '#FFFFFF', color: theme.textTheme.bodyText2.color },
+            ]}
+            testID="chat-input"
+          />
+        </View>
+        {bar.inputType === 'emoji' ? (
+          <ImageButton image={`${ICONS}ic_keyboard.png`} onPressed={() => apply({ kind: 'emojiKeyboardIcon' })} testID="bar-emoji-keyboard" />
+        ) : (
+          <ImageButton image={`${ICONS}ic_emoji.png`} onPressed={() => apply({ kind: 'emojiIcon' })} testID="bar-emoji" />
+        )}
+        {showSend ? (
+          <Pressable onPress={send} style={styles.send} accessibilityRole="button" testID="chat-send">
+            <Text style={styles.sendText}>发送</Text>
+          </Pressable>
+        ) : (
+          <ImageButton image={`${ICONS}ic_add.png`} onPressed={() => apply({ kind: 'plus', focused: focused.current })} testID="bar-plus" />
+        )}
+      </View>
+      {bar.mBottomLayoutShow ? (
+        <View style={{ height: keyboardHeight }} testID="bar-bottom-area">
+          {bottom}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  inputArea: { flex: 1, marginVertical: 10 },
+  gone: { display: 'none' },
+  field: { fontSize: 16, minHeight: 40, maxHeight: 80, padding: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth },
+  imageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  send: { width: 60, height: 30, backgroundColor: argb(0xffff8200), alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: '#FFFFFF', fontSize: 16 },
+  extraPanel: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  extraItem: { alignItems: 'center' },
+  extraLabel: { fontSize: 12, marginTop: 4, color: '#666666' },
+});
