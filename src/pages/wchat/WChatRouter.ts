@@ -3,6 +3,7 @@ import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { WCHAT_PAGE } from './chatRoute';
+import './wchatIcons'; // this feature's drawn icons
 import { ChatController } from './page/ChatController';
 
 export { wChatRoute } from './chatRoute';

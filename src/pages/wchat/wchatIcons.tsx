@@ -40,6 +40,8 @@ const folder = (c: string) => <><Rect x={3} y={5} width={18} height={14} rx={2} 
 const camera = (c: string) => <><Rect x={3} y={7} width={13} height={10} rx={2} {...line(c)} /><Path d="M16 10.5l5-3v9l-5-3z" {...line(c)} /></>;
 
 AssetIcon.registerIcons({
+  // a conversation whose peer has no avatar
+  'mine/Avatar': { color: '#C9CDD2', draw: (c) => <><Circle cx={12} cy={12} r={11} fill={c} /><Circle cx={12} cy={9.5} r={3.8} fill="#FFFFFF" /><Path d="M5.2 19.2a8 8 0 0 1 13.6 0" fill="#FFFFFF" /></> },
   'wchat/audio_animation_list_right_1': voiceFrame(1, false),
   'wchat/audio_animation_list_right_2': voiceFrame(2, false),
   'wchat/audio_animation_list_right_3': voiceFrame(3, false),

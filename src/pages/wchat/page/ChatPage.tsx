@@ -15,7 +15,6 @@ import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
 import type { ZevMessage } from '../model/MessageNormal';
-import '../wchatIcons'; // this feature's drawn icons
 import { ChatBottomInputWidget } from '../widgets/chat_bottom';
 import { ChatMessageItem } from '../widgets/ChatMessageItem';
 import { ChatController, timeShowAt } from './ChatController';
