@@ -11,7 +11,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { fixtures } from '../mock-backend/src/data/fixtures';
-import { eventually, fetchJson, newPhone, openApp, shotsDir, signInWithChat, type Stack, withStackAndBrowser } from './harness';
+import { eventually, fetchJson, newPhone, openApp, shotsDir, signInWithChat, storedValue, type Stack, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -119,7 +119,8 @@ test('a broker and a user chat with text, emoji, a picture and a voice message',
   await eventually(async () => (await user.locator('[data-testid="diff-dialog"]').count()) > 0 || (await tapAndSee(user)), 'the re-login dialog', 20000);
   await visible(user, 'diff-dialog-content').filter({ hasText: '您的账号在其他设备登录,是否重新登录' }).waitFor();
   await visible(user, 'diff-dialog-confirm').click();
-  await visible(user, 'standin-title').filter({ hasText: '登录' }).waitFor();
+  await visible(user, 'code-login-page').waitFor();
+  assert.equal(await storedValue(user, 'isLogin'), 'false');
 
   await Promise.all([userPhone.close(), brokerPhone.close(), elsewhere.close()]);
 });
