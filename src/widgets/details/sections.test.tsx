@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AimPointWidget } from './AimPointWidget';
+import { AimPointWidget, stripOffsetFor } from './AimPointWidget';
 import { FacilitiesWidget } from './FacilitiesWidget';
 import { GridWidget } from './GridWidget';
 import { ReviewsWidget } from './ReviewsWidget';
@@ -23,6 +23,15 @@ describe('AimPointWidget', () => {
     expect(screen.getAllByTestId('aim-tab-selected')).toHaveLength(1);
     fireEvent.press(screen.getByText('位置周边'));
     expect(callback).toHaveBeenCalledWith(2);
+  });
+  test.each([
+    // tab x, tab width, strip offset, strip width → new offset
+    [100, 80, 0, 345, undefined],
+    [300, 80, 0, 345, 35],
+    [20, 80, 120, 345, 20],
+    [0, 80, 0, 0, undefined],
+  ])('a tab at %p, %p wide, with the strip at %p of %p scrolls it to %p', (x, width, offset, viewport, to) => {
+    expect(stripOffsetFor(x, width, offset, viewport)).toBe(to);
   });
   test('an index outside the list underlines none', () => {
     render(<AimPointWidget tabs={tabs} index={3} callback={jest.fn()} />);
