@@ -158,17 +158,20 @@ export function BottomViewWidget({
       <View style={styles.row}>
         <View style={{ flex: 5 }}>{isHouse ? <ProjectActions item={item} /> : <ConsultantBlock consultant={consultantBO} />}</View>
         <View style={styles.button}>
-          <MyButtonWidget text={isHouse ? '我要咨询' : '在线问'} gradient rs={30} callback={() => ziXunCallBack?.()} testID="bottom-left" />
+          <MyButtonWidget text={isHouse ? '我要咨询' : '在线问'} gradient rs={30} height={BUTTON_HEIGHT} callback={() => ziXunCallBack?.()} testID="bottom-left" />
         </View>
         <View style={{ width: 6 }} />
         <View style={styles.button}>
-          <MyButtonWidget text={isHouse ? '我要看房' : '打电话'} color={argb(0xffe52d00)} rs={30} callback={() => kfCallBack?.()} testID="bottom-right" />
+          <MyButtonWidget text={isHouse ? '我要看房' : '打电话'} color={argb(0xffe52d00)} rs={30} height={BUTTON_HEIGHT} callback={() => kfCallBack?.()} testID="bottom-right" />
         </View>
         {Gaps.hGap10}
       </View>
     </View>
   );
 }
+
+/** The two buttons fill their 45-high slots. */
+const BUTTON_HEIGHT = 45;
 
 const styles = StyleSheet.create({
   frame: {
@@ -186,5 +189,5 @@ const styles = StyleSheet.create({
   action: { height: 60, alignItems: 'center', justifyContent: 'center', flex: 1 },
   consultant: { height: 60, paddingLeft: 10, flexDirection: 'row', alignItems: 'center' },
   consultantText: { flex: 1, justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  button: { flex: 3, height: 45, justifyContent: 'center' },
+  button: { flex: 3, height: BUTTON_HEIGHT, justifyContent: 'center' },
 });

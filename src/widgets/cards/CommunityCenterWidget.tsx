@@ -20,7 +20,7 @@ export function CommunityCenterWidget({ item }: { item: GetHouseInfoListModel })
   const id = CardTexts.idText(item.id);
   return (
     <CardPressable onPress={() => CommunityCenterWidget.jump(id)} testID={`community-card-${id}`}>
-      <View style={[styles.row, { height: sp(200) + 20 }]}>
+      <View style={[styles.row, { height: sp(200) }]}>
         <CardPicture path={item.path} width={sp(240)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>
@@ -52,6 +52,6 @@ CommunityCenterWidget.jump = (communityId: string): void => {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  row: { flexDirection: 'row', paddingHorizontal: 15 },
   lines: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
 });

@@ -29,7 +29,7 @@ export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
         </View>
       ) : null}
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(170) + 20 }]}>
+      <View style={[styles.row, { height: sp(170) }]}>
         <CardPicture path={item.httpPath} width={sp(220)}>
           <CornerBadge text={item.saleStatusName ?? ''} color={CardTexts.saleStatusColor(item.saleStatusName)} testID="sale-status" />
         </CardPicture>
@@ -80,7 +80,7 @@ HouseCenterWidget.jump = (projectId: string): void => {
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 15 },
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  row: { flexDirection: 'row', paddingHorizontal: 15 },
   lines: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   grow: { flex: 1 },

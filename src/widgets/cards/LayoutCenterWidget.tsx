@@ -22,7 +22,7 @@ export function LayoutCenterWidget({ item }: { item: LayoutDtoList }) {
   return (
     <Pressable onPress={() => LayoutCenterWidget.jump(id)} accessibilityRole="button" testID={`layout-card-${id}`}>
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(170) + 20 }]}>
+      <View style={[styles.row, { height: sp(170) }]}>
         <CardPicture path={item.path} width={sp(220)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>
@@ -47,7 +47,7 @@ LayoutCenterWidget.jump = (layoutId: string): void => {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  row: { flexDirection: 'row', paddingHorizontal: 15 },
   lines: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
   total: { color: argb(0xffca2a28) },
 });

@@ -27,7 +27,7 @@ export function NewsCenterWidget({ item }: { item: GetNewsModel }) {
       testID={`news-card-${id}`}
     >
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(150) + 20 }]}>
+      <View style={[styles.row, { height: sp(150) }]}>
         <CardPicture path={item.imgUrl} width={sp(220)} height={sp(150)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>
@@ -46,6 +46,6 @@ export function NewsCenterWidget({ item }: { item: GetNewsModel }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'flex-start' },
 });

@@ -21,7 +21,7 @@ export function OldHouseCenterWidget({ item }: { item: GetOldHouseListModel }) {
   return (
     <CardPressable onPress={() => OldHouseCenterWidget.jump(id)} testID={`old-house-card-${id}`}>
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(200) + 20 }]}>
+      <View style={[styles.row, { height: sp(200) }]}>
         <CardPicture path={item.path} width={sp(240)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>
@@ -57,6 +57,6 @@ OldHouseCenterWidget.jump = (listingId: string): void => {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  row: { flexDirection: 'row', paddingHorizontal: 15 },
   lines: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
 });

@@ -22,7 +22,7 @@ export function RentCenterWidget({ item }: { item: GetOldHouseListModel }) {
   return (
     <CardPressable onPress={() => RentCenterWidget.jump(id)} testID={`rent-card-${id}`}>
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(210) + 20 }]}>
+      <View style={[styles.row, { height: sp(210) }]}>
         <CardPicture path={item.path} width={sp(235)} height={sp(189)}>
           {item.rentTypeName ? <CornerBadge text={item.rentTypeName} color={CARD_RED} testID="rent-type" /> : null}
         </CardPicture>
@@ -47,6 +47,6 @@ RentCenterWidget.jump = (listingId: string): void => {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', alignItems: 'flex-start', rowGap: 4 },
 });

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { facilityCategoryItems } from '../../pages/house/model/facilityCategories';
 import { Navigation, type Navigator } from '../../routes/Navigation';
+import { ScreenUtilInit } from '../../utils/ScreenUtilInit';
 import { SpUtil } from '../../utils/SpUtil';
 import { ConsultantWidget } from './ConsultantWidget';
 import { categoryLabel, MatchingWidget, matchingMarkers } from './MatchingWidget';
@@ -102,4 +104,16 @@ test('the consultant section shows its chips and cards; its link without a callb
   expect(screen.getByText('王顾问')).toBeTruthy();
   fireEvent.press(screen.getByText('查看更多'));
   expect(toNamed).not.toHaveBeenCalled();
+});
+
+test('the place badges are 50 design units wide: 26 px on a 390-wide phone, so about five places fit', () => {
+  const setWindow = (width: number, height: number) => Dimensions.set({ window: { width, height, scale: 3, fontScale: 1 }, screen: { width, height, scale: 3, fontScale: 1 } });
+  act(() => setWindow(390, 844));
+  render(
+    <ScreenUtilInit>
+      <MatchingWidget categories={facilityCategoryItems()} id="12" detail={detail} matchingList={[bus, bank]} tabCallback={jest.fn()} index={0} />
+    </ScreenUtilInit>,
+  );
+  expect(screen.getAllByTestId('matching-badge')[0]).toHaveStyle({ width: 26, height: 26 });
+  act(() => setWindow(750, 1334));
 });

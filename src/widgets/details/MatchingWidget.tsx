@@ -14,7 +14,7 @@ import { Navigation } from '../../routes/Navigation';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import type { JsonValue } from '../../utils/json/JsonText';
-import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
+import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { NoScrollBehavior } from '../../common/widgets/NoScrollBehavior';
 import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
@@ -115,7 +115,7 @@ export const MatchingWidget = observer(function MatchingWidget({ categories, id,
           <View key={`${i}-${p.name ?? ''}`}>
             {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.divider.color }]} /> : null}
             <Pressable onPress={() => openPlace(p)} style={styles.place} testID={`matching-place-${i}`}>
-              <View style={styles.badge}>
+              <View style={[styles.badge, { width: w(50), height: w(50) }]} testID="matching-badge">
                 <Text style={styles.badgeText}>{String(i + 1)}</Text>
               </View>
               <View style={{ width: 8 }} />
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 10, paddingTop: 10, alignItems: 'stretch' },
   indicator: { height: 3, marginTop: 6, backgroundColor: 'transparent' },
   place: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  badge: { width: 50, height: 50, borderRadius: 15, backgroundColor: argb(0xfff44336), alignItems: 'center', justifyContent: 'center' },
+  badge: { borderRadius: 15, backgroundColor: argb(0xfff44336), alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#FFFFFF' },
   name: { flex: 9 },
   distance: { flex: 3, textAlign: 'right' },

@@ -17,11 +17,13 @@ export interface MyButtonWidgetProps {
   /** Rounded corners of `rs`; square otherwise. */
   radius?: boolean;
   rs?: number;
+  /** The height of a slot that fixes it (logical pixels); 90 design units otherwise. */
+  height?: number;
   testID?: string;
 }
 
-/** The filled text button: 90 design units high, as wide as its slot. */
-export function MyButtonWidget({ text, callback, color, fontSize = 34, gradient = false, radius = true, rs = 6, testID }: MyButtonWidgetProps) {
+/** The filled text button: 90 design units high (or as high as a fixed slot), as wide as its slot. */
+export function MyButtonWidget({ text, callback, color, fontSize = 34, gradient = false, radius = true, rs = 6, height, testID }: MyButtonWidgetProps) {
   useScreenUtil();
   const borderRadius = radius ? rs : 0;
   return (
@@ -29,7 +31,7 @@ export function MyButtonWidget({ text, callback, color, fontSize = 34, gradient 
       onPress={callback}
       accessibilityRole="button"
       testID={testID}
-      style={[styles.box, { height: w(90), borderRadius, backgroundColor: gradient ? undefined : color }]}
+      style={[styles.box, { height: height ?? w(90), borderRadius, backgroundColor: gradient ? undefined : color }]}
     >
       {gradient ? <GradientFill radius={borderRadius} /> : null}
       <Text style={[styles.label, { fontSize: sp(fontSize) }]} numberOfLines={1}>
