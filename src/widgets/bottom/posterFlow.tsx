@@ -10,7 +10,7 @@ import { drawPoster } from '../../utils/drawPoster';
 import { Log } from '../../utils/Log';
 import { Toast } from '../../utils/Toast';
 import type { PosterElement } from '../poster/posterLayout';
-import { ConversionWidget, type ConversionItem } from './ConversionWidget';
+import { ConversionWidget, type ConversionItem } from '../../common/widgets/ConversionWidget';
 
 /** The templates; template i is requested as number i + 1. */
 export function posterTemplates(): ConversionItem[] {

@@ -1,23 +1,19 @@
 /*
- * The link share sheet: "分享链接" leads to a second sheet with the WeChat timeline and chat,
- * "复制链接" copies the address. The WeChat share's outcome is not awaited, and the second
+ * The link share sheet, drawn with the same option row as the poster sheet: "分享链接" leads
+ * to a second sheet with the WeChat timeline and chat, "复制链接" copies the address; a tap
+ * outside closes a sheet. The WeChat share's outcome is not awaited, and the second
  * sheet stays open after a share so the user can share to the other place as well.
  */
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../icons/AppIcon';
 import { WeChat, type WeChatScene } from '../../../platform/wechat';
-import { useAppTheme } from '../../../theme/ThemeContext';
 import { Log } from '../../../utils/Log';
 import { Toast } from '../../../utils/Toast';
 import type { DialogHandle } from './showDialog';
 import { showModalBottomSheet } from './showModalBottomSheet';
+import { ConversionWidget, type ConversionItem } from '../ConversionWidget';
 
-export interface ConversionOption {
-  img: string;
-  text: string;
-}
+export type ConversionOption = ConversionItem;
 
 let first: readonly ConversionOption[] | undefined;
 let second: readonly ConversionOption[] | undefined;
@@ -38,53 +34,8 @@ export function conversionList2(): readonly ConversionOption[] {
   return second;
 }
 
-/** Our own drawn icon for each option picture. */
-function OptionIcon({ img }: { img: string }) {
-  const size = 26;
-  if (img.endsWith('WeChat.png')) return <AppIcon name="wechat" size={size} color="#FFFFFF" />;
-  if (img.endsWith('circle.png')) return <AppIcon name="moments" size={size} color="#FFFFFF" />;
-  if (img.endsWith('copy.png')) return <AppIcon name="copy" size={size} color="#FFFFFF" />;
-  return <AppIcon name="link" size={size} color="#FFFFFF" />;
-}
-
-const ICON_BACKGROUND: Record<string, string> = {
-  'WeChat.png': '#2DC100',
-  'circle.png': '#4A9E3A',
-  'copy.png': '#FF8A3D',
-  'link.png': '#3D8BFF',
-};
-
-function backgroundOf(img: string): string {
-  const key = Object.keys(ICON_BACKGROUND).find((k) => img.endsWith(k));
-  return key ? ICON_BACKGROUND[key] : '#3D8BFF';
-}
-
-export function ConversionRow({ list, onTap }: { list: readonly ConversionOption[]; onTap: (index: number) => void }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.row}>
-      {list.map((o, i) => (
-        <Pressable key={o.text} style={styles.option} onPress={() => onTap(i)} testID={`share-option-${i}`}>
-          <View style={[styles.icon, { backgroundColor: backgroundOf(o.img) }]}>
-            <OptionIcon img={o.img} />
-          </View>
-          <Text style={[styles.label, { color: theme.textTheme.bodyText2.color }]}>{o.text}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 function SheetBody({ list, onTap, sheet }: { list: readonly ConversionOption[]; onTap: (i: number, sheet: DialogHandle) => void; sheet: DialogHandle }) {
-  const theme = useAppTheme();
-  return (
-    <View>
-      <ConversionRow list={list} onTap={(i) => onTap(i, sheet)} />
-      <Pressable style={[styles.cancel, { borderTopColor: theme.divider.color }]} onPress={() => sheet.close()} testID="share-cancel">
-        <Text style={[styles.cancelText, { color: theme.textTheme.bodyText2.color }]}>取消</Text>
-      </Pressable>
-    </View>
-  );
+  return <ConversionWidget items={list} onTap={(i) => onTap(i, sheet)} />;
 }
 
 export interface LinkShare {
@@ -135,12 +86,3 @@ export async function showPosterModal(thumbnail: string, title: string, descript
     />
   ), { testID: 'share-sheet-link' });
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 24, paddingHorizontal: 24 },
-  option: { alignItems: 'center', minWidth: 72 },
-  icon: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 8, fontSize: 13 },
-  cancel: { height: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth },
-  cancelText: { fontSize: 16 },
-});

@@ -7,6 +7,8 @@ import { Toast } from '../../../utils/Toast';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { showBottomSheet } from './BottomSheetPicker';
 import { showPosterModal } from './LinkShareSheet';
+import { ConversionWidget } from '../ConversionWidget';
+import { showPosterTemplates } from '../../../widgets/bottom/posterFlow';
 
 function Host() {
   return (
@@ -81,5 +83,23 @@ describe('link share sheet', () => {
       compressThumbnail: true,
       scene: 'timeline',
     });
+  });
+
+  test('the link sheets and the poster sheet draw one option row, without a 取消 row of their own', async () => {
+    const view = render(<Host />);
+    await act(async () => {
+      await showPosterModal('http://pics/t.jpg', '栖云天境', '新盘上市', 'https://example.com/p/1');
+    });
+    const rows = () => view.UNSAFE_queryAllByType(ConversionWidget).map((r) => r.props.items.map((i: { text: string }) => i.text));
+    expect(rows()).toEqual([['分享链接', '复制链接']]);
+    expect(screen.queryByText('取消')).toBeNull();
+    fireEvent.press(screen.getByText('分享链接'));
+    expect(rows()).toEqual([['朋友圈', '微信好友']]);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+
+    act(() => {
+      showPosterTemplates('12');
+    });
+    expect(rows()).toEqual([['微信', '头条', '百度']]);
   });
 });
