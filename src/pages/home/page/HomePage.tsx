@@ -147,6 +147,7 @@ function useScreenFocused(): boolean {
 }
 
 const TitleRow = observer(function TitleRow({ controller, outline }: { controller: HomeController; outline: string }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const box = { height: h(60), borderRadius: r(30), borderColor: outline, backgroundColor: ThemeUtils.isDark(theme) ? theme.canvasColor : '#FFFFFF' };
   return (
@@ -180,6 +181,7 @@ const AdvertBanner = observer(function AdvertBanner({ controller }: { controller
 });
 
 function EntryGrid({ controller }: { controller: HomeController }) {
+  useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={[styles.grid, { borderRadius: r(30), paddingVertical: h(20), backgroundColor: ThemeUtils.isDark(theme) ? theme.canvasColor : '#FFFFFF' }]} testID="home-grid">
@@ -191,6 +193,7 @@ function EntryGrid({ controller }: { controller: HomeController }) {
 }
 
 function QuickChips({ controller }: { controller: HomeController }) {
+  useScreenUtil();
   const theme = useAppTheme();
   const gap = w(16);
   return (
@@ -221,6 +224,7 @@ const CARD_LOOK = [
 ] as const;
 
 function FunCards({ controller }: { controller: HomeController }) {
+  useScreenUtil();
   return (
     <View style={[styles.cards, { height: h(150), marginTop: h(20) }]} testID="home-cards">
       {controller.cardList.map((card, index) => (
