@@ -50,3 +50,15 @@ test('defaults fill each missing side on its own; text form of the edges', () =>
   expect(color.toUpperCase()).toContain('FFFFFF');
   expect(String(new BubbleEdges(1, null, 2.5, 0))).toBe('BubbleEdges(1, null, 2.5, 0)');
 });
+
+test('both text nips wind like the rectangle, so their overlap stays inside the outline', () => {
+  for (const m of [sent, received]) {
+    const { path } = clipperOf(m).getClip({ width: 100, height: 40 });
+    const nip = path.slice(path.lastIndexOf('M')).match(/-?[\d.]+ -?[\d.]+/g)!.map((p) => p.split(' ').map(Number));
+    const area = nip.reduce((sum, [x, y], i) => {
+      const [qx, qy] = nip[(i + 1) % nip.length];
+      return sum + x * qy - qx * y;
+    }, 0);
+    expect(area).toBeGreaterThan(0);
+  }
+});

@@ -170,6 +170,14 @@ export class BubbleClipper {
   }
 }
 
+/** Twice the signed area of a polygon; positive when it turns clockwise on the screen (y down). */
+function signedArea(points: readonly Point[]): number {
+  return points.reduce((sum, p, i) => {
+    const q = points[(i + 1) % points.length];
+    return sum + p.x * q.y - q.x * p.y;
+  }, 0);
+}
+
 /** Both figures as subpaths of one path; drawn with the non-zero rule they unite. */
 function outlinePath(rect: BubbleOutline['rect'], nip: Point[], arc: BubbleOutline['arc']): string {
   const { left: l, top: t, right: r, bottom: b } = rect;
@@ -188,8 +196,10 @@ function outlinePath(rect: BubbleOutline['rect'], nip: Point[], arc: BubbleOutli
     'Z',
   ];
   if (nip.length > 0) {
-    // the nip winds the same way as the rectangle, so their overlap stays filled
-    const [first, ...rest] = nip;
+    // The nip must wind the same way as the rectangle (clockwise on screen), or the non-zero
+    // rule would cut their overlap out. The bottom nips, with their arc, are drawn that way.
+    const points = !arc && signedArea(nip) < 0 ? [...nip].reverse() : nip;
+    const [first, ...rest] = points;
     parts.push(`M${fmt(first.x)} ${fmt(first.y)}`, ...rest.map((p) => `L${fmt(p.x)} ${fmt(p.y)}`));
     if (arc) parts.push(`A${fmt(arc.radius)} ${fmt(arc.radius)} 0 0 ${arc.clockwise ? 1 : 0} ${fmt(arc.to.x)} ${fmt(arc.to.y)}`);
     parts.push('Z');

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { useAppTheme } from '../../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../../utils/ScreenUtil';
 import { CirclePageIndicator } from './circle_page_indicator';
 import { EmojiUtil } from './emoji_util';
@@ -14,6 +15,7 @@ const COLUMNS = 7;
 
 export function EmojiWidget({ onEmojiClockBack }: { onEmojiClockBack?: (code: number) => void }) {
   useScreenUtil();
+  const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const pages = [EmojiUtil.emojiPage1, EmojiUtil.emojiPage2, EmojiUtil.emojiPage3];
@@ -37,7 +39,7 @@ export function EmojiWidget({ onEmojiClockBack }: { onEmojiClockBack?: (code: nu
                     accessibilityLabel={key === 0 ? '删除' : String.fromCodePoint(value)}
                     testID={key === 0 ? 'emoji-delete' : `emoji-${value.toString(16)}`}
                   >
-                    {key === 0 ? <AssetIcon path="assets/images/wchat/icon_emoji_delete.png" size={25} /> : <Text style={{ fontSize: sp(50) }}>{String.fromCodePoint(value)}</Text>}
+                    {key === 0 ? <AssetIcon path="assets/images/wchat/icon_emoji_delete.png" size={25} /> : <Text style={{ fontSize: sp(50), color: theme.textTheme.bodyText2.color }}>{String.fromCodePoint(value)}</Text>}
                   </Pressable>
                 ))}
               </View>
