@@ -38,8 +38,9 @@ async function waitForHitCount(page: Page, count: (n: number) => boolean): Promi
   }
 }
 
+/** Taps the search box of the home tab's title bar. */
 async function openSearch(page: Page): Promise<void> {
-  await page.goto(`${stack.url}/searchPage`);
+  await visible(page, 'home-search').click({ timeout: 15000 });
   await visible(page, 'search-page').waitFor();
 }
 
@@ -93,15 +94,8 @@ test('a resale community hit shows its count and opens the resale list filtered 
 
 test('the search page starts afresh each time it is opened', async () => {
   const context = await newPhone(browser);
-  await context.addInitScript(() => {
-    (globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ = true;
-  });
   const page = await openApp(context, stack);
-  const openFromApp = () =>
-    page.evaluate(() => {
-      void (globalThis as unknown as { __qimu: { navigation: { toNamed(r: string): Promise<unknown> } } }).__qimu.navigation.toNamed('/searchPage');
-    });
-  await openFromApp();
+  await openSearch(page);
   await waitForHitCount(page, (n) => n > 0);
   await visible(page, 'search-category').click();
   await visible(page, 'search-category-2').click();
@@ -110,7 +104,7 @@ test('the search page starts afresh each time it is opened', async () => {
   await page.waitForURL((u) => u.pathname === '/');
 
   stack.clearRequests();
-  await openFromApp();
+  await openSearch(page);
   await waitForHitCount(page, (n) => n > 0);
   assert.match(await visible(page, 'search-category').innerText(), /新房/);
   assert.equal(await page.locator('[data-testid="search-hit-count"]:visible').count(), 0);

@@ -32,8 +32,9 @@ function openFromApp(page: Page, route: string): Promise<void> {
   }, route);
 }
 
+/** Taps the city chip of the home tab's title bar. */
 async function openCityPage(page: Page): Promise<void> {
-  await openFromApp(page, '/selectionCityPage');
+  await visible(page, 'home-city').click({ timeout: 15000 });
   await visible(page, 'city-sections').waitFor({ timeout: 15000 });
 }
 
@@ -61,6 +62,7 @@ test('choosing a city by its name switches the app to it and lists it first amon
   await page.waitForURL((u) => u.pathname === '/');
   const reload = await waitForRequest(stack, (r) => r.path.endsWith('/getHomeBuildings'));
   assert.equal(String(reload.query.cityId), hangzhou.id);
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-city-name"]')?.textContent === '杭州');
   assert.equal(await storedValue(page, 'City'), '杭州');
   assert.equal(await storedValue(page, 'CityId'), hangzhou.id);
 
