@@ -69,6 +69,8 @@ export const HomePage = observer(function HomePage() {
   );
   const [headerHeight, setHeaderHeight] = useState(0);
   const [pinned, setPinned] = useState(false);
+  // the title bar's own fill: clear over the banner, solid once the header has scrolled under it
+  const [barFill, setBarFill] = useState(0);
   const barHeight = Utils.topSafeHeight + TOOLBAR;
 
   useEffect(() => {
@@ -81,7 +83,9 @@ export const HomePage = observer(function HomePage() {
       const y = e.nativeEvent.contentOffset.y;
       controller.scrollController.onScroll(e);
       setFade((before) => homeFade(y, fadeLimit, before));
-      setPinned(headerHeight > 0 && y >= headerHeight - barHeight);
+      const collapseAt = headerHeight - barHeight;
+      setPinned(headerHeight > 0 && y >= collapseAt);
+      setBarFill(collapseAt > 0 ? Math.round(Math.min(1, Math.max(0, y / collapseAt)) * 50) / 50 : 0);
     },
     [barHeight, controller, fadeLimit, headerHeight],
   );
@@ -118,7 +122,7 @@ export const HomePage = observer(function HomePage() {
         style={[styles.titleBar, { height: barHeight, paddingTop: Utils.topSafeHeight }]}
         testID="home-title-bar"
       >
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: dark ? theme.scaffoldBackgroundColor : LIGHT_GREY, opacity: fade.fadeRatio }]} />
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: dark ? theme.scaffoldBackgroundColor : LIGHT_GREY, opacity: barFill }]} />
         <TitleRow controller={controller} outline={fade.outlineColor} />
       </View>
       {pinned ? (

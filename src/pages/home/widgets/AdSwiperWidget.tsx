@@ -119,5 +119,6 @@ function Carousel({ adList, radius }: { adList: readonly GetAdvertListModel[]; r
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
   fill: { flex: 1 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
+  // clear of a sheet that overlaps the banner's lower edge (the home page's)
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 14, alignItems: 'center' },
 });
