@@ -1,11 +1,13 @@
 /*
  * The views of a laid-out poster (see posterLayout.ts). Plain pictures stretch into their box
  * and take the picture's own size along a side the backend left open; a picture that fails to
- * load is simply not drawn, so the rest of the poster can still be shared.
+ * load is simply not drawn, so the rest of the poster can still be shared. The code picture is
+ * an image view of its own, so a code that fails to load shows the placeholder in its place.
  */
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { TagWidget } from '../../common/widgets/TagWidget';
 import { ColumnedWidget } from '../bottom/ColumnedWidget';
 import type { PosterBox } from './posterLayout';
@@ -41,7 +43,7 @@ export function posterChildren(boxes: readonly PosterBox[]): ReactNode[] {
       case 'code':
         return (
           <View key={key} style={[styles.code, { bottom: b.bottom }]} pointerEvents="none">
-            <PosterImage uri={b.uri} width={b.width} height={b.height} testID="poster-code" />
+            <ImageLoadView path={b.uri} fit="fill" width={b.width} height={b.height} testID="poster-code" />
           </View>
         );
       case 'text':

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
+
+import { assetImage, LOADING_IMAGE } from '../../common/widgets/assetImages';
 
 import { openLoadingDialogs, showLoadingDialog } from '../../common/widgets/dialog';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { Gallery } from '../../platform/gallery';
 import { PlatformRecorder } from '../../platform/recorder';
 import { drawPoster } from '../../utils/drawPoster';
+import { posterChildren } from './PosterElements';
 
 // "iVBORw0KGgo=" is the PNG signature: enough to see the bytes travel.
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'iVBORw0KGgo=') }));
@@ -110,4 +113,14 @@ test('取消 closes the poster and does nothing else', () => {
   expect(screen.queryByTestId('share-widget')).toBeNull();
   expect(captureRef).not.toHaveBeenCalled();
   expect(PlatformRecorder.calls('wechat')).toHaveLength(0);
+});
+
+test('a poster code that does not load leaves the placeholder in its place; a plain picture that fails is left out', () => {
+  render(<View>{posterChildren([{ kind: 'image', uri: 'https://img/none.png', left: 0, top: 0, width: 10, height: 10 }, { kind: 'code', uri: 'https://img/qr.png', bottom: 20, width: 90, height: 80 }])}</View>);
+  fireEvent(screen.getByTestId('poster-image'), 'error');
+  expect(screen.queryByTestId('poster-image')).toBeNull();
+  const code = screen.getByTestId('poster-code');
+  fireEvent(code.findAll((n) => n.props.onError !== undefined)[0], 'error');
+  const shown = screen.getByTestId('poster-code').findAll((n) => n.props.source !== undefined)[0];
+  expect(shown.props.source).toBe(assetImage(LOADING_IMAGE));
 });

@@ -1,7 +1,9 @@
 /*
  * The bottom-sheet picker: a sheet that opens at 0.7 of the window height (less when the list
- * is short), can be dragged by its top between 0.65 and the full height, and lists one 48-high
- * row per record. A tap on a row hands that record over and then closes the sheet.
+ * is short), can be dragged between 0.65 and the full height, and lists one 48-high row per
+ * record. The list is linked to the drag: dragging it up first raises the sheet to the full
+ * height and only then scrolls; dragging it down at its top lowers the sheet. A tap on a row
+ * hands that record over and then closes the sheet.
  */
 import { useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,28 +24,50 @@ function Picker<T extends PickerItem>({ list, onSelect, sheet }: { list: readonl
   const theme = useAppTheme();
   const windowHeight = WindowMetrics.height;
   const [fraction, setFraction] = useState(0.7);
-  const [drag] = useState(() => {
-    let lastDy = 0;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        lastDy = 0;
+  const [drags] = useState(() => {
+    // What the drag handlers read: the sheet's height fraction and the list's scroll offset.
+    const now = { fraction: 0.7, scrollY: 0 };
+    const make = (takes: (dy: number) => boolean) => {
+      let lastDy = 0;
+      return PanResponder.create({
+        onStartShouldSetPanResponder: () => takes(0),
+        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2 && takes(g.dy),
+        onPanResponderGrant: () => {
+          lastDy = 0;
+        },
+        onPanResponderMove: (_, g) => {
+          const step = g.dy - lastDy;
+          lastDy = g.dy;
+          now.fraction = Math.min(1, Math.max(0.65, now.fraction - step / WindowMetrics.height));
+          setFraction(now.fraction);
+        },
+      });
+    };
+    return {
+      // The handle always moves the sheet.
+      handle: make(() => true),
+      // The list moves it while it can still grow, or when pulled down from its top.
+      list: make((dy) => (dy < 0 && now.fraction < 1) || (dy > 0 && now.scrollY <= 0 && now.fraction > 0.65)),
+      onScroll: (y: number) => {
+        now.scrollY = y;
       },
-      onPanResponderMove: (_, g) => {
-        const step = g.dy - lastDy;
-        lastDy = g.dy;
-        setFraction((f) => Math.min(1, Math.max(0.65, f - step / WindowMetrics.height)));
-      },
-    });
+    };
   });
   const needed = HANDLE_HEIGHT + list.length * ROW_HEIGHT;
   const height = Math.min(needed, fraction * windowHeight);
   return (
     <View style={{ height }} testID="bottom-sheet-picker">
-      <View style={styles.handleArea} {...drag.panHandlers}>
+      <View style={styles.handleArea} {...drags.handle.panHandlers}>
         <View style={styles.handle} />
       </View>
-      <ScrollView bounces alwaysBounceVertical>
+      <ScrollView
+        bounces
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={(e) => drags.onScroll(e.nativeEvent.contentOffset.y)}
+        {...drags.list.panHandlers}
+        testID="bottom-sheet-list"
+      >
         {list.map((item, i) => (
           <Pressable
             key={i}

@@ -4,7 +4,7 @@
  * instead of starting a new line. The page empties it after a submission through `editPanel`.
  */
 import { createRef, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argb } from '../../../theme/colors';
 
@@ -46,6 +46,9 @@ export function EditPanel({ backgroundColor, color, onChange, ref, hintText = 'è
         maxLength={maxLength}
         multiline
         submitBehavior="blurAndSubmit"
+        // The web text box reads the older flag: Enter ends input there too, without a new line.
+        {...WEB_SUBMIT}
+        onSubmitEditing={() => input.current?.blur()}
         returnKeyType="done"
         placeholder={hintText}
         placeholderTextColor={argb(0x42000000)}
@@ -63,6 +66,8 @@ export function EditPanel({ backgroundColor, color, onChange, ref, hintText = 'è
     </View>
   );
 }
+
+const WEB_SUBMIT = (Platform.OS === 'web' ? { blurOnSubmit: true } : {}) as object;
 
 const styles = StyleSheet.create({
   input: { fontSize: 14, lineHeight: LINE_HEIGHT, paddingHorizontal: 12, paddingVertical: 8 },
