@@ -29,12 +29,15 @@ async function drag(page: Page, testId: string, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('a signed-in user answers the buy questions, submits, sees 提交成功 and a fresh form', async () => {
+test('a signed-in user taps 帮我找房 on the home tab, answers the buy questions, submits, sees 提交成功 and a fresh form', async () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     const context = await newPhone(browser, { colorScheme });
     await signIn(context, stack);
-    const page = await openApp(context, stack, '/findRoomPage');
+    const page = await openApp(context, stack);
     await page.setViewportSize({ width: 390, height: 844 });
+    // The home tab's 帮我找房 card.
+    await visible(page, 'home-card-0').click();
+    await page.waitForURL(/\/findRoomPage$/);
     await page.getByText('您的预算是多少？').waitFor();
     assert.equal(await visible(page, 'budget-pill').innerText(), '50万-1000万');
     assert.equal(await page.locator('[data-testid="phone-field"]:visible').inputValue(), TEST_PHONE);

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, signIn, type Stack, waitForRequest, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, signIn, type Stack, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -98,18 +98,14 @@ test('an article whose markup tries to run code shows its text and runs nothing'
   await context.close();
 });
 
-test('the news centre shows its banner and four tabs; a tab tap shows that tab, a card opens its article', async () => {
+test('from the home tab, 资讯 and 查看更多 open the news centre: four tabs; a tab tap shows that tab, a card opens its article', async () => {
   for (const colorScheme of ['light', 'dark'] as const) await newsCentreWalk(colorScheme);
 });
 
 async function newsCentreWalk(colorScheme: 'light' | 'dark'): Promise<void> {
   const context = await phone(colorScheme);
-  await context.addInitScript(() => {
-    (globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ = true;
-  });
   const page = await openApp(context, stack, '/');
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForSelector('[data-testid="tab-bar"]');
   await openNewsCentre(page);
   await page.getByText('资讯动态').first().waitFor();
   const tabs = await page.locator('[data-testid="news-tabs"] [role="tab"]').allInnerTexts();
@@ -136,19 +132,11 @@ async function newsCentreWalk(colorScheme: 'light' | 'dark'): Promise<void> {
   await context.close();
 }
 
-/** The way in from the home tab: the news list tab, then its "查看更多". */
+/** The way in from the home tab: the 资讯 list tab, then its "查看更多". */
 async function openNewsCentre(page: Page): Promise<void> {
-  // Until the home tab draws its list tabs, the centre is opened as its link would: once the
-  // home state holds the news (its first opening creates and loads it).
-  const toNews = () =>
-    page.evaluate(() => {
-      void (globalThis as unknown as { __qimu: { navigation: { toNamed(r: string): Promise<unknown> } } }).__qimu.navigation.toNamed('/newsPage');
-    });
-  stack.clearRequests();
-  await toNews();
-  await waitForRequest(stack, (r) => r.path === '/api5/app/v1/news/news');
-  await page.waitForTimeout(300);
-  await page.goBack();
-  await page.waitForURL((u) => u.pathname === '/');
-  await toNews();
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-city-name"]')?.textContent === '南京', undefined, { timeout: 15000 });
+  await visible(page, 'home-tab-3').click();
+  await visible(page, 'home-pager-page-3').locator('[data-testid^="news-card-"]').first().waitFor();
+  await visible(page, 'pinned-tab-more').first().click();
+  await page.waitForURL(/\/newsPage$/);
 }
