@@ -27,7 +27,7 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif">${body}</svg>`;
+const svg = (w: number, h: number, body: string, extra = '') => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"${extra} font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif">${body}</svg>`;
 
 function caption(w: number, h: number, text: string): string {
   if (!text) return '';
@@ -117,7 +117,9 @@ function code(key: string): string {
 function posterBackground(n: string): string {
   const pal = PALETTES[Number(n) % PALETTES.length];
   const body = `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${pal[0]}"/><stop offset="1" stop-color="${pal[1]}"/></linearGradient></defs><rect width="750" height="1334" fill="url(#p)"/><rect x="20" y="20" width="710" height="1294" rx="24" fill="none" stroke="#fff" stroke-width="4" opacity="0.7"/><text x="375" y="1290" text-anchor="middle" font-size="26" fill="${pal[3]}">栖木觅屋 · 好房推荐</text>`;
-  return svg(750, 1334, body);
+  // The app stretches the background over the whole poster, whose shape follows the screen:
+  // the drawing stretches with it instead of keeping its own shape inside white bands.
+  return svg(750, 1334, body, ' preserveAspectRatio="none"');
 }
 
 const ALBUM_TITLES: Record<string, string> = { cover: '', design: '效果图', real: '实景图', template: '样板间', match: '配套图', traffic: '交通图', building: '楼栋图', plan: '规划图', vr: 'VR看房' };
