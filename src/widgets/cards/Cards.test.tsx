@@ -190,3 +190,18 @@ describe('news card', () => {
     expect(render(make()).toJSON()).toBeNull();
   });
 });
+
+// Jest's window is 750×1334, one logical pixel per design unit: each card is as high as its main row.
+test.each([
+  ['new home', () => <HouseCenterWidget item={house('{"projectId":"1"}')} />, 170],
+  ['layout', () => <LayoutCenterWidget item={LayoutDtoList.fromJson(json('{"id":1}'))} />, 170],
+  ['resale', () => <OldHouseCenterWidget item={old('{"id":1}')} />, 200],
+  ['rental', () => <RentCenterWidget item={old('{"id":1}')} />, 210],
+  ['community', () => <CommunityCenterWidget item={GetHouseInfoListModel.fromJson(json('{"id":1}'))} />, 200],
+  ['news', () => <NewsCenterWidget item={GetNewsModel.fromJson(json('{"id":1}'))} />, 150],
+])('the %s card main row is %i high, with no padding above or below', (_name, card, height) => {
+  render(card());
+  const style = StyleSheet.flatten(screen.getByTestId('card-main-row').props.style);
+  expect(style.height).toBe(height);
+  expect([style.paddingVertical, style.paddingTop, style.paddingBottom, style.padding]).toEqual([undefined, undefined, undefined, undefined]);
+});

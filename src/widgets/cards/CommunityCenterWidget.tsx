@@ -20,7 +20,7 @@ export function CommunityCenterWidget({ item }: { item: GetHouseInfoListModel })
   const id = CardTexts.idText(item.id);
   return (
     <CardPressable onPress={() => CommunityCenterWidget.jump(id)} testID={`community-card-${id}`}>
-      <View style={[styles.row, { height: sp(200) }]}>
+      <View style={[styles.row, { height: sp(200) }]} testID="card-main-row">
         <CardPicture path={item.path} width={sp(240)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>

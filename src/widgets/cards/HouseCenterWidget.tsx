@@ -29,7 +29,7 @@ export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
         </View>
       ) : null}
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(170) }]}>
+      <View style={[styles.row, { height: sp(170) }]} testID="card-main-row">
         <CardPicture path={item.httpPath} width={sp(220)}>
           <CornerBadge text={item.saleStatusName ?? ''} color={CardTexts.saleStatusColor(item.saleStatusName)} testID="sale-status" />
         </CardPicture>

@@ -22,7 +22,7 @@ export function LayoutCenterWidget({ item }: { item: LayoutDtoList }) {
   return (
     <Pressable onPress={() => LayoutCenterWidget.jump(id)} accessibilityRole="button" testID={`layout-card-${id}`}>
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(170) }]}>
+      <View style={[styles.row, { height: sp(170) }]} testID="card-main-row">
         <CardPicture path={item.path} width={sp(220)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>

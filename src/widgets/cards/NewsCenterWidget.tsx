@@ -27,7 +27,7 @@ export function NewsCenterWidget({ item }: { item: GetNewsModel }) {
       testID={`news-card-${id}`}
     >
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(150) }]}>
+      <View style={[styles.row, { height: sp(150) }]} testID="card-main-row">
         <CardPicture path={item.imgUrl} width={sp(220)} height={sp(150)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>

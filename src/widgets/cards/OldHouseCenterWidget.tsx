@@ -21,7 +21,7 @@ export function OldHouseCenterWidget({ item }: { item: GetOldHouseListModel }) {
   return (
     <CardPressable onPress={() => OldHouseCenterWidget.jump(id)} testID={`old-house-card-${id}`}>
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(200) }]}>
+      <View style={[styles.row, { height: sp(200) }]} testID="card-main-row">
         <CardPicture path={item.path} width={sp(240)} />
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={1}>

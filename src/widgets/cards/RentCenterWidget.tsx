@@ -22,7 +22,7 @@ export function RentCenterWidget({ item }: { item: GetOldHouseListModel }) {
   return (
     <CardPressable onPress={() => RentCenterWidget.jump(id)} testID={`rent-card-${id}`}>
       <DayBand browseDay={item.browseDay} />
-      <View style={[styles.row, { height: sp(210) }]}>
+      <View style={[styles.row, { height: sp(210) }]} testID="card-main-row">
         <CardPicture path={item.path} width={sp(235)} height={sp(189)}>
           {item.rentTypeName ? <CornerBadge text={item.rentTypeName} color={CARD_RED} testID="rent-type" /> : null}
         </CardPicture>
