@@ -88,6 +88,18 @@ async function fromText<T>(method: string, path: string, decode: (text: string) 
   return data === undefined ? undefined : decode(stringifyJson(data));
 }
 
+/** A list with the total that its own reply's envelope carried ("null" when it had none). */
+export interface CountedList<T> {
+  list: T[];
+  count: string;
+}
+
+/** As `fromText`, keeping this reply's own count (another reply may land in between). */
+async function countedList<T>(method: string, path: string, decode: (text: string) => T[], params?: Params): Promise<CountedList<T> | undefined> {
+  const outcome = await Request.requestWithMeta(method, path, params);
+  return outcome.data === undefined ? undefined : { list: decode(stringifyJson(outcome.data)), count: outcome.count };
+}
+
 export const ListingApi = {
   // Home and content.
 
@@ -207,6 +219,11 @@ export const ListingApi = {
     return fromText(POST, '/api5/app/v1/secHouse/search/list', getOldHouseListModelFromJson, query.toMap());
   },
 
+  /** The same list with its reply's own total. */
+  getOldSearchListCounted(query: OldSearchItem): Promise<CountedList<GetOldHouseListModel> | undefined> {
+    return countedList(POST, '/api5/app/v1/secHouse/search/list', getOldHouseListModelFromJson, query.toMap());
+  },
+
   getOldConditions(query: ConditionsItem): Promise<GetConditionsModel | undefined> {
     return model(GET, 'api5/app/v1/secHouse/search/conditions', GetConditionsModel.fromJson, query.toMap());
   },
@@ -271,6 +288,11 @@ export const ListingApi = {
   /** "type" 1 homes for sale, 0 homes for rent of one community. */
   getSecHouses(query: HouseQuery): Promise<GetOldHouseListModel[] | undefined> {
     return fromText(GET, 'api5/admin/app/getSecHouses', getOldHouseListModelFromJson, query.toMap());
+  },
+
+  /** The same list with its reply's own total. */
+  getSecHousesCounted(query: HouseQuery): Promise<CountedList<GetOldHouseListModel> | undefined> {
+    return countedList(GET, 'api5/admin/app/getSecHouses', getOldHouseListModelFromJson, query.toMap());
   },
 
   getRecommend(query: HouseQuery): Promise<GetHomeBuildingsModel[] | undefined> {

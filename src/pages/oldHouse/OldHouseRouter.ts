@@ -25,7 +25,13 @@ export class OldHouseRouter {
   static readonly communityAdVisorPage = '/communityAdVisorPage';
 
   static readonly pages: readonly RouteEntry[] = [
-    standInRoute(OldHouseRouter.oldHousePage, '二手房', { urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) } }),
+    {
+      name: OldHouseRouter.oldHousePage,
+      title: '二手房',
+      // The page runs OldHouseBinding itself: its controller opens routes named here.
+      page: lazyPage(() => import('./page/list/OldHousePage').then((m) => m.OldHousePage)),
+      urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) },
+    },
     standInRoute(OldHouseRouter.oldHouseDetailsPage, '二手房详情', {
       factory: standInFactory(OldHouseRouter.oldHouseDetailsPage),
       urlArgs: { Id: id },

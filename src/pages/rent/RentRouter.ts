@@ -1,5 +1,6 @@
 /* Routes of rental homes. The details route takes "?Id=" (see the builder) and stacks. */
 import type { Id } from '../../model/json';
+import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
@@ -11,7 +12,13 @@ export class RentRouter {
   static readonly rentDetailsPage = '/rentDetailsPage';
 
   static readonly pages: readonly RouteEntry[] = [
-    standInRoute(RentRouter.rentPage, '租房', { urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) } }),
+    {
+      name: RentRouter.rentPage,
+      title: '租房',
+      // The page runs RentBinding itself, as the resale list does.
+      page: lazyPage(() => import('./page/RentPage').then((m) => m.RentPage)),
+      urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) },
+    },
     standInRoute(RentRouter.rentDetailsPage, '租房详情', {
       factory: standInFactory(RentRouter.rentDetailsPage),
       urlArgs: { Id: RouteArg.required(RouteArg.id) },

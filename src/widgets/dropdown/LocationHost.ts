@@ -76,4 +76,10 @@ export class LocationPanelState {
     this.index = 0;
     host.reset();
   }
+
+  /** Back on "行政区" with the first row highlighted, clearing nothing (the host reloads the districts). */
+  showDistricts(): void {
+    this.mode = DISTRICT_MODE;
+    this.index = 0;
+  }
 }

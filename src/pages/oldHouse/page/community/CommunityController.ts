@@ -21,8 +21,9 @@ import type { Controller } from '../../../../controller/Controller';
 import { LoaderState } from '../../../../enum';
 import { isLosslessNumber } from '../../../../model/json';
 import { ApiService } from '../../../../service/ApiService';
-import { quietReply } from '../../../../service/quietReply';
+
 import { Log } from '../../../../utils/Log';
+import { resultOrNothing } from '../../../../utils/resultOrNothing';
 import { DropdownMenuController } from '../../../../widgets/dropdown/DropdownMenuController';
 import { toggled } from '../../../../widgets/dropdown/LocationHost';
 import type { GetAdvertListModel } from '../../../home/model/GetAdvertListModel';
@@ -141,12 +142,12 @@ export class CommunityController implements Controller {
   }
 
   async getXqCondition(): Promise<void> {
-    const model = await quietReply('getXqCondition', () => ApiService.getXqCondition());
+    const model = await resultOrNothing('getXqCondition', ApiService.getXqCondition());
     if (model) runInAction(() => (this.conditions = withAnyRows(model)));
   }
 
   async getAdvertList(): Promise<void> {
-    const list = await quietReply('getAdvertList', () => ApiService.getAdvertList(COMMUNITY_ADVERT));
+    const list = await resultOrNothing('getAdvertList', ApiService.getAdvertList(COMMUNITY_ADVERT));
     if (list) runInAction(() => (this.advertList = list));
   }
 
@@ -186,7 +187,7 @@ export class CommunityController implements Controller {
       this.streetList = [];
       return;
     }
-    const list = await quietReply('getStreet', () => ApiService.getStreet(districtId));
+    const list = await resultOrNothing('getStreet', ApiService.getStreet(districtId));
     if (list && run === this._streetsFor) runInAction(() => (this.streetList = list));
   }
 

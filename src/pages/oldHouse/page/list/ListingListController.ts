@@ -1,0 +1,336 @@
+/*
+ * The resale and the rental list share one controller body: the query they send, the filter
+ * content, adverts, the "区位" choices (districts with their business areas, or subway lines
+ * with their stations), the selections of the "更多" panel and the homes loaded so far. The two
+ * subclasses add their quick row (entries or chips) and their kind's settings.
+ *
+ * Paging goes through a `PagingController` whose loader writes the page number into
+ * `searchItem` right before sending it: a reset reload always asks for page 1, a failed
+ * load-more asks for the same page again, and a load-more reply that lands after a reset is
+ * dropped. The list is Loading until a page has arrived, then Succeed (an empty page is an
+ * empty list). Every reset reload runs behind the "加载中..." dialog.
+ */
+import { makeObservable, observable, observableRef, action, computed, runInAction } from 'mobx';
+
+import { withLoadingDialog } from '../../../../common/widgets/dialog/LoadingDialog';
+import { PagingController } from '../../../../common/widgets/list/PagingController';
+import { easeOut, ScrollController } from '../../../../common/widgets/list/ScrollController';
+import type { Controller } from '../../../../controller/Controller';
+import { LoaderState } from '../../../../enum';
+import type { GetSitesModel } from '../../../../model/GetSitesModel';
+import type { GetTradingModel } from '../../../../model/GetTradingModel';
+import { SitesItem } from '../../../../model/SitesItem';
+import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
+import { ApiService } from '../../../../service/ApiService';
+import type { CountedList } from '../../../../service/ListingApi';
+import { Log } from '../../../../utils/Log';
+import { resultOrNothing } from '../../../../utils/resultOrNothing';
+import { SpUtil } from '../../../../utils/SpUtil';
+import { DropdownMenuController } from '../../../../widgets/dropdown/DropdownMenuController';
+import { DISTRICT_MODE, toggled, type LocationHost, type LocationOption } from '../../../../widgets/dropdown/LocationHost';
+import type { ReloadOptions } from '../../../../widgets/filter/FilterHosts';
+import type { GetAdvertListModel } from '../../../home/model/GetAdvertListModel';
+import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
+import { OldSearchItem } from '../../../home/model/OldSearchItem';
+import { REFRESH_NAME_KEY } from '../../../home/widgets/SearchBar';
+import { ConditionsItem } from '../../../house/model/ConditionsItem';
+import type { GetConditionsItem } from '../../../house/model/GetConditionsItem';
+import type { GetConditionsModel } from '../../../house/model/GetConditionsModel';
+
+export const LIST_BACK_TOP_OFFSET = 600;
+const BACK_TOP_MS = 500;
+
+/** What tells the two lists apart. */
+export interface ListingKind {
+  /** 1 resale, 0 rentals. */
+  isSec: number;
+  /** The filter content asked for: 1 resale, 2 rentals. */
+  ascription: number;
+  advertType: string;
+  headerTitles: readonly string[];
+}
+
+export abstract class ListingListController implements Controller, LocationHost {
+  readonly scrollController = new ScrollController();
+  showBackTop = false;
+  readonly menuController = new DropdownMenuController();
+  refreshName: string | undefined = undefined;
+  headerTitles: string[];
+
+  // Selections of the "更多" panel, copied into the query by its "确认".
+  decorationSelection = '';
+  areaSelection = '';
+  floorSelection = '';
+  forwardSelection = '';
+  featureSelection = '';
+  propertySelection = '';
+  buildTypeSelection = '';
+  yearSelection = '';
+  structureSelection = '';
+  rentTypeSelection = '';
+
+  advertList: GetAdvertListModel[] = [];
+  regionOptions: GetConditionsItem[] = [];
+  defaultRegionOptions: GetConditionsItem[] = [];
+  tradingList: GetTradingModel[] = [];
+  selectedTradings: number[] = [];
+  siteList: GetSitesModel[] = [];
+  readonly siteQuery = new SitesItem('', undefined);
+  readonly tradingQuery = new SitesItem(undefined, '');
+  selectedSites: string[] = [];
+  searchItem: OldSearchItem;
+  conditions: GetConditionsModel | undefined = undefined;
+  readonly conditionsItem: ConditionsItem;
+
+  readonly paging: PagingController<GetOldHouseListModel>;
+  /** Hears the counted reply of the request the paging controller is starting right now. */
+  private _onRequest: ((reply: Promise<CountedList<GetOldHouseListModel> | undefined>) => void) | undefined;
+  private _stopScrollListener: (() => void) | undefined;
+
+  protected constructor(readonly kind: ListingKind) {
+    this.headerTitles = [...kind.headerTitles];
+    this.searchItem = OldSearchItem.fresh(kind.isSec);
+    this.conditionsItem = new ConditionsItem(kind.ascription);
+    this.paging = new PagingController((page) => {
+      const query = this.searchItem;
+      query.page = page;
+      const reply = ApiService.getOldSearchListCounted(query);
+      this._onRequest?.(reply);
+      return reply.then((r) => r?.list);
+    });
+    makeObservable<ListingListController, 'setShowBackTop'>(this, {
+      showBackTop: observable,
+      refreshName: observable,
+      headerTitles: observable,
+      decorationSelection: observable,
+      areaSelection: observable,
+      floorSelection: observable,
+      forwardSelection: observable,
+      featureSelection: observable,
+      propertySelection: observable,
+      buildTypeSelection: observable,
+      yearSelection: observable,
+      structureSelection: observable,
+      rentTypeSelection: observable,
+      // The option lists are the loaded model's own; the menus mark their rows in place.
+      advertList: observableRef,
+      regionOptions: observableRef,
+      defaultRegionOptions: observableRef,
+      tradingList: observableRef,
+      selectedTradings: observableRef,
+      siteList: observableRef,
+      selectedSites: observableRef,
+      searchItem: observableRef,
+      conditions: observableRef,
+      houseList: computed,
+      loaderState: computed,
+      noMore: computed,
+      locationOptions: computed,
+      setShowBackTop: action,
+      checkLocation: action,
+      chooseLocation: action,
+      selectedTrading: action,
+      selectedSite: action,
+      reset: action,
+      submit: action,
+      chooseOption: action,
+      defaultF: action,
+      search: action,
+    });
+  }
+
+  get houseList(): readonly GetOldHouseListModel[] {
+    return this.paging.list;
+  }
+
+  get loaderState(): LoaderState {
+    return this.paging.page > 0 ? LoaderState.Succeed : LoaderState.Loading;
+  }
+
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+
+  get locationOptions(): readonly GetConditionsItem[] {
+    return this.defaultRegionOptions;
+  }
+
+  onInit(route?: RouteInfo): void {
+    this._stopScrollListener = this.scrollController.addListener((offset) => this.setShowBackTop(offset > LIST_BACK_TOP_OFFSET));
+    const word = argText(route?.args, 'refreshName');
+    if (word !== '') {
+      runInAction(() => (this.refreshName = word));
+      this.searchItem.houseName = word;
+      // A typed address acts as a search hit: the search field shows the stored word.
+      void SpUtil.putString(REFRESH_NAME_KEY, word);
+    }
+    this.init(false).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
+  }
+
+  onClose(): void {
+    this._stopScrollListener?.();
+    this.scrollController.dispose();
+    void SpUtil.putString(REFRESH_NAME_KEY, '');
+  }
+
+  private setShowBackTop(show: boolean): void {
+    if (this.showBackTop !== show) this.showBackTop = show;
+  }
+
+  /** The filter content first; then the adverts and page 1 side by side. */
+  async init(reset: boolean): Promise<void> {
+    await this.getOldConditions(this.conditionsItem);
+    this.getAdvertList().catch((e) => Log.e(`广告加载失败: ${String(e)}`));
+    const conditions = this.conditions;
+    if (!conditions) return;
+    runInAction(() => {
+      this.regionOptions = conditions.regionList;
+      this.defaultF();
+    });
+    this.getOldSearchList(this.searchItem, { reset }).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
+  }
+
+  async getOldConditions(item: ConditionsItem): Promise<void> {
+    const model = await resultOrNothing('筛选条件', ApiService.getOldConditions(item));
+    if (model) runInAction(() => (this.conditions = model));
+  }
+
+  async getAdvertList(): Promise<void> {
+    const list = await resultOrNothing('广告', ApiService.getAdvertList(this.kind.advertType));
+    if (list) runInAction(() => (this.advertList = list));
+  }
+
+  defaultF(): void {
+    this.defaultRegionOptions = [...this.regionOptions];
+  }
+
+  /**
+   * One page for the query. With `reset` the list starts again at page 1 behind the loading
+   * dialog; without it the next page is appended (or, before any page, the first one loads).
+   * Resolves with the reply's own total once a reset reload's list has come back.
+   */
+  async getOldSearchList(_query: OldSearchItem, options: ReloadOptions = {}): Promise<string | undefined> {
+    if (!options.reset) {
+      if (this.paging.page === 0) await this.paging.refresh();
+      else await this.paging.loadMore();
+      return undefined;
+    }
+    let reply: Promise<CountedList<GetOldHouseListModel> | undefined> | undefined;
+    await withLoadingDialog('加载中...', () => {
+      this._onRequest = (r) => (reply = r);
+      try {
+        return this.paging.refresh();
+      } finally {
+        this._onRequest = undefined;
+      }
+    });
+    const counted = await reply?.catch(() => undefined);
+    if (!counted) return undefined;
+    return /^\d+$/.test(counted.count) ? counted.count : String(counted.list.length);
+  }
+
+  onRefresh(): Promise<unknown> {
+    return this.getOldSearchList(this.searchItem, { reset: true });
+  }
+
+  onLoad(): Promise<unknown> {
+    return this.getOldSearchList(this.searchItem);
+  }
+
+  search(text: string): void {
+    this.searchItem.houseName = text;
+    this.getOldSearchList(this.searchItem, { reset: true }).catch((e) => Log.e(`房源搜索失败: ${String(e)}`));
+  }
+
+  /** A mode tab of "区位": clears that side's choices and shows its first-level rows. */
+  checkLocation(mode: number): void {
+    if (mode === DISTRICT_MODE) {
+      this.tradingList = [];
+      this.selectedTradings = [];
+      this.searchItem.regionCode = '';
+      this.regionOptions = this.conditions?.regionList ?? [];
+    } else {
+      this.siteList = [];
+      this.selectedSites = [];
+      this.searchItem.subwayCode = '';
+      this.regionOptions = this.conditions?.subwayList ?? [];
+    }
+    this.defaultF();
+  }
+
+  /** A first-level row: the bar's first title, the query's code and the second level's request. */
+  chooseLocation(mode: number, option: LocationOption): void {
+    this.headerTitles[0] = option.name ?? '';
+    if (mode === DISTRICT_MODE) {
+      this.tradingQuery.areaId = option.value;
+      this.searchItem.regionCode = option.value ?? '';
+      this.getTrading(this.tradingQuery).catch((e) => Log.e(`商圈加载失败: ${String(e)}`));
+    } else {
+      this.siteQuery.code = option.value;
+      this.searchItem.subwayCode = option.value ?? '';
+      this.getSites(this.siteQuery).catch((e) => Log.e(`站点加载失败: ${String(e)}`));
+    }
+  }
+
+  async getTrading(query: SitesItem): Promise<void> {
+    const list = await resultOrNothing('商圈', ApiService.getTrading(query));
+    if (!list) return;
+    runInAction(() => {
+      this.tradingList = list;
+      this.selectedTradings = [];
+    });
+  }
+
+  async getSites(query: SitesItem): Promise<void> {
+    const list = await resultOrNothing('站点', ApiService.getSites(query));
+    if (!list) return;
+    runInAction(() => {
+      this.siteList = list;
+      this.selectedSites = [];
+    });
+  }
+
+  selectedTrading(area: GetTradingModel): void {
+    if (area.id !== undefined) this.selectedTradings = toggled(this.selectedTradings, area.id);
+  }
+
+  selectedSite(station: GetSitesModel): void {
+    if (station.dictCode !== undefined) this.selectedSites = toggled(this.selectedSites, station.dictCode);
+  }
+
+  /** "重置": both sides' choices and codes; no reload, the titles stay. */
+  reset(): void {
+    this.selectedSites = [];
+    this.selectedTradings = [];
+    this.tradingList = [];
+    this.siteList = [];
+    this.searchItem.subwayCode = '';
+    this.searchItem.regionCode = '';
+  }
+
+  submit(): void {
+    this.searchItem.siteCode = this.selectedSites.join(',');
+    this.searchItem.tradings = this.selectedTradings.join(',');
+    if (this.menuController.isShow) this.menuController.hide();
+    this.getOldSearchList(this.searchItem, { reset: true }).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
+  }
+
+  /** A row of the price (menu 1) or layout (menu 2) list: field, title, reload, close. */
+  chooseOption(menu: 1 | 2, option: GetConditionsItem): void {
+    if (menu === 1) this.searchItem.totalPriceCode = option.value ?? '';
+    else this.searchItem.layoutTypeCode = option.value ?? '';
+    this.headerTitles[menu] = option.name ?? '';
+    this.getOldSearchList(this.searchItem, { reset: true }).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
+    if (this.menuController.isShow) this.menuController.hide();
+  }
+
+  /** After a city switch: everything loads again for the new city and an open menu closes. */
+  onCityChanged(): void {
+    this.init(true).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
+    if (this.menuController.isShow) this.menuController.hide();
+  }
+
+  animationTo(): Promise<void> {
+    return this.scrollController.animateTo(0, BACK_TOP_MS, easeOut);
+  }
+}
