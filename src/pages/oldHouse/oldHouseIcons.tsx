@@ -1,9 +1,12 @@
-/* Drawings of the resale home's highlight rows. */
+/* Drawings of the resale list's quick entries and the resale home's highlight rows. */
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { AssetIcon, ICON_RED, line } from '../../common/widgets/icons/AssetIcon';
 
 AssetIcon.registerIcons({
+  'oldhouse/findcommunity': { color: '#2F7CF6', draw: (c) => <><Path d="M3 20h18M5 20V9l4-3 4 3v11M13 20v-7h6v7M7.5 12h3M7.5 15.5h3" {...line(c)} /><Circle cx={16} cy={7} r={2.6} {...line(c)} /><Path d="M17.9 8.9l2.1 2.1" {...line(c)} /></> },
+  'oldhouse/maproom': { color: '#19A15F', draw: (c) => <><Path d="M3 6.5l5.5-2.5 7 2.5L21 4v13.5L15.5 20l-7-2.5L3 20z M8.5 4v13.5M15.5 6.5V20" {...line(c)} /><Circle cx={12} cy={10.5} r={1.4} fill={c} /></> },
+  'oldhouse/recommend': { color: '#FE861A', draw: (c) => <><Path d="M12 20.5s-7.5-4.4-7.5-10A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.9c0 5.6-7.5 10-7.5 10z" {...line(c)} /><Path d="M9.5 12.2l1.8 1.8 3.4-3.4" {...line(c)} /></> },
   'oldhouse/core': { color: ICON_RED, draw: (c) => <Path d="M12 3l2.6 5.6 6 .7-4.5 4.1 1.3 6L12 16.4l-5.4 3 1.3-6-4.5-4.1 6-.7z" {...line(c)} /> },
   'oldhouse/introduction': { color: '#2F7CF6', draw: (c) => <><Circle cx={12} cy={12} r={9} {...line(c)} /><Path d="M12 11v5.5" {...line(c)} /><Circle cx={12} cy={7.8} r={1.1} fill={c} /></> },
   'oldhouse/matching': { color: '#FE861A', draw: (c) => <><Path d="M4 21V7l6-3.5V21M10 9h10v12M2.5 21h19M6.5 10h1M6.5 13.5h1M6.5 17h1M13.5 12.5h3M13.5 16h3" {...line(c)} /></> },

@@ -83,10 +83,10 @@ async function started<T extends ListingListController>(make: () => T, args: Rec
   return c;
 }
 
-describe.each([
+describe.each<[string, () => ListingListController, number, string, string]>([
   ['resale', () => new OldHouseController(), 1, 'sec_house_list_advert_app', '总价'],
   ['rental', () => new RentConstructor(), 0, 'let_house_list_advert_app', '租金'],
-] as const)('%s list', (_kind, make, isSec, advert, priceTitle) => {
+])('%s list', (_kind, make, isSec, advert, priceTitle) => {
   test('conditions first, then its adverts and page 1 of its kind; the districts lead 区位', async () => {
     const c = await started(make);
     expect(ApiService.getAdvertList).toHaveBeenCalledWith(advert);
