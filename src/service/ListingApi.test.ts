@@ -84,10 +84,30 @@ const catalogue: [Op, Call, string, string, Record<string, unknown> | undefined,
   ['addBrowseRecord', () => ListingApi.addBrowseRecord(houseQuery), 'POST', 'api5/api/app/browseRecord/add', houseQuery.toMap(), 'raw'],
 ];
 
+const COUNTED = ['getOldSearchListCounted', 'getSecHousesCounted'];
+
 test('the catalogue has all 45 listing operations, each reachable through ApiService', () => {
-  expect(catalogue.map(([op]) => op).sort()).toEqual(Object.keys(ListingApi).sort());
+  expect(catalogue.map(([op]) => op).sort()).toEqual(Object.keys(ListingApi).filter((op) => !COUNTED.includes(op)).sort());
   expect(catalogue).toHaveLength(45);
   for (const [op] of catalogue) expect(ApiService[op]).toBe(ListingApi[op]);
+});
+
+describe('the counted forms send what their plain form sends and keep their own reply\'s count', () => {
+  const withMeta = jest.spyOn(Request, 'requestWithMeta');
+  afterEach(() => withMeta.mockReset());
+  test.each([
+    ['getOldSearchListCounted', 'getOldSearchList', () => ListingApi.getOldSearchListCounted(OldSearchItem.fresh(1))],
+    ['getSecHousesCounted', 'getSecHouses', () => ListingApi.getSecHousesCounted(houseQuery)],
+  ] as const)('%s', async (_op, plain, call) => {
+    const [, , verb, path, params] = catalogue.find(([op]) => op === plain)!;
+    withMeta.mockResolvedValue({ data: parseJson('[{"id":7}]'), msg: undefined, count: '12', ok: true });
+    const counted = await call();
+    expect(withMeta.mock.calls[0].slice(0, 2)).toEqual([verb, path]);
+    expect(Object.entries(withMeta.mock.calls[0][2] ?? {})).toEqual(Object.entries(params!));
+    expect([counted?.list.length, counted?.count]).toEqual([1, '12']);
+    withMeta.mockResolvedValue({ data: undefined, msg: '失败', count: 'null', ok: false });
+    await expect(call()).resolves.toBeUndefined();
+  });
 });
 
 describe.each(catalogue)('%s', (_op, call, verb, path, params, shape) => {
