@@ -11,7 +11,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -184,7 +184,8 @@ const AdvertBanner = observer(function AdvertBanner({ controller }: { controller
   return <AdSwiperWidget adList={controller.advertList} high={500} radius={0} />;
 });
 
-function EntryGrid({ controller }: { controller: HomeController }) {
+// The grid, chips and cards show fixed lists: memoised, so scrolling does not draw them again.
+const EntryGrid = memo(function EntryGrid({ controller }: { controller: HomeController }) {
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -194,9 +195,9 @@ function EntryGrid({ controller }: { controller: HomeController }) {
       ))}
     </View>
   );
-}
+});
 
-function QuickChips({ controller }: { controller: HomeController }) {
+const QuickChips = memo(function QuickChips({ controller }: { controller: HomeController }) {
   useScreenUtil();
   const theme = useAppTheme();
   const gap = w(16);
@@ -219,7 +220,7 @@ function QuickChips({ controller }: { controller: HomeController }) {
       ))}
     </View>
   );
-}
+});
 
 /** The two picture cards, drawn: a coloured panel with the card's name, a line and its icon. */
 const CARD_LOOK = [
@@ -227,7 +228,7 @@ const CARD_LOOK = [
   { colors: '#2F7CF6', note: '专车接送 一对一陪看' },
 ] as const;
 
-function FunCards({ controller }: { controller: HomeController }) {
+const FunCards = memo(function FunCards({ controller }: { controller: HomeController }) {
   useScreenUtil();
   return (
     <View style={[styles.cards, { height: h(150), marginTop: h(20) }]} testID="home-cards">
@@ -251,7 +252,7 @@ function FunCards({ controller }: { controller: HomeController }) {
       ))}
     </View>
   );
-}
+});
 
 const HomeTabBar = observer(function HomeTabBar({ controller, titles }: { controller: TabController; titles: readonly string[] }) {
   return (
