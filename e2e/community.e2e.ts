@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../mock-backend/src/server';
-import { newPhone, openApp, shotsDir, type Stack, waitForRequest, withStackAndBrowser } from './harness';
+import { eventually, newPhone, openApp, requestAfter, shotsDir, shownIds, type Stack, visible, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -37,35 +37,17 @@ const communities = read<Community[]>('communities.json').filter((c) => c.cityId
 const bands = read<{ community: { avgPriceList: { name: string; min?: number; max?: number }[] } }>('conditions.json').community.avgPriceList;
 
 const LIST = 'api5/admin/app/getHouseInfoList';
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const isList = (r: RecordedRequest) => r.path.endsWith(LIST);
 
-async function cardIds(page: Page): Promise<number[]> {
-  const ids = await page.locator('[data-testid^="community-card-"]:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => Number(id.slice('community-card-'.length))).filter((n) => !Number.isNaN(n));
-}
+const cardIds = (page: Page) => shownIds(page, 'community-card-');
 
 /** The filter bar's title, without the arrow drawn after it. */
 const title = async (page: Page, index: number) => (await visible(page, `dropdown-title-${index}`).innerText()).split('\n')[0].trim();
 
 const byId = (id: number) => communities.find((c) => c.id === id)!;
 
-/** Runs the step, waits for the list request it makes and for the loading dialog to go. */
-async function listRequestAfter(page: Page, step: () => Promise<void>): Promise<RecordedRequest> {
-  stack.clearRequests();
-  await step();
-  const request = await waitForRequest(stack, isList);
-  await page.locator('[data-testid="loading-dialog"]').waitFor({ state: 'detached' });
-  return request;
-}
+const listRequestAfter = (page: Page, step: () => Promise<void>) => requestAfter(stack, page, isList, step);
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openList(context: BrowserContext): Promise<Page> {
   const page = await openApp(context, stack, '/communityPage');
@@ -116,7 +98,7 @@ test('区位 narrows to the ticked streets; 均价 to a band; 均价从高到低
   const narrowed = await listRequestAfter(page, () => visible(page, 'community-district-confirm').click());
   assert.equal(narrowed.query.streetCodes, streets.map((s) => s.code).join(','));
   const inStreets = communities.filter((c) => streets.some((s) => s.code === c.streetCode));
-  await until(async () => {
+  await eventually(async () => {
     const ids = await cardIds(page);
     return ids.length === Math.min(10, inStreets.length) && ids.every((id) => streets.some((s) => s.code === byId(id).streetCode));
   }, 'only communities of the ticked streets');
@@ -132,7 +114,7 @@ test('区位 narrows to the ticked streets; 均价 to a band; 均价从高到低
   const priced = await listRequestAfter(page, () => visible(page, `filter-list-item-${bandRow}`).click());
   assert.equal(String(priced.query.page), '1');
   const inBand = (id: number) => byId(id).avgPrice >= (band.min ?? 0) && byId(id).avgPrice < (band.max ?? Infinity);
-  await until(async () => {
+  await eventually(async () => {
     const ids = await cardIds(page);
     return ids.length > 0 && ids.every(inBand);
   }, `only communities priced ${band.name}`);
@@ -140,7 +122,7 @@ test('区位 narrows to the ticked streets; 均价 to a band; 均价从高到低
 
   await visible(page, 'dropdown-title-3').click();
   await listRequestAfter(page, () => page.getByText('均价从高到低', { exact: true }).click());
-  await until(async () => {
+  await eventually(async () => {
     const prices = (await cardIds(page)).map((id) => byId(id).avgPrice);
     return prices.length > 1 && prices.every((p, i) => i === 0 || p <= prices[i - 1]);
   }, 'falling average price');
@@ -155,7 +137,7 @@ test('区位 narrows to the ticked streets; 均价 to a band; 均价从高到低
     await visible(page, 'search_text_field').press('Enter');
   });
   assert.equal(searched.query.name, target.name);
-  await until(async () => {
+  await eventually(async () => {
     const ids = await cardIds(page);
     return ids.length > 0 && ids.every((id) => byId(id).name.includes(target.name));
   }, `only communities named ${target.name}`);

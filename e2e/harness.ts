@@ -163,6 +163,24 @@ export async function eventually(check: () => Promise<boolean>, what: string, ms
   }
 }
 
+/** The element with this test id that is on screen. */
+export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** The numbers after `prefix` in the test ids of the cards on screen ("old-house-card-" → ids). */
+export async function shownIds(page: Page, prefix: string): Promise<number[]> {
+  const ids = await page.locator(`[data-testid^="${prefix}"]:visible`).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.slice(prefix.length))).filter((n) => !Number.isNaN(n));
+}
+
+/** Runs a step, waits for the request it makes and for the loading dialog to go. */
+export async function requestAfter(stack: Stack, page: Page, match: (r: RecordedRequest) => boolean, step: () => Promise<void>): Promise<RecordedRequest> {
+  stack.clearRequests();
+  await step();
+  const request = await waitForRequest(stack, match);
+  await page.locator('[data-testid="loading-dialog"]').waitFor({ state: 'detached' });
+  return request;
+}
+
 /** Waits until a recorded request matches. */
 export async function waitForRequest(stack: Stack, match: (r: RecordedRequest) => boolean, timeoutMs = 10000): Promise<RecordedRequest> {
   const until = Date.now() + timeoutMs;

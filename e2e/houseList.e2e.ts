@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../mock-backend/src/server';
-import { newPhone, openApp, shotsDir, type Stack, waitForRequest, withStackAndBrowser } from './harness';
+import { eventually, newPhone, openApp, requestAfter, shotsDir, shownIds, type Stack, visible, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -44,23 +44,12 @@ function busiestDistrict() {
 }
 
 const LIST = 'api5/app/v1/house/getProjectList';
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const isList = (r: RecordedRequest) => r.path.endsWith(LIST);
 const pageAsked = (n: number) => (r: RecordedRequest) => isList(r) && String(r.query.page) === String(n);
 
-async function cardIds(page: Page): Promise<number[]> {
-  const ids = await page.locator('[data-testid^="house-card-"]:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => Number(id.slice('house-card-'.length))).filter((n) => !Number.isNaN(n));
-}
+const cardIds = (page: Page) => shownIds(page, 'house-card-');
 
-/** Waits for the next list request after the step, and for the loading dialog to go. */
-async function listRequestAfter(page: Page, step: () => Promise<void>): Promise<RecordedRequest> {
-  stack.clearRequests();
-  await step();
-  const request = await waitForRequest(stack, isList);
-  await page.locator('[data-testid="loading-dialog"]').waitFor({ state: 'detached' });
-  return request;
-}
+const listRequestAfter = (page: Page, step: () => Promise<void>) => requestAfter(stack, page, isList, step);
 
 async function scrollList(page: Page, to: 'end' | number): Promise<void> {
   await visible(page, 'house-page-list').evaluate((el, target) => {
@@ -69,13 +58,6 @@ async function scrollList(page: Page, to: 'end' | number): Promise<void> {
   }, to);
 }
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function pullDown(page: Page): Promise<void> {
   // Grab the list between the banner and the quick entries: a drag that starts on a picture drags the picture.
@@ -132,7 +114,7 @@ test('a new user pages the project list, jumps back to the top and narrows it wi
   assert.equal(narrowed.query.regionCode, String(district.id));
   assert.equal(narrowed.query.tradings, areas.map((a) => a.id).join(','));
   const inAreas = projects.filter((p) => areas.some((a) => a.id === p.tradingId)).map((p) => p.id);
-  await until(async () => {
+  await eventually(async () => {
     const ids = await cardIds(page);
     return ids.length === Math.min(10, inAreas.length) && ids.every((id) => inAreas.includes(id));
   }, 'the list shows the projects of the two trading areas');
@@ -201,7 +183,7 @@ test('changing the city through the search bar reloads the list for it and close
   await visible(page, 'location-panel').waitFor({ state: 'detached' });
   assert.equal(await visible(page, 'search-city-name').innerText(), '上海');
   const inShanghai = read<Project[]>('projects.json').filter((p) => p.cityId === shanghai.id).map((p) => p.id);
-  await until(async () => {
+  await eventually(async () => {
     const ids = await cardIds(page);
     return ids.length > 0 && ids.every((id) => inShanghai.includes(id));
   }, 'the cards are of the new city');

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../mock-backend/src/server';
-import { newPhone, openApp, shotsDir, type Stack, waitForRequest, withStackAndBrowser } from './harness';
+import { eventually, newPhone, openApp, requestAfter, shotsDir, shownIds, type Stack, visible, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -39,30 +39,13 @@ const rentals = read<Listing[]>('rentals.json').filter((l) => l.cityId === city.
 const communities = read<{ id: number; name: string }[]>('communities.json');
 
 const LIST = '/api5/app/v1/secHouse/search/list';
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const isList = (r: RecordedRequest) => r.path.endsWith(LIST);
 const shoot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `listings-${name}.png`) });
 
-async function cardIds(page: Page, prefix: string): Promise<number[]> {
-  const ids = await page.locator(`[data-testid^="${prefix}"]:visible`).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => Number(id.slice(prefix.length))).filter((n) => !Number.isNaN(n));
-}
+const cardIds = shownIds;
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
-async function listRequestAfter(page: Page, step: () => Promise<void>): Promise<RecordedRequest> {
-  stack.clearRequests();
-  await step();
-  const request = await waitForRequest(stack, isList);
-  await page.locator('[data-testid="loading-dialog"]').waitFor({ state: 'detached' });
-  return request;
-}
+const listRequestAfter = (page: Page, step: () => Promise<void>) => requestAfter(stack, page, isList, step);
 
 /** The district with the most resale homes and two of its business areas that have some. */
 function busiestDistrict() {
@@ -88,7 +71,7 @@ test('resale from the home grid: page to the end, back to the top, narrow by 区
     await page.waitForTimeout(150);
   }
   await visible(page, 'old-house-page-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await until(async () => (await visible(page, 'list-load-more').count()) === 0, 'the footer goes after the last page');
+  await eventually(async () => (await visible(page, 'list-load-more').count()) === 0, 'the footer goes after the last page');
   await visible(page, 'old-house-page-top').click();
   await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="old-house-page-list"]')?.scrollTop === 0, undefined, { timeout: 3000 });
 
@@ -101,7 +84,7 @@ test('resale from the home grid: page to the end, back to the top, narrow by 区
   assert.equal(sent.regionCode, String(district.id));
   assert.equal(sent.tradings, areas.map((a) => a.id).join(','));
   const inAreas = (id: number) => areas.some((a) => a.id === resale.find((l) => l.id === id)?.tradingId);
-  await until(async () => {
+  await eventually(async () => {
     const ids = await cardIds(page, 'old-house-card-');
     return ids.length > 0 && ids.every(inAreas);
   }, 'only homes of the two business areas');
@@ -111,7 +94,7 @@ test('resale from the home grid: page to the end, back to the top, narrow by 区
   await listRequestAfter(page, () => visible(page, 'filter-confirm').click());
   const fine = resale.filter((l) => inAreas(l.id) && l.decorationCode === 'D_JING').map((l) => l.id);
   assert.ok(fine.length > 0, 'the seeded market has 精装 homes there');
-  await until(async () => {
+  await eventually(async () => {
     const ids = await cardIds(page, 'old-house-card-');
     return ids.length > 0 && ids.every((id) => fine.includes(id));
   }, 'only 精装 homes of the two business areas');
@@ -132,7 +115,7 @@ test('rentals: 整租 says how many it found and shows only whole flats; 合租 
   await listRequestAfter(page, () => visible(page, 'rent-chip-整租').click());
   const whole = rentals.filter((l) => l.rentType === 0).map((l) => l.id);
   await visible(page, 'toast').getByText(`为你找到${whole.length}条房源`).waitFor();
-  await until(async () => {
+  await eventually(async () => {
     const ids = await cardIds(page, 'rent-card-');
     return ids.length > 0 && ids.every((id) => whole.includes(id));
   }, 'only whole flats');
@@ -142,11 +125,11 @@ test('rentals: 整租 says how many it found and shows only whole flats; 合租 
   // A marked chip is filled red.
   const selected = async () =>
     page.locator('[data-testid^="rent-chip-"]:visible').evaluateAll((els) => els.filter((e) => getComputedStyle(e).backgroundColor === 'rgb(229, 45, 0)').map((e) => e.getAttribute('data-testid')));
-  await until(async () => JSON.stringify(await selected()) === JSON.stringify(['rent-chip-合租']), 'only 合租 marked');
+  await eventually(async () => JSON.stringify(await selected()) === JSON.stringify(['rent-chip-合租']), 'only 合租 marked');
 
   await visible(page, 'dropdown-title-3').click();
   await listRequestAfter(page, () => visible(page, 'filter-confirm').click());
-  await until(async () => (await selected()).length === 0, 'no chip marked');
+  await eventually(async () => (await selected()).length === 0, 'no chip marked');
   await context.close();
 });
 
@@ -157,7 +140,7 @@ test('a search word in the address opens the resale list filled in, with only th
   const page = await openApp(context, stack, `/oldHousePage?refreshName=${encodeURIComponent(community.name)}`);
   await page.locator('[data-testid^="old-house-card-"]:visible').first().waitFor({ timeout: 20000 });
   assert.equal(await visible(page, 'search_text_field').inputValue(), community.name);
-  await until(async () => {
+  await eventually(async () => {
     const ids = await cardIds(page, 'old-house-card-');
     return ids.length > 0 && ids.every((id) => own.includes(id));
   }, `only homes of ${community.name}`);
