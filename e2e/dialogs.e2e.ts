@@ -20,6 +20,7 @@ interface Ui {
   confirm(title: string, content: string, yesText: string): boolean;
   loading(text: string): boolean;
   closeLoading(): void;
+  pick(names: string[]): boolean;
 }
 
 async function phone(colorScheme: 'light' | 'dark' = 'light'): Promise<BrowserContext> {
@@ -121,4 +122,34 @@ test('a rejected access token asks to log in again; "登录" opens the SMS-code 
   stack.clearFaults();
   await again.close();
   void page;
+});
+
+test('the bottom-sheet picker follows a drag on its list: up to the full height, then back down from the top', async () => {
+  const context = await phone();
+  const page = await openApp(context, stack);
+  await ready(page);
+  await ui(page, 'pick', Array.from({ length: 40 }, (_, i) => `选项${i + 1}`));
+  const sheet = page.locator('[data-testid="bottom-sheet-picker"]:visible');
+  await sheet.waitFor();
+  const height = async () => (await sheet.boundingBox())!.height;
+  const opened = await height();
+  assert.ok(Math.abs(opened - 0.7 * 667) < 2, `opens at 0.7 of the window: ${opened}`);
+
+  // A finger on the list, as on a phone.
+  const cdp = await context.newCDPSession(page);
+  const swipe = async (x: number, y: number, dy: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 10 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(200);
+  };
+  const row = (await page.locator('[data-testid="picker-row-3"]:visible').boundingBox())!;
+  await swipe(row.x + 40, row.y + 10, -300);
+  assert.ok(Math.abs((await height()) - 667) < 2, 'dragging the list up raised the sheet to the full height');
+
+  const top = (await page.locator('[data-testid="picker-row-1"]:visible').boundingBox())!;
+  await swipe(top.x + 40, top.y + 10, 400);
+  assert.ok(Math.abs((await height()) - 0.65 * 667) < 2, 'dragging it down from its top lowered the sheet to 0.65');
+  assert.deepEqual(await uiLog(page), [], 'a drag picks nothing');
+  await context.close();
 });

@@ -60,30 +60,33 @@ function Picker<T extends PickerItem>({ list, onSelect, sheet }: { list: readonl
       <View style={styles.handleArea} {...drags.handle.panHandlers}>
         <View style={styles.handle} />
       </View>
-      <ScrollView
-        bounces
-        alwaysBounceVertical
-        scrollEventThrottle={16}
-        onScroll={(e) => drags.onScroll(e.nativeEvent.contentOffset.y)}
-        {...drags.list.panHandlers}
-        testID="bottom-sheet-list"
-      >
-        {list.map((item, i) => (
-          <Pressable
-            key={i}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            onPress={() => {
-              onSelect(item);
-              sheet.close();
-            }}
-            testID={`picker-row-${i}`}
-          >
-            <Text style={[styles.rowText, { color: theme.textTheme.bodyText2.color }]} numberOfLines={1}>
-              {item.areaName ?? ''}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View style={styles.list} {...drags.list.panHandlers}>
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          // Until the sheet is at the full height a drag on the list raises the sheet instead.
+          scrollEnabled={fraction >= 1}
+          scrollEventThrottle={16}
+          onScroll={(e) => drags.onScroll(e.nativeEvent.contentOffset.y)}
+          testID="bottom-sheet-list"
+        >
+          {list.map((item, i) => (
+            <Pressable
+              key={i}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => {
+                onSelect(item);
+                sheet.close();
+              }}
+              testID={`picker-row-${i}`}
+            >
+              <Text style={[styles.rowText, { color: theme.textTheme.bodyText2.color }]} numberOfLines={1}>
+                {item.areaName ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -93,6 +96,7 @@ export function showBottomSheet<T extends PickerItem>(list: readonly T[], onSele
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(128, 128, 128, 0.35)' },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
