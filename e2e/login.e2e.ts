@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, storedValue, type Stack, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, signIn, storedValue, type Stack, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -78,5 +78,57 @@ test('消息 without a user: log in by SMS code, back on the shell and signed in
   const user = JSON.parse((await storedValue(page, 'userInfo')) ?? '{}') as { id?: number; phone?: string };
   assert.equal(user.phone, phone);
   await eventually(() => chatConnected(user.id), 'the chat log-in');
+  await context.close();
+});
+
+const apiRequests = () => stack.requests().filter((r) => r.path.startsWith('/api'));
+
+test('log out from 设置: the log-in page stands alone, nobody comes back after a reload, and a new log-in lands on the shell', async () => {
+  const context = await newPhone(browser);
+  await signIn(context, stack, '13900000262');
+  await context.addInitScript(() => ((globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ = true));
+  const page = await openApp(context, stack);
+  await visible(page, 'tab-bar').waitFor();
+  // The user centre's settings icon opens the page.
+  await page.evaluate(() => {
+    void (globalThis as unknown as { __qimu: { navigation: { toNamed(r: string): Promise<unknown> } } }).__qimu.navigation.toNamed('/setPage');
+  });
+  await visible(page, 'set-page').waitFor();
+  const userToken = await storedValue(page, 'accessToken');
+  await page.screenshot({ path: path.join(shotsDir, 'set-page.png') });
+
+  await visible(page, 'set-log-out').click();
+  await visible(page, 'diff-dialog-content').filter({ hasText: '请确认是否退出登录!' }).waitFor();
+  await visible(page, 'diff-dialog-cancel').click();
+  await visible(page, 'diff-dialog').waitFor({ state: 'detached' });
+  assert.notEqual(await storedValue(page, 'userInfo'), '');
+
+  await visible(page, 'set-log-out').click();
+  await visible(page, 'diff-dialog-confirm').click();
+  await page.waitForURL(/\/codeLoginPage/);
+  await visible(page, 'code-login-page').waitFor();
+  assert.equal(await visible(page, 'my-app-bar-back').count(), 0);
+  await page.goBack().catch(() => undefined);
+  await visible(page, 'code-login-page').waitFor();
+  assert.equal(await visible(page, 'set-page').count(), 0);
+
+  await eventually(async () => ![null, '', userToken].includes(await storedValue(page, 'accessToken')), 'an anonymous token');
+  const anonymous = await storedValue(page, 'accessToken');
+  assert.equal(await storedValue(page, 'userInfo'), '');
+  assert.equal(await storedValue(page, 'IM_INFO_USER_SIG'), null);
+
+  stack.clearRequests();
+  await page.reload();
+  await page.waitForSelector('[data-testid="app-root"]');
+  await eventually(async () => apiRequests().length > 0, 'a request after the reload');
+  assert.equal(apiRequests()[0].headers.authorization, anonymous);
+  assert.equal(await storedValue(page, 'userInfo'), '');
+
+  await page.goto(`${stack.url}/codeLoginPage?showBack=false`);
+  await visible(page, 'code-login-page').waitFor();
+  await logIn(page, '13900000263');
+  await page.waitForURL((u) => u.pathname === '/' || u.pathname === '/indexPage');
+  await visible(page, 'tab-bar').waitFor();
+  assert.equal(await visible(page, 'code-login-page').count(), 0);
   await context.close();
 });

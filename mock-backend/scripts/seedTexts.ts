@@ -30,6 +30,9 @@ export const TEXTS = {
     '<p>栖木觅屋是一款帮助您在城市中寻找理想居所的找房应用，提供新房、二手房、租房、小区与楼市资讯等服务。</p>',
     '<p>我们坚持<b>真实房源、透明价格、专业服务</b>，让每一次找房都安心、省心。</p>',
     '<p>客服热线：400-000-0000（每日 9:00-21:00）</p>',
+    // Backend text is not trusted: neither of these may run in the app.
+    '<script>window.__aboutScriptRan = true;</script>',
+    '<p><img src="/no-such-picture.png" alt="" onerror="window.__aboutOnerrorRan = true" />栖木觅屋，安心找房。</p>',
   ].join(''),
   service: [
     '<h3>服务声明</h3>',

@@ -58,6 +58,13 @@ export const BuildSettings = {
   pushAppKey: text(process.env.EXPO_PUBLIC_PUSH_APP_KEY, '000000000000000000000000'),
   /** One-tap login application key. */
   verifyAppKey: text(process.env.EXPO_PUBLIC_VERIFY_APP_KEY, '000000000000000000000000'),
+  /** Web pages of the two clauses on the one-tap authorisation page. */
+  verifyServiceClauseUrl: text(process.env.EXPO_PUBLIC_VERIFY_SERVICE_URL, 'https://app.example.com/service.html'),
+  verifyPrivacyClauseUrl: text(process.env.EXPO_PUBLIC_VERIFY_PRIVACY_URL, 'https://app.example.com/privacy.html'),
+  /** Draws a one-tap authorisation page of our own, for development without an operator network. */
+  verifySimulation: process.env.EXPO_PUBLIC_VERIFY_SIMULATION === 'true',
+  /** The number the simulated page logs in with. */
+  verifySimulationPhone: text(process.env.EXPO_PUBLIC_VERIFY_SIMULATION_PHONE, '13800000000'),
   /** Map developer key. */
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, '00000000000000000000000000000000'),
 };

@@ -1,9 +1,6 @@
-import { BuildSettings } from '../config/BuildSettings';
-import { Config } from '../config/Config';
-import { Env } from '../config/Env';
-import { Verify } from '../platform/verify';
+import { getJverify } from './Jverify';
 
-/** Sets the one-tap login SDK up; its debug mode is on only in development. */
-export async function initJverify(): Promise<void> {
-  await Verify.setup({ appKey: BuildSettings.verifyAppKey, channel: 'devloper-default', debug: Config.env === Env.DEV });
+/** Sets the one-tap login SDK up with its two listeners; run once at the end of start-up. */
+export function initJverify(): Promise<void> {
+  return getJverify().init();
 }

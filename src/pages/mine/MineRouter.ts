@@ -1,7 +1,9 @@
 /* Routes of the user centre and its sub-pages. */
+import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { standInRoute } from '../../routes/StandInRoute';
+import './mineIcons'; // this feature's drawn icons
 
 export class MineRouter {
   static readonly minePage = '/minePage';
@@ -18,15 +20,15 @@ export class MineRouter {
 
   static readonly pages: readonly RouteEntry[] = [
     standInRoute(MineRouter.minePage, '我的'),
-    standInRoute(MineRouter.personalPage, '个人资料'),
-    standInRoute(MineRouter.setPage, '设置'),
-    standInRoute(MineRouter.feedbackPage, '问题反馈'),
+    { name: MineRouter.personalPage, title: '个人资料', page: lazyPage(() => import('./page/personal/PersonalPage').then((m) => m.PersonalPage)) },
+    { name: MineRouter.setPage, title: '设置', page: lazyPage(() => import('./page/set/SetPage').then((m) => m.SetPage)) },
+    { name: MineRouter.feedbackPage, title: '问题反馈', page: lazyPage(() => import('./page/set/FeedbackPage').then((m) => m.FeedbackPage)) },
     standInRoute(MineRouter.orderPage, '我的订单', { needsLogin: true }),
     standInRoute(MineRouter.browsePage, '浏览记录'),
     standInRoute(MineRouter.reservationPage, '我的预约', { needsLogin: true }),
-    standInRoute(MineRouter.servicePage, '服务声明'),
-    standInRoute(MineRouter.aboutPage, '关于我们'),
-    standInRoute(MineRouter.privacyPolicyPage, '隐私政策'),
+    { name: MineRouter.servicePage, title: '服务申明', page: lazyPage(() => import('./page/service/ServicePage').then((m) => m.ServicePage)) },
+    { name: MineRouter.aboutPage, title: '关于我们', page: lazyPage(() => import('./page/about/AboutPage').then((m) => m.AboutPage)) },
+    { name: MineRouter.privacyPolicyPage, title: '隐私政策', page: lazyPage(() => import('./page/service/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage)) },
     standInRoute(MineRouter.orderDePage, '订单详情', {
       needsLogin: true,
       urlArgs: { Id: RouteArg.required(RouteArg.id), status: RouteArg.optional(RouteArg.oneOf('0', '1', '2')) },

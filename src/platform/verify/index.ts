@@ -1,15 +1,108 @@
 // Stand-in for the one-tap login SDK, the same on every platform here: no operator network is
-// reachable, so one-tap login is reported as unavailable and the SMS login is used.
+// reachable, so set-up reports failure and the SMS login is used. With the simulation switched
+// on (a build setting, or the stored flag "verify_simulation" that tests seed) set-up succeeds
+// and the authorisation page is one of our own, drawn from the configuration; its "立即登录"
+// asks the mock backend for a login token of the configured phone.
+import { BuildSettings } from '../../config/BuildSettings';
+import { HttpUtils } from '../../http/HttpUtils';
+import { Log } from '../../utils/Log';
+import { SpUtil } from '../../utils/SpUtil';
 import { PlatformRecorder } from '../recorder';
-import type { VerifySdk } from './types';
+import { showSimulatedAuthPage, type SimulatedPage } from './SimulatedAuthPage';
+import type { AuthPageConfig, AuthPageWidget, VerifyResultEvent, VerifySdk } from './types';
+
+export const VERIFY_SIMULATION_KEY = 'verify_simulation';
+
+function simulated(): boolean {
+  return BuildSettings.verifySimulation || SpUtil.getString(VERIFY_SIMULATION_KEY, '') === 'true';
+}
+
+const resultListeners: ((event: VerifyResultEvent) => void)[] = [];
+const clickListeners: { id: string; handler: (id: string) => void }[] = [];
+let view: { config: AuthPageConfig; widgets: AuthPageWidget[] } | undefined;
+let page: SimulatedPage | undefined;
+let setUp = false;
+let setupHandler: ((event: Record<string, unknown>) => void) | undefined;
+let pageEventHandler: ((event: Record<string, unknown>) => void) | undefined;
+
+function emit(event: VerifyResultEvent): void {
+  for (const listener of [...resultListeners]) listener(event);
+}
+
+async function tokenFor(phone: string): Promise<string | undefined> {
+  const reply = await new HttpUtils().request('/__mock/oneTapToken', { method: 'post', data: { phone } });
+  const data: unknown = reply?.data;
+  const body: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+  const token = (body as { token?: unknown } | undefined)?.token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
 
 export const Verify: VerifySdk = {
+  addSDKSetupCallBackListener(handler) {
+    PlatformRecorder.record('verify', 'addSDKSetupCallBackListener');
+    setupHandler = handler;
+  },
+  setDebugMode(debug) {
+    PlatformRecorder.record('verify', 'setDebugMode', debug);
+  },
   async setup(options) {
     PlatformRecorder.record('verify', 'setup', { ...options, appKey: options.appKey ? '******' : '' });
+    setUp = simulated();
+    setupHandler?.({ code: setUp ? 8000 : 8004, message: setUp ? 'init success' : 'init failed' });
+  },
+  addAuthPageEventListener(handler) {
+    PlatformRecorder.record('verify', 'addAuthPageEventListener');
+    pageEventHandler = handler;
+  },
+  async isInitSuccess() {
+    return { result: setUp && simulated() };
   },
   async checkVerifyEnable() {
-    return false;
+    return { result: simulated() };
+  },
+  addClickWidgetEventListener(id, handler) {
+    clickListeners.push({ id, handler });
+  },
+  setCustomAuthViewAllWidgets(portrait, { widgets }) {
+    view = { config: portrait, widgets };
+  },
+  addLoginAuthCallBackListener(handler) {
+    resultListeners.push(handler);
+  },
+  loginAuth(autoDismiss) {
+    PlatformRecorder.record('verify', 'loginAuth', autoDismiss);
+    if (!view || page?.isOpen) return;
+    const phone = BuildSettings.verifySimulationPhone;
+    pageEventHandler?.({ code: 2, message: 'auth page open' });
+    page = showSimulatedAuthPage({
+      config: view.config,
+      widgets: view.widgets,
+      phone,
+      onLogin: () => {
+        tokenFor(phone)
+          .then((token) => {
+            if (!token) {
+              emit({ code: 6001, message: 'fetch token failed', operator: 'CM' });
+              return;
+            }
+            if (autoDismiss) Verify.dismissLoginAuthView();
+            emit({ code: 6000, message: token, operator: 'CM' });
+          })
+          .catch((e: unknown) => Log.w(`一键登录令牌失败: ${e instanceof Error ? e.name : 'error'}`));
+      },
+      onWidget: (id) => {
+        for (const l of clickListeners) if (l.id === id) l.handler(id);
+      },
+      onLeave: () => {
+        Verify.dismissLoginAuthView();
+        emit({ code: 6002, message: 'login cancelled', operator: 'CM' });
+      },
+    });
+  },
+  dismissLoginAuthView() {
+    page?.close();
+    page = undefined;
   },
 };
 
-export type { VerifySdk } from './types';
+export type { AuthPageConfig, AuthPageWidget, VerifyResultEvent, VerifySdk } from './types';

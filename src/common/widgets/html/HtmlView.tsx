@@ -19,6 +19,8 @@ export interface HtmlViewProps {
   fontSize?: number;
   /** Left and right margin in logical pixels. */
   margin?: number;
+  /** Space under each paragraph and block, in logical pixels; the renderer's own when absent. */
+  blockSpacing?: number;
   testID?: string;
 }
 
@@ -32,14 +34,19 @@ const RENDERERS_PROPS = {
   img: { enableExperimentalPercentWidth: true },
 };
 
-export const HtmlView = memo(function HtmlView({ html, fontSize = 18, margin = 15, testID = 'html-view' }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({ html, fontSize = 18, margin = 15, blockSpacing, testID = 'html-view' }: HtmlViewProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const color = theme.textTheme.bodyText2.color as string;
   const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ fontSize, color, lineHeight: Math.round(fontSize * 1.6) }), [fontSize, color]);
   // No size for pictures here: the renderer scales them to the content width itself, and a
   // percentage there would stop it.
-  const tagsStyles = useMemo<MixedStyleRecord>(() => ({ a: { color: LINK_BLUE, textDecorationLine: 'underline' } }), []);
+  const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    const link: MixedStyleRecord = { a: { color: LINK_BLUE, textDecorationLine: 'underline' } };
+    if (blockSpacing === undefined) return link;
+    const block = { marginTop: 0, marginBottom: blockSpacing };
+    return { ...link, p: block, div: block, h3: block, h4: block, ol: block, ul: block };
+  }, [blockSpacing]);
   const source = useMemo(() => ({ html, baseUrl: baseUrlFor() }), [html]);
   return (
     <View style={{ marginHorizontal: margin }} testID={testID}>

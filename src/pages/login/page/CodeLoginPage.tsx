@@ -3,7 +3,7 @@
  * {"showBack": false} after a log-out, so there is no way back from it.
  */
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { PageProps } from '../../../routes/RouteEntry';
@@ -51,6 +51,13 @@ export const CodeLoginPage = observer(function CodeLoginPage({ route }: PageProp
   const theme = useAppTheme();
   const [state] = useState(() => new _CodeLoginPageState(route.args.showBack as boolean | undefined));
   const codeInput = useRef<TextInput>(null);
+  useEffect(() => {
+    state.setStandsAlone(!Navigation.canGoBack());
+    return () => {
+      // still on top: the page was not removed (a development re-mount)
+      if (Navigation.currentRoute()?.key !== route.key) state.onRemoved();
+    };
+  }, [state, route.key]);
   state.focusCode = () => codeInput.current?.focus();
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="code-login-page">

@@ -12,6 +12,7 @@ import { INDEX_ROUTE } from '../../../routes/RouteEntry';
 import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
 import { Toast } from '../../../utils/Toast';
+import { LoginRouter } from '../LoginRouter';
 import { logInUser } from '../logInUser';
 
 export const PHONE_LENGTH = 11;
@@ -22,12 +23,19 @@ export class _CodeLoginPageState {
   code = '';
   isAgree = false;
   showBack = true;
+  /** Nothing is beneath the page (after a log-out or a re-login prompt). */
+  standsAlone = false;
+  private loggedIn = false;
   /** Moves focus to the code field; the page sets it. */
   focusCode: () => void = () => undefined;
 
   constructor(showBack?: boolean) {
     if (typeof showBack === 'boolean') this.showBack = showBack;
-    makeAutoObservable(this, { focusCode: false });
+    makeAutoObservable<_CodeLoginPageState, 'loggedIn'>(this, { focusCode: false, loggedIn: false });
+  }
+
+  setStandsAlone(alone: boolean): void {
+    this.standsAlone = alone;
   }
 
   setPhone(text: string): void {
@@ -63,6 +71,14 @@ export class _CodeLoginPageState {
     return true;
   }
 
+  /**
+   * The page left the stack. A page that stood alone is the only way on without a log-in, so
+   * leaving it otherwise (the browser's back button) brings it back.
+   */
+  onRemoved(): void {
+    if (this.standsAlone && !this.loggedIn) Navigation.offAllNamed(LoginRouter.codeLoginPage, { showBack: false });
+  }
+
   /** Starts the log-in and returns; each tap starts its own. */
   _register(): void {
     if (this.code === '') {
@@ -81,6 +97,7 @@ export class _CodeLoginPageState {
           Toast.showCenter('登录失败');
           return;
         }
+        this.loggedIn = true;
         if (Navigation.canGoBack()) Navigation.back();
         else Navigation.offAllNamed(INDEX_ROUTE);
       })

@@ -1,0 +1,80 @@
+/* The feedback form: the text box, three picture tiles and "提交". */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { EditPanel, editPanel } from '../../../../common/widgets/edit_panel/EditPanel';
+import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { ImageLoadView } from '../../../../common/widgets/ImageLoadView';
+import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
+import { argb } from '../../../../theme/colors';
+import { useAppTheme } from '../../../../theme/ThemeContext';
+import { useScreenUtil, w } from '../../../../utils/ScreenUtil';
+import { MyButtonWidget } from '../../../../widgets/ui/MyButtonWidget';
+import { MoreWidget } from '../../../home/widgets/MoreWidget';
+import { _FeedbackPageState, SLOTS } from './FeedbackPageState';
+
+const Tile = observer(function Tile({ state, i }: { state: _FeedbackPageState; i: number }) {
+  const theme = useAppTheme();
+  const pic = state.pics[i];
+  const dark = theme.brightness === 'dark';
+  return (
+    <Pressable
+      onPress={() => void state.pickInto(i)}
+      accessibilityRole="button"
+      accessibilityLabel={`上传图片${i + 1}`}
+      style={[styles.tile, { width: w(182), height: w(190), backgroundColor: argb(dark ? 0xff3a3a3a : 0xfff5f5f5) }]}
+      testID={`feedback-slot-${i}`}
+    >
+      {pic === undefined ? (
+        <AssetIcon path="assets/images/mine/fk.png" size={w(50)} testID={`feedback-slot-${i}-empty`} />
+      ) : (
+        <ImageLoadView path={pic} width={w(182)} height={w(190)} testID={`feedback-slot-${i}-picture`} />
+      )}
+    </Pressable>
+  );
+});
+
+export const FeedbackPage = observer(function FeedbackPage() {
+  useScreenUtil();
+  const theme = useAppTheme();
+  const [state] = useState(() => new _FeedbackPageState());
+  const dark = theme.brightness === 'dark';
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="feedback-page">
+      <MyAppBarView title="问题反馈" />
+      <ScrollView bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <MoreWidget title="问题反馈" fontSize={34} isShow={false} />
+        <View style={styles.box}>
+          <EditPanel
+            ref={editPanel}
+            backgroundColor={argb(dark ? 0xff3a3a3a : 0xfff5f5f5)}
+            color={theme.textTheme.bodyText2.color as string}
+            onChange={(t) => state.setContent(t)}
+            hintText="请输入内容..."
+            minLines={8}
+            maxLines={15}
+          />
+        </View>
+        <MoreWidget title="上传图片" fontSize={34} isShow={false} />
+        <View style={styles.tiles}>
+          {Array.from({ length: SLOTS }, (_, i) => (
+            <Tile key={i} state={state} i={i} />
+          ))}
+        </View>
+        <View style={{ height: w(48) }} />
+        <View style={styles.box}>
+          <MyButtonWidget text="提交" gradient callback={() => void state.submit()} testID="feedback-submit" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { paddingBottom: 32 },
+  box: { paddingHorizontal: 16 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 4 },
+});

@@ -1,0 +1,26 @@
+/*
+ * Log-out: nobody is restored at the next start, chat forgets its credentials, the held user
+ * goes, and the token the backend bound to that user is replaced by an anonymous one. The log-in
+ * page is then the only page, without a back button. No step is waited for or reported.
+ */
+import { Registry } from '../../../../controller/Registry';
+import { UserInfoController } from '../../../../controller/UserInfoController';
+import { IM } from '../../../../im/IM';
+import { UserInfo } from '../../../../model/UserInfo';
+import { Navigation } from '../../../../routes/Navigation';
+import { ACCESS_TOKEN, fetchAnonymousToken } from '../../../../service/AccessToken';
+import { Log } from '../../../../utils/Log';
+import { registerUserInfoController } from '../../../../utils/loginGate';
+import { SpUtil } from '../../../../utils/SpUtil';
+import { LoginRouter } from '../../../login/LoginRouter';
+
+export function logOut(): void {
+  void SpUtil.putString('userInfo', '');
+  IM.logout();
+  registerUserInfoController();
+  Registry.find(UserInfoController).setUserInfo(new UserInfo());
+  Promise.resolve(SpUtil.remove(ACCESS_TOKEN))
+    .then(() => fetchAnonymousToken())
+    .catch((e: unknown) => Log.e(`匿名令牌获取失败: ${e instanceof Error ? e.name : 'error'}`));
+  Navigation.offAllNamed(LoginRouter.codeLoginPage, { showBack: false });
+}
