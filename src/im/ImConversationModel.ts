@@ -17,6 +17,7 @@ export class ImConversationModel {
       conversationResult: observableRef,
       allUnReadCount: computed,
       _hold: action,
+      clear: action,
     });
   }
 
@@ -64,6 +65,11 @@ export class ImConversationModel {
     if (!held) return;
     const ids = new Set(list.map((c) => c.conversationID));
     this._hold({ ...held, conversationList: [...list, ...held.conversationList.filter((c) => !ids.has(c.conversationID))] });
+  }
+
+  /** Forgets the held list (log-out), so the next user does not see the last one's badge. */
+  clear(): void {
+    this.conversationResult = null;
   }
 
   private _hold(result: ImConversationResult): void {

@@ -85,9 +85,9 @@ test('replacing the whole stack leaves one page, and going back from it returns 
   await act(async () => {
     void Navigation.toNamed('/setPage');
   });
-  await act(async () => Navigation.offAllNamed('/codeLoginPage', { showBack: false }));
+  await act(async () => Navigation.offAllNamed('/cardPage', { Id: '1' }));
   expect(Navigation.canGoBack()).toBe(false);
-  expect(Navigation.currentRoute()).toMatchObject({ name: '/codeLoginPage', args: { showBack: false } });
+  expect(Navigation.currentRoute()).toMatchObject({ name: '/cardPage', args: { Id: '1' } });
   await act(async () => Navigation.back());
   expect(Navigation.currentRoute()?.name).toBe('/indexPage');
 });

@@ -1,6 +1,7 @@
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { IM } from '../../../../im/IM';
+import { ImConversationModel } from '../../../../im/ImConversationModel';
 import { LoginToken } from '../../../../model/LoginToken';
 import { UserInfo } from '../../../../model/UserInfo';
 import { Navigation } from '../../../../routes/Navigation';
@@ -37,12 +38,16 @@ beforeEach(async () => {
 });
 
 test('log-out forgets the user everywhere, swaps the bound token for an anonymous one and leaves the log-in page alone', async () => {
+  Registry.lazyPut(ImConversationModel, () => new ImConversationModel());
+  const conversations = Registry.find(ImConversationModel);
+  conversations.conversationResult = { conversationList: [], nextSeq: 1, isFinished: true };
   const imLogout = jest.spyOn(IM, 'logout');
   const getToken = jest.spyOn(ApiService, 'getToken').mockResolvedValue(token('anonymous'));
   logOut();
   expect(SpUtil.getString('userInfo')).toBe('');
   expect(Registry.find(UserInfoController).isLogin).toBe(false);
   expect(imLogout).toHaveBeenCalledTimes(1);
+  expect(conversations.conversationResult).toBeNull();
   expect(offAllNamed).toHaveBeenCalledWith('/codeLoginPage', { showBack: false });
   await until(() => SpUtil.getString('accessToken') === 'Bearer anonymous');
   expect(SpUtil.getString('accessToken')).toBe('Bearer anonymous');

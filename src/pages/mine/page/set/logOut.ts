@@ -1,11 +1,13 @@
 /*
  * Log-out: nobody is restored at the next start, chat forgets its credentials, the held user
- * goes, and the token the backend bound to that user is replaced by an anonymous one. The log-in
- * page is then the only page, without a back button. No step is waited for or reported.
+ * goes with the conversation list behind the badge, and the token the backend bound to that
+ * user is replaced by an anonymous one. The log-in page is then the only page, without a back
+ * button. No step is waited for or reported.
  */
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { IM } from '../../../../im/IM';
+import { ImConversationModel } from '../../../../im/ImConversationModel';
 import { UserInfo } from '../../../../model/UserInfo';
 import { Navigation } from '../../../../routes/Navigation';
 import { ACCESS_TOKEN, fetchAnonymousToken } from '../../../../service/AccessToken';
@@ -17,6 +19,7 @@ import { LoginRouter } from '../../../login/LoginRouter';
 export function logOut(): void {
   void SpUtil.putString('userInfo', '');
   IM.logout();
+  if (Registry.isRegistered(ImConversationModel)) Registry.find(ImConversationModel).clear();
   registerUserInfoController();
   Registry.find(UserInfoController).setUserInfo(new UserInfo());
   Promise.resolve(SpUtil.remove(ACCESS_TOKEN))
