@@ -190,3 +190,32 @@ test('changing the city through the search bar reloads the list for it and close
   await shoot(page, 'city');
   await context.close();
 });
+
+test('from the home tab, 新房 opens the whole list and 在售盘 opens it on sale, with 在售 chosen in 更多', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await visible(page, 'home-grid').waitFor({ timeout: 20000 });
+
+  stack.clearRequests();
+  await visible(page, 'grid-新房').click();
+  await visible(page, 'house-page').waitFor();
+  const all = await waitForRequest(stack, isList);
+  assert.equal(String(all.query.page), '1');
+  assert.equal(all.query.statusCode ?? '', '');
+  await visible(page, 'search-bar-back').click();
+  await visible(page, 'home-grid').waitFor();
+
+  stack.clearRequests();
+  await visible(page, 'home-chip-在售盘').click();
+  await visible(page, 'house-page').waitFor();
+  const onSale = await waitForRequest(stack, isList);
+  assert.equal(onSale.query.statusCode, 'A_S_SALE_ON');
+  await page.locator('[data-testid^="house-card-"]:visible').first().waitFor();
+  await visible(page, 'dropdown-title-3').click();
+  const chip = visible(page, 'filter-section-销售状态').locator('[data-testid="filter-chip-A_S_SALE_ON"]');
+  await chip.waitFor();
+  // A chosen chip is drawn in red (0xFFCE3E3C).
+  assert.equal(await chip.evaluate((e) => getComputedStyle(e).borderColor), 'rgb(206, 62, 60)');
+  await shoot(page, 'on-sale-more');
+  await context.close();
+});
