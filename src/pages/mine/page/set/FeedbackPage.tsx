@@ -44,7 +44,9 @@ export const FeedbackPage = observer(function FeedbackPage() {
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="feedback-page">
       <MyAppBarView title="问题反馈" />
       <ScrollView bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <MoreWidget title="问题反馈" fontSize={34} isShow={false} />
+        <View style={styles.box}>
+          <MoreWidget title="问题反馈" fontSize={34} isShow={false} />
+        </View>
         <View style={styles.box}>
           <EditPanel
             ref={editPanel}
@@ -56,7 +58,9 @@ export const FeedbackPage = observer(function FeedbackPage() {
             maxLines={15}
           />
         </View>
-        <MoreWidget title="上传图片" fontSize={34} isShow={false} />
+        <View style={styles.box}>
+          <MoreWidget title="上传图片" fontSize={34} isShow={false} />
+        </View>
         <View style={styles.tiles}>
           {Array.from({ length: SLOTS }, (_, i) => (
             <Tile key={i} state={state} i={i} />
