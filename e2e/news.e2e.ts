@@ -137,6 +137,12 @@ async function openNewsCentre(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-testid="home-city-name"]')?.textContent === '南京', undefined, { timeout: 15000 });
   await visible(page, 'home-tab-3').click();
   await visible(page, 'home-pager-page-3').locator('[data-testid^="news-card-"]').first().waitFor();
+  // "查看更多" follows the tab the pager has come to rest on.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="home-pager-page-3"]')?.getBoundingClientRect();
+    return shown !== undefined && Math.abs(shown.left) < 1;
+  });
+  await page.waitForTimeout(200);
   await visible(page, 'pinned-tab-more').first().click();
   await page.waitForURL(/\/newsPage$/);
 }
