@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IndexBinding } from '../controller/IndexBinding';
 import { Registry } from '../controller/Registry';
-import { layoutDetailsRoute } from '../pages/house/HouseRouter';
+import { communityDetailsRoute } from '../pages/oldHouse/OldHouseRouter';
 import { AppNavigator } from './AppNavigator';
 import { Navigation } from './Navigation';
 
@@ -34,10 +34,10 @@ test('stacked details pages get their own controllers; back hands the result to 
   let first: Promise<unknown> = Promise.resolve();
   let second: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    first = Navigation.toNamed(layoutDetailsRoute('7'));
+    first = Navigation.toNamed(communityDetailsRoute('7'));
   });
   await act(async () => {
-    second = Navigation.toNamed(layoutDetailsRoute('7'));
+    second = Navigation.toNamed(communityDetailsRoute('7'));
   });
   const [a, b] = shownControllers();
   expect(a).toMatch(/Id=7$/);

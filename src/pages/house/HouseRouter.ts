@@ -10,12 +10,13 @@ import type { Id } from '../../model/json';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import { standInFactory, standInRoute } from '../../routes/StandInRoute';
+import { standInRoute } from '../../routes/StandInRoute';
 import { MAP_PAGE } from './houseRouteNames';
 import type { PhotoList } from './model/PhotoList';
 import './houseIcons'; // this feature's drawn icons
 import { HouseDetailsController } from './page/houseDetails/HouseDetailsController';
 import { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
+import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);
@@ -57,11 +58,14 @@ export class HouseRouter {
     standInRoute(HouseRouter.chooseRoomPage, '在线选房', { needsLogin: true, urlArgs: { projectId: id } }),
     standInRoute(HouseRouter.addInformationPage, '填写购房信息', { fromUrl: false }),
     standInRoute(HouseRouter.chooseRoomDetails, '房源详情', { needsLogin: true, urlArgs: { cardProjectId: id, uniqueId: id } }),
-    standInRoute(HouseRouter.layoutDetailsPage, '户型详情', {
-      factory: standInFactory(HouseRouter.layoutDetailsPage),
+    {
+      name: HouseRouter.layoutDetailsPage,
+      title: '户型详情',
+      page: lazyPage(() => import('./page/layoutDetails/LayoutDetailsPage').then((m) => m.LayoutDetailsPage)),
+      factory: { type: LayoutDetailsController, create: () => new LayoutDetailsController() },
       urlArgs: { Id: id },
       allowDuplicates: true,
-    }),
+    },
     // Shows the layouts of the project details page below it.
     standInRoute(HouseRouter.layoutListPage, '户型列表', { fromUrl: false }),
     {
