@@ -50,12 +50,12 @@ test('a main-layout card opens 户型详情; another layout stacks a page and ba
   await other.scrollIntoViewIfNeeded();
   await other.click();
   await page.waitForFunction((name) => {
-    const shown = [...document.querySelectorAll('[data-testid="layout-name"]')].filter((e) => (e as HTMLElement).offsetParent !== null);
+    const shown = Array.from(document.querySelectorAll('[data-testid="layout-name"]')).filter((e) => (e as HTMLElement).offsetParent !== null);
     return shown.length === 1 && !(shown[0] as HTMLElement).innerText.startsWith(name.split('\n')[0]);
   }, firstName);
   await visible(page, 'app-bar-back').click();
   await page.waitForFunction((name) => {
-    const shown = [...document.querySelectorAll('[data-testid="layout-name"]')].filter((e) => (e as HTMLElement).offsetParent !== null);
+    const shown = Array.from(document.querySelectorAll('[data-testid="layout-name"]')).filter((e) => (e as HTMLElement).offsetParent !== null);
     return shown.length === 1 && (shown[0] as HTMLElement).innerText === name;
   }, firstName);
   await context.close();

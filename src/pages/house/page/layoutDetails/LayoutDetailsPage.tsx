@@ -4,6 +4,7 @@
  * layouts, over the bottom bar.
  */
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
@@ -77,8 +78,14 @@ function Facts({ d }: { d: GetLayoutDetailsModel }) {
 
 function Body({ c, d }: Props) {
   useScreenUtil();
+  const list = useRef<ScrollView>(null);
+  const scroll = c.scrollController;
+  useEffect(() => {
+    scroll.attach(list.current);
+    return () => scroll.attach(null);
+  }, [scroll]);
   return (
-    <ScrollView ref={c.scrollController.attach} onScroll={c.scrollController.onScroll} scrollEventThrottle={16} bounces alwaysBounceVertical style={styles.fill} testID="layout-details-list">
+    <ScrollView ref={list} onScroll={scroll.onScroll} scrollEventThrottle={16} bounces alwaysBounceVertical style={styles.fill} testID="layout-details-list">
       <View style={{ height: h(400) }}>
         <SwiPerHeroWidget pictures={c.pictures} id={displayText(d.layoutId)} />
       </View>
