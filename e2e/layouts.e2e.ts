@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, type Stack, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, type Stack, visible, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -23,8 +23,6 @@ interface ProjectFixture {
 const fixtures = path.resolve(__dirname, '..', 'mock-backend', 'fixtures');
 const projects = JSON.parse(fs.readFileSync(path.join(fixtures, 'projects.json'), 'utf8')) as ProjectFixture[];
 const project = projects.find((p) => p.cityId === '320100')!;
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function openProject(page: Page, id: number): Promise<void> {
   await page.goto(`${stack.url}/houseDetailsPage?Id=${id}`);
