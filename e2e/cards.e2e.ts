@@ -46,19 +46,17 @@ async function cardIds(page: Page, prefix: string): Promise<string[]> {
   return ids.map((id) => id.slice(prefix.length));
 }
 
-/** Taps a card and waits for its details page; gives that page's controller line. */
-async function open(page: Page, cardTestId: string, route: string, id: string): Promise<string> {
+/** Taps a card and waits for its details page to show that listing. */
+async function open(page: Page, cardTestId: string, route: string, id: string, all: Map<number, Fixture>): Promise<void> {
   await visible(page, cardTestId).first().click();
   await page.waitForURL((u) => u.pathname === route && u.searchParams.get('Id') === id);
-  const line = visible(page, 'standin-controller');
-  await line.waitFor();
-  const text = await line.innerText();
-  assert.match(text, new RegExp(`Id=${id}$`), `${route} got ${text}`);
-  return text;
+  const title = visible(page, 'listing-title');
+  await title.waitFor({ timeout: 15000 });
+  assert.ok((await title.innerText()).includes(all.get(Number(id))?.title ?? '?'), `${route} shows listing ${id}`);
 }
 
 async function back(page: Page): Promise<void> {
-  await visible(page, 'standin-back').click();
+  await visible(page, 'app-bar-back').click();
   await visible(page, 'house-list-page').waitFor();
 }
 
@@ -81,9 +79,9 @@ test("a broker's listings render as cards from the backend, and each card opens 
   const first = resale.get(Number(resaleIds[0]))!;
   assert.ok((await visible(page, `old-house-card-${resaleIds[0]}`).innerText()).includes(first.title!));
 
-  await open(page, `old-house-card-${resaleIds[0]}`, '/oldHouseDetailsPage', resaleIds[0]);
+  await open(page, `old-house-card-${resaleIds[0]}`, '/oldHouseDetailsPage', resaleIds[0], resale);
   await back(page);
-  await open(page, `rent-card-${rentalIds[0]}`, '/rentDetailsPage', rentalIds[0]);
+  await open(page, `rent-card-${rentalIds[0]}`, '/rentDetailsPage', rentalIds[0], rentals);
   await back(page);
 
   // The same project twice: each opening gets a details page of its own, showing the project.
@@ -109,13 +107,15 @@ test('a card opened twice in a row stacks two details pages', async () => {
   const id = ((await card.getAttribute('data-testid')) ?? '').slice('rent-card-'.length);
 
   // Two taps before the first page has come up: both are pushed.
+  stack.clearRequests();
   await card.evaluate((el) => {
     (el as HTMLElement).click();
     (el as HTMLElement).click();
   });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="standin-controller"]').length === 2);
-  const lines = await page.locator('[data-testid="standin-controller"]').allInnerTexts();
-  assert.equal(new Set(lines).size, 2, lines.join(', '));
-  for (const line of lines) assert.match(line, new RegExp(`Id=${id}$`));
+  // Each page has a controller of its own: both load the listing and show it.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="rent-details-page"] [data-testid="listing-title"]').length === 2, undefined, { timeout: 15000 });
+  const titles = await page.locator('[data-testid="rent-details-page"] [data-testid="listing-title"]').allInnerTexts();
+  assert.equal(titles.filter((t) => t.includes(rentals.get(Number(id))?.title ?? '?')).length, 2, titles.join(', '));
+  assert.equal(stack.requests().filter((r) => r.path.endsWith(`/getDetailById/${id}`)).length, 2);
   await context.close();
 });

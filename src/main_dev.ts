@@ -5,6 +5,7 @@
 import { Platform, StatusBar } from 'react-native';
 
 import { BuildSettings } from './config/BuildSettings';
+import { APP_AID } from './config/AppId';
 import { Config } from './config/Config';
 import { Env } from './config/Env';
 import { ImAppId } from './config/ImAppId';
@@ -48,7 +49,7 @@ export async function main(): Promise<void> {
   // Without a store the app still runs on defaults rather than staying on a blank screen.
   await attempt('设置存储', () => SpUtil.getInstance());
   Log.init({ tag: '栖木觅屋', verbose: false, maxLen: 200 });
-  await SpUtil.putString('aid', '10000008');
+  await SpUtil.putString('aid', APP_AID);
 
   await attempt('获取令牌', fetchAnonymousToken);
 

@@ -10,6 +10,7 @@ import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
 import { CommunityBinding } from './page/community/CommunityBinding';
+import { OldDetailsController } from './page/oldHouseDetails/OldDetailsController';
 import './oldHouseIcons'; // this feature's drawn icons
 
 const id = RouteArg.required(RouteArg.id);
@@ -32,11 +33,14 @@ export class OldHouseRouter {
       page: lazyPage(() => import('./page/list/OldHousePage').then((m) => m.OldHousePage)),
       urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) },
     },
-    standInRoute(OldHouseRouter.oldHouseDetailsPage, '二手房详情', {
-      factory: standInFactory(OldHouseRouter.oldHouseDetailsPage),
+    {
+      name: OldHouseRouter.oldHouseDetailsPage,
+      title: '楼盘详情',
+      page: lazyPage(() => import('./page/oldHouseDetails/OldHouseDetailsPage').then((m) => m.OldHouseDetailsPage)),
+      factory: { type: OldDetailsController, create: () => new OldDetailsController() },
       urlArgs: { Id: id },
       allowDuplicates: true,
-    }),
+    },
     standInRoute(OldHouseRouter.listingsPage, '房源信息', { urlArgs: { Id: id } }),
     {
       name: OldHouseRouter.communityPage,

@@ -1,4 +1,4 @@
-/* Drawings of the resale list's quick entries and the resale home's highlight rows. */
+/* Drawings of the resale list's quick entries, the resale home's highlight rows and its "更多房源信息" arrow. */
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { AssetIcon, ICON_RED, line } from '../../common/widgets/icons/AssetIcon';
@@ -11,4 +11,5 @@ AssetIcon.registerIcons({
   'oldhouse/introduction': { color: '#2F7CF6', draw: (c) => <><Circle cx={12} cy={12} r={9} {...line(c)} /><Path d="M12 11v5.5" {...line(c)} /><Circle cx={12} cy={7.8} r={1.1} fill={c} /></> },
   'oldhouse/matching': { color: '#FE861A', draw: (c) => <><Path d="M4 21V7l6-3.5V21M10 9h10v12M2.5 21h19M6.5 10h1M6.5 13.5h1M6.5 17h1M13.5 12.5h3M13.5 16h3" {...line(c)} /></> },
   'oldhouse/travel': { color: '#19A15F', draw: (c) => <><Rect x={5} y={3} width={14} height={14} rx={3} {...line(c)} /><Path d="M5 10.5h14M8 21l2-4M16 21l-2-4" {...line(c)} /><Circle cx={9} cy={14} r={0.9} fill={c} /><Circle cx={15} cy={14} r={0.9} fill={c} /></> },
+  'oldhouse/more': { color: '#999999', draw: (c) => <Path d="M9 5l7 7-7 7" {...line(c)} /> },
 });

@@ -4,7 +4,8 @@ import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import { standInFactory, standInRoute } from '../../routes/StandInRoute';
+import { standInRoute } from '../../routes/StandInRoute';
+import { RentDetailsController } from './page/rentDetails/RentDetailsController';
 import './rentIcons'; // this feature's drawn icons
 
 export class RentRouter {
@@ -19,11 +20,14 @@ export class RentRouter {
       page: lazyPage(() => import('./page/RentPage').then((m) => m.RentPage)),
       urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) },
     },
-    standInRoute(RentRouter.rentDetailsPage, '租房详情', {
-      factory: standInFactory(RentRouter.rentDetailsPage),
+    {
+      name: RentRouter.rentDetailsPage,
+      title: '楼盘详情',
+      page: lazyPage(() => import('./page/rentDetails/RentDetailsPage').then((m) => m.RentDetailsPage)),
+      factory: { type: RentDetailsController, create: () => new RentDetailsController() },
       urlArgs: { Id: RouteArg.required(RouteArg.id) },
       allowDuplicates: true,
-    }),
+    },
   ];
 }
 

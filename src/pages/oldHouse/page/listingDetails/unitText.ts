@@ -1,0 +1,16 @@
+/*
+ * How a figure of a listing page joins a value with its unit or separator. A listing may lack
+ * any value, and a missing one must read as nothing, never as "null" or a bare unit.
+ */
+
+const present = (value: string | null | undefined): value is string => value !== undefined && value !== null && value !== '';
+
+/** The value followed by its unit; an absent or empty value gives "". */
+export function withUnit(value: string | null | undefined, unit: string): string {
+  return present(value) ? `${value}${unit}` : '';
+}
+
+/** The values present, joined by the separator. */
+export function joinPresent(values: readonly (string | null | undefined)[], separator: string): string {
+  return values.filter(present).join(separator);
+}
