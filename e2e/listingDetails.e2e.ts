@@ -122,6 +122,20 @@ test('关注 logged out opens the login page; signed in it toasts, flips the ico
   await context.close();
 });
 
+test('更多房源信息 opens the data sheet of the listing', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openListing(page, '/oldHouseDetailsPage', home.id);
+  await visible(page, 'listing-more').click();
+  await visible(page, 'listings-sheet').waitFor({ timeout: 15000 });
+  assert.equal(await visible(page, 'my-app-bar').getByText('房源详情').count(), 1);
+  assert.equal(await page.locator('[data-testid^="sheet-"]:visible').count(), 27);
+  assert.match(await visible(page, 'sheet-建筑面积：').innerText(), /\d+\.\d+m²/);
+  assert.equal(await page.getByText('null').count(), 0);
+  await page.screenshot({ path: path.join(shotsDir, 'listing-sheet.png') });
+  await context.close();
+});
+
 test("在线问 opens the chat with the consultant's chat id and name", async () => {
   const context = await newPhone(browser);
   await signIn(context, stack);

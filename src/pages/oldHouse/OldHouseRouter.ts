@@ -10,6 +10,7 @@ import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInFactory, standInRoute } from '../../routes/StandInRoute';
 import { CommunityBinding } from './page/community/CommunityBinding';
+import { ListingsBinding } from './page/listings/ListingsBinding';
 import { OldDetailsController } from './page/oldHouseDetails/OldDetailsController';
 import './oldHouseIcons'; // this feature's drawn icons
 
@@ -41,7 +42,13 @@ export class OldHouseRouter {
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
-    standInRoute(OldHouseRouter.listingsPage, '房源信息', { urlArgs: { Id: id } }),
+    {
+      name: OldHouseRouter.listingsPage,
+      title: '房源详情',
+      page: lazyPage(() => import('./page/listings/ListingsPage').then((m) => m.ListingsPage)),
+      binding: ListingsBinding,
+      urlArgs: { Id: id },
+    },
     {
       name: OldHouseRouter.communityPage,
       title: '找小区',

@@ -4,7 +4,6 @@ import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import { standInRoute } from '../../routes/StandInRoute';
 import { RentDetailsController } from './page/rentDetails/RentDetailsController';
 import './rentIcons'; // this feature's drawn icons
 
