@@ -129,7 +129,8 @@ test('更多房源信息 opens the data sheet of the listing', async () => {
   await visible(page, 'listing-more').click();
   await visible(page, 'listings-sheet').waitFor({ timeout: 15000 });
   assert.equal(await visible(page, 'my-app-bar').getByText('房源详情').count(), 1);
-  assert.equal(await page.locator('[data-testid^="sheet-"]:visible').count(), 27);
+  const rows = page.locator('[data-testid^="sheet-"]:not([data-testid$="-title"]):not([data-testid$="-value"]):visible');
+  assert.equal(await rows.count(), 27);
   assert.match(await visible(page, 'sheet-建筑面积：').innerText(), /\d+\.\d+m²/);
   assert.equal(await page.getByText('null').count(), 0);
   await page.screenshot({ path: path.join(shotsDir, 'listing-sheet.png') });
