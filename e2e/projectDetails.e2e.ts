@@ -57,6 +57,20 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 250,
 
 const sectionTop = (page: Page, testId: string) => visible(page, testId).evaluate((el) => el.getBoundingClientRect().top);
 
+test('a project card on the home tab opens 楼盘详情 for that project', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  const card = visible(page, 'home-pager-page-0').locator('[data-testid^="house-card-"]').first();
+  await card.waitFor({ timeout: 20000 });
+  const id = ((await card.getAttribute('data-testid')) ?? '').slice('house-card-'.length);
+  await card.click();
+  await page.waitForURL((u) => u.pathname === '/houseDetailsPage' && u.searchParams.get('Id') === id);
+  await visible(page, 'details-project-name').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'details-project-name').innerText(), projects.find((p) => String(p.id) === id)?.name);
+  assert.equal(await visible(page, 'my-app-bar').getByText('楼盘详情').count(), 1);
+  await context.close();
+});
+
 test('the anchor strip follows the scroll and a tap on a tab brings its section under the strip', async () => {
   const context = await newPhone(browser);
   const page = await openApp(context, stack);
@@ -198,11 +212,11 @@ test('dynamics 查看更多 opens 项目动态, whose tabs load once however oft
   assert.equal(await visible(page, 'my-app-bar').getByText('项目动态').count(), 1);
   const dyna = () => stack.requests().filter((r) => r.path.startsWith(`/api5/app/v1/dyna/${withVr.id}`)).map((r) => String(r.query.code ?? ''));
   await page.waitForFunction(() => document.querySelector('[data-testid="dynamic-list-all"]') !== null || document.body.innerText.includes('暂无数据'));
-  for (const i of [2, 3]) {
+  for (const [i, code] of [[2, 'A_C_P_D_T_OPEN'], [3, 'A_C_P_D_T_ACCEPT']] as const) {
     await visible(page, `dynamic-tabs-${i}`).click();
-    await page.waitForTimeout(600);
+    await waitForRequest(stack, (r) => r.path.startsWith(`/api5/app/v1/dyna/${withVr.id}`) && String(r.query.code ?? '') === code);
   }
-  assert.ok(dyna().includes('A_C_P_D_T_OPEN') && dyna().includes('A_C_P_D_T_ACCEPT'));
+  await page.waitForTimeout(500);
   stack.clearRequests();
   for (const i of [2, 3, 2, 0, 3]) {
     await visible(page, `dynamic-tabs-${i}`).click();
