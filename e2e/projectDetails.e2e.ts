@@ -42,16 +42,17 @@ async function openProject(page: Page, id: number): Promise<void> {
   await visible(page, 'details-name').waitFor({ timeout: 20000 });
 }
 
-/** Scrolls the section list by small steps until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 250, max = 80): Promise<void> {
-  const box = await visible(page, 'details-list').boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+/** Scrolls the section list down by small steps, letting each one settle, until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 80, max = 200): Promise<void> {
+  const list = visible(page, 'details-list');
   for (let i = 0; i < max; i++) {
     if (await done()) return;
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
+    await list.evaluate((el, dy) => {
+      el.scrollTop += dy;
+    }, step);
+    await page.waitForTimeout(120);
   }
+  await page.screenshot({ path: path.join(shotsDir, 'project-details-scroll-failed.png') });
   assert.fail('never got there');
 }
 
@@ -207,6 +208,10 @@ test('dynamics 查看更多 opens 项目动态, whose tabs load once however oft
   const context = await newPhone(browser);
   const page = await openApp(context, stack);
   await openProject(page, withVr.id);
+  await visible(page, 'anchor-dynamic').waitFor({ timeout: 20000 }).catch(async (e: unknown) => {
+    await page.screenshot({ path: path.join(shotsDir, 'project-details-no-dynamics.png') });
+    throw e;
+  });
   await visible(page, 'dynamic-header-more').click();
   await visible(page, 'dynamic-list-page').waitFor();
   assert.equal(await visible(page, 'my-app-bar').getByText('项目动态').count(), 1);

@@ -4,7 +4,7 @@
  * after it is built (never while the page renders, which would update the strip mid-render)
  * and forgets its position when it leaves the list.
  */
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { TabKey } from '../../pages/house/model/TabKey';
@@ -26,10 +26,17 @@ export function AnchorSection({ sectionKey, tab, addKey, children, testID }: Anc
   useLayoutEffect(() => {
     if (index !== undefined && title !== undefined) addKey?.(new TabKey(index, title, sectionKey));
   });
-  useEffect(() => () => sectionKey.clear(), [sectionKey]);
+  const view = useRef<View>(null);
+  useEffect(() => {
+    sectionKey.bindMeasure(() => view.current?.measureInWindow((_x, y) => sectionKey.setWindowTop(y)));
+    return () => {
+      sectionKey.bindMeasure(undefined);
+      sectionKey.clear();
+    };
+  }, [sectionKey]);
   const onLayout = (e: LayoutChangeEvent) => sectionKey.setY(e.nativeEvent.layout.y);
   return (
-    <View onLayout={onLayout} testID={testID} collapsable={false}>
+    <View ref={view} onLayout={onLayout} testID={testID} collapsable={false}>
       {children}
     </View>
   );

@@ -92,3 +92,13 @@ test('tabs registered on every build are added once and kept in order', () => {
   expect(anchors.tabKeys.map((t) => t.value)).toEqual(['基本信息', 'tab1', 'tab2']);
   expect(anchors.tabKeys[0].key).toBe(keys[0]);
 });
+
+test('a content change measures every drawn section again, from its place in the window', () => {
+  const { scroll, keys } = page(92, [0, 620, 1410]);
+  scroll.report(300);
+  // the section above grew by 200: the lower two moved without a layout of their own
+  const windowTops = [undefined, 620 + 200 - 300 + 92, 1410 + 200 - 300 + 92];
+  keys.forEach((key, i) => key.bindMeasure(windowTops[i] === undefined ? undefined : () => key.setWindowTop(windowTops[i]!)));
+  scroll.remeasureSections();
+  expect(keys.map((k) => k.y)).toEqual([0, 820, 1610]);
+});

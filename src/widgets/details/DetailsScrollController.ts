@@ -14,6 +14,7 @@ export const SCROLL_ANIMATION_MS = 500;
 
 export class DetailsScrollController extends ScrollController {
   private _listTop: number | undefined;
+  private readonly _keys: SectionKey[] = [];
 
   /** The list's top edge in the window; undefined until the list has been laid out. */
   get listTop(): number | undefined {
@@ -27,15 +28,41 @@ export class DetailsScrollController extends ScrollController {
 
   /** A handle for one section of this list. */
   sectionKey(): SectionKey {
-    return new SectionKey(this);
+    const key = new SectionKey(this);
+    this._keys.push(key);
+    return key;
+  }
+
+  /**
+   * The list's content changed size (a section arrived or grew): every section below it moved,
+   * and a move alone does not lay a view out again everywhere, so each section measures anew.
+   */
+  remeasureSections(): void {
+    for (const key of this._keys) key.remeasure();
   }
 }
 
 /** Where one section of the list is; the page attaches it to the section's outermost view. */
 export class SectionKey implements SectionHandle {
   private _y: number | undefined;
+  private _measure: (() => void) | undefined;
 
   constructor(private readonly _scroll: DetailsScrollController) {}
+
+  /** How the section's view measures itself; none while it is not drawn. */
+  bindMeasure(measure: (() => void) | undefined): void {
+    this._measure = measure;
+  }
+
+  remeasure(): void {
+    this._measure?.();
+  }
+
+  /** The section's top in the window, turned into its y in the list's content. */
+  setWindowTop(windowTop: number): void {
+    const listTop = this._scroll.listTop;
+    if (listTop !== undefined) this.setY(windowTop - listTop + this._scroll.offset);
+  }
 
   /** The section's y inside the list's content, from its layout. */
   setY(y: number): void {

@@ -27,7 +27,7 @@ export function DetailsScrollView({ scrollController, children, testID }: Detail
   }, [scrollController]);
   return (
     <View ref={frame} style={styles.list} onLayout={onLayout} collapsable={false}>
-      <ScrollView ref={ref} style={styles.list} bounces alwaysBounceVertical onScroll={scrollController.onScroll} scrollEventThrottle={16} testID={testID}>
+      <ScrollView ref={ref} style={styles.list} bounces alwaysBounceVertical onScroll={scrollController.onScroll} onContentSizeChange={() => scrollController.remeasureSections()} scrollEventThrottle={16} testID={testID}>
         {children}
       </ScrollView>
     </View>
