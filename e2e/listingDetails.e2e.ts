@@ -167,3 +167,43 @@ test('a rental shows its monthly rent and its facilities, and a 同价位在租 
   await visible(page, 'rent-price').waitFor();
   await context.close();
 });
+
+test('a resale home without consultant or same-community homes has no bottom bar and no 小区在售 tab; its data sheet reads each value by its rule', async () => {
+  const bare = read<Listing[]>('resale.json').find((l) => l.title === '栖木小筑 业主自售 2室1厅')!;
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openListing(page, '/oldHouseDetailsPage', bare.id);
+  await visible(page, 'anchor-matching').waitFor();
+  await page.waitForTimeout(500);
+  const tabs = await strip(page).locator('[data-testid^="aim-tab-"]:not([data-testid="aim-tab-selected"])').allInnerTexts();
+  assert.ok(!tabs.includes('小区在售'), tabs.join(', '));
+  assert.equal(await visible(page, 'bottom-bar').count(), 0);
+  await visible(page, 'listing-more').click();
+  await visible(page, 'listings-sheet').waitFor({ timeout: 15000 });
+  const row = async (label: string) => (await visible(page, `sheet-${label}`).innerText()).replace(label, '').trim();
+  const rows: [string, string][] = [
+    ['是否抵押：', '是'],
+    ['是否存在负层：', '否'],
+    ['建筑面积：', '100.0m²'],
+    ['是否有电梯：', '没有'],
+    ['是否供暖：', '是'],
+    ['是否有天然气：', '有'],
+    ['是否有车位：', '没有'],
+    ['车位类型：', '暂无'],
+    ['备注：', '暂无'],
+  ];
+  for (const [label, value] of rows) assert.equal(await row(label), value, label);
+  await page.screenshot({ path: path.join(shotsDir, 'listing-sheet-cases.png') });
+  await context.close();
+});
+
+test('a rental greys exactly the facilities it lacks, whether sent as false or 0', async () => {
+  const mixed = read<Listing[]>('rentals.json').find((l) => l.title === '整租·栖木小筑 2室1厅 家电半配')!;
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openListing(page, '/rentDetailsPage', mixed.id);
+  await visible(page, 'facilities').waitFor();
+  const off = await page.locator('[data-testid$="-off"]:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  assert.deepEqual(off, ['facility-衣柜-off', 'facility-电视-off', 'facility-床-off', 'facility-暖气-off']);
+  await context.close();
+});

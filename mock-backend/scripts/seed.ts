@@ -32,6 +32,7 @@ import { htmlNews } from './seedHtmlNews';
 import { unlinkedBanners } from './seedUnlinkedBanners';
 import { TEXTS } from './seedTexts';
 import { topUpCommunities } from './seedCommunities';
+import { listingCases } from './seedListingCases';
 import { markProjectVideos } from './seedVideos';
 import type { Consultant, Layout, Project } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
@@ -683,6 +684,10 @@ consultants.push(...details.consultants);
 // ---------------------------------------------------------------- more communities
 // Drawn last, from its own stream, so nothing above moves.
 topUpCommunities(SEED, communities);
+
+// ---------------------------------------------------------------- listing details edge cases
+// Drawn last, from its own stream, so nothing above moves.
+listingCases(SEED, resale, rentals, communities);
 
 // ---------------------------------------------------------------- write
 // SEED_OUT writes elsewhere (the fixtures check compares a fresh run with the committed files).

@@ -237,6 +237,8 @@ export interface Listing {
   locMatching: string;
   locTraffic: string;
   facilities: Record<string, boolean> | null;
+  /** Keys that replace what is served for this listing (details, data sheet, album). */
+  overrides?: { details?: Record<string, unknown>; more?: Record<string, unknown>; album?: Record<string, unknown> };
 }
 
 export interface News {

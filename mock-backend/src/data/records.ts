@@ -458,7 +458,7 @@ export class Records {
     const others = (community?.brokers ?? []).filter((b) => b !== l.broker).map((b) => this.db.consultants.get(b)).filter((c): c is Consultant => c !== undefined);
     const rental = l.kind === 'rental';
     const yes = (b: boolean) => (b ? '是' : '否');
-    return {
+    return this.overridden(l, 'details', {
       houseId: String(l.id),
       url: `${SITE}/${rental ? 'rent' : 'resale'}/${l.id}`,
       title: l.title,
@@ -470,7 +470,8 @@ export class Records {
       forward: l.forward,
       buildingArea: l.area.toFixed(2),
       useArea: (l.area * 0.8).toFixed(2),
-      buildingYear: `${community?.buildYear ?? ''}年`,
+      // the year alone: the pages add "年建"
+      buildingYear: community?.buildYear === undefined ? null : String(community.buildYear),
       buildingCategory: { B_C_BAN: '板楼', B_C_TA: '塔楼', B_C_BANTA: '板塔结合' }[l.buildingCategory] ?? '',
       houseName: community?.name ?? '',
       cityName: place?.city.name ?? '',
@@ -512,13 +513,19 @@ export class Records {
       consultantBO: broker ? this.consultantBo(broker) : null,
       consultantBOList: others.map((c) => this.consultantBo(c)),
       rentMatchingBO: l.facilities ? Object.fromEntries(Object.entries(l.facilities).map(([k, v]) => [k, v ? 1 : 0])) : null,
-    };
+    });
+  }
+
+  /** A seeded listing's own replacements for keys of what is served about it. */
+  private overridden(l: Listing, part: 'details' | 'more' | 'album', served: Record<string, unknown>): Record<string, unknown> {
+    const own = l.overrides?.[part];
+    return own ? { ...served, ...own } : served;
   }
 
   listingMore(l: Listing): Record<string, unknown> {
     const d = this.listingDetails(l);
     const community = this.db.communities.get(l.communityId);
-    return {
+    return this.overridden(l, 'more', {
       id: l.id,
       publishTime: d.publishTime,
       source: '经纪人录入',
@@ -561,13 +568,13 @@ export class Records {
       buildingYear: d.buildingYear,
       floorCombination: l.floor,
       buildingArea: real(l.area),
-    };
+    });
   }
 
   listingAlbum(l: Listing): Record<string, unknown> {
     const pics = this.listingPictures(l);
     const entry = (path: string, i: number, title: string) => ({ picId: `${l.id}-${i + 1}`, httpPath: path, picUrl: null, imageType: 'real', type: title });
-    return {
+    return this.overridden(l, 'album', {
       appId: APP_ID,
       projectId: l.id,
       projectPicId: `${l.id}-1`,
@@ -580,7 +587,7 @@ export class Records {
       trafficPicList: null,
       buildingPicList: null,
       planPicList: null,
-    };
+    });
   }
 
   // ------------------------------------------------------------------ communities

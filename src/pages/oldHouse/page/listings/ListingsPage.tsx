@@ -17,7 +17,7 @@ function Rows({ rows }: { rows: readonly Row[] }) {
   return (
     <>
       {rows.map(([label, value]) => (
-        <GetInFoWidGet key={label} title={label} value={value} gap={Gaps.hGap8} testID={`sheet-${label}`} />
+        <GetInFoWidGet key={label} title={label} value={value} gap={Gaps.hGap8} isFlex testID={`sheet-${label}`} />
       ))}
     </>
   );
