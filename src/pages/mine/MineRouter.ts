@@ -19,7 +19,7 @@ export class MineRouter {
   static readonly orderDePage = '/orderDePage';
 
   static readonly pages: readonly RouteEntry[] = [
-    standInRoute(MineRouter.minePage, '我的'),
+    { name: MineRouter.minePage, title: '我的', page: lazyPage(() => import('./page/MinePage').then((m) => m.MinePage)) },
     { name: MineRouter.personalPage, title: '个人资料', page: lazyPage(() => import('./page/personal/PersonalPage').then((m) => m.PersonalPage)) },
     { name: MineRouter.setPage, title: '设置', page: lazyPage(() => import('./page/set/SetPage').then((m) => m.SetPage)) },
     { name: MineRouter.feedbackPage, title: '问题反馈', page: lazyPage(() => import('./page/set/FeedbackPage').then((m) => m.FeedbackPage)) },

@@ -1,11 +1,143 @@
 /*
- * The user centre's controller. Only its registration exists so far: the shell registers it
- * for the "我的" tab; its counters and entries come with the user centre.
+ * The user centre: its four counters, four service buttons, and the tab labels of the orders
+ * and history pages. The counters are asked for once, when the controller is made; each of the
+ * two requests writes only its own tiles, and a reply without a count leaves that tile as it was.
  */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-export class MineController {
+import { showDiffDialog } from '../../../common/widgets/dialog/DiffDialog';
+import type { Controller } from '../../../controller/Controller';
+import { ATTENTION_TAB, CurrentIndexController } from '../../../controller/CurrentIndexController';
+import { Registry } from '../../../controller/Registry';
+import { displayText, isLosslessNumber, optText, type JsonValue } from '../../../model/json';
+import { isJsonObject } from '../../../utils/json/JsonText';
+import { Navigation } from '../../../routes/Navigation';
+import { ApiService } from '../../../service/ApiService';
+import { isLogin } from '../../../utils/loginGate';
+import { Log } from '../../../utils/Log';
+import { OtherUtils } from '../../../utils/OtherUtils';
+import { resultOrNothing } from '../../../utils/resultOrNothing';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import { BrokerRouter } from '../../broker/BrokerRouter';
+import { FindRoomRouter } from '../../findRoom/FindRoomRouter';
+import { GridItem } from '../../home/model/GridItem';
+import { ServiceListItem } from '../model/ServiceListItem';
+
+export const ORDER_TILE = 0;
+export const INTENT_TILE = 1;
+export const COLLECT_TILE = 2;
+export const BROWSE_TILE = 3;
+
+const ORDER_PAGE = '/orderPage';
+const RESERVATION_PAGE = '/reservationPage';
+const BROWSE_PAGE = '/browsePage';
+
+export class MineController implements Controller {
+  readonly indexController: CurrentIndexController;
+  readonly serviceList: ServiceListItem[] = ['我的订单', '我的预约', '我的关注', '浏览记录'].map((name) => new ServiceListItem(name, '0'));
+  readonly btnList: readonly GridItem[] = [
+    new GridItem('我的卡券', undefined, 'assets/images/mine/CardRoll.png'),
+    new GridItem('帮我找房', undefined, 'assets/images/mine/FindRoom.png'),
+    new GridItem('经纪人', undefined, 'assets/images/mine/broker.png'),
+    new GridItem('联系客服', undefined, 'assets/images/mine/CustomerService.png'),
+  ];
+  readonly orderTabs: readonly string[] = ['未完成', '已完成', '无效'];
+  readonly browseTabs: readonly string[] = ['新房', '户型', '二手房', '租房', '资讯'];
+
   constructor() {
-    makeAutoObservable(this);
+    this.indexController = Registry.find(CurrentIndexController);
+    makeAutoObservable(this, { indexController: false, btnList: false, orderTabs: false, browseTabs: false });
+  }
+
+  onInit(): void {
+    this.intentCount().catch((e: unknown) => Log.e(`预约数加载失败: ${String(e)}`));
+    this.mineCount().catch((e: unknown) => Log.e(`计数加载失败: ${String(e)}`));
+  }
+
+  async mineCount(): Promise<void> {
+    const model = await resultOrNothing('计数', ApiService.mineCount());
+    if (!model) return;
+    runInAction(() => {
+      const set = (tile: number, value: number | undefined) => {
+        if (value !== undefined) this.serviceList[tile].data = String(value);
+      };
+      set(ORDER_TILE, model.orderCount);
+      set(COLLECT_TILE, model.collectCount);
+      set(BROWSE_TILE, model.browseCount);
+    });
+  }
+
+  async intentCount(): Promise<void> {
+    const data = await resultOrNothing('预约数', ApiService.intentCount());
+    // A bare number or text; anything else is not a count.
+    if (data === undefined || data === null || (typeof data === 'object' && !isLosslessNumber(data))) return;
+    runInAction(() => {
+      this.serviceList[INTENT_TILE].data = displayText(data);
+    });
+  }
+
+  /** A counter tile's tap; none of them needs a log-in. */
+  jumpText(index: number): void {
+    switch (index) {
+      case ORDER_TILE:
+        void Navigation.toNamed(ORDER_PAGE);
+        break;
+      case INTENT_TILE:
+        void Navigation.toNamed(RESERVATION_PAGE);
+        break;
+      case COLLECT_TILE:
+        this.indexController.pageController.jumpToPage(ATTENTION_TAB);
+        this.indexController.changeIndex(ATTENTION_TAB);
+        break;
+      case BROWSE_TILE:
+        void Navigation.toNamed(BROWSE_PAGE);
+        break;
+    }
+  }
+
+  /** A service button's tap; all but the coupons need a log-in. */
+  async jumpBtn(index: number): Promise<void> {
+    switch (index) {
+      case 0:
+        Toast.show('功能建设中', { gravity: Utils.height / 2 });
+        break;
+      case 1:
+        isLogin(() => void Navigation.toNamed(FindRoomRouter.findRoomPage));
+        break;
+      case 2:
+        isLogin(() => void Navigation.toNamed(BrokerRouter.brokerPage));
+        break;
+      case 3: {
+        let signedIn = false;
+        isLogin(() => (signedIn = true));
+        if (signedIn) await this.callService();
+        break;
+      }
+    }
+  }
+
+  private async callService(): Promise<void> {
+    const data = await resultOrNothing('客服电话', ApiService.getPhone());
+    const phone = servicePhone(data);
+    if (phone === undefined) return;
+    showDiffDialog({
+      title: '是否拨号',
+      content: phone,
+      yesText: '拨打',
+      pressed: (dialog) => {
+        OtherUtils.launchTelURL(phone).catch((e: unknown) => Log.e(`拨号失败: ${String(e)}`));
+        dialog.close();
+      },
+    });
+  }
+}
+
+function servicePhone(data: JsonValue | undefined): string | undefined {
+  if (!isJsonObject(data)) return undefined;
+  try {
+    return optText(data, 'phone');
+  } catch {
+    return undefined;
   }
 }
