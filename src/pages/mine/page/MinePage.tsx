@@ -119,7 +119,7 @@ export const MinePage = observer(function MinePage() {
 const styles = StyleSheet.create({
   setRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
   userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  avatarCell: { flex: 3, alignItems: 'center' },
+  avatarCell: { paddingLeft: 20, paddingRight: 16 },
   avatar: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: AVATAR_RADIUS, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   nameCell: { flex: 9, paddingRight: 16 },
   name: { color: '#FFFFFF', fontWeight: 'bold' },
