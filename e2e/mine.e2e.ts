@@ -89,7 +89,13 @@ test('the member: 我的关注 lands on the 关注 tab, 联系客服 asks 是否
 
   await visible(page, 'mine-count-2').click();
   await visible(page, 'tab-page-2').waitFor();
+  await visible(page, 'attention-page').waitFor();
   assert.equal(await visible(page, 'mine-page').count(), 0);
+  // The followed projects of the member fill the first tab; 二手房 shows the followed homes.
+  await eventually(async () => (await visible(page, 'attention-list-0').locator('[data-testid^="house-card-"]').count()) > 0, 'followed projects');
+  await visible(page, 'attention-page-tabs').getByText('二手房').click();
+  await eventually(async () => (await visible(page, 'attention-list-2').locator('[data-testid^="old-house-card-"]').count()) > 0, 'followed resale homes');
+  await page.screenshot({ path: path.join(shotsDir, 'attention-member.png') });
   assert.equal(await page.locator('[data-testid^="tab-"][aria-selected="true"]').first().innerText(), '关注');
   await context.close();
 });

@@ -90,6 +90,7 @@ test('signed in, 消息 shows the conversation tab; 关注 and back to 首页 ke
 
   await page.click('[data-testid="tab-2"]');
   await visible(page, 'tab-page-2').waitFor();
+  await visible(page, 'attention-page').waitFor();
   assert.equal(await selectedTab(page), '关注');
   await page.click('[data-testid="tab-0"]');
   assert.equal(await selectedTab(page), '首页');

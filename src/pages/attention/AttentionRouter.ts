@@ -1,9 +1,11 @@
 /* The follows route; the same page is the shell's third tab. */
+import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInRoute';
 
 export class AttentionRouter {
   static readonly attentionPage = '/attentionPage';
 
-  static readonly pages: readonly RouteEntry[] = [standInRoute(AttentionRouter.attentionPage, '关注')];
+  static readonly pages: readonly RouteEntry[] = [
+    { name: AttentionRouter.attentionPage, title: '我的关注', page: lazyPage(() => import('./page/AttentionPage').then((m) => m.AttentionPage)) },
+  ];
 }

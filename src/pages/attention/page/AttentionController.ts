@@ -1,11 +1,13 @@
 /*
  * The follow lists: one tab per kind of followed thing, each with its own query (page 1, ten a
- * page). Details pages reload the matching tab after a follow or an unfollow; the follows page
- * shows the tabs. A load that fails keeps what the tab shows, except the new-home tab, which
- * shows its failed face then. Loads are started without waiting: every failure is logged here.
+ * page), all five loaded once when the controller is made. Details pages reload the matching tab
+ * after a follow or an unfollow; the follows page shows the tabs, and its pull and its retry
+ * rerun a tab's loader. A reply replaces the tab's list; a failed request shows the tab's failed
+ * face. Loads are started without waiting: every failure is logged here.
  */
 import { makeAutoObservable } from 'mobx';
 
+import type { Controller } from '../../../controller/Controller';
 import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
 import type { LayoutDtoList } from '../../house/page/model/LayoutDtoList';
 import type { GetNewsModel } from '../../news/model/GetNewsModel';
@@ -21,12 +23,8 @@ export const CollectType = { house: 0, oldHouse: 1, layout: 2, news: 3, rent: 5 
 
 const firstPage = (type: number) => new CollectQuery(type, 1, 10);
 
-export class AttentionController {
-  readonly houseQuery = firstPage(CollectType.house);
-  readonly layoutQuery = firstPage(CollectType.layout);
-  readonly oldQuery = firstPage(CollectType.oldHouse);
-  readonly rentQuery = firstPage(CollectType.rent);
-  readonly newsQuery = firstPage(CollectType.news);
+export class AttentionController implements Controller {
+  readonly tabs: readonly string[] = ['新房', '户型', '二手房', '租房', '资讯'];
 
   readonly houseTab = new CollectTab<GetHomeBuildingsModel>();
   readonly layoutTab = new CollectTab<LayoutDtoList>();
@@ -34,8 +32,15 @@ export class AttentionController {
   readonly rentTab = new CollectTab<GetOldHouseListModel>();
   readonly newsTab = new CollectTab<GetNewsModel>();
 
+  readonly houseQuery = firstPage(CollectType.house);
+  readonly layoutQuery = firstPage(CollectType.layout);
+  readonly oldQuery = firstPage(CollectType.oldHouse);
+  readonly rentQuery = firstPage(CollectType.rent);
+  readonly newsQuery = firstPage(CollectType.news);
+
   constructor() {
     makeAutoObservable(this, {
+      tabs: false,
       houseQuery: false,
       layoutQuery: false,
       oldQuery: false,
@@ -49,34 +54,45 @@ export class AttentionController {
     });
   }
 
+  onInit(): void {
+    this.init();
+  }
+
+  /** Starts the five loads, in tab order, without waiting for them. */
+  init(): void {
+    const logged = (p: Promise<void>) => p.catch((e: unknown) => Log.e(`关注列表加载失败: ${String(e)}`));
+    logged(this.getHouseCollect(this.houseQuery));
+    logged(this.getLayoutCollect(this.layoutQuery));
+    logged(this.getOldRentCollect(this.oldQuery));
+    logged(this.getOldRentCollect(this.rentQuery));
+    logged(this.getNewsCollect(this.newsQuery));
+  }
+
   async getHouseCollect(query: CollectQuery = this.houseQuery): Promise<void> {
-    const list = await resultOrNothing('新房关注', ApiService.getHouseCollect(query));
-    if (list) this.houseTab.take(list, query.page);
-    else this.houseTab.fail();
+    apply(this.houseTab, query, await resultOrNothing('新房关注', ApiService.getHouseCollect(query)));
   }
 
   async getLayoutCollect(query: CollectQuery = this.layoutQuery): Promise<void> {
-    const list = await resultOrNothing('户型关注', ApiService.getLayoutCollect(query));
-    if (list) this.layoutTab.take(list, query.page);
+    apply(this.layoutTab, query, await resultOrNothing('户型关注', ApiService.getLayoutCollect(query)));
   }
 
-  async getNewsCollect(query: CollectQuery = this.newsQuery, reset = false): Promise<void> {
-    const list = await resultOrNothing('资讯关注', ApiService.getNewsCollect(query));
-    if (!list) return;
-    if (reset) this.newsTab.clear();
-    this.newsTab.take(list, query.page);
+  async getNewsCollect(query: CollectQuery = this.newsQuery): Promise<void> {
+    apply(this.newsTab, query, await resultOrNothing('资讯关注', ApiService.getNewsCollect(query)));
   }
 
-  /** The resale tab for type 1, the rental tab for type 5. */
-  async getOldRentCollect(query: CollectQuery, reset = false): Promise<void> {
+  /** The resale tab for type 1, the rental tab for type 5; any other type changes no tab. */
+  async getOldRentCollect(query: CollectQuery): Promise<void> {
     const tab = query.type === CollectType.oldHouse ? this.oldTab : query.type === CollectType.rent ? this.rentTab : undefined;
+    const list = await resultOrNothing('二手房租房关注', ApiService.getOldRentCollect(query));
     if (!tab) {
-      Log.w(`关注类型无效: ${query.type}`);
+      Log.w(`关注类型无效: ${String(query.type)}`);
       return;
     }
-    const list = await resultOrNothing('二手房租房关注', ApiService.getOldRentCollect(query));
-    if (!list) return;
-    if (reset) tab.clear();
-    tab.take(list, query.page);
+    apply(tab, query, list);
   }
+}
+
+function apply<T>(tab: CollectTab<T>, query: CollectQuery, list: readonly T[] | undefined): void {
+  if (list) tab.take(list, query.page);
+  else tab.fail();
 }

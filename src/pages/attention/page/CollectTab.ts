@@ -1,6 +1,7 @@
 /*
  * One tab of the follow lists: what it shows, its loading state and whether the last page has
- * come. A page of fewer than ten items is the last; an empty first page is the empty face.
+ * come. A reply replaces the list; a page of fewer than ten items is the last; an empty first
+ * page is the empty face; a failed request shows the failed face over the records kept.
  */
 import { makeAutoObservable } from 'mobx';
 
@@ -21,10 +22,6 @@ export class CollectTab<T> {
     this.noMore = items.length < PAGE_SIZE;
     this.state = (page ?? 1) === 1 && items.length === 0 ? LoaderState.NoData : LoaderState.Succeed;
     this.list = items;
-  }
-
-  clear(): void {
-    this.list = [];
   }
 
   fail(): void {
