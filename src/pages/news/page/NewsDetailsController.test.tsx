@@ -60,6 +60,7 @@ beforeEach(() => {
   api = new FakeApi();
   attention = new AttentionController();
   jest.spyOn(attention, 'getNewsCollect').mockResolvedValue(undefined);
+  jest.spyOn(attention, 'init').mockImplementation(() => undefined); // no start-up loads here
   Registry.put(AttentionController, attention);
   user = new UserInfoController();
   Registry.put(UserInfoController, user);

@@ -216,6 +216,7 @@ describe('follow', () => {
   ])('signed in, %s', async (_what, reply, flips, toasts) => {
     const attention = new AttentionController();
     const reload = jest.spyOn(attention, 'getHouseCollect').mockResolvedValue(undefined);
+    jest.spyOn(attention, 'init').mockImplementation(() => undefined); // no start-up loads here
     Registry.put(AttentionController, attention);
     const api = fakeApi({ addCollect: jest.fn(async () => reply) });
     const c = start(api);
