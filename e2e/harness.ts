@@ -213,3 +213,15 @@ export function withStackAndBrowser(ready: (stack: Stack, browser: Browser) => v
     await stack?.close();
   });
 }
+
+/** The SMS code the mock sent to `phone`, once it has sent one. */
+export async function smsCode(stack: Stack, phone: string): Promise<string> {
+  let code = '';
+  await eventually(async () => {
+    const res = await fetch(`${stack.url}/__mock/values/${encodeURIComponent(`sms:${phone}`)}`);
+    if (res.status !== 200) return false;
+    code = ((await res.json()) as { value: string }).value;
+    return true;
+  }, `the code for ${phone}`);
+  return code;
+}

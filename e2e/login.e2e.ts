@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { newPhone, openApp, shotsDir, signIn, storedValue, type Stack, withStackAndBrowser } from './harness';
+import { smsCode as harnessSmsCode } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -28,16 +29,7 @@ async function eventually(check: () => Promise<boolean>, what: string, ms = 1500
   }
 }
 
-async function smsCode(phone: string): Promise<string> {
-  let code = '';
-  await eventually(async () => {
-    const res = await fetch(`${stack.url}/__mock/values/${encodeURIComponent(`sms:${phone}`)}`);
-    if (res.status !== 200) return false;
-    code = ((await res.json()) as { value: string }).value;
-    return true;
-  }, `the code for ${phone}`);
-  return code;
-}
+const smsCode = (phone: string) => harnessSmsCode(stack, phone);
 
 /** Types the number, asks for a code, reads it from the mock, ticks the agreement and logs in. */
 async function logIn(page: Page, phone: string): Promise<void> {

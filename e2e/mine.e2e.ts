@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { eventually, newPhone, openApp, shotsDir, signIn, storedValue, type Stack, visible, withStackAndBrowser } from './harness';
+import { smsCode as harnessSmsCode } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -26,16 +27,7 @@ async function openMine(page: Page): Promise<void> {
   await visible(page, 'mine-page').waitFor();
 }
 
-async function smsCode(phone: string): Promise<string> {
-  let code = '';
-  await eventually(async () => {
-    const res = await fetch(`${stack.url}/__mock/values/${encodeURIComponent(`sms:${phone}`)}`);
-    if (res.status !== 200) return false;
-    code = ((await res.json()) as { value: string }).value;
-    return true;
-  }, `the code for ${phone}`);
-  return code;
-}
+const smsCode = (phone: string) => harnessSmsCode(stack, phone);
 
 test('a new user taps 点击登录/注册, logs in by SMS and sees their nickname in the header', async () => {
   const context = await newPhone(browser);

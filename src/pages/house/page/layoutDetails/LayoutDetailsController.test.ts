@@ -121,6 +121,7 @@ describe('follow', () => {
   ])('signed in, %s', async (_what, reply, answered) => {
     const attention = new AttentionController();
     const reload = jest.spyOn(attention, 'getLayoutCollect').mockResolvedValue(undefined);
+    jest.spyOn(attention, 'init').mockImplementation(() => undefined); // no start-up loads here
     Registry.put(AttentionController, attention);
     const api = fakeApi({ addCollect: jest.fn(async () => reply) });
     const c = start(api);

@@ -203,6 +203,7 @@ describe('actions', () => {
     signIn();
     const attention = new AttentionController();
     const reload = jest.spyOn(attention, 'getOldRentCollect').mockResolvedValue(undefined);
+    jest.spyOn(attention, 'init').mockImplementation(() => undefined); // no start-up loads here
     Registry.put(AttentionController, attention);
     const api = fakeApi({ addCollect: jest.fn(async () => reply) });
     const c = start(kind, api);
