@@ -169,7 +169,7 @@ test('a rental shows its monthly rent and its facilities, and a 同价位在租 
 });
 
 test('a resale home without consultant or same-community homes has no bottom bar and no 小区在售 tab; its data sheet reads each value by its rule', async () => {
-  const bare = read<Listing[]>('resale.json').find((l) => l.title === '栖木小筑 业主自售 2室1厅')!;
+  const bare = read<Listing[]>('resale.json').find((l) => l.title === '栖木小筑 业主自售 采光好')!;
   const context = await newPhone(browser);
   const page = await openApp(context, stack);
   await openListing(page, '/oldHouseDetailsPage', bare.id);
@@ -198,7 +198,7 @@ test('a resale home without consultant or same-community homes has no bottom bar
 });
 
 test('a rental greys exactly the facilities it lacks, whether sent as false or 0', async () => {
-  const mixed = read<Listing[]>('rentals.json').find((l) => l.title === '整租·栖木小筑 2室1厅 家电半配')!;
+  const mixed = read<Listing[]>('rentals.json').find((l) => l.title === '整租·栖木小筑 家电半配 随时看房')!;
   const context = await newPhone(browser);
   const page = await openApp(context, stack);
   await openListing(page, '/rentDetailsPage', mixed.id);

@@ -11,7 +11,7 @@
 import type { Listing } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
 
-export const CASE_TITLES = { resale: '栖木小筑 业主自售 2室1厅', rental: '整租·栖木小筑 2室1厅 家电半配' } as const;
+export const CASE_TITLES = { resale: '栖木小筑 业主自售 采光好', rental: '整租·栖木小筑 家电半配 随时看房' } as const;
 
 export function listingCases(seed: number, resale: Record<string, unknown>[], rentals: Record<string, unknown>[], communities: readonly Record<string, unknown>[]): void {
   const rand = prngOf(seed ^ 0x2a51c0de);
