@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '.bench/*', '.e2e-artifacts/*'],
+    ignores: ['dist/*', 'dist-native/*', '.expo/*', 'node_modules/*', 'coverage/*', '.bench/*', '.e2e-artifacts/*'],
   },
 ]);

@@ -70,3 +70,34 @@ export function ensureWebBuild({ force = false } = {}) {
   });
   fs.utimesSync(index, new Date(), new Date());
 }
+
+const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+/**
+ * Exports the Android and iOS bundles (Hermes bytecode) into `outDir`, so a module the phones
+ * cannot load fails here and not on a phone.
+ */
+export function exportPhones(outDir = path.join(root, 'dist-native'), cwd = root, env = {}) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  mustRun('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir], {
+    cwd,
+    env: { ...process.env, ...EXPORT_ENV, ...env },
+  });
+}
+
+/** The yardstick app of the start-up benchmark, built from its own entry in a scratch folder that shares node_modules. */
+export const floorDir = path.join(root, '.bench', 'floor');
+
+/** Exports the floor app: its web build into `.bench/floor/dist`, and with `phones` its Android and iOS bundles into `.bench/floor/dist-native`. */
+export function buildFloor({ phones = false } = {}) {
+  const source = path.join(root, 'scripts', 'bench', 'floor');
+  fs.rmSync(floorDir, { recursive: true, force: true });
+  fs.mkdirSync(floorDir, { recursive: true });
+  for (const name of fs.readdirSync(source)) fs.copyFileSync(path.join(source, name), path.join(floorDir, name));
+  fs.writeFileSync(path.join(floorDir, 'package.json'), JSON.stringify({ name: 'floor', version: '0.1.0', private: true, main: 'index.ts' }));
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(floorDir, 'node_modules'), 'dir');
+  const env = { ...process.env, ...EXPORT_ENV, FLOOR_APP_ROOT: root };
+  console.log('Building the floor app…');
+  mustRun('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.join(floorDir, 'dist')], { cwd: floorDir, env });
+  if (phones) exportPhones(path.join(floorDir, 'dist-native'), floorDir, { FLOOR_APP_ROOT: root });
+}
