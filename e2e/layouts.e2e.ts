@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, type Stack, visible, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, type Stack, visible, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -56,5 +56,53 @@ test('a main-layout card opens 户型详情; another layout stacks a page and ba
     const shown = Array.from(document.querySelectorAll('[data-testid="layout-name"]')).filter((e) => (e as HTMLElement).offsetParent !== null);
     return shown.length === 1 && (shown[0] as HTMLElement).innerText === name;
   }, firstName);
+  await context.close();
+});
+
+test('an address row opens 位置信息 with the marker titled by the address; 高德地图 is missing on the web; 取消 closes the sheet', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openProject(page, project.id);
+  const address = await visible(page, 'details-address').innerText();
+  await visible(page, 'details-address').click();
+  await visible(page, 'map-page').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'my-app-bar').getByText('位置信息').count(), 1);
+  const heading = await visible(page, 'map-heading').innerText();
+  assert.ok(address.includes(heading), `${address} / ${heading}`);
+  await visible(page, 'map-marker-place').click();
+  assert.equal(await visible(page, 'map-info-place').innerText(), heading);
+  await page.screenshot({ path: path.join(shotsDir, 'map-page.png') });
+  await visible(page, 'map-navigation').click();
+  await visible(page, 'select-map').waitFor();
+  await visible(page, 'select-map-0').click();
+  await page.getByText('未检测到高德地图').waitFor();
+  assert.equal(await visible(page, 'select-map').count(), 1);
+  await visible(page, 'select-map-3').click();
+  await visible(page, 'select-map').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('位置周边 from the surroundings section: 银行 shows its list and markers, and a row opens 位置信息 headed with its name', async () => {
+  const context = await newPhone(browser, { colorScheme: 'dark' });
+  const page = await openApp(context, stack);
+  await openProject(page, project.id);
+  const more = visible(page, 'matching-header').getByText('查看更多');
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  await visible(page, 'matching-page').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'my-app-bar').getByText('位置周边').count(), 1);
+  await visible(page, 'facility-row-0').waitFor();
+  stack.clearRequests();
+  await visible(page, 'matching-category-1').click();
+  await waitForRequest(stack, (r) => r.path.endsWith('/near/data') && r.query.code === 'bank');
+  await visible(page, 'facility-row-0').waitFor();
+  await page.locator('[data-testid="map-icon-images/bank-point@2x.png"]:visible').first().waitFor();
+  assert.equal(await page.locator('[data-testid="map-icon-images/bus-point@2x.png"]:visible').count(), 0);
+  await page.screenshot({ path: path.join(shotsDir, 'matching-page-dark.png') });
+  const row = visible(page, 'facility-row-0');
+  const name = (await row.innerText()).split('\n')[1];
+  await row.click();
+  await visible(page, 'map-page').waitFor();
+  assert.equal(await visible(page, 'map-heading').innerText(), name);
   await context.close();
 });

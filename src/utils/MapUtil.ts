@@ -20,10 +20,11 @@ export const MapUrls = {
   },
 };
 
-async function open(url: string, onMissing: () => void): Promise<boolean> {
+async function open(url: string, onMissing: () => void, os: string = Platform.OS): Promise<boolean> {
   let canOpen = false;
   try {
-    canOpen = await Linking.canOpenURL(url);
+    // A browser answers yes for any address, but it has no map application behind the scheme.
+    canOpen = os !== 'web' && (await Linking.canOpenURL(url));
   } catch {
     canOpen = false;
   }

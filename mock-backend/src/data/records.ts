@@ -361,7 +361,7 @@ export class Records {
         const rad = (bearing * Math.PI) / 180;
         const dLat = (meters * Math.cos(rad)) / 111320;
         const dLng = (meters * Math.sin(rad)) / (111320 * Math.cos((lat * Math.PI) / 180));
-        return { name, distance: `${meters}m`, longitude: (lng + dLng).toFixed(6), latitude: (lat + dLat).toFixed(6) };
+        return { name, distance: meters >= 1000 ? `${(meters / 1000).toFixed(1)}km` : `${meters}m`, longitude: (lng + dLng).toFixed(6), latitude: (lat + dLat).toFixed(6) };
       }),
     }));
   }

@@ -14,6 +14,7 @@ import { standInRoute } from '../../routes/StandInRoute';
 import { MAP_PAGE } from './houseRouteNames';
 import type { PhotoList } from './model/PhotoList';
 import './houseIcons'; // this feature's drawn icons
+import './mapIcons';
 import { HouseDetailsController } from './page/houseDetails/HouseDetailsController';
 import { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
 import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';
@@ -91,20 +92,27 @@ export class HouseRouter {
     standInRoute(HouseRouter.discountDetails, '优惠详情', { urlArgs: { Id: id } }),
     standInRoute(HouseRouter.agreementPage, '认购协议', { urlArgs: { Id: optionalId } }),
     standInRoute(HouseRouter.noticePage, '认购须知', { urlArgs: { Id: optionalId } }),
-    standInRoute(HouseRouter.matchingPage, '周边配套', {
+    {
+      name: HouseRouter.matchingPage,
+      title: '位置周边',
+      page: lazyPage(() => import('./page/matching/MatchingPage').then((m) => m.MatchingPage)),
       urlArgs: {
         id: RouteArg.optional(RouteArg.id),
         lat: RouteArg.required(RouteArg.coordinate),
         lot: RouteArg.required(RouteArg.coordinate),
       },
-    }),
-    standInRoute(HouseRouter.mapPage, '位置', {
+    },
+    {
+      name: HouseRouter.mapPage,
+      title: '位置信息',
+      page: lazyPage(() => import('./page/map/MapPage').then((m) => m.MapPage)),
       urlArgs: {
         lat: RouteArg.required(RouteArg.coordinate),
         lot: RouteArg.required(RouteArg.coordinate),
-        distance: RouteArg.optional(RouteArg.count),
+        // "850m", "1.2km" or empty
+        distance: RouteArg.optional(RouteArg.text(20)),
       },
-    }),
+    },
     standInRoute(HouseRouter.payPage, '支付结果', { fromUrl: false }),
   ];
 }

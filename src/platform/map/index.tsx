@@ -2,15 +2,18 @@
 // server is reachable, so the frame is drawn locally (a plain ground, a faint grid, the scale
 // bar) and markers are placed by Web-Mercator arithmetic from their coordinates.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { assetImage } from '../../common/widgets/assetImages';
 import { fitZoom, project, scaleBar } from './geo';
 import type { MapMarker, MapViewProps } from './types';
 
 const PIN_W = 26;
 const PIN_H = 34;
 const DOT = 18;
+const ICON_W = 24;
+const ICON_H = 36;
 
 function PlacePin() {
   return (
@@ -23,11 +26,12 @@ function PlacePin() {
 
 function MarkerView({ marker, x, y, open, onPress }: { marker: MapMarker; x: number; y: number; open: boolean; onPress: () => void }) {
   const place = marker.kind !== 'facility';
-  const w = place ? PIN_W : DOT;
-  const h = place ? PIN_H : DOT;
-  // A pin stands on its tip; a facility dot is centred on its point.
+  const icon = marker.icon ? assetImage(marker.icon) : undefined;
+  const w = icon ? ICON_W : place ? PIN_W : DOT;
+  const h = icon ? ICON_H : place ? PIN_H : DOT;
+  // A pin stands on its tip, a facility dot is centred on its point, a picture hangs from it.
   const left = x - w / 2;
-  const top = place ? y - h : y - h / 2;
+  const top = icon ? y : place ? y - h : y - h / 2;
   const hasText = !!marker.title || !!marker.snippet;
   return (
     <View style={[styles.marker, { left, top, zIndex: place ? 3 : 2 }]} pointerEvents="box-none">
@@ -38,7 +42,9 @@ function MarkerView({ marker, x, y, open, onPress }: { marker: MapMarker; x: num
         </View>
       ) : null}
       <Pressable onPress={onPress} testID={`map-marker-${marker.id}`} accessibilityLabel={marker.title ?? ''} style={{ width: w, height: h }}>
-        {place ? (
+        {icon ? (
+          <Image source={icon} style={{ width: w, height: h }} resizeMode="contain" testID={`map-icon-${marker.icon}`} />
+        ) : place ? (
           <PlacePin />
         ) : (
           <View style={styles.dot}>
@@ -51,11 +57,16 @@ function MarkerView({ marker, x, y, open, onPress }: { marker: MapMarker; x: num
 }
 
 /** A fixed map frame (no gestures) centred on `center`, with the given markers. */
-export function MapView({ center, zoom, markers, height, fitMarkers, showScale, onReady, style, testID }: MapViewProps) {
+export function MapView({ center, zoom, markers, height: fixedHeight, fitMarkers, showScale, onReady, onMarkerTap, style, testID }: MapViewProps) {
   const [width, setWidth] = useState(0);
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const height = fixedHeight ?? measuredHeight;
   const [openId, setOpenId] = useState<string | undefined>();
   const readyFor = useRef(0);
-  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width)), []);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    setWidth(Math.round(e.nativeEvent.layout.width));
+    setMeasuredHeight(Math.round(e.nativeEvent.layout.height));
+  }, []);
   useEffect(() => {
     if (width > 0 && readyFor.current === 0) {
       readyFor.current = width;
@@ -73,8 +84,8 @@ export function MapView({ center, zoom, markers, height, fitMarkers, showScale, 
   // Facilities first, so the listing's own pin stays on top.
   const ordered = [...markers].sort((a, b) => (a.kind === 'facility' ? 0 : 1) - (b.kind === 'facility' ? 0 : 1));
   return (
-    <View style={[styles.frame, { height }, style]} onLayout={onLayout} testID={testID}>
-      {width > 0 ? (
+    <View style={[styles.frame, fixedHeight === undefined ? styles.fill : { height: fixedHeight }, style]} onLayout={onLayout} testID={testID}>
+      {width > 0 && height > 0 ? (
         <>
           <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
             {grid}
@@ -82,7 +93,15 @@ export function MapView({ center, zoom, markers, height, fitMarkers, showScale, 
           {ordered.map((m) => {
             const p = project(m, center, drawZoom, width, height);
             if (p.x < -PIN_W || p.x > width + PIN_W || p.y < -PIN_H || p.y > height + PIN_H) return null;
-            return <MarkerView key={m.id} marker={m} x={p.x} y={p.y} open={openId === m.id} onPress={() => setOpenId((o) => (o === m.id ? undefined : m.id))} />;
+            return (
+              <MarkerView
+                key={m.id}
+                marker={m} x={p.x} y={p.y} open={openId === m.id} onPress={() => {
+                  setOpenId((o) => (o === m.id ? undefined : m.id));
+                  onMarkerTap?.(m);
+                }}
+              />
+            );
           })}
           {bar ? (
             <View style={styles.scale} pointerEvents="none" testID="map-scale">
@@ -101,6 +120,7 @@ export { parseCoordinate, parsePoint } from './geo';
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#F3F0E8' },
+  fill: { flex: 1 },
   marker: { position: 'absolute', alignItems: 'center' },
   info: {
     position: 'absolute',

@@ -14,6 +14,11 @@ export interface MapMarker extends MapPoint {
   kind?: 'place' | 'facility';
   /** The number drawn on a facility marker. */
   label?: string;
+  /**
+   * A packaged picture (asset key) drawn in place of the built-in pin or dot; its top centre
+   * stands on the point.
+   */
+  icon?: string;
 }
 
 export interface MapViewProps {
@@ -21,12 +26,15 @@ export interface MapViewProps {
   /** Zoom level as map SDKs count it (0 shows the whole world in 256 px). */
   zoom: number;
   markers: readonly MapMarker[];
-  height: number;
+  /** Without one the view fills its parent and measures itself. */
+  height?: number;
   /** Zooms out, never in, until every marker fits. */
   fitMarkers?: boolean;
   showScale?: boolean;
   /** Runs once the view has its size and can place markers. */
   onReady?: () => void;
+  /** Runs when a marker is tapped, after its window opens or closes. */
+  onMarkerTap?: (marker: MapMarker) => void;
   style?: ViewStyle;
   testID?: string;
 }
