@@ -11,13 +11,14 @@ import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInRoute } from '../../routes/StandInRoute';
-import { MAP_PAGE } from './houseRouteNames';
+import { CHOOSE_ROOM_DETAILS, MAP_PAGE } from './houseRouteNames';
 import type { PhotoList } from './model/PhotoList';
 import './houseIcons'; // this feature's drawn icons
 import './mapIcons';
 import { HouseDetailsController } from './page/houseDetails/HouseDetailsController';
 import { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
 import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';
+import { ChooseRoomBindings } from './page/chooseRoom/ChooseRoomBindings';
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);
@@ -27,7 +28,7 @@ export class HouseRouter {
   static readonly houseDetailsPage = '/houseDetailsPage';
   static readonly chooseRoomPage = '/chooseRoomPage';
   static readonly addInformationPage = '/addInformationPage';
-  static readonly chooseRoomDetails = '/chooseRoomDetails';
+  static readonly chooseRoomDetails = CHOOSE_ROOM_DETAILS;
   static readonly layoutDetailsPage = '/layoutDetailsPage';
   static readonly layoutListPage = '/layoutListPage';
   static readonly dynamicListPage = '/dynamicListPage';
@@ -56,7 +57,14 @@ export class HouseRouter {
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
-    standInRoute(HouseRouter.chooseRoomPage, '在线选房', { needsLogin: true, urlArgs: { projectId: id } }),
+    {
+      name: HouseRouter.chooseRoomPage,
+      title: '在线选房',
+      page: lazyPage(() => import('./page/chooseRoom/ChooseRoomPage').then((m) => m.ChooseRoomPage)),
+      binding: ChooseRoomBindings,
+      needsLogin: true,
+      urlArgs: { projectId: id },
+    },
     standInRoute(HouseRouter.addInformationPage, '填写购房信息', { fromUrl: false }),
     standInRoute(HouseRouter.chooseRoomDetails, '房源详情', { needsLogin: true, urlArgs: { cardProjectId: id, uniqueId: id } }),
     {

@@ -3,3 +3,4 @@
  * state's factory: the state can then name its routes without importing the router back.
  */
 export const MAP_PAGE = '/mapPage';
+export const CHOOSE_ROOM_DETAILS = '/chooseRoomDetails';

@@ -1,0 +1,129 @@
+/*
+ * The card of a new-home unit or of an order for one: picture, name, layout and area, sale
+ * state, prices and the discount band. The flags pick what each screen shows; the card keeps
+ * no state of its own.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageLoadView } from '../../../common/widgets/ImageLoadView';
+import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
+import { displayText } from '../../../model/json/numberText';
+import type { RoomOnePriceSaveModel } from '../../house/page/model/RoomOnePriceSaveModel';
+import { CHOOSE_ROOM_DETAILS } from '../../house/houseRouteNames';
+import { Navigation } from '../../../routes/Navigation';
+import { argb } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
+import { Gaps } from '../../../utils/Gaps';
+import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
+import { layoutText, pricesStacked, statusChipColor, statusStampColor } from './orderCardRules';
+
+export interface OrderCenterWidgetProps {
+  item: GetHomeBuildingsModel;
+  cancel?: () => void;
+  choose?: boolean;
+  complete?: boolean;
+  data?: RoomOnePriceSaveModel;
+  delete?: () => void;
+  deposit?: boolean;
+  details?: boolean;
+  invalid?: boolean;
+  isStatusName?: boolean;
+  jumpCallBack?: () => void;
+  older?: boolean;
+  price?: boolean;
+  undone?: boolean;
+  testID?: string;
+}
+
+export function OrderCenterWidget(props: OrderCenterWidgetProps) {
+  useScreenUtil();
+  const theme = useAppTheme();
+  const { item, choose = false, details = false, older = false, isStatusName = false, deposit = false } = props;
+  const textColor = theme.textTheme.subtitle1.color;
+  const statusName = item.statusName ?? '';
+
+  const onTap = () => {
+    if (older) {
+      props.jumpCallBack?.();
+      return;
+    }
+    Navigation.toNamed(CHOOSE_ROOM_DETAILS, { cardProjectId: displayText(item.cardProjectId), uniqueId: item.uniqueId ?? '' }).catch(() => undefined);
+  };
+
+  const layout = <Text style={[styles.grey, { fontSize: sp(24) }]} numberOfLines={1}>{layoutText(item)}</Text>;
+  const area = <Text style={[styles.grey, { fontSize: sp(24) }]} numberOfLines={1}>{`建筑面积：${displayText(item.area)}m² `}</Text>;
+  const totalLine = (
+    <Text style={[styles.grey, styles.flexText, { fontSize: sp(24) }]} numberOfLines={1} ellipsizeMode="tail">
+      总价：<Text style={styles.red}>{displayText(item.totalPriceFormat)}</Text>元
+    </Text>
+  );
+  const unitLine = details ? (
+    <Text style={[styles.grey, styles.flexText, { fontSize: sp(24) }]} numberOfLines={1} ellipsizeMode="tail">
+      单价：<Text style={styles.red}>{displayText(item.unitPrice)}</Text>元/m²
+    </Text>
+  ) : null;
+
+  return (
+    <Pressable onPress={onTap} testID={props.testID} accessibilityRole="button">
+      {Gaps.vBColor}
+      <View style={{ marginHorizontal: w(15) }}>{Gaps.line}</View>
+      <View style={[styles.row, { padding: w(15) }]}>
+        <View style={{ width: w(220), height: w(170) }}>
+          <ImageLoadView path={displayText(item.url)} width={w(220)} height={w(170)} radius={w(8)} />
+          {isStatusName ? (
+            <View style={[styles.stamp, { backgroundColor: argb(statusStampColor(item.statusName)), borderTopLeftRadius: w(8), paddingHorizontal: w(10) }]}>
+              <Text style={{ color: '#FFFFFF', fontSize: sp(22) }}>{statusName}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.right, { minHeight: w(170), marginLeft: w(20) }]}>
+          <Text style={{ color: textColor, fontSize: sp(28), fontWeight: 'bold' }} numberOfLines={1}>{item.name ?? ''}</Text>
+          <View style={styles.row}>
+            <View style={[styles.flexText, older ? styles.row : null]}>
+              {layout}
+              {older ? <View style={{ width: w(8) }} /> : null}
+              {area}
+            </View>
+            {details ? null : (
+              <View style={[styles.chip, { minWidth: w(109), maxHeight: w(49), paddingVertical: w(6), backgroundColor: argb(statusChipColor(item.statusName)) }]} testID="unit-status-chip">
+                <Text style={{ color: '#FFFFFF', fontSize: sp(24) }}>{statusName}</Text>
+              </View>
+            )}
+          </View>
+          <View style={pricesStacked(props) ? null : styles.row}>
+            {totalLine}
+            {unitLine}
+          </View>
+          {deposit ? (
+            <Text style={[styles.grey, { fontSize: sp(24) }]}>
+              支付订金：<Text style={styles.red}>{displayText(props.data?.payMoney)}</Text>元
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {item.discountInfo ? (
+        <View style={[styles.row, styles.band, { marginHorizontal: w(15), padding: w(12), minHeight: w(56) }]}>
+          {choose ? (
+            <View style={[styles.hui, { paddingHorizontal: w(8), marginRight: w(12) }]}>
+              <Text style={{ color: '#FFFFFF', fontSize: sp(22) }}>惠</Text>
+            </View>
+          ) : null}
+          {details ? null : <Text style={[styles.grey, { fontSize: sp(24) }]} numberOfLines={1}>{item.discountInfo.title ?? ''}</Text>}
+        </View>
+      ) : null}
+      {Gaps.vGap6}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  right: { flex: 1, justifyContent: 'space-between' },
+  flexText: { flex: 1 },
+  grey: { color: argb(0xff999999) },
+  red: { color: argb(0xffca2a28) },
+  stamp: { position: 'absolute', left: 0, top: 0 },
+  chip: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  band: { backgroundColor: argb(0xfff6f5f8) },
+  hui: { backgroundColor: argb(0xffe52d00), borderRadius: 3 },
+});

@@ -1,0 +1,26 @@
+/* What the unit and order card shows, kept apart from drawing so each rule reads on its own. */
+import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
+
+/** The sale-state chip's colour. */
+export function statusChipColor(statusName: string | undefined): number {
+  if (statusName === '已售') return 0xff606060;
+  if (statusName === '可售') return 0xffca2a28;
+  return 0xff78c294;
+}
+
+/** The status stamp's colour on the picture. */
+export function statusStampColor(statusName: string | undefined): number {
+  return statusName === '锁定' ? 0xffddc436 : 0xffe52d00;
+}
+
+/** The layout name, or the room counts ("3室2厅0厨1卫"), an absent count written as 0. */
+export function layoutText(item: Pick<GetHomeBuildingsModel, 'layoutName' | 'rooms' | 'hall' | 'kitchen' | 'toilet'>): string {
+  if (item.layoutName) return item.layoutName;
+  const count = (n: number | undefined) => String(n ?? 0);
+  return `${count(item.rooms)}室${count(item.hall)}厅${count(item.kitchen)}厨${count(item.toilet)}卫`;
+}
+
+/** Whether the price lines stand one under the other rather than side by side. */
+export function pricesStacked(flags: { older?: boolean; price?: boolean }): boolean {
+  return Boolean(flags.older || flags.price);
+}
