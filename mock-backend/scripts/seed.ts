@@ -30,6 +30,7 @@ import { detailsProjects } from './seedDetailsProjects';
 import { leaveGaps } from './seedGaps';
 import { htmlNews } from './seedHtmlNews';
 import { unlinkedBanners } from './seedUnlinkedBanners';
+import { richMember } from './seedRichMember';
 import { TEXTS } from './seedTexts';
 import { topUpCommunities } from './seedCommunities';
 import { listingCases } from './seedListingCases';
@@ -624,6 +625,15 @@ function demoUser(id: number, phone: string, nickName: string) {
   };
 }
 const users = [demoUser(100001, '13800000001', '栖木用户0001'), demoUser(100002, '13800000002', '栖木用户0002')];
+users.push(
+  richMember(SEED, {
+    projects: njProjects.map((p) => p.id as number),
+    layouts: njProjects.flatMap((p) => (p.layouts as Layout[]).map((l) => l.id as number)),
+    resale: njResale.map((p) => p.id as number),
+    rentals: njRentals.map((p) => p.id as number),
+    news: njNews.map((p) => p.id as number),
+  }) as ReturnType<typeof demoUser>,
+);
 // Give the first demo user a finished and a cancelled order on sold or free units.
 const onlineUnits = units.filter((u) => u.cardProjectId === njProjects[0].id);
 const soldUnit = onlineUnits.find((u) => u.sold === true);

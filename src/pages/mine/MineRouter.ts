@@ -4,6 +4,8 @@ import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { standInRoute } from '../../routes/StandInRoute';
 import './mineIcons'; // this feature's drawn icons
+import { BrowseBindings } from './page/browse/BrowseBindings';
+import { ReservationBinding } from './page/reservation/ReservationBinding';
 
 export class MineRouter {
   static readonly minePage = '/minePage';
@@ -24,8 +26,19 @@ export class MineRouter {
     { name: MineRouter.setPage, title: '设置', page: lazyPage(() => import('./page/set/SetPage').then((m) => m.SetPage)) },
     { name: MineRouter.feedbackPage, title: '问题反馈', page: lazyPage(() => import('./page/set/FeedbackPage').then((m) => m.FeedbackPage)) },
     standInRoute(MineRouter.orderPage, '我的订单', { needsLogin: true }),
-    standInRoute(MineRouter.browsePage, '浏览记录'),
-    standInRoute(MineRouter.reservationPage, '我的预约', { needsLogin: true }),
+    {
+      name: MineRouter.browsePage,
+      title: '浏览记录',
+      page: lazyPage(() => import('./page/browse/BrowsePage').then((m) => m.BrowsePage)),
+      binding: BrowseBindings,
+    },
+    {
+      name: MineRouter.reservationPage,
+      title: '我的预约',
+      page: lazyPage(() => import('./page/reservation/ReservationPage').then((m) => m.ReservationPage)),
+      binding: ReservationBinding,
+      needsLogin: true,
+    },
     { name: MineRouter.servicePage, title: '服务申明', page: lazyPage(() => import('./page/service/ServicePage').then((m) => m.ServicePage)) },
     { name: MineRouter.aboutPage, title: '关于我们', page: lazyPage(() => import('./page/about/AboutPage').then((m) => m.AboutPage)) },
     { name: MineRouter.privacyPolicyPage, title: '隐私政策', page: lazyPage(() => import('./page/service/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage)) },
