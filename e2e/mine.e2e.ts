@@ -91,3 +91,25 @@ test('the member: 我的关注 lands on the 关注 tab, 联系客服 asks 是否
   assert.equal(await page.locator('[data-testid^="tab-"][aria-selected="true"]').first().innerText(), '关注');
   await context.close();
 });
+
+test('with one-tap log-in on: the name line opens its page, 立即登录 puts the nickname in the header, 注册 opens the SMS page', async () => {
+  const context = await newPhone(browser);
+  await context.addInitScript(() => window.localStorage.setItem('verify_simulation', 'true'));
+  const page = await openApp(context, stack);
+  await openMine(page);
+  await visible(page, 'mine-name').click();
+  await visible(page, 'verify-auth-page').waitFor();
+  await visible(page, 'verify-auth-page').getByText('注册', { exact: true }).click();
+  await visible(page, 'code-login-page').waitFor();
+  await page.goBack();
+  await visible(page, 'mine-page').waitFor();
+
+  await visible(page, 'mine-name').click();
+  await visible(page, 'verify-auth-login').click();
+  await visible(page, 'verify-auth-page').waitFor({ state: 'detached' });
+  await eventually(async () => JSON.parse((await storedValue(page, 'userInfo')) || '{}').nickName !== undefined, 'the stored user');
+  const user = JSON.parse((await storedValue(page, 'userInfo')) ?? '{}') as { nickName: string };
+  await visible(page, 'mine-name').getByText(user.nickName).waitFor();
+  await visible(page, 'mine-page').waitFor();
+  await context.close();
+});
