@@ -106,3 +106,30 @@ test('位置周边 from the surroundings section: 银行 shows its list and mark
   assert.equal(await visible(page, 'map-heading').innerText(), name);
   await context.close();
 });
+
+test('查看更多 of 主力户型 opens 户型列表: a room type is asked for only when its tab is first shown', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  await openProject(page, project.id);
+  const more = visible(page, 'house-type-header').getByText('查看更多');
+  await more.scrollIntoViewIfNeeded();
+  stack.clearRequests();
+  await more.click();
+  await visible(page, 'layout-list-page').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'my-app-bar').getByText('户型列表').count(), 1);
+  const asked = () => stack.requests().filter((r) => r.path.endsWith('/house/project/layoutList')).map((r) => JSON.stringify(r.body ?? r.query));
+  await page.locator('[data-testid^="layout-card-"]:visible').first().waitFor();
+  assert.equal(asked().length, 1);
+  await visible(page, 'layout-tabs-1').click();
+  await page.waitForTimeout(800);
+  assert.equal(asked().length, 2);
+  assert.notEqual(asked()[1], asked()[0]);
+  await page.screenshot({ path: path.join(shotsDir, 'layout-list.png') });
+  stack.clearRequests();
+  await visible(page, 'layout-tabs-0').click();
+  await page.waitForTimeout(500);
+  await visible(page, 'layout-tabs-1').click();
+  await page.waitForTimeout(500);
+  assert.deepEqual(asked(), []);
+  await context.close();
+});

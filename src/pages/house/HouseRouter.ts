@@ -75,8 +75,13 @@ export class HouseRouter {
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
-    // Shows the layouts of the project details page below it.
-    standInRoute(HouseRouter.layoutListPage, '户型列表', { fromUrl: false }),
+    // Shows the layouts of the project details page below it, whose state travels in the argument map.
+    {
+      name: HouseRouter.layoutListPage,
+      title: '户型列表',
+      page: lazyPage(() => import('./page/layoutList/LayoutListPage').then((m) => m.LayoutListPage)),
+      fromUrl: false,
+    },
     {
       name: HouseRouter.dynamicListPage,
       title: '项目动态',

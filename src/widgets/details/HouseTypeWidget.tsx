@@ -28,9 +28,11 @@ export interface HouseTypeWidgetProps {
   id: string;
   /** Attached to the section, for the page's anchor tabs. */
   sectionKey?: Ref<View>;
+  /** Handed to the layout list with the id (the details state it reads its room types from). */
+  moreArgs?: Record<string, unknown>;
 }
 
-export function HouseTypeWidget({ layoutTypes, layoutList, callback, id, sectionKey }: HouseTypeWidgetProps) {
+export function HouseTypeWidget({ layoutTypes, layoutList, callback, id, sectionKey, moreArgs }: HouseTypeWidgetProps) {
   useScreenUtil();
   const theme = useAppTheme();
   const [selectedTab, setSelected] = useState(0);
@@ -43,7 +45,7 @@ export function HouseTypeWidget({ layoutTypes, layoutList, callback, id, section
         text="查看更多"
         isShow
         fontSize={34}
-        onTap={() => void Navigation.toNamed(HouseRouter.layoutListPage, { Id: id })}
+        onTap={() => void Navigation.toNamed(HouseRouter.layoutListPage, { ...moreArgs, Id: id })}
         testID="house-type-header"
       />
       <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={{ backgroundColor: theme.scaffoldBackgroundColor }}>

@@ -199,6 +199,7 @@ function Body({ c, p }: Props) {
           layoutList={c.layoutList?.layoutVoList ?? []}
           callback={(code) => void c.getLayoutList(c.layoutQuery, code)}
           id={projectId}
+          moreArgs={{ controller: c }}
         />
       </AnchorSection>
       {c.openChoose ? (

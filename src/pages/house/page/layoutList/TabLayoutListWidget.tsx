@@ -1,0 +1,66 @@
+/*
+ * One room type of the layout list: its layouts as cards with inset dividers. It loads once,
+ * when the tab is first shown; the tab pager keeps it afterwards. Without a reply it keeps its
+ * loading view.
+ */
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NoScrollBehavior } from '../../../../common/widgets/NoScrollBehavior';
+import { LoaderState } from '../../../../enum';
+import { ApiService } from '../../../../service/ApiService';
+import { useAppTheme } from '../../../../theme/ThemeContext';
+import { Log } from '../../../../utils/Log';
+import { LayoutCenterWidget } from '../../../../widgets/cards/LayoutCenterWidget';
+import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { GetLayoutListItem } from '../../model/GetLayoutListItem';
+import type { GetLayoutListModel } from '../../model/GetLayoutListModel';
+
+export class LayoutTabState {
+  loaderState = LoaderState.Loading;
+  layoutList: GetLayoutListModel | undefined = undefined;
+  readonly query: GetLayoutListItem;
+
+  constructor(readonly projectId: string) {
+    this.query = new GetLayoutListItem(projectId, '');
+    makeAutoObservable(this, { query: false, projectId: false, layoutList: observableRef });
+  }
+
+  async getLayoutList(code: string): Promise<void> {
+    this.query.code = code;
+    const list = await ApiService.getLayoutList(this.query);
+    if (list) {
+      runInAction(() => {
+        this.layoutList = list;
+        this.loaderState = LoaderState.Succeed;
+      });
+    }
+  }
+}
+
+export const TabLayoutListWidget = observer(function TabLayoutListWidget({ code, projectId }: { code: string; projectId: string }) {
+  const theme = useAppTheme();
+  const [state] = useState(() => new LayoutTabState(projectId));
+  useEffect(() => {
+    state.getLayoutList(code).catch((e: unknown) => Log.e(`户型列表读取失败: ${String(e)}`));
+  }, [state, code]);
+  if (state.loaderState === LoaderState.Loading) return <LoadingView dark={false} />;
+  const cards = state.layoutList?.layoutVoList ?? [];
+  // Long tabs scroll, so no layout is out of reach.
+  return (
+    <ScrollView {...NoScrollBehavior} testID={`layout-tab-${code || 'all'}`}>
+      {cards.map((item, i) => (
+        <Fragment key={`${i}-${String(item.id)}`}>
+          {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.divider.color }]} /> : null}
+          <LayoutCenterWidget item={item} />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  divider: { height: 1, marginHorizontal: 15 },
+});
