@@ -8,9 +8,10 @@ import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import { standInFactory, standInRoute } from '../../routes/StandInRoute';
+import { standInRoute } from '../../routes/StandInRoute';
 import { CommunityBinding } from './page/community/CommunityBinding';
 import { ListingsBinding } from './page/listings/ListingsBinding';
+import { CommunityDetailsController } from './page/communityDetails/CommunityDetailsController';
 import { OldDetailsController } from './page/oldHouseDetails/OldDetailsController';
 import './oldHouseIcons'; // this feature's drawn icons
 
@@ -55,11 +56,14 @@ export class OldHouseRouter {
       page: lazyPage(() => import('./page/community/CommunityPage').then((m) => m.CommunityPage)),
       binding: CommunityBinding,
     },
-    standInRoute(OldHouseRouter.communityDetailsPage, '小区详情', {
-      factory: standInFactory(OldHouseRouter.communityDetailsPage),
+    {
+      name: OldHouseRouter.communityDetailsPage,
+      title: '小区详情',
+      page: lazyPage(() => import('./page/communityDetails/CommunityDetailsPage').then((m) => m.CommunityDetailsPage)),
+      factory: { type: CommunityDetailsController, create: () => new CommunityDetailsController() },
       urlArgs: { Id: id },
       allowDuplicates: true,
-    }),
+    },
     standInRoute(OldHouseRouter.listingsSalesPage, '在售房源', { fromUrl: false }),
     standInRoute(OldHouseRouter.onRentPage, '在租房源', { fromUrl: false }),
     standInRoute(OldHouseRouter.communityAdVisorPage, '优选顾问', { urlArgs: { Id: id } }),

@@ -13,3 +13,9 @@ AssetIcon.registerIcons({
   'oldhouse/travel': { color: '#19A15F', draw: (c) => <><Rect x={5} y={3} width={14} height={14} rx={3} {...line(c)} /><Path d="M5 10.5h14M8 21l2-4M16 21l-2-4" {...line(c)} /><Circle cx={9} cy={14} r={0.9} fill={c} /><Circle cx={15} cy={14} r={0.9} fill={c} /></> },
   'oldhouse/more': { color: '#999999', draw: (c) => <Path d="M9 5l7 7-7 7" {...line(c)} /> },
 });
+
+// The community details page: the fold arrow and the small arrow of the price card.
+AssetIcon.registerIcons({
+  'oldhouse/putaway': { color: '#999999', draw: (c) => <Path d="M6 9.5l6 6 6-6" {...line(c, 2)} /> },
+  'mine/ic_arrow_right': { color: '#999999', draw: (c) => <Path d="M9.5 6l6 6-6 6" {...line(c, 2)} /> },
+});

@@ -1,0 +1,84 @@
+/*
+ * The price card of a community: the average price on the left; on the right the homes for
+ * rent and on sale, and "快速咨询", which asks for a login before it consults.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { displayText, type JsonValue } from '../../../../model/json';
+import { argb } from '../../../../theme/colors';
+import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
+import { Utils } from '../../../../utils/Utils';
+import type { GetHouseDetailModel } from '../../model/GetHouseDetailModel';
+import { avgPriceText } from './CommunityDetailsController';
+
+const ARROW = 'assets/images/mine/ic_arrow_right.png';
+const RED = argb(0xffe52d00);
+const INK = argb(0xff333333);
+const GREY = argb(0xff999999);
+
+const countText = (n: unknown): string => (n === undefined || n === null ? '' : displayText(n as JsonValue));
+
+export interface ChainRatioWidgetProps {
+  detail: GetHouseDetailModel;
+  onConsult: () => void;
+}
+
+function CountBlock({ value, label, testID }: { value: unknown; label: string; testID: string }) {
+  return (
+    <View style={styles.count} testID={testID}>
+      <Text style={[styles.bold, { fontSize: sp(30), color: INK }]}>{`${countText(value)}套`}</Text>
+      <View style={styles.row}>
+        <Text style={{ fontSize: sp(22), color: GREY }}>{label}</Text>
+        <AssetIcon path={ARROW} size={sp(22)} />
+      </View>
+    </View>
+  );
+}
+
+export function ChainRatioWidget({ detail, onConsult }: ChainRatioWidgetProps) {
+  useScreenUtil();
+  return (
+    <View style={[styles.card, { height: h(220) }]} testID="price-card">
+      <View style={styles.half}>
+        <Text style={[styles.bold, { fontSize: sp(40), color: RED }]} numberOfLines={1} testID="price-card-avg">
+          {avgPriceText(detail.avgPrice)}
+        </Text>
+        <Text style={{ fontSize: sp(24), color: GREY, marginTop: 6 }}>参考均价</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.half}>
+        <View style={styles.row}>
+          <CountBlock value={detail.leasingNum} label="在租房源" testID="price-card-leasing" />
+          <CountBlock value={detail.sellingNum} label="在售房源" testID="price-card-selling" />
+        </View>
+        <Pressable onPress={() => Utils.isLogin(onConsult)} style={styles.button} testID="price-card-consult">
+          <Text style={{ fontSize: sp(24), color: '#FFFFFF' }}>快速咨询</Text>
+          <AssetIcon path={ARROW} size={sp(22)} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginVertical: 10,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 16, backgroundColor: argb(0xffdddddd) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  count: { flex: 1, alignItems: 'center' },
+  bold: { fontWeight: 'bold' },
+  button: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 4, backgroundColor: RED },
+});

@@ -1,0 +1,292 @@
+/*
+ * One community: the photos, name and tags, the price card with the basic information, then
+ * the surroundings, advisers, the community's homes, the find-a-home banner and the nearby
+ * communities and new homes as their data arrives, under the anchor strip.
+ */
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
+import { TagWidget } from '../../../../common/widgets/TagWidget';
+import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { useController } from '../../../../controller/useController';
+import { displayText, idText, type JsonValue } from '../../../../model/json';
+import { Navigation } from '../../../../routes/Navigation';
+import { argb } from '../../../../theme/colors';
+import { useAppTheme } from '../../../../theme/ThemeContext';
+import { Gaps } from '../../../../utils/Gaps';
+import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
+import { Utils } from '../../../../utils/Utils';
+import { CategoryListView } from '../../../../widgets/animation/CategoryListView';
+import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
+import { BrokerListWidget } from '../../../../widgets/broker/BrokerListWidget';
+import { CommunityCenterWidget } from '../../../../widgets/cards/CommunityCenterWidget';
+import { HouseCenterWidget } from '../../../../widgets/cards/HouseCenterWidget';
+import { OldHouseCenterWidget } from '../../../../widgets/cards/OldHouseCenterWidget';
+import { RentCenterWidget } from '../../../../widgets/cards/RentCenterWidget';
+import { AimPointWidget } from '../../../../widgets/details/AimPointWidget';
+import { AnchorSection } from '../../../../widgets/details/AnchorSection';
+import { DetailsScrollView } from '../../../../widgets/details/DetailsScrollView';
+import { MatchingWidget } from '../../../../widgets/details/MatchingWidget';
+import { RecommendedListingWidget } from '../../../../widgets/details/RecommendedListingWidget';
+import { RowWidget } from '../../../../widgets/details/RowWidget';
+import { SwiPerHeroWidget } from '../../../../widgets/details/SwiPerHeroWidget';
+import { BackTopButton } from '../../../../widgets/ui/BackTopButton';
+import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { FindRoomRouter } from '../../../findRoom/FindRoomRouter';
+import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
+import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
+import { MoreWidget } from '../../../home/widgets/MoreWidget';
+import type { TabKey } from '../../../house/model/TabKey';
+import type { GetHouseDetailModel } from '../../model/GetHouseDetailModel';
+import { OldHouseRouter } from '../../OldHouseRouter';
+import { withUnit } from '../listingDetails/unitText';
+import { ChainRatioWidget } from './ChainRatioWidget';
+import { CommunityDetailsController } from './CommunityDetailsController';
+
+type C = { c: CommunityDetailsController };
+type P = C & { d: GetHouseDetailModel };
+
+/** A record value as text; absent reads as nothing. */
+const t = (v: unknown): string => (v === undefined || v === null ? '' : displayText(v as JsonValue));
+
+const NameBlock = function NameBlock({ d }: { d: GetHouseDetailModel }) {
+  useScreenUtil();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.name}>
+      <Text style={[styles.bold, { fontSize: sp(36), color: theme.textTheme.subtitle1.color }]} numberOfLines={2} ellipsizeMode="tail" testID="community-name">
+        {d.recordName ?? ''}
+      </Text>
+      {d.tagsList && d.tagsList.length > 0 ? (
+        <View style={[styles.row, { marginTop: 8 }]} testID="community-tags">
+          {d.tagsList.map((tag, i) => (
+            <TagWidget key={`${i}-${tag}`} name={tag} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+/** The four rows always shown, and the nine that fold away. */
+export function infoRows(d: GetHouseDetailModel): { shown: [string, string][]; folded: [string, string][] } {
+  return {
+    shown: [
+      ['建筑年代：', withUnit(t(d.buildYear), '年建成')],
+      ['建筑类型：', t(d.buildingType)],
+      ['交易权属：', t(d.transactionAttribute)],
+      ['交易年限：', t(d.useYearsName)],
+    ],
+    folded: [
+      ['备案名称：', t(d.recordName)],
+      ['用水类型：', t(d.waterType)],
+      ['用电类型：', t(d.electricType)],
+      ['物业公司：', t(d.propertyCompany)],
+      ['装修：', t(d.decorationName)],
+      ['车位：', t(d.parkingSpace)],
+      ['总共面积：', withUnit(t(d.totalArea), '㎡')],
+      ['容积率：', withUnit(t(d.floorAreaRate), '%')],
+      ['绿化率：', withUnit(t(d.greenRate), '%')],
+    ],
+  };
+}
+
+const CollectionArea = observer(function CollectionArea({ c, d }: P) {
+  useScreenUtil();
+  const theme = useAppTheme();
+  const rows = infoRows(d);
+  return (
+    <AnchorSection sectionKey={c.infoKey} addKey={(tab) => c.addKey(tab)} testID="anchor-info">
+      <ChainRatioWidget detail={d} onConsult={() => void c.wChat()} />
+      <View style={styles.info} testID="community-info">
+        {rows.shown.map(([label, value]) => (
+          <GetInFoWidGet key={label} title={label} value={value} gap={Gaps.hGap8} />
+        ))}
+        {c.isExpand
+          ? null
+          : rows.folded.map(([label, value]) => <GetInFoWidGet key={label} title={label} value={value} gap={Gaps.hGap8} testID="community-info-extra" />)}
+      </View>
+      <Pressable onPress={() => c.changeExpand()} style={styles.toggle} testID="community-expand">
+        <Text style={{ fontSize: sp(26), color: theme.textTheme.bodyText2.color }}>{c.isExpand ? '展开' : '收起'}</Text>
+        <AssetIcon path="assets/images/oldHouse/putAway.png" size={sp(26)} />
+      </Pressable>
+    </AnchorSection>
+  );
+});
+
+function Strip<T>({ list, height, build, testID }: { list: readonly T[]; height: number; build: (item: T) => React.ReactElement; testID: string }) {
+  return <CategoryListView list={list} height={height} itemBuilder={build} testID={testID} />;
+}
+
+const homeCard = (isSale: boolean, open: (id: string) => void) =>
+  function HomeCard(item: GetOldHouseListModel) {
+    return <RecommendedListingWidget model={item} path={item.path} isSimilar isSale={isSale} callback={open} />;
+  };
+
+const Homes = observer(function Homes({ c }: C) {
+  return (
+    <AnchorSection sectionKey={c.listingsKey} tab={{ index: 3, title: '小区房源' }} addKey={(tab) => c.addKey(tab)} testID="anchor-listings">
+      <View style={styles.section}>
+        <MoreWidget title="小区房源" />
+        {c.saleList.length > 0 ? (
+          <>
+            <MoreWidget
+              title={`在售房源（${c.saleTotal}套）`}
+              fontSize={30}
+              isShow
+              onTap={() => void Navigation.toNamed(OldHouseRouter.listingsSalesPage, { community: c })}
+              testID="community-sale-more"
+            />
+            <Strip list={c.saleList} height={350} build={homeCard(true, OldHouseCenterWidget.jump)} testID="community-sale" />
+          </>
+        ) : null}
+        {c.rentList.length > 0 ? (
+          <>
+            <MoreWidget
+              title={`在租房源（${c.rentTotal}套）`}
+              fontSize={30}
+              isShow
+              onTap={() => void Navigation.toNamed(OldHouseRouter.onRentPage, { community: c })}
+              testID="community-rent-more"
+            />
+            <Strip list={c.rentList} height={350} build={homeCard(false, RentCenterWidget.jump)} testID="community-rent" />
+          </>
+        ) : null}
+      </View>
+    </AnchorSection>
+  );
+});
+
+function Interest({ d }: { d: GetHouseDetailModel }) {
+  useScreenUtil();
+  return (
+    <Pressable onPress={() => Utils.isLogin(() => void Navigation.toNamed(FindRoomRouter.findRoomPage))} style={[styles.banner, { minHeight: h(160) }]} testID="community-find-room">
+      <Text style={[styles.bannerText, { fontSize: sp(28) }]} numberOfLines={1}>
+        您是否对<Text style={{ fontSize: sp(34) }}>{` ${d.recordName ?? ''} `}</Text>感兴趣？{' '}
+      </Text>
+      <Text style={[styles.bannerText, { fontSize: sp(24), marginTop: 6 }]}>可描述您的实际情况，为您定制专属买房方案</Text>
+    </Pressable>
+  );
+}
+
+const Recommend = observer(function Recommend({ c }: C) {
+  return (
+    <AnchorSection sectionKey={c.recommendKey} tab={{ index: 4, title: '相关推荐' }} addKey={(tab) => c.addKey(tab)} testID="anchor-recommend">
+      <View style={styles.section}>
+        <MoreWidget title="相关推荐" />
+        <MoreWidget title="周边小区" fontSize={30} />
+        <Strip
+          list={c.distantList}
+          height={300}
+          build={(item) => <RecommendedListingWidget model={item} path={item.path ?? ''} isCommunity callback={CommunityCenterWidget.jump} />}
+          testID="community-distant"
+        />
+        <MoreWidget title="新房推荐" fontSize={30} />
+        <Strip
+          list={c.recommendList}
+          height={400}
+          build={(item) => <RecommendedListingWidget model={item} path={item.httpPath ?? ''} isHouse callback={HouseCenterWidget.jump} />}
+          testID="community-recommend"
+        />
+      </View>
+    </AnchorSection>
+  );
+});
+
+const Body = observer(function Body({ c, d }: P) {
+  const addKey = (tab: TabKey) => c.addKey(tab);
+  return (
+    <>
+      <View style={{ height: h(400) }}>
+        <SwiPerHeroWidget pictures={c.pictureUrls} id={t(d.id)} />
+      </View>
+      <NameBlock d={d} />
+      {Gaps.vBColor}
+      <CollectionArea c={c} d={d} />
+      {Gaps.vBColor}
+      {c.matchingList.length > 0 ? (
+        <AnchorSection sectionKey={c.matchingKey} tab={{ index: 1, title: '位置周边' }} addKey={addKey} testID="anchor-matching">
+          <View style={styles.section}>
+            <MatchingWidget categories={c.matchingTabs} id={c.id} detail={d} matchingList={c.matchingList} index={c.matchingIndex} tabCallback={(i) => void c.getMatching(c.matchingQuery, i)} />
+          </View>
+          {Gaps.vBColor}
+        </AnchorSection>
+      ) : null}
+      {Gaps.vBColor}
+      {c.consultants.length > 0 ? (
+        <AnchorSection sectionKey={c.adviserKey} tab={{ index: 2, title: '优选顾问' }} addKey={addKey} testID="anchor-adviser">
+          <View style={styles.section}>
+            <MoreWidget title="优选顾问" isShow onTap={() => void Navigation.toNamed(OldHouseRouter.communityAdVisorPage, { Id: c.id })} testID="community-adviser-more" />
+            <View style={styles.services}>
+              {c.serviceItems.map((item) => (
+                <RowWidget key={item.name} icon={item.icon ?? ''} name={item.name} />
+              ))}
+            </View>
+            <BrokerListWidget list={c.consultants} isConsult={false} isContact />
+          </View>
+          {Gaps.vBColor}
+        </AnchorSection>
+      ) : null}
+      {c.saleList.length > 0 || c.rentList.length > 0 ? <Homes c={c} /> : null}
+      <Interest d={d} />
+      {c.recommendList.length > 0 || c.distantList.length > 0 ? <Recommend c={c} /> : null}
+    </>
+  );
+});
+
+const ConsultantBar = observer(function ConsultantBar({ c }: C) {
+  const bo = c.mainConsultant;
+  if (!bo) return null;
+  return (
+    <BottomViewWidget
+      isHouse={false}
+      consultantBO={{ picPath: bo.picPath, name: bo.name, deptName: bo.deptName, accountId: bo.accountId === undefined ? undefined : Number(idText(bo.accountId)) }}
+      ziXunCallBack={() => void c.wChat()}
+      kfCallBack={() => Utils.call(bo.phone ?? '')}
+    />
+  );
+});
+
+export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
+  const c = useController(CommunityDetailsController);
+  const theme = useAppTheme();
+  const d = c.detail;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="community-details-page">
+      <MyAppBarView title="小区详情" isAction shareCallback={() => c.shareCallback()} />
+      {d ? (
+        <>
+          <AimPointWidget tabs={c.tabKeys.slice()} index={c.index} callback={(i) => c.scrollToTab(i)} />
+          <DetailsScrollView scrollController={c.scrollController} testID="community-list">
+            <Body c={c} d={d} />
+          </DetailsScrollView>
+        </>
+      ) : (
+        <View style={styles.fill}>
+          <LoadingView dark={false} />
+        </View>
+      )}
+      <ConsultantBar c={c} />
+      {d && c.showBackTop ? (
+        <View style={styles.top}>
+          <BackTopButton onPress={() => c.animationTo()} testID="details-top" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 4 },
+  bold: { fontWeight: 'bold' },
+  name: { paddingHorizontal: 15, paddingVertical: 12 },
+  info: { paddingHorizontal: 15, paddingVertical: 4 },
+  toggle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
+  section: { paddingHorizontal: 15 },
+  services: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  banner: { marginHorizontal: 15, marginVertical: 12, paddingHorizontal: 16, paddingVertical: 14, borderRadius: 6, justifyContent: 'center', backgroundColor: argb(0xff3c7be8) },
+  bannerText: { color: '#FFFFFF', fontWeight: 'bold' },
+  top: { position: 'absolute', right: 18, bottom: 90 },
+});
