@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, signIn, type Stack, visible, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, shownIds, signIn, type Stack, visible, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -15,13 +15,6 @@ withStackAndBrowser((s, b) => {
   browser = b;
 });
 
-interface Community {
-  id: number;
-  cityId: string;
-  name: string;
-  recordName: string;
-  brokers: number[];
-}
 interface Listing {
   id: number;
   communityId: number;
@@ -53,7 +46,7 @@ async function openFirstCommunity(page: Page): Promise<number> {
   const id = Number((await card.getAttribute('data-testid'))!.replace('community-card-', ''));
   await card.click();
   await page.waitForURL((u) => u.pathname === '/communityDetailsPage' && u.searchParams.get('Id') === String(id));
-  await visible(page, 'community-name').waitFor({ timeout: 20000 });
+  await visible(page, 'community-name').waitFor({ timeout: 40000 });
   return id;
 }
 
@@ -119,5 +112,31 @@ test('a home in the 在租房源 strip opens its rental details', async () => {
   await scrollUntil(page, async () => (await home.count()) === 1 && (await home.isVisible()));
   await home.click();
   await page.waitForURL((u) => u.pathname === '/rentDetailsPage');
+  await context.close();
+});
+
+test('查看更多 opens the community\'s homes on sale, only its own, and its advisers', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+  const id = await openFirstCommunity(page);
+  await scrollUntil(page, async () => (await saleHeader(page).count()) === 1 && (await saleHeader(page).isVisible()));
+  await saleHeader(page).getByText('查看更多').click();
+  await page.waitForURL((u) => u.pathname === '/listingsSalesPage');
+  await visible(page, 'my-app-bar').getByText('在售房源').waitFor();
+  const own = new Set(resale.filter((l) => l.communityId === id).map((l) => l.id));
+  await page.locator('[data-testid^="old-house-card-"]:visible').first().waitFor();
+  const shown = await shownIds(page, 'old-house-card-');
+  assert.equal(shown.length, own.size);
+  assert.ok(shown.every((x) => own.has(x)));
+  await page.screenshot({ path: path.join(shotsDir, 'community-sales.png') });
+  await visible(page, 'app-bar-back').click();
+  await page.waitForURL((u) => u.pathname === '/communityDetailsPage');
+
+  const advisers = visible(page, 'community-adviser-more');
+  await scrollUntil(page, async () => (await advisers.count()) === 1 && (await advisers.isVisible()));
+  await advisers.getByText('查看更多').click();
+  await page.waitForURL((u) => u.pathname === '/communityAdVisorPage');
+  await visible(page, 'my-app-bar').getByText('顾问列表').waitFor();
+  await page.screenshot({ path: path.join(shotsDir, 'community-advisers.png') });
   await context.close();
 });

@@ -8,8 +8,8 @@ import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import { standInRoute } from '../../routes/StandInRoute';
 import { CommunityBinding } from './page/community/CommunityBinding';
+import { CommunityAdVisorBinding, ListingsSalesBinding, OnRentBinding } from './page/communityLists/CommunityListsBindings';
 import { ListingsBinding } from './page/listings/ListingsBinding';
 import { CommunityDetailsController } from './page/communityDetails/CommunityDetailsController';
 import { OldDetailsController } from './page/oldHouseDetails/OldDetailsController';
@@ -64,9 +64,27 @@ export class OldHouseRouter {
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
-    standInRoute(OldHouseRouter.listingsSalesPage, '在售房源', { fromUrl: false }),
-    standInRoute(OldHouseRouter.onRentPage, '在租房源', { fromUrl: false }),
-    standInRoute(OldHouseRouter.communityAdVisorPage, '优选顾问', { urlArgs: { Id: id } }),
+    {
+      name: OldHouseRouter.listingsSalesPage,
+      title: '在售房源',
+      page: lazyPage(() => import('./page/communityLists/CommunityListPages').then((m) => m.ListingsSalesPage)),
+      binding: ListingsSalesBinding,
+      fromUrl: false,
+    },
+    {
+      name: OldHouseRouter.onRentPage,
+      title: '在租房源',
+      page: lazyPage(() => import('./page/communityLists/CommunityListPages').then((m) => m.OnRentPage)),
+      binding: OnRentBinding,
+      fromUrl: false,
+    },
+    {
+      name: OldHouseRouter.communityAdVisorPage,
+      title: '顾问列表',
+      page: lazyPage(() => import('./page/communityLists/CommunityListPages').then((m) => m.CommunityAdVisorPage)),
+      binding: CommunityAdVisorBinding,
+      urlArgs: { Id: id },
+    },
   ];
 }
 

@@ -41,6 +41,7 @@ import type { TabKey } from '../../../house/model/TabKey';
 import type { GetHouseDetailModel } from '../../model/GetHouseDetailModel';
 import { OldHouseRouter } from '../../OldHouseRouter';
 import { withUnit } from '../listingDetails/unitText';
+import { COMMUNITY_ARG } from '../communityLists/CommunityListingsController';
 import { ChainRatioWidget } from './ChainRatioWidget';
 import { CommunityDetailsController } from './CommunityDetailsController';
 
@@ -135,7 +136,7 @@ const Homes = observer(function Homes({ c }: C) {
               title={`在售房源（${c.saleTotal}套）`}
               fontSize={30}
               isShow
-              onTap={() => void Navigation.toNamed(OldHouseRouter.listingsSalesPage, { community: c })}
+              onTap={() => void Navigation.toNamed(OldHouseRouter.listingsSalesPage, { [COMMUNITY_ARG]: c })}
               testID="community-sale-more"
             />
             <Strip list={c.saleList} height={350} build={homeCard(true, OldHouseCenterWidget.jump)} testID="community-sale" />
@@ -147,7 +148,7 @@ const Homes = observer(function Homes({ c }: C) {
               title={`在租房源（${c.rentTotal}套）`}
               fontSize={30}
               isShow
-              onTap={() => void Navigation.toNamed(OldHouseRouter.onRentPage, { community: c })}
+              onTap={() => void Navigation.toNamed(OldHouseRouter.onRentPage, { [COMMUNITY_ARG]: c })}
               testID="community-rent-more"
             />
             <Strip list={c.rentList} height={350} build={homeCard(false, RentCenterWidget.jump)} testID="community-rent" />
