@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { IndexBinding } from '../controller/IndexBinding';
 import { Registry } from '../controller/Registry';
 import { communityDetailsRoute } from '../pages/oldHouse/OldHouseRouter';
+import { CommunityDetailsController } from '../pages/oldHouse/page/communityDetails/CommunityDetailsController';
 import { AppNavigator } from './AppNavigator';
 import { Navigation } from './Navigation';
 
@@ -27,10 +28,16 @@ beforeEach(async () => {
   await screen.findByTestId('home-page', {}, { timeout: 15000 });
 });
 
-const shownControllers = () => screen.queryAllByTestId('standin-controller', { includeHiddenElements: true }).map((e) => String(e.props.children));
+
+const shownPages = () => screen.queryAllByTestId('community-details-page', { includeHiddenElements: true });
 
 test('stacked details pages get their own controllers; back hands the result to the opener and releases the page', async () => {
   const release = jest.spyOn(Registry, 'releaseRoute');
+  // The controllers' own loading is not what this is about: note who starts, with which route.
+  const started: { controller: CommunityDetailsController; id: unknown }[] = [];
+  const init = jest.spyOn(CommunityDetailsController.prototype, 'onInit').mockImplementation(function (this: CommunityDetailsController, route) {
+    started.push({ controller: this, id: route?.args.Id });
+  });
   let first: Promise<unknown> = Promise.resolve();
   let second: Promise<unknown> = Promise.resolve();
   await act(async () => {
@@ -39,21 +46,22 @@ test('stacked details pages get their own controllers; back hands the result to 
   await act(async () => {
     second = Navigation.toNamed(communityDetailsRoute('7'));
   });
-  const [a, b] = shownControllers();
-  expect(a).toMatch(/Id=7$/);
-  expect(b).toMatch(/Id=7$/);
-  expect(a).not.toBe(b);
+  await screen.findAllByTestId('community-details-page', { includeHiddenElements: true }, { timeout: 15000 });
+  expect(started.map((s) => s.id)).toEqual(['7', '7']);
+  expect(started[0].controller).not.toBe(started[1].controller);
+  expect(shownPages()).toHaveLength(2);
 
   const top = Navigation.currentRoute();
   await act(async () => Navigation.back('成功'));
   await expect(second).resolves.toBe('成功');
   expect(release).toHaveBeenCalledWith(top?.key);
-  expect(shownControllers()).toEqual([a]);
+  expect(shownPages()).toHaveLength(1);
 
   await act(async () => Navigation.back());
   await expect(first).resolves.toBeUndefined();
   expect(Navigation.currentRoute()?.name).toBe('/indexPage');
   release.mockRestore();
+  init.mockRestore();
 });
 
 test('a route that is not a details route is not pushed twice on top of itself', async () => {
