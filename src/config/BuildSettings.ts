@@ -49,6 +49,9 @@ export const BuildSettings = {
   },
   wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://app.example.com/wechat/'),
+  /** The broker-card mini program's WeChat id ("gh_" and 12 hex digits) and the page for clients without mini programs. */
+  wechatMiniProgramId: text(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, 'gh_000000000000'),
+  wechatMiniProgramFallbackUrl: text(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_FALLBACK_URL, 'https://app.example.com/card.html'),
   locationKey: text(process.env.EXPO_PUBLIC_LOCATION_KEY, '00000000000000000000000000000000'),
   /** OAuth client credential: one word that is both client id and client secret. */
   oauthClient: text(process.env.EXPO_PUBLIC_OAUTH_CLIENT, 'devapp'),

@@ -18,3 +18,8 @@ export const PlatformRecorder = {
     calls.length = 0;
   },
 };
+
+// Browser tests read the stand-ins' calls from the page.
+if (typeof window !== 'undefined') {
+  (window as unknown as { __platformCalls?: (sdk?: string) => RecordedCall[] }).__platformCalls = (sdk?: string) => PlatformRecorder.calls(sdk);
+}

@@ -4,6 +4,7 @@ import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { standInRoute } from '../../routes/StandInRoute';
 import { BrokerBindings } from './page/BrokerBindings';
+import './page/card/brokerIcons'; // the card's drawn icons
 
 export class BrokerRouter {
   static readonly brokerPage = '/brokerPage';

@@ -22,6 +22,11 @@ export const WeChat: WeChatSdk = {
     respond({ kind: 'share', errCode: 0 });
     return true;
   },
+  async shareMiniProgram(options) {
+    PlatformRecorder.record('wechat', 'shareMiniProgram', options);
+    respond({ kind: 'share', errCode: 0 });
+    return true;
+  },
   async shareImage(options) {
     PlatformRecorder.record('wechat', 'shareImage', options);
     respond({ kind: 'share', errCode: 0 });

@@ -22,6 +22,8 @@ export interface WeChatSdk {
   isInstalled(): Promise<boolean>;
   /** `compressThumbnail` shrinks the thumbnail to the size WeChat accepts. */
   shareWebPage(options: { url: string; title: string; description?: string; thumbnail?: string; compressThumbnail?: boolean; scene: WeChatScene }): Promise<boolean>;
+  /** Shares a mini-program page card; `fallbackUrl` opens where mini programs cannot. */
+  shareMiniProgram(options: { programId: string; version: 'release' | 'test' | 'preview'; path: string; title: string; description: string; thumbnail: string; fallbackUrl: string }): Promise<boolean>;
   shareImage(options: { filePath: string; scene: WeChatScene }): Promise<boolean>;
   pay(request: PayRequest): Promise<boolean>;
   /** Subscribes to share and payment results; returns the unsubscribe function. */
