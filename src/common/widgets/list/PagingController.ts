@@ -15,6 +15,7 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { LoaderState } from '../../../enum';
+import { withLoadingDialog } from '../dialog/LoadingDialog';
 
 export const PAGE_SIZE = 10;
 export const FIRST_PAGE = 1;
@@ -93,6 +94,16 @@ export class PagingController<T> {
     const items = await this._load(next);
     if (generation !== this._generation) return;
     this.applyNextPage(next, items);
+  }
+
+  /**
+   * A filtered list's load: with `reset` page 1 again behind the "加载中..." dialog; otherwise
+   * the first page before any arrived, then the next one.
+   */
+  async load(reset = false): Promise<void> {
+    if (reset) await withLoadingDialog('加载中...', () => this.refresh());
+    else if (this.page === 0) await this.refresh();
+    else await this.loadMore();
   }
 
   /** Replaces the items by hand (a removed follow, a deleted order) and keeps the faces right. */

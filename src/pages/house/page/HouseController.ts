@@ -12,7 +12,6 @@
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { withLoadingDialog } from '../../../common/widgets/dialog/LoadingDialog';
 import { PagingController } from '../../../common/widgets/list/PagingController';
 import { easeOut, ScrollController } from '../../../common/widgets/list/ScrollController';
 import type { Controller } from '../../../controller/Controller';
@@ -176,13 +175,7 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
    * dialog; without it the next page is appended (or, before any page, the first one loads).
    */
   async getProjectList(_item: FilterItem, options: ReloadOptions = {}): Promise<void> {
-    if (options.reset) {
-      await withLoadingDialog('加载中...', () => this.paging.refresh());
-    } else if (this.paging.page === 0) {
-      await this.paging.refresh();
-    } else {
-      await this.paging.loadMore();
-    }
+    await this.paging.load(options.reset);
   }
 
   onRefresh(): Promise<void> {
