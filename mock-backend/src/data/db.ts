@@ -126,8 +126,6 @@ export class MockDb {
   readonly fx: Fixtures;
   /** The clock every date of the mock is read from; tests may move it. */
   now: () => Date = () => new Date();
-  /** How long after the payment parameters were handed out WeChat "reports" the payment. */
-  paySettleMs = 1500;
 
   readonly projects = new Map<number, Project>();
   readonly layouts = new Map<number, { layout: Layout; project: Project }>();
@@ -283,16 +281,11 @@ export class MockDb {
   }
 
   /**
-   * Brings orders up to date with the clock: payments WeChat has "reported" are settled, and
-   * pending orders past their deadline are cancelled (their unit is released).
+   * Brings orders up to date with the clock: pending orders past their deadline are cancelled
+   * (their unit is released). A payment settles only when WeChat's notice for it arrives.
    */
   settle(): void {
     const now = this.now().getTime();
-    for (const [prepayId, pay] of this.payments) {
-      if (now - pay.issuedAt < this.paySettleMs) continue;
-      this.markPaid(pay.orderId);
-      this.payments.delete(prepayId);
-    }
     for (const order of this.orders.values()) {
       if (order.state === 'pending' && order.deadline.getTime() <= now) {
         order.state = 'cancelled';
@@ -312,6 +305,17 @@ export class MockDb {
     order.steps.push({ at: order.paidAt, statusName: '订金支付成功' });
     this.soldUnits.add(order.uniqueId);
     return true;
+  }
+
+  /**
+   * WeChat's notice that the payment with this prepay id went through. It counts once, only for
+   * an id handed out here and only from the user whose order it pays; anything else is refused.
+   */
+  notifyPayment(prepayId: string, userId: number): boolean {
+    const pay = this.payments.get(prepayId);
+    if (!pay || this.orders.get(pay.orderId)?.userId !== userId) return false;
+    this.payments.delete(prepayId);
+    return this.markPaid(pay.orderId);
   }
 
   /** Settles every payment handed out so far at once. */

@@ -91,6 +91,38 @@ test('cancelling a payment releases the unit; a pending order cannot be deleted'
   expect((await client.get(`/api5/app/v1/oneRoomOnePrice/buy/cancel/${order.id}`, user.auth, { tradeType: 'APP' })).json).toMatchObject({ code: 0, data: false });
 });
 
+test('a payment settles only by its own notice: once, from its payer, with a JSON body', async () => {
+  const unit = freeUnits[6];
+  const order = (await save(unit)).json.data as { id: number };
+  const pay = await client.get(`/api5/app/v1/oneRoomOnePrice/buy/pay/${order.id}`, user.auth, { tradeType: 'APP' });
+  const prepayId = (pay.json.data as { prepayId: string }).prepayId;
+  const notice = (auth: string, body: unknown, type = 'application/json') =>
+    client.raw('POST', '/api5/app/v1/oneRoomOnePrice/payNotice', { headers: { authorization: auth, 'content-type': type }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+
+  // Time passing pays nothing: a user who closed the sheet has not paid.
+  await client.raw('POST', '/__mock/clock', { headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: 60000 }) });
+  expect((await orders(0)).map((o) => o.id)).toEqual([order.id]);
+
+  const other = await client.login('13912340023');
+  const refused: [string, Promise<{ status: number; body: string }>, number][] = [
+    ['another user', notice(other.auth, { prepayId }), 200],
+    ['an id never handed out', notice(user.auth, { prepayId: 'wx123' }), 200],
+    ['a form body', notice(user.auth, `prepayId=${prepayId}`, 'application/x-www-form-urlencoded'), 415],
+    ['no token', notice('', { prepayId }), 401],
+  ];
+  for (const [name, pending, status] of refused) {
+    const res = await pending;
+    expect([name, res.status]).toEqual([name, status]);
+    if (status === 200) expect([name, JSON.parse(res.body)]).toEqual([name, expect.objectContaining({ code: 1 })]);
+  }
+  expect((await orders(0)).map((o) => o.id)).toEqual([order.id]);
+
+  expect(JSON.parse((await notice(user.auth, { prepayId })).body)).toMatchObject({ code: 0, data: true });
+  expect(JSON.parse((await notice(user.auth, { prepayId })).body)).toMatchObject({ code: 1 });
+  expect((await orders(1)).map((o) => o.id)).toEqual([order.id]);
+  expect(await unitStatus(unit)).toBe('已售');
+});
+
 describe('saving checks the buyers and the unit', () => {
   test.each([
     ['no buyers', [], '请填写购房人信息'],

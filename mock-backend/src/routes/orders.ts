@@ -200,6 +200,18 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     return ok(payParams(call, order), { msg: '下单成功' });
   });
 
+  // WeChat's payment notice, as WeChat's server sends it to a merchant; the app's pay stand-in
+  // forwards it when the user confirms. JSON bodies only, one notice per prepay id, and only for
+  // an id handed out here to the caller's own order.
+  r.post('/api5/app/v1/oneRoomOnePrice/payNotice', 'user', (call) => {
+    const type = (call.req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') return refuse(call, 415, '只接受 application/json');
+    const body = call.req.body;
+    const prepayId = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).prepayId : undefined;
+    if (typeof prepayId !== 'string' || !call.db.notifyPayment(prepayId, call.userId!)) return fail(1, '支付通知无效');
+    return ok(true, { msg: 'SUCCESS' });
+  });
+
   r.get('/api5/app/v1/oneRoomOnePrice/buy/list', 'user', (call) => {
     const status = call.p.int('status', 0);
     const state = status === 1 ? 'paid' : status === 2 ? 'cancelled' : 'pending';

@@ -1,7 +1,23 @@
 // Stand-in for the WeChat open SDK, the same on every platform here: no WeChat client exists
-// on these machines, so calls are recorded and answered as a user who completed them would be.
+// on these machines, so calls are recorded and shares are answered as completed. A payment shows
+// our own sheet; when the user confirms, the stand-in first sends the backend the payment notice
+// that WeChat's server would send, then answers the app, so the order is paid by the time the
+// app asks.
+import { HttpUtils } from '../../http/HttpUtils';
+import { Log } from '../../utils/Log';
 import { PlatformRecorder } from '../recorder';
 import type { WeChatResponse, WeChatSdk } from './types';
+import { showWeChatPaySheet } from './WeChatPaySheet';
+
+/** Where the mock backend takes WeChat's payment notices. */
+export const PAY_NOTICE_PATH = 'api5/app/v1/oneRoomOnePrice/payNotice';
+
+let paying = false;
+
+async function sendPayNotice(prepayId: string): Promise<void> {
+  const reply = await new HttpUtils().request(PAY_NOTICE_PATH, { method: 'post', data: { prepayId } });
+  if (!reply) Log.w('支付通知未送达');
+}
 
 const listeners = new Set<(response: WeChatResponse) => void>();
 
@@ -33,9 +49,20 @@ export const WeChat: WeChatSdk = {
     return true;
   },
   async pay(request) {
-    PlatformRecorder.record('wechat', 'pay', { prepayId: request.prepayId });
-    respond({ kind: 'pay', errCode: 0 });
-    return true;
+    PlatformRecorder.record('wechat', 'pay', { prepayId: request.prepayId, timeStamp: request.timeStamp });
+    if (paying) return false;
+    const shown = showWeChatPaySheet(request.partnerId, (errCode) => {
+      PlatformRecorder.record('wechat', 'payAnswer', errCode);
+      const notice = errCode === 0 ? sendPayNotice(request.prepayId) : Promise.resolve();
+      notice
+        .catch((e: unknown) => Log.w(`支付通知失败: ${e instanceof Error ? e.name : 'error'}`))
+        .finally(() => {
+          paying = false;
+          respond({ kind: 'pay', errCode, errStr: errCode === 0 ? undefined : errCode === -2 ? '用户取消' : '支付失败' });
+        });
+    });
+    paying = shown;
+    return shown;
   },
   onResponse(listener) {
     listeners.add(listener);
