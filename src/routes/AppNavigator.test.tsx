@@ -85,7 +85,7 @@ test('the route on top is not pushed again by name, whatever its arguments, unle
   await act(async () => {
     void Navigation.toNamed('/cardPage', { Id: '2' }, { preventDuplicates: false });
   });
-  expect(screen.getAllByText('/cardPage', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getAllByTestId('card-page', { includeHiddenElements: true })).toHaveLength(2);
   expect(Navigation.currentRoute()?.args).toEqual({ Id: '2' });
 });
 

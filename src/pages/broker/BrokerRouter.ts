@@ -2,8 +2,9 @@
 import { RouteArg } from '../../routes/RouteArg';
 import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInRoute';
 import { BrokerBindings } from './page/BrokerBindings';
+import { CarsBinding } from './page/card/CarsBinding';
+import { HouseListBinder } from './page/card/HouseListBinder';
 import './page/card/brokerIcons'; // the card's drawn icons
 
 export class BrokerRouter {
@@ -18,8 +19,19 @@ export class BrokerRouter {
       page: lazyPage(() => import('./page/BrokerPage').then((m) => m.BrokerPage)),
       binding: BrokerBindings,
     },
-    standInRoute(BrokerRouter.cardPage, '经纪人名片', { urlArgs: { Id: RouteArg.required(RouteArg.id) } }),
-    // Until the broker screens land, the listing cards stand in for the broker's listings.
-    standInRoute(BrokerRouter.houseListPage, '房源列表', { urlArgs: { Id: RouteArg.required(RouteArg.id) }, page: lazyPage(() => import('./page/HouseListStandInPage').then((m) => m.HouseListStandInPage)) }),
+    {
+      name: BrokerRouter.cardPage,
+      title: '名片',
+      page: lazyPage(() => import('./page/card/CardPage').then((m) => m.CardPage)),
+      binding: CarsBinding,
+      urlArgs: { Id: RouteArg.required(RouteArg.id) },
+    },
+    {
+      name: BrokerRouter.houseListPage,
+      title: '房源列表',
+      page: lazyPage(() => import('./page/card/HouseListPage').then((m) => m.HouseListPage)),
+      binding: HouseListBinder,
+      urlArgs: { Id: RouteArg.required(RouteArg.id) },
+    },
   ];
 }
