@@ -19,10 +19,13 @@ interface ProjectFixture {
   id: number;
   cityId: string;
   name: string;
+  layouts: { id: number; rooms: number; hall: number; kitchen: number; price: number; missing?: string[] }[];
 }
 const fixtures = path.resolve(__dirname, '..', 'mock-backend', 'fixtures');
 const projects = JSON.parse(fs.readFileSync(path.join(fixtures, 'projects.json'), 'utf8')) as ProjectFixture[];
 const project = projects.find((p) => p.cityId === '320100')!;
+/** The project whose layouts have an even 3.0 m height, a price sent as text and a half-filled data sheet. */
+const gappy = projects.find((p) => p.layouts.some((l) => l.missing))!;
 
 async function openProject(page: Page, id: number): Promise<void> {
   await page.goto(`${stack.url}/houseDetailsPage?Id=${id}`);
@@ -56,6 +59,25 @@ test('a main-layout card opens 户型详情; another layout stacks a page and ba
     const shown = Array.from(document.querySelectorAll('[data-testid="layout-name"]')).filter((e) => (e as HTMLElement).offsetParent !== null);
     return shown.length === 1 && (shown[0] as HTMLElement).innerText === name;
   }, firstName);
+  await context.close();
+});
+
+test('a layout without bathrooms, price or height reads 0卫, 待定 and an empty 层高 row, reached from a sibling of height 3.0', async () => {
+  const context = await newPhone(browser, { colorScheme: 'dark' });
+  const [even, text, bare] = gappy.layouts;
+  const page = await openApp(context, stack, `/layoutDetailsPage?Id=${even.id}`);
+  await visible(page, 'layout-facts').waitFor({ timeout: 20000 });
+  assert.match(await visible(page, 'layout-facts').innerText(), /层高：\s*3\.0m/);
+  const others = visible(page, 'layout-others');
+  await others.scrollIntoViewIfNeeded();
+  assert.match(await others.locator(`[data-testid="layout-card-${text.id}"]`).innerText(), new RegExp(`${text.price}元/m²`));
+  await page.screenshot({ path: path.join(shotsDir, 'layout-details-dark.png'), fullPage: true });
+  await others.locator(`[data-testid="layout-card-${bare.id}"]`).click();
+  await page.waitForFunction((rooms) => Array.from(document.querySelectorAll('[data-testid="layout-rooms"]')).some((e) => (e as HTMLElement).offsetParent !== null && (e as HTMLElement).innerText === rooms), `${bare.rooms}室${bare.hall}厅${bare.kitchen}厨0卫`);
+  assert.equal(await visible(page, 'layout-price').innerText(), '待定');
+  assert.match(await visible(page, 'layout-facts').innerText(), /层高：\s*套内面积：/);
+  assert.equal(await page.getByText('null').count(), 0);
+  await page.screenshot({ path: path.join(shotsDir, 'layout-details-gaps-dark.png') });
   await context.close();
 });
 

@@ -34,6 +34,7 @@ import { richMember } from './seedRichMember';
 import { TEXTS } from './seedTexts';
 import { topUpCommunities } from './seedCommunities';
 import { listingCases } from './seedListingCases';
+import { layoutCases } from './seedLayoutCases';
 import { markProjectVideos } from './seedVideos';
 import type { Consultant, Layout, Project } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
@@ -698,6 +699,10 @@ topUpCommunities(SEED, communities);
 // ---------------------------------------------------------------- listing details edge cases
 // Drawn last, from its own stream, so nothing above moves.
 listingCases(SEED, resale, rentals, communities);
+
+// ---------------------------------------------------------------- layout and surroundings edge cases
+// Drawn last, from its own stream, so nothing above moves.
+layoutCases(SEED, projects as unknown as Project[]);
 
 // ---------------------------------------------------------------- write
 // SEED_OUT writes elsewhere (the fixtures check compares a fresh run with the committed files).

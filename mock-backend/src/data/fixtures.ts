@@ -68,6 +68,10 @@ export interface Layout {
   description: string;
   saleStatus: string;
   depth: string;
+  /** Keys the layout endpoints leave out: a layout whose data sheet is not filled in yet. */
+  missing?: ('toilet' | 'price' | 'totalPrice' | 'height')[];
+  /** The card endpoints send the unit price as text ("18500"), as some older entries do. */
+  textPrice?: true;
 }
 
 export interface Project {

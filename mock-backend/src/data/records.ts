@@ -259,7 +259,7 @@ export class Records {
 
   /** A layout as the layout endpoints send it ("layoutId", "layoutName", "layoutArea", "layoutPicPath"). */
   layoutFromLayoutEndpoint(l: Layout, p: Project): Record<string, unknown> {
-    return {
+    return this.asServed(l, {
       layoutId: l.id,
       layoutName: l.name,
       rooms: l.rooms,
@@ -273,18 +273,18 @@ export class Records {
       tags: l.tags.join(' '),
       tagArr: l.tags,
       totalPrice: l.totalPrice,
-      price: l.price,
+      price: l.textPrice ? String(l.price) : l.price,
       saleStatus: l.saleStatus,
       property: p.property,
       isSpecialProperty: false,
-    };
+    });
   }
 
   /** A layout as the listing endpoints send it ("id", "name", "buildArea", "path"). */
   layoutFromListEndpoint(l: Layout, p: Project): Record<string, unknown> {
-    return {
+    return this.asServed(l, {
       id: l.id,
-      name: `${l.name} ${l.rooms}室${l.hall}厅${l.toilet}卫`,
+      name: `${l.name} ${l.rooms}室${l.hall}厅${l.missing?.includes('toilet') ? '' : `${l.toilet}卫`}`,
       layoutName: l.name,
       rooms: l.rooms,
       hall: l.hall,
@@ -296,15 +296,25 @@ export class Records {
       tags: l.tags.join(' '),
       tagArr: l.tags,
       totalPrice: l.totalPrice,
-      price: l.price,
+      price: l.textPrice ? String(l.price) : l.price,
       saleStatus: l.saleStatus,
       property: p.property,
       isSpecialProperty: false,
-    };
+    });
+  }
+
+  /** Leaves out the keys a layout's data sheet lacks (with the payments worked out from its total). */
+  private asServed(l: Layout, out: Record<string, unknown>): Record<string, unknown> {
+    for (const key of l.missing ?? []) delete out[key];
+    if (l.missing?.includes('totalPrice') && 'payment' in out) {
+      out.payment = null;
+      out.monthPayment = null;
+    }
+    return out;
   }
 
   layoutDetails(l: Layout, p: Project, userId: number | undefined): Record<string, unknown> {
-    return {
+    return this.asServed(l, {
       projectId: String(p.id),
       layoutId: l.id,
       layoutName: l.name,
@@ -333,7 +343,7 @@ export class Records {
       projectDescVO: this.projectCard(p),
       otherLayout: p.layouts.filter((o) => o.id !== l.id).map((o) => this.layoutFromLayoutEndpoint(o, p)),
       isCollect: this.db.isFollowed(userId, 2, l.id),
-    };
+    });
   }
 
   dynamics(p: Project): Record<string, unknown>[] {

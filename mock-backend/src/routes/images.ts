@@ -141,7 +141,8 @@ export function drawImage(db: MockDb, parts: string[]): string | undefined {
       const found = db.layouts.get(Number(name(a)));
       if (!found) return undefined;
       const l = found.layout;
-      return plan(`layout-${l.id}`, l.rooms, `${l.name} ${l.rooms}室${l.hall}厅${l.toilet}卫 ${l.area}㎡`);
+      const toilets = l.missing?.includes('toilet') ? '' : `${l.toilet}卫`;
+      return plan(`layout-${l.id}`, l.rooms, `${l.name} ${l.rooms}室${l.hall}厅${toilets} ${l.area}㎡`);
     }
     case 'listing': {
       const l = db.listings.get(Number(a));

@@ -175,6 +175,21 @@ describe('reply shapes the records depend on', () => {
     expect((res.json.data as Card[]).map((c) => c.code)).toEqual(['bus', 'bank', 'subway', 'entertainment', 'hospital', 'food', 'shopping']);
   });
 
+  test('the layout with gaps in its data sheet leaves those keys out; heights and text prices come as stored', async () => {
+    const project = fx.projects.find((p) => p.layouts.some((l) => l.missing))!;
+    const [even, text, bare] = project.layouts;
+    const detail = async (id: number) => (await client.get('/api5/app/v1/house/getLayoutDetail', auth, { layoutId: String(id) })).body;
+    expect(await detail(even.id)).toContain('"height":3.0,');
+    const bareData = JSON.parse(await detail(bare.id)).data as Card;
+    for (const key of ['toilet', 'price', 'totalPrice', 'height']) expect(bareData).not.toHaveProperty(key);
+    expect(bareData).toHaveProperty('rooms', bare.rooms);
+    const others = JSON.parse(await detail(even.id)).data.otherLayout as Card[];
+    expect(others.find((o) => o.layoutId === text.id)!.price).toBe(String(text.price));
+    expect(others.find((o) => o.layoutId === bare.id)).not.toHaveProperty('price');
+    const near = await client.get('/api5/app/v1/near/data', auth, { id: String(project.id), code: 'hospital' });
+    expect((near.json.data as Card[]).find((c) => c.code === 'hospital')!.nearData).toEqual([]);
+  });
+
   test('an unknown id is refused with a message, not answered with empty data', async () => {
     const res = await client.get('/api5/app/v1/house/getProjectInfoByPId/999999', auth);
     expect(res.json).toMatchObject({ code: 1, msg: '楼盘不存在或已下架' });
