@@ -53,7 +53,7 @@ export const TabLayoutListWidget = observer(function TabLayoutListWidget({ code,
     <ScrollView {...NoScrollBehavior} testID={`layout-tab-${code || 'all'}`}>
       {cards.map((item, i) => (
         <Fragment key={`${i}-${String(item.id)}`}>
-          {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.divider.color }]} /> : null}
+          {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.divider.color }]} testID="layout-divider" /> : null}
           <LayoutCenterWidget item={item} />
         </Fragment>
       ))}
