@@ -58,14 +58,21 @@ function newestIn(target) {
   return newest;
 }
 
+/** Whether the scripts of an exported index.html have their source maps beside them. */
+function hasSourceMaps(index) {
+  const script = /<script[^>]*\ssrc="\/([^"]+)"/.exec(fs.readFileSync(index, 'utf8'));
+  return script !== null && fs.existsSync(path.join(path.dirname(index), `${script[1]}.map`));
+}
+
 /** Exports the web app into dist/ unless it is newer than every source file. */
 export function ensureWebBuild({ force = false } = {}) {
   const index = path.join(root, 'dist', 'index.html');
   const sources = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'].map((p) => path.join(root, p));
   const newest = Math.max(...sources.map(newestIn));
-  if (!force && fs.existsSync(index) && mtime(index) >= newest) return;
+  if (!force && fs.existsSync(index) && mtime(index) >= newest && hasSourceMaps(index)) return;
   console.log('Building the web app…');
-  mustRun('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // with source maps: the tests read from them which modules each script holds
+  mustRun('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--source-maps'], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   fs.utimesSync(index, new Date(), new Date());

@@ -1,0 +1,72 @@
+/*
+ * What the exported web app's index.html loads at start, read from the export itself (each
+ * script's source map lists the modules in it): the tab shell and nothing drawn by a page of a
+ * feature area. A page one lazy route imports straight from another, or a tab page imported
+ * directly, lands in a chunk that loads at start, and every later screen makes the start slower.
+ */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+const dist = path.resolve(__dirname, '..', 'dist');
+
+// Pages two lazy routes of different chunks import today, so the export shares them at start;
+// each goes once its routes load from one chunk of their area.
+// The first screen: the home tab's own page.
+const FIRST_SCREEN = /^src\/pages\/home\/page\/[^/]+\.tsx$/;
+
+const STILL_SHARED = new Set([
+  'src/pages/oldHouse/page/list/ListingListPage.tsx',
+  'src/pages/oldHouse/page/listingDetails/ListingSections.tsx',
+  'src/pages/mine/page/service/ServiceTextPage.tsx',
+]);
+
+/** Every module (its path as the source map gives it) in the scripts index.html loads. */
+function sourcesLoadedAtStart(): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(scripts.length > 0, 'index.html loads no script');
+  const modules: string[] = [];
+  for (const script of scripts) {
+    const mapFile = path.join(dist, `${script}.map`);
+    assert.ok(fs.existsSync(mapFile), `no source map beside ${script}: the web export needs --source-maps`);
+    const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[] };
+    modules.push(...sources.map((source) => source.replace(/\\/g, '/')));
+  }
+  return modules;
+}
+
+/** The app's own modules (paths from the project root) in the scripts index.html loads. */
+function modulesLoadedAtStart(): string[] {
+  return sourcesLoadedAtStart()
+    .filter((source) => !source.includes('/node_modules/') && source.lastIndexOf('/src/') >= 0)
+    .map((source) => source.slice(source.lastIndexOf('/src/') + 1));
+}
+
+/** A page's drawing of a feature area: a component under a feature's page folder. */
+function isFeaturePage(module: string): boolean {
+  return /^src\/pages\/[^/]+\/page\/.+\.tsx$/.test(module);
+}
+
+test('index.html loads the tab shell and no feature page', () => {
+  const modules = modulesLoadedAtStart();
+  assert.ok(modules.includes('src/pages/index_page/IndexPage.tsx'), 'the tab shell is not loaded at start');
+  const pages = modules.filter((m) => isFeaturePage(m) && !FIRST_SCREEN.test(m) && !STILL_SHARED.has(m));
+  assert.deepEqual(pages, [], 'feature pages load at start; reach them through lazy route entries that share a chunk per area');
+});
+
+// Libraries that only a later step needs, each reached through a wrapper that loads it with import().
+const LATER_LIBRARIES = ['react-native-view-shot', 'html2canvas'];
+
+test('index.html loads no library that only a later step needs', () => {
+  const libraries = new Set(
+    sourcesLoadedAtStart()
+      .map((source) => /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source)?.[1])
+      .filter((name): name is string => name !== undefined),
+  );
+  assert.deepEqual(
+    LATER_LIBRARIES.filter((name) => libraries.has(name)),
+    [],
+  );
+});
