@@ -20,6 +20,8 @@ const STILL_SHARED = new Set([
   'src/pages/oldHouse/page/list/ListingListPage.tsx',
   'src/pages/oldHouse/page/listingDetails/ListingSections.tsx',
   'src/pages/mine/page/service/ServiceTextPage.tsx',
+  // the surroundings page imports its permission helper from here
+  'src/pages/house/page/map/MapPage.tsx',
 ]);
 
 /** Every module (its path as the source map gives it) in the scripts index.html loads. */

@@ -6,7 +6,6 @@
  */
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { Gallery } from '../../platform/gallery';
 import { argb } from '../../theme/colors';
@@ -16,6 +15,7 @@ import { h, r, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { Toast } from '../../utils/Toast';
 import { WindowMetrics } from '../../utils/WindowMetrics';
 import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
+import { captureRef } from './captureView';
 import { posterFiles, type PosterFile } from './posterFile';
 import { base64ToBytes } from './posterFile/base64';
 
