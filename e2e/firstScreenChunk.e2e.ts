@@ -11,11 +11,11 @@ import { test } from 'node:test';
 
 const dist = path.resolve(__dirname, '..', 'dist');
 
-// Pages two lazy routes of different chunks import today, so the export shares them at start;
-// each goes once its routes load from one chunk of their area.
 // The first screen: the home tab's own page.
 const FIRST_SCREEN = /^src\/pages\/home\/page\/[^/]+\.tsx$/;
 
+// Pages two lazy routes of different chunks import today, so the export shares them at start;
+// each goes once its routes load from one chunk of their area.
 const STILL_SHARED = new Set([
   'src/pages/oldHouse/page/list/ListingListPage.tsx',
   'src/pages/oldHouse/page/listingDetails/ListingSections.tsx',
@@ -46,9 +46,12 @@ function modulesLoadedAtStart(): string[] {
     .map((source) => source.slice(source.lastIndexOf('/src/') + 1));
 }
 
-/** A page's drawing of a feature area: a component under a feature's page folder. */
+/**
+ * A page's drawing of a feature area: a component under a feature's page folder. Icon files
+ * only register drawings and are imported by their router, so they load with the table.
+ */
 function isFeaturePage(module: string): boolean {
-  return /^src\/pages\/[^/]+\/page\/.+\.tsx$/.test(module);
+  return /^src\/pages\/[^/]+\/page\/.+\.tsx$/.test(module) && !/Icons\.tsx$/.test(module);
 }
 
 test('index.html loads the tab shell and no feature page', () => {
