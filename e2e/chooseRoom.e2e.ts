@@ -66,6 +66,31 @@ test('a buyer sorts, filters and picks a building and unit, pages down and opens
   await context.close();
 });
 
+test('a unit shows its details under 房源详情 once they are in, and 立即预定 leads on to the buyer form', async () => {
+  const context = await newPhone(browser);
+  await signIn(context, stack);
+  const page = await openApp(context, stack, '/chooseRoomPage?projectId=1001');
+  await visible(page, 'status-sale').click();
+  await waitForRequest(stack, (r) => isList(r) && r.query.chartStatus === '1');
+  await visible(page, 'unit-card-0').click();
+  await page.waitForURL(/\/chooseRoomDetails\?/);
+  await visible(page, 'unit-figures').waitFor();
+  const layout = await visible(page, 'unit-layout').innerText();
+  assert.match(layout, /^\d+室\d+厅\d+厨\d+卫\s*户型$/);
+  await visible(page, 'unit-discount').waitFor();
+  assert.ok((await page.locator('body').innerText()).includes('总价：'));
+  await page.screenshot({ path: path.join(shotsDir, 'unit-details.png') });
+  await visible(page, 'unit-details-list').hover();
+  await page.mouse.wheel(0, 1500);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(shotsDir, 'unit-details-2.png') });
+
+  const reserve = await requestAfter(stack, page, (r) => r.path.includes('/oneRoomOnePrice/clickSubscribe/'), () => visible(page, 'bottom-scheduled').click());
+  assert.equal(reserve.query.cardProjectId, '1001');
+  await page.waitForURL(/\/addInformationPage/);
+  await context.close();
+});
+
 test('a project without online selection stays on the loading view and asks no units', async () => {
   const context = await newPhone(browser, { colorScheme: 'dark' });
   await signIn(context, stack);

@@ -55,7 +55,9 @@ describe('failures give an absent result and the right settings', () => {
     SpUtil.putString('error', 'kept');
     HttpUtils.timeoutMs = 800;
     backend.fault({ path: PATH, ...fault });
-    await expect(Request.request('GET', PATH)).resolves.toBeUndefined();
+    const outcome = await Request.requestWithMeta('GET', PATH);
+    // The call's own message is the failed reply's "msg", never a stored one.
+    expect(outcome).toEqual({ data: undefined, msg: error === '参数错误' ? error : undefined, count: 'null', ok: false, replied: false });
     expect(lines.map((l) => l.message)).toContain(line);
     expect(SpUtil.getString('error')).toBe(error === 'removed' ? '' : error);
     expect(SpUtil.getString('message')).toBe('before');

@@ -178,6 +178,8 @@ export class HttpUtils {
   private readonly base: string;
   private readonly headers: Record<string, string>;
   private readonly common: Params;
+  /** The "msg" of this client's failed reply, when the server sent one. */
+  failureMsg: string | undefined = undefined;
 
   constructor(options: HttpUtilsOptions = {}) {
     this.base = baseUrlFor();
@@ -239,7 +241,10 @@ export class HttpUtils {
         if (isJsonObject(parsed)) {
           const msg = parsed.msg;
           if (msg === undefined || msg === null) SpUtil.remove('error');
-          else SpUtil.putString('error', textOf(msg));
+          else {
+            this.failureMsg = textOf(msg);
+            SpUtil.putString('error', this.failureMsg);
+          }
         }
       }
       return undefined;

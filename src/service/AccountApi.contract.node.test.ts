@@ -207,6 +207,8 @@ describe('unit selection, orders and payment', () => {
 
   test('saving the buyers gives the order; paying it gives WeChat payment parameters', async () => {
     const buyer = Object.assign(BuyerList.blank(), { name: '王静', phone, cerNum: '320102199001011234', address: '南京市玄武区中山路1号' });
+    // The identity number travels in the save's address and body; the log masks it everywhere.
+    secrets.push(buyer.cerNum!, '南京市玄武区中山路1号');
     order = (await ApiService.oneRoomOnePriceSave(new RoomOnePriceSaveItem(String(unit.cardProjectId), unit.uniqueId!, '10000008', [buyer])))!;
     expect(order).toBeInstanceOf(RoomOnePriceSaveModel);
     expect(order.statusName).toBe('待支付');
@@ -216,6 +218,22 @@ describe('unit selection, orders and payment', () => {
     expect(params).toBeInstanceOf(PricePayModel);
     expect(params.timeStamp).toMatch(/^\d+$/);
     expect(params.prepayId).toBeTruthy();
+  });
+
+  test('the reservation, save and pay forms give their own reply\'s message, never a stored one', async () => {
+    await SpUtil.putString('message', '旧消息');
+    await SpUtil.putString('error', '旧错误');
+    const mine = await ApiService.clickSubscribeOutcome(String(unit.cardProjectId), unit.uniqueId!);
+    expect(mine).toMatchObject({ replied: true, data: false });
+    expect(mine.message).toContain('您已锁定本房源');
+    const wrong = new PayQuery();
+    wrong.fill(order);
+    wrong.payMoney = '1';
+    expect(await ApiService.oneRoomOnePricePayOutcome(wrong)).toEqual({ data: undefined, replied: true, message: '订金金额不正确' });
+    const nameless = Object.assign(BuyerList.blank(), { phone });
+    const refused = await ApiService.oneRoomOnePriceSaveOutcome(new RoomOnePriceSaveItem(String(unit.cardProjectId), unit.uniqueId!, '10000008', [nameless]));
+    expect(refused).toEqual({ data: undefined, replied: false, message: '购房人姓名不能为空' });
+    expect(SpUtil.getString('error')).toBe('购房人姓名不能为空');
   });
 
   test('the order shows in the unfinished list and its details; it can be paid again from there', async () => {

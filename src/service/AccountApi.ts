@@ -64,6 +64,33 @@ async function call(method: 'GET' | 'POST', url: string | undefined, params?: Pa
   return Request.request(method, url, params);
 }
 
+/** What no message of its own explains: the call failed without a word from the server. */
+export const NO_MESSAGE = '请求失败';
+
+/**
+ * A call's data, or the message this very call came back with (its envelope's "msg", or the
+ * "msg" of a reply that failed with an error status), never one another reply stored.
+ */
+export interface CallResult<T> {
+  /** The decoded data; undefined when the call gave none. */
+  data: T | undefined;
+  /** True when an envelope came back, whatever its code. */
+  replied: boolean;
+  /** This call's message; "请求失败" when it gave neither data nor a message, "" for data without one. */
+  message: string;
+}
+
+/** One call through Request.requestWithMeta; a data part that cannot be decoded fails the call. */
+async function callResult<T>(method: 'GET' | 'POST', url: string | undefined, params: Params | undefined, decode: (data: JsonValue) => T): Promise<CallResult<T>> {
+  if (url === undefined) {
+    Log.e('id refused');
+    return { data: undefined, replied: false, message: NO_MESSAGE };
+  }
+  const outcome = await Request.requestWithMeta(method, url, params);
+  const data = outcome.data === undefined ? undefined : decode(outcome.data);
+  return { data, replied: outcome.replied, message: outcome.msg ?? (data === undefined ? NO_MESSAGE : '') };
+}
+
 /** The model built from the data object, or nothing when no data came. */
 async function model<T>(pending: Promise<JsonValue | undefined>, fromJson: (map: JsonObject) => T): Promise<T | undefined> {
   const data = await pending;
@@ -268,6 +295,11 @@ export const AccountApi = {
     return call('GET', withId('api5/app/v1/oneRoomOnePrice/clickSubscribe', uniqueId), { cardProjectId });
   },
 
+  /** `clickSubscribe` with this reply's own message. */
+  clickSubscribeOutcome(cardProjectId: string, uniqueId: string): Promise<CallResult<JsonValue>> {
+    return callResult('GET', withId('api5/app/v1/oneRoomOnePrice/clickSubscribe', uniqueId), { cardProjectId }, (data) => data);
+  },
+
   getSubscribe(uniqueId: string, projectId: string): Promise<GetSubscribeModel | undefined> {
     return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/subscribe', uniqueId), { projectId }), GetSubscribeModel.fromJson);
   },
@@ -278,6 +310,16 @@ export const AccountApi = {
 
   oneRoomOnePricePay(query: PayQuery): Promise<PricePayModel | undefined> {
     return model(call('POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap()), PricePayModel.fromJson);
+  },
+
+  /** `oneRoomOnePriceSave` with this reply's own message when no order came. */
+  oneRoomOnePriceSaveOutcome(item: RoomOnePriceSaveItem): Promise<CallResult<RoomOnePriceSaveModel>> {
+    return callResult('POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap(), (data) => RoomOnePriceSaveModel.fromJson(requireObject(data, 'data')));
+  },
+
+  /** `oneRoomOnePricePay` with this reply's own message when no parameters came. */
+  oneRoomOnePricePayOutcome(query: PayQuery): Promise<CallResult<PricePayModel>> {
+    return callResult('POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap(), (data) => PricePayModel.fromJson(requireObject(data, 'data')));
   },
 
   getDiscountInfo(id: string): Promise<GetDiscountInfoModel | undefined> {

@@ -100,12 +100,12 @@ describe('the counted forms send what their plain form sends and keep their own 
     ['getSecHousesCounted', 'getSecHouses', () => ListingApi.getSecHousesCounted(houseQuery)],
   ] as const)('%s', async (_op, plain, call) => {
     const [, , verb, path, params] = catalogue.find(([op]) => op === plain)!;
-    withMeta.mockResolvedValue({ data: parseJson('[{"id":7}]'), msg: undefined, count: '12', ok: true });
+    withMeta.mockResolvedValue({ data: parseJson('[{"id":7}]'), msg: undefined, count: '12', ok: true, replied: true });
     const counted = await call();
     expect(withMeta.mock.calls[0].slice(0, 2)).toEqual([verb, path]);
     expect(Object.entries(withMeta.mock.calls[0][2] ?? {})).toEqual(Object.entries(params!));
     expect([counted?.list.length, counted?.count]).toEqual([1, '12']);
-    withMeta.mockResolvedValue({ data: undefined, msg: '失败', count: 'null', ok: false });
+    withMeta.mockResolvedValue({ data: undefined, msg: '失败', count: 'null', ok: false, replied: true });
     await expect(call()).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 /*
  * Masking of credentials for the debug log. Every line the HTTP layer writes passes through
- * here, so no token, client secret, login code, password or chat signature is ever logged.
+ * here, so no token, client secret, login code, password or chat signature is ever logged, and
+ * no buyer's name, phone, identity or licence number or address either.
  */
 import { isJsonObject, keysInOrder, stringifyJson, tryParseJson } from './json/JsonText';
 
@@ -26,18 +27,27 @@ const SECRET_KEYS = new Set(
 /** Keys that are credentials on the request side (the login code or one-tap token). */
 const REQUEST_SECRET_KEYS = new Set(['code', 'token', 'logintoken']);
 
-function isSecret(key: string, requestSide: boolean): boolean {
+/** Lists of buyers (the save request, the saved order, the buyers on file). */
+const BUYER_LIST_KEYS = new Set(['buyerlist', 'cardprojectbuyerdtolist']);
+
+/** A buyer's personal particulars, masked inside a buyer list. */
+const BUYER_KEYS = new Set(
+  ['name', 'phone', 'cerNum', 'address', 'legalPersonCertificateNo', 'legalPersonName', 'taxRegistrationCertificateNo', 'organizationCode'].map((k) => k.toLowerCase()),
+);
+
+function isSecret(key: string, requestSide: boolean, inBuyer = false): boolean {
   const k = key.toLowerCase();
-  return SECRET_KEYS.has(k) || (requestSide && REQUEST_SECRET_KEYS.has(k));
+  return SECRET_KEYS.has(k) || (requestSide && REQUEST_SECRET_KEYS.has(k)) || (inBuyer && BUYER_KEYS.has(k));
 }
 
 /** A deep copy of a map or list with the secret values replaced. */
-export function maskValue(value: unknown, requestSide = false): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskValue(v, requestSide));
+export function maskValue(value: unknown, requestSide = false, inBuyer = false): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, requestSide, inBuyer));
   if (value instanceof Map) {
     const out: Record<string, unknown> = {};
     value.forEach((v, k) => {
-      out[String(k)] = isSecret(String(k), requestSide) ? MASK : maskValue(v, requestSide);
+      const key = String(k);
+      out[key] = isSecret(key, requestSide, inBuyer) ? MASK : maskValue(v, requestSide, BUYER_LIST_KEYS.has(key.toLowerCase()));
     });
     return out;
   }
@@ -45,7 +55,8 @@ export function maskValue(value: unknown, requestSide = false): unknown {
     const out: Record<string, unknown> = {};
     for (const key of keysInOrder(value)) {
       const v = (value as Record<string, unknown>)[key];
-      out[key] = isSecret(key, requestSide) && v !== null && v !== undefined && v !== '' ? MASK : maskValue(v, requestSide);
+      const secret = isSecret(key, requestSide, inBuyer) && v !== null && v !== undefined && v !== '';
+      out[key] = secret ? MASK : maskValue(v, requestSide, BUYER_LIST_KEYS.has(key.toLowerCase()));
     }
     return out;
   }
@@ -69,7 +80,7 @@ export function maskUrl(url: string): string {
     } catch {
       // keep the raw name
     }
-    return isSecret(name, true) ? `${sep}${key}=${MASK}` : whole;
+    return isSecret(name, true) || BUYER_LIST_KEYS.has(name.toLowerCase()) ? `${sep}${key}=${MASK}` : whole;
   });
 }
 

@@ -11,7 +11,7 @@ import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { standInRoute } from '../../routes/StandInRoute';
-import { CHOOSE_ROOM_DETAILS, MAP_PAGE } from './houseRouteNames';
+import { ADD_INFORMATION_PAGE, CHOOSE_ROOM_DETAILS, MAP_PAGE, ORDER_DETAILS_PAGE } from './houseRouteNames';
 import type { PhotoList } from './model/PhotoList';
 import './houseIcons'; // this feature's drawn icons
 import './mapIcons';
@@ -19,6 +19,7 @@ import { HouseDetailsController } from './page/houseDetails/HouseDetailsControll
 import { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
 import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';
 import { ChooseRoomBindings } from './page/chooseRoom/ChooseRoomBindings';
+import { ChooseDetailsBindings } from './page/chooseDetails/ChooseDetailsBindings';
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);
@@ -27,14 +28,14 @@ export class HouseRouter {
   static readonly housePage = '/housePage';
   static readonly houseDetailsPage = '/houseDetailsPage';
   static readonly chooseRoomPage = '/chooseRoomPage';
-  static readonly addInformationPage = '/addInformationPage';
+  static readonly addInformationPage = ADD_INFORMATION_PAGE;
   static readonly chooseRoomDetails = CHOOSE_ROOM_DETAILS;
   static readonly layoutDetailsPage = '/layoutDetailsPage';
   static readonly layoutListPage = '/layoutListPage';
   static readonly dynamicListPage = '/dynamicListPage';
   static readonly consultantListPage = '/consultantListPage';
   static readonly photoAlbumPage = '/photoAlbumPage';
-  static readonly orderDetailsPage = '/orderDetailsPage';
+  static readonly orderDetailsPage = ORDER_DETAILS_PAGE;
   static readonly discountDetails = '/discountDetails';
   static readonly agreementPage = '/agreementPage';
   static readonly noticePage = '/noticePage';
@@ -66,7 +67,14 @@ export class HouseRouter {
       urlArgs: { projectId: id },
     },
     standInRoute(HouseRouter.addInformationPage, '填写购房信息', { fromUrl: false }),
-    standInRoute(HouseRouter.chooseRoomDetails, '房源详情', { needsLogin: true, urlArgs: { cardProjectId: id, uniqueId: id } }),
+    {
+      name: HouseRouter.chooseRoomDetails,
+      title: '房源详情',
+      page: lazyPage(() => import('./page/chooseDetails/ChooseRoomDetailsPage').then((m) => m.ChooseRoomDetailsPage)),
+      binding: ChooseDetailsBindings,
+      needsLogin: true,
+      urlArgs: { cardProjectId: id, uniqueId: id },
+    },
     {
       name: HouseRouter.layoutDetailsPage,
       title: '户型详情',
