@@ -1,7 +1,8 @@
 /*
  * Import rules checked by `npm test`:
  * - no circle among the static imports of src/ (a page loaded with import() does not count);
- * - the shared layers reach pages only through route names and builders, never by importing a page.
+ * - outside the feature folders only the route table loads pages: every other layer reaches a page
+ *   through its route name and builders, never by importing it.
  */
 module.exports = {
   forbidden: [
@@ -15,8 +16,8 @@ module.exports = {
     {
       name: 'shared-layers-import-no-page',
       severity: 'error',
-      comment: 'Widgets, services, models and helpers open pages by route name; only the route table loads pages.',
-      from: { path: '^src/(widgets|common|http|service|model|utils)/' },
+      comment: 'Widgets, controllers, services, models and helpers open pages by route name; only the route table loads pages.',
+      from: { path: '^src/', pathNot: '^src/(pages/|routes/AppPages\\.ts$)' },
       to: {
         path: '^src/pages/(.+/page/.+|[^/]+/[^/]+Page)\\.tsx$',
         dependencyTypesNot: ['dynamic-import', 'type-only'],

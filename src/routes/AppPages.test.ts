@@ -10,6 +10,11 @@ import { OldHouseRouter } from '../pages/oldHouse/OldHouseRouter';
 import { RentRouter } from '../pages/rent/RentRouter';
 import { WChatRouter } from '../pages/wchat/WChatRouter';
 import { AppPages } from './AppPages';
+import { loadedPage } from './lazyPage';
+
+// Loading every page pulls in the native media modules, which Jest cannot start.
+jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+jest.mock('expo-audio', () => ({ RecordingPresets: {}, useAudioRecorder: jest.fn(), useAudioPlayer: jest.fn(), createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
 
 const routers = {
   HomeRouter,
@@ -63,4 +68,59 @@ test.each(Object.entries(routers))('%s names each route field like its route', (
 test('the pushed pages stay out of the table but are known to the navigator', () => {
   expect(AppPages.pages.map((e) => e.name)).not.toContain('/photoViewPage');
   expect(AppPages.entry('/photoViewPage')?.fromUrl).toBe(false);
+});
+
+// Routes that still show a stand-in page. A route leaves this list when its page lands; nothing joins it.
+const stillOnStandIns = [
+  '/orderPage', '/orderDePage',
+  '/addInformationPage', '/chooseRoomDetails', '/orderDetailsPage', '/discountDetails', '/agreementPage', '/noticePage', '/payPage',
+  '/cardPage', '/houseListPage',
+];
+
+// The page component each route opens.
+const pageOfRoute: Record<string, string> = {
+  '/indexPage': 'IndexPage',
+  '/homePage': 'HomePage', '/searchPage': 'SearchPage', '/selectionCityPage': 'SelectionCityPage', '/videoPlayerPage': 'VideoPlayerPage',
+  '/codeLoginPage': 'CodeLoginPage',
+  '/minePage': 'MinePage', '/personalPage': 'PersonalPage', '/setPage': 'SetPage', '/feedbackPage': 'FeedbackPage', '/orderPage': 'OrderPage',
+  '/browsePage': 'BrowsePage', '/reservationPage': 'ReservationPage', '/servicePage': 'ServicePage', '/aboutPage': 'AboutPage',
+  '/privacyPolicyPage': 'PrivacyPolicyPage', '/orderDePage': 'OrderDePage',
+  '/attentionPage': 'AttentionPage',
+  '/conversationListPage': 'ConversationListPage', '/wChatPage': 'ChatPage',
+  '/housePage': 'HousePage', '/houseDetailsPage': 'HouseDetailsPage', '/chooseRoomPage': 'ChooseRoomPage',
+  '/addInformationPage': 'AddInformationPage', '/chooseRoomDetails': 'ChooseRoomDetailsPage', '/layoutDetailsPage': 'LayoutDetailsPage',
+  '/layoutListPage': 'LayoutListPage', '/dynamicListPage': 'DynamicListPage', '/consultantListPage': 'ConsultantListPage',
+  // the album's route face reads the sections out of the argument map
+  '/photoAlbumPage': 'PhotoAlbumRoutePage',
+  '/orderDetailsPage': 'OrderDetailsPage', '/discountDetails': 'DiscountDetails', '/agreementPage': 'AgreementPage', '/noticePage': 'NoticePage',
+  '/matchingPage': 'MatchingPage', '/mapPage': 'MapPage', '/payPage': 'PayPage',
+  '/oldHousePage': 'OldHousePage', '/oldHouseDetailsPage': 'OldHouseDetailsPage', '/listingsPage': 'ListingsPage', '/communityPage': 'CommunityPage',
+  '/communityDetailsPage': 'CommunityDetailsPage', '/listingsSalesPage': 'ListingsSalesPage', '/onRentPage': 'OnRentPage',
+  '/communityAdVisorPage': 'CommunityAdVisorPage',
+  '/rentPage': 'RentPage', '/rentDetailsPage': 'RentDetailsPage',
+  '/newsPage': 'NewsPage', '/newsDetailPage': 'NewDetailsPage',
+  '/findRoomPage': 'FindRoomPage',
+  '/brokerPage': 'BrokerPage', '/cardPage': 'CardPage', '/houseListPage': 'HouseListPage',
+};
+
+describe('the page behind each route', () => {
+  let opened: (readonly [string, string])[] = [];
+  beforeAll(async () => {
+    opened = await Promise.all(
+      AppPages.pages.map(async (e) => {
+        const page = (await loadedPage(e.page)) as { displayName?: string; name?: string; type?: { name?: string } };
+        // an observer page is a memo object around the named function
+        return [e.name, page.displayName || page.name || page.type?.name || '?'] as const;
+      }),
+    );
+  });
+
+  test('only the listed routes still show a stand-in, and every listed one does', () => {
+    expect(opened.filter(([, page]) => page.includes('StandIn')).map(([route]) => route)).toEqual(stillOnStandIns);
+  });
+
+  test('every other route opens the page it is named for', () => {
+    const real = opened.filter(([route]) => !stillOnStandIns.includes(route));
+    expect(real).toEqual(real.map(([route]) => [route, pageOfRoute[route]]));
+  });
 });

@@ -22,6 +22,9 @@ export function PageLoading() {
   );
 }
 
+// The loader behind each lazy page, so the route table's pages can be checked without drawing them.
+const loaders = new WeakMap<object, () => Promise<unknown>>();
+
 /** A page component that loads `load`'s page the first time it is drawn. */
 export function lazyPage<P extends PageProps = PageProps>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(async () => ({ default: await load() }));
@@ -32,7 +35,14 @@ export function lazyPage<P extends PageProps = PageProps>(load: () => Promise<Co
       </Suspense>
     );
   }
+  loaders.set(LazyPage, load);
   return LazyPage;
+}
+
+/** The page component a route entry's page stands for: the loaded page of a lazy one, else itself. */
+export async function loadedPage<P extends PageProps>(page: ComponentType<P>): Promise<ComponentType<P>> {
+  const load = loaders.get(page) as (() => Promise<ComponentType<P>>) | undefined;
+  return load ? load() : page;
 }
 
 const styles = StyleSheet.create({
