@@ -1,0 +1,175 @@
+/*
+ * A new user's first session, start to end, in one browser profile: the home tab in 南京, another
+ * city and back, a project found by name with its layout and album, a follow that asks for an
+ * SMS log-in on the way, a broker's chat with a text and a picture and the unread badge of the
+ * broker's answer, the browsing record and the follow in the user centre, and the log-out.
+ * Every step checks what is on the screen.
+ */
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { fixtures } from '../mock-backend/src/data/fixtures';
+import { eventually, fetchJson, newPhone, openApp, shotsDir, smsCode, storedValue, type Stack, visible, withStackAndBrowser } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+withStackAndBrowser((s, b) => {
+  stack = s;
+  browser = b;
+});
+
+const data = fixtures();
+// A 南京 project that sells online, with layouts and pictures, whose name no other project holds.
+const project = data.projects.find(
+  (p) =>
+    p.cityId === '320100' &&
+    p.online !== null &&
+    p.layouts.length > 0 &&
+    Object.values(p.album).some((n) => n > 0) &&
+    data.projects.filter((o) => o.name.includes(p.name)).length === 1,
+)!;
+const PHONE = '13900000321';
+
+// A tiny PNG, as a picture from the phone's album.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `journey-${name}.png`) });
+const cityName = (page: Page) => visible(page, 'home-city-name').innerText();
+
+async function chooseHotCity(page: Page, name: string): Promise<void> {
+  await visible(page, 'home-city').click();
+  await visible(page, 'city-section-hot').getByText(name, { exact: true }).click();
+  await eventually(async () => (await cityName(page)) === name, `the home tab in ${name}`);
+}
+
+test('a new user finds, follows and asks about a home, and leaves again', async () => {
+  const context = await newPhone(browser);
+  const page = await openApp(context, stack);
+
+  // first start: the home tab in the city the phone is in, under the four tabs
+  await visible(page, 'home-page').waitFor({ timeout: 20000 });
+  await eventually(async () => (await cityName(page)) === '南京', 'the home tab in 南京');
+  const tabs = await Promise.all([0, 1, 2, 3].map((i) => visible(page, `tab-${i}`).innerText()));
+  assert.deepEqual(tabs, ['首页', '消息', '关注', '我的']);
+  await page.locator('[data-testid="home-page"] [data-testid^="house-card-"]:visible').first().waitFor({ timeout: 20000 });
+  await shot(page, 'home');
+
+  // another hot city, and back
+  await chooseHotCity(page, '杭州');
+  await chooseHotCity(page, '南京');
+
+  // the project by its name
+  await visible(page, 'home-search').click();
+  await visible(page, 'search_text_field').fill(project.name);
+  await visible(page, 'search_text_field').press('Enter');
+  const hit = page.locator('[data-testid^="search-hit-"]:visible').filter({ hasText: project.name }).first();
+  await hit.waitFor();
+  await hit.click();
+  await visible(page, 'details-name').filter({ hasText: project.name }).waitFor({ timeout: 20000 });
+  await shot(page, 'project');
+
+  // a layout, then the album
+  const layout = visible(page, 'house-type-layouts').locator('[data-testid="recommended-card"]').first();
+  await layout.scrollIntoViewIfNeeded();
+  await layout.click();
+  await visible(page, 'layout-name').waitFor({ timeout: 20000 });
+  assert.match(await visible(page, 'layout-rooms').innerText(), /^\d+室\d+厅/);
+  await visible(page, 'app-bar-back').click();
+  await visible(page, 'details-name').waitFor();
+  await visible(page, 'media-pictures').click();
+  await visible(page, 'photo-album-page').waitFor();
+  assert.ok((await visible(page, 'photo-album-thumb').count()) > 0, 'the album shows pictures');
+  await visible(page, 'app-bar-back').click();
+
+  // 关注 asks a guest to log in; the SMS code brings the user back to the project
+  await visible(page, 'details-follow').click();
+  await visible(page, 'code-login-page').waitFor();
+  await visible(page, 'login-phone-input').fill(PHONE);
+  await visible(page, 'getVerificationCode').click();
+  await visible(page, 'getVerificationCode').filter({ hasText: /（\d+ s）/ }).waitFor();
+  await visible(page, 'login-code-input').fill(await smsCode(stack, PHONE));
+  await visible(page, 'login-agree').getByText('我已阅读并同意').click();
+  await visible(page, 'login-submit').click();
+  await visible(page, 'code-login-page').waitFor({ state: 'detached' });
+  await visible(page, 'details-name').filter({ hasText: project.name }).waitFor();
+  await visible(page, 'details-follow').click();
+  await visible(page, 'details-followed').waitFor();
+  await shot(page, 'followed');
+
+  // a broker from the home tab's 经纪人 entry: a text and a picture
+  await visible(page, 'app-bar-back').click();
+  await visible(page, 'search-cancel').click();
+  await visible(page, 'home-grid').getByText('经纪人', { exact: true }).click();
+  await visible(page, 'broker-page').waitFor();
+  const broker = visible(page, 'broker-card').first();
+  await broker.waitFor({ timeout: 15000 });
+  await broker.locator('[data-testid="broker-chat"]').click();
+  await page.waitForURL((u) => u.pathname === '/wChatPage');
+  const brokerChat = new URL(page.url()).searchParams.get('userId')!;
+  const brokerName = new URL(page.url()).searchParams.get('showName') ?? '';
+  await visible(page, 'chat-page').waitFor();
+  await visible(page, 'chat-input').fill('您好，想周末去看看');
+  await visible(page, 'chat-send').click();
+  await visible(page, 'chat-row-sent').filter({ hasText: '您好，想周末去看看' }).waitFor();
+  await visible(page, 'bar-plus').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'extra-album').click();
+  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PNG });
+  await visible(page, 'chat-row-sent').locator('[data-testid="chat-picture"]').first().waitFor();
+  await shot(page, 'chat');
+  await visible(page, 'app-bar-back').click();
+  await visible(page, 'broker-page').waitFor();
+  await visible(page, 'app-bar-back').click();
+  await visible(page, 'home-page').waitFor();
+
+  // the broker's answer raises the 消息 badge; reading it clears the badge
+  const me = JSON.parse((await storedValue(page, 'userInfo')) ?? '{}') as { id: number };
+  await fetchJson(`${stack.url}/__mock/im/inject`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from: brokerChat, to: `qm_${me.id}`, text: '周六上午可以，我在售楼处等您' }),
+  });
+  await visible(page, 'unread-badge').filter({ hasText: /^1$/ }).waitFor({ timeout: 15000 });
+  await page.click('[data-testid="tab-1"]');
+  const row = visible(page, 'conversation-row').filter({ hasText: '周六上午可以' });
+  await row.waitFor();
+  if (brokerName) assert.match(await row.innerText(), new RegExp(brokerName));
+  await row.click();
+  await visible(page, 'chat-row-received').filter({ hasText: '周六上午可以，我在售楼处等您' }).waitFor();
+  await visible(page, 'app-bar-back').click();
+  await eventually(async () => (await visible(page, 'unread-badge').count()) === 0, 'the badge gone');
+
+  // the user centre: the project under 关注, and once seen signed in, under 浏览记录
+  await page.click('[data-testid="tab-3"]');
+  await visible(page, 'mine-page').waitFor();
+  await visible(page, 'mine-count-2').click();
+  await visible(page, 'attention-page').waitFor();
+  const followed = visible(page, 'attention-list-0').locator(`[data-testid="house-card-${project.id}"]`);
+  await followed.waitFor();
+  await followed.click();
+  await visible(page, 'details-name').filter({ hasText: project.name }).waitFor({ timeout: 20000 });
+  await visible(page, 'app-bar-back').click();
+  await page.click('[data-testid="tab-3"]');
+  await visible(page, 'mine-count-3').click();
+  await visible(page, 'browse-page').waitFor();
+  await visible(page, 'browse-list-0').locator(`[data-testid="house-card-${project.id}"]`).waitFor();
+  await shot(page, 'browsed');
+  await visible(page, 'app-bar-back').click();
+
+  // log out from 设置, and the user centre asks to log in again
+  await page.click('[data-testid="tab-3"]');
+  await visible(page, 'mine-set').click();
+  await visible(page, 'set-log-out').click();
+  await visible(page, 'diff-dialog-confirm').click();
+  await visible(page, 'code-login-page').waitFor();
+  await page.goto(stack.url);
+  await visible(page, 'tab-bar').waitFor({ timeout: 20000 });
+  await page.click('[data-testid="tab-3"]');
+  await visible(page, 'mine-name').getByText('点击登录/注册').waitFor();
+  await shot(page, 'logged-out');
+  await context.close();
+});

@@ -1,0 +1,219 @@
+/*
+ * Pictures of every screen for a person to look at: each route of the table opened with real
+ * arguments from the seed at 390×844, in light and in dark, and the login page in each locale
+ * the app speaks. Not a test: `npm run screens` writes the pictures to SCREENS_DIR (default
+ * <tmp>/qimu-screens) and lists the screens that show "null", "undefined" or "NaN".
+ *
+ *   npm run screens                # every screen
+ *   npm run screens -- house map   # only screens whose name holds one of the words
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { fixtures } from '../mock-backend/src/data/fixtures';
+import { launchBrowser, signInWithChat, startStack, visible, type Stack } from './harness';
+
+const outDir = process.env.SCREENS_DIR ?? path.join(os.tmpdir(), 'qimu-screens');
+const only = process.argv.slice(2);
+
+const data = fixtures();
+const NANJING = '320100';
+// a project that sells online, with several layouts and an album
+const project = data.projects.find((p) => p.cityId === NANJING && p.online && p.layouts.length > 1 && Object.values(p.album).some((n) => n > 0)) ?? data.projects[0];
+const resale = data.resale.find((l) => l.cityId === NANJING) ?? data.resale[0];
+const rental = data.rentals.find((l) => l.cityId === NANJING) ?? data.rentals[0];
+const community = data.communities.find((c) => c.cityId === NANJING) ?? data.communities[0];
+const news = data.news.find((n) => n.cityId === NANJING) ?? data.news[0];
+const broker = data.consultants.find((c) => c.kind === 'broker' && c.cityId === NANJING && c.listingIds.length > 3) ?? data.consultants[0];
+// the seeded member with follows, browsing records and orders
+const MEMBER = data.users.users[0];
+const order = data.users.orders.find((o) => o.userId === MEMBER.id) ?? data.users.orders[0];
+
+const q = (route: string, args: Record<string, string | number>) =>
+  `${route}?${Object.entries(args)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&')}`;
+
+interface Screen {
+  /** The picture's name. */
+  name: string;
+  /** Where the app opens. */
+  url: string;
+  /** Taps from there to the screen, for pages a URL cannot open. */
+  steps?: (page: Page) => Promise<void>;
+  /** Shown to a guest (the login page); every other screen is seen signed in. */
+  guest?: boolean;
+}
+
+async function scrollTo(page: Page, testId: string): Promise<void> {
+  const target = visible(page, testId);
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+const fromProject = (then: (page: Page) => Promise<void>) => async (page: Page) => {
+  await visible(page, 'details-name').waitFor({ timeout: 30000 });
+  await then(page);
+};
+
+const fromCommunity = (header: string) => async (page: Page) => {
+  await visible(page, 'community-name').waitFor({ timeout: 30000 });
+  await page.mouse.move(195, 500);
+  await scrollTo(page, header);
+  await visible(page, header).getByText('查看更多').click();
+};
+
+const screens: Screen[] = [
+  { name: 'indexPage', url: '/' },
+  { name: 'homePage', url: '/homePage' },
+  { name: 'searchPage', url: '/searchPage' },
+  { name: 'selectionCityPage', url: '/selectionCityPage' },
+  { name: 'videoPlayerPage', url: '/videoPlayerPage' },
+  { name: 'codeLoginPage', url: '/codeLoginPage', guest: true },
+  { name: 'minePage', url: '/minePage' },
+  { name: 'personalPage', url: '/personalPage' },
+  { name: 'setPage', url: '/setPage' },
+  { name: 'feedbackPage', url: '/feedbackPage' },
+  { name: 'orderPage', url: '/orderPage' },
+  { name: 'browsePage', url: '/browsePage' },
+  { name: 'reservationPage', url: '/reservationPage' },
+  { name: 'servicePage', url: '/servicePage' },
+  { name: 'aboutPage', url: '/aboutPage' },
+  { name: 'privacyPolicyPage', url: '/privacyPolicyPage' },
+  { name: 'orderDePage', url: q('/orderDePage', { Id: order.id }) },
+  { name: 'attentionPage', url: '/attentionPage' },
+  { name: 'conversationListPage', url: '/conversationListPage' },
+  { name: 'wChatPage', url: q('/wChatPage', { userId: `qm_${broker.accountId}`, showName: broker.name }) },
+  { name: 'housePage', url: '/housePage' },
+  { name: 'houseDetailsPage', url: q('/houseDetailsPage', { Id: project.id }) },
+  { name: 'chooseRoomPage', url: q('/chooseRoomPage', { projectId: project.id }) },
+  { name: 'layoutDetailsPage', url: q('/layoutDetailsPage', { Id: project.layouts[0].id }) },
+  {
+    name: 'layoutListPage',
+    url: q('/houseDetailsPage', { Id: project.id }),
+    steps: fromProject(async (page) => {
+      await page.mouse.move(195, 500);
+      await scrollTo(page, 'house-type-header');
+      await visible(page, 'house-type-header').getByText('查看更多').click();
+      await visible(page, 'layout-list-page').waitFor();
+    }),
+  },
+  { name: 'dynamicListPage', url: q('/dynamicListPage', { Id: project.id }) },
+  { name: 'consultantListPage', url: q('/consultantListPage', { Id: project.id }) },
+  {
+    name: 'photoAlbumPage',
+    url: q('/houseDetailsPage', { Id: project.id }),
+    steps: fromProject(async (page) => {
+      await visible(page, 'media-pictures').click();
+      await visible(page, 'photo-album-page').waitFor();
+    }),
+  },
+  { name: 'discountDetails', url: q('/discountDetails', { Id: project.id }) },
+  { name: 'agreementPage', url: q('/agreementPage', { Id: project.id }) },
+  { name: 'noticePage', url: q('/noticePage', { Id: project.id }) },
+  { name: 'matchingPage', url: q('/matchingPage', { id: project.id, lat: project.lat, lot: project.lng }) },
+  { name: 'mapPage', url: q('/mapPage', { lat: project.lat, lot: project.lng, distance: '1.2km' }) },
+  { name: 'oldHousePage', url: '/oldHousePage' },
+  { name: 'oldHouseDetailsPage', url: q('/oldHouseDetailsPage', { Id: resale.id }) },
+  { name: 'listingsPage', url: q('/listingsPage', { Id: resale.id }) },
+  { name: 'communityPage', url: '/communityPage' },
+  { name: 'communityDetailsPage', url: q('/communityDetailsPage', { Id: community.id }) },
+  { name: 'listingsSalesPage', url: q('/communityDetailsPage', { Id: community.id }), steps: fromCommunity('community-sale-more') },
+  { name: 'onRentPage', url: q('/communityDetailsPage', { Id: community.id }), steps: fromCommunity('community-rent-more') },
+  { name: 'communityAdVisorPage', url: q('/communityAdVisorPage', { Id: community.id }) },
+  { name: 'rentPage', url: '/rentPage' },
+  { name: 'rentDetailsPage', url: q('/rentDetailsPage', { Id: rental.id }) },
+  { name: 'newsPage', url: '/newsPage' },
+  { name: 'newsDetailPage', url: q('/newsDetailPage', { Id: news.id }) },
+  { name: 'findRoomPage', url: '/findRoomPage' },
+  { name: 'brokerPage', url: '/brokerPage' },
+  { name: 'cardPage', url: q('/cardPage', { Id: broker.accountId }) },
+  { name: 'houseListPage', url: q('/houseListPage', { Id: broker.accountId }) },
+];
+
+// The login page's code button is the one text that follows the device's language.
+const LOCALES = ['zh-CN', 'zh-HK', 'zh-TW', 'en'];
+
+async function phone(browser: Browser, colorScheme: 'light' | 'dark', locale = 'zh-CN'): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale, colorScheme });
+}
+
+/** Waits until the page's code and its first loads are in, then a little for pictures and animations. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="app-root"]', { timeout: 30000 });
+  await page.locator('[data-testid="page-loading"]').first().waitFor({ state: 'detached', timeout: 20000 }).catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+  await page.waitForTimeout(1200);
+}
+
+const faults: string[] = [];
+
+async function shoot(context: BrowserContext, stack: Stack, screen: Screen, file: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${stack.url}${screen.url}`);
+    await settle(page);
+    if (screen.steps) {
+      await screen.steps(page);
+      await settle(page);
+    }
+    await page.screenshot({ path: file });
+    const text = await page.evaluate(() => document.body.innerText);
+    const bad = text.match(/\b(null|undefined|NaN)\b/);
+    if (bad) faults.push(`${path.relative(outDir, file)}: shows "${bad[1]}"`);
+  } catch (e) {
+    faults.push(`${path.relative(outDir, file)}: ${(e as Error).message.split('\n')[0]}`);
+    await page.screenshot({ path: file }).catch(() => undefined);
+  } finally {
+    await page.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const wanted = (name: string) => only.length === 0 || only.some((w) => name.toLowerCase().includes(w.toLowerCase()));
+  const stack = await startStack();
+  const browser = await launchBrowser();
+  try {
+    await Promise.all(
+      (['light', 'dark'] as const).map(async (theme) => {
+        fs.mkdirSync(path.join(outDir, theme), { recursive: true });
+        const member = await phone(browser, theme);
+        await signInWithChat(member, stack, MEMBER.phone);
+        const guest = await phone(browser, theme);
+        for (const [i, screen] of screens.entries()) {
+          if (!wanted(screen.name)) continue;
+          const file = path.join(outDir, theme, `${String(i + 1).padStart(2, '0')}-${screen.name}.png`);
+          await shoot(screen.guest ? guest : member, stack, screen, file);
+          console.log(`${theme} ${screen.name}`);
+        }
+        await member.close();
+        await guest.close();
+      }),
+    );
+    if (wanted('codeLoginPage')) {
+      fs.mkdirSync(path.join(outDir, 'locales'), { recursive: true });
+      for (const locale of LOCALES) {
+        const guest = await phone(browser, 'light', locale);
+        await shoot(guest, stack, { name: 'codeLoginPage', url: '/codeLoginPage' }, path.join(outDir, 'locales', `codeLoginPage-${locale}.png`));
+        await guest.close();
+        console.log(`locale ${locale}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+  console.log(`\nPictures in ${outDir}`);
+  if (faults.length > 0) {
+    console.log(`\nTo look at:\n${faults.join('\n')}`);
+    process.exitCode = 1;
+  }
+}
+
+void main();
