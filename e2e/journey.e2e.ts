@@ -1,7 +1,7 @@
 /*
  * A new user's first session, start to end, in one browser profile: the home tab in 南京, another
  * city and back, a project found by name with its layout and album, a follow that asks for an
- * SMS log-in on the way, a broker's chat with a text and a picture and the unread badge of the
+ * SMS log-in on the way, a broker's card and a chat with a text and a picture and the unread badge of the
  * broker's answer, the browsing record and the follow in the user centre, and the log-out.
  * Every step checks what is on the screen.
  */
@@ -107,6 +107,13 @@ test('a new user finds, follows and asks about a home, and leaves again', async 
   await visible(page, 'broker-page').waitFor();
   const broker = visible(page, 'broker-card').first();
   await broker.waitFor({ timeout: 15000 });
+  const shownName = (await broker.locator('[data-testid="broker-consult"], [data-testid="broker-contact"]').first().innerText()).split('\n')[0];
+  // the avatar opens the broker's card; the card's phone and name are the row's broker's
+  await broker.locator('[data-testid="broker-avatar"]').click();
+  await visible(page, 'card-name').filter({ hasText: shownName }).waitFor({ timeout: 15000 });
+  assert.match(await visible(page, 'card-phone').innerText(), /^1\d{10}$/);
+  await shot(page, 'broker-card');
+  await visible(page, 'app-bar-back').click();
   await broker.locator('[data-testid="broker-chat"]').click();
   await page.waitForURL((u) => u.pathname === '/wChatPage');
   const brokerChat = new URL(page.url()).searchParams.get('userId')!;

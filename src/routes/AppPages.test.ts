@@ -74,7 +74,6 @@ test('the pushed pages stay out of the table but are known to the navigator', ()
 const stillOnStandIns = [
   '/orderPage', '/orderDePage',
   '/addInformationPage', '/chooseRoomDetails', '/orderDetailsPage', '/discountDetails', '/agreementPage', '/noticePage', '/payPage',
-  '/cardPage', '/houseListPage',
 ];
 
 // The page component each route opens.
