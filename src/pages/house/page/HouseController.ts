@@ -23,7 +23,8 @@ import { SitesItem } from '../../../model/SitesItem';
 import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
 import { DropdownMenuController } from '../../../widgets/dropdown/DropdownMenuController';
-import { DISTRICT_MODE, toggled, type LocationHost, type LocationOption } from '../../../widgets/dropdown/LocationHost';
+import { DISTRICT_MODE, type LocationHost, type LocationOption } from '../../../widgets/dropdown/LocationHost';
+import { LocationSteps } from '../../../widgets/dropdown/locationSteps';
 import type { HouseFilterHost, ReloadOptions } from '../../../widgets/filter/FilterHosts';
 import type { GetAdvertListModel } from '../../home/model/GetAdvertListModel';
 import { GridItem } from '../../home/model/GridItem';
@@ -201,10 +202,7 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
         case '全部楼盘':
           this.totalPriceCode = this.areaCode = this.statusCode = '';
           this.openTimeCode = this.buildTypeCode = this.tagCode = '';
-          this.selectedSites = [];
-          this.selectedTradings = [];
-          this.tradingList = [];
-          this.siteList = [];
+          LocationSteps.clearLists(this);
           home.quickName = '';
           break;
         case '在售楼盘':
@@ -229,77 +227,41 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
   /** Switches the "区位" mode; only the side switched to is cleared. */
   checkLocation(index: number): void {
     const conditions = this.conditions;
-    if (index === DISTRICT_MODE) {
-      this.tradingList = [];
-      this.selectedTradings = [];
-      this.query.regionCode = '';
-      this.locationList = conditions?.regionList ?? [];
-    } else {
-      this.siteList = [];
-      this.selectedSites = [];
-      this.query.subwayCode = '';
-      this.locationList = conditions?.subwayList ?? [];
-    }
+    LocationSteps.clearSide(this, this.query, index);
+    this.locationList = (index === DISTRICT_MODE ? conditions?.regionList : conditions?.subwayList) ?? [];
     this.defaultF();
   }
 
   chooseLocation(mode: number, option: LocationOption): void {
     this.headerTitles[0] = option.name ?? '';
-    const value = option.value;
-    if (mode === DISTRICT_MODE) {
-      this.tradingQuery.areaId = value;
-      this.query.regionCode = value;
-      this.getTrading(this.tradingQuery).catch((e) => Log.e(`商圈加载失败: ${String(e)}`));
-    } else {
-      this.sitesQuery.code = value;
-      this.query.subwayCode = value;
-      this.getSites(this.sitesQuery).catch((e) => Log.e(`站点加载失败: ${String(e)}`));
-    }
+    LocationSteps.chooseRow(this, this.query, mode, option.value, option.value);
   }
 
   async getTrading(query: SitesItem): Promise<void> {
     const list = await replyOf('getTrading', () => ApiService.getTrading(query));
-    if (!list) return;
-    runInAction(() => {
-      this.tradingList = list;
-      this.selectedTradings = [];
-    });
+    if (list) LocationSteps.showTradings(this, list);
   }
 
   async getSites(query: SitesItem): Promise<void> {
     const list = await replyOf('getSites', () => ApiService.getSites(query));
-    if (!list) return;
-    runInAction(() => {
-      this.siteList = list;
-      this.selectedSites = [];
-    });
+    if (list) LocationSteps.showSites(this, list);
   }
 
   selectedTrading(area: GetTradingModel): void {
-    const id = area.id;
-    if (id === undefined) return;
-    this.selectedTradings = toggled(this.selectedTradings, id);
+    LocationSteps.tickTrading(this, area);
   }
 
   selectedSite(station: GetSitesModel): void {
-    const code = station.dictCode;
-    if (code === undefined) return;
-    this.selectedSites = toggled(this.selectedSites, code);
+    LocationSteps.tickSite(this, station);
   }
 
   /** "重置": the query's sent lists and the bar's first title stay until "确认". */
   reset(): void {
-    this.selectedSites = [];
-    this.selectedTradings = [];
-    this.tradingList = [];
-    this.siteList = [];
-    this.query.subwayCode = '';
-    this.query.regionCode = '';
+    LocationSteps.reset(this, this.query);
   }
 
   submit(): void {
-    this.query.siteCode = this.selectedSites.join(',');
-    this.query.tradings = this.selectedTradings.join(',');
+    LocationSteps.writeTicks(this, this.query);
     if (this.dropdownMenuController.isShow) this.dropdownMenuController.hide();
     this.getProjectList(this.query, { reset: true }).catch((e) => Log.e(`楼盘列表加载失败: ${String(e)}`));
   }

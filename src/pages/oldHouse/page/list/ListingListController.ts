@@ -27,7 +27,8 @@ import { Log } from '../../../../utils/Log';
 import { resultOrNothing } from '../../../../utils/resultOrNothing';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { DropdownMenuController } from '../../../../widgets/dropdown/DropdownMenuController';
-import { DISTRICT_MODE, toggled, type LocationHost, type LocationOption } from '../../../../widgets/dropdown/LocationHost';
+import { DISTRICT_MODE, type LocationHost, type LocationOption } from '../../../../widgets/dropdown/LocationHost';
+import { LocationSteps } from '../../../../widgets/dropdown/locationSteps';
 import type { ReloadOptions } from '../../../../widgets/filter/FilterHosts';
 import type { GetAdvertListModel } from '../../../home/model/GetAdvertListModel';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
@@ -244,73 +245,43 @@ export abstract class ListingListController implements Controller, LocationHost 
 
   /** A mode tab of "区位": clears that side's choices and shows its first-level rows. */
   checkLocation(mode: number): void {
-    if (mode === DISTRICT_MODE) {
-      this.tradingList = [];
-      this.selectedTradings = [];
-      this.searchItem.regionCode = '';
-      this.regionOptions = this.conditions?.regionList ?? [];
-    } else {
-      this.siteList = [];
-      this.selectedSites = [];
-      this.searchItem.subwayCode = '';
-      this.regionOptions = this.conditions?.subwayList ?? [];
-    }
+    LocationSteps.clearSide(this, this.searchItem, mode);
+    this.regionOptions = (mode === DISTRICT_MODE ? this.conditions?.regionList : this.conditions?.subwayList) ?? [];
     this.defaultF();
   }
 
   /** A first-level row: the bar's first title, the query's code and the second level's request. */
   chooseLocation(mode: number, option: LocationOption): void {
     this.headerTitles[0] = option.name ?? '';
-    if (mode === DISTRICT_MODE) {
-      this.tradingQuery.areaId = option.value;
-      this.searchItem.regionCode = option.value ?? '';
-      this.getTrading(this.tradingQuery).catch((e) => Log.e(`商圈加载失败: ${String(e)}`));
-    } else {
-      this.siteQuery.code = option.value;
-      this.searchItem.subwayCode = option.value ?? '';
-      this.getSites(this.siteQuery).catch((e) => Log.e(`站点加载失败: ${String(e)}`));
-    }
+    const second = { tradingQuery: this.tradingQuery, sitesQuery: this.siteQuery, getTrading: (q: SitesItem) => this.getTrading(q), getSites: (q: SitesItem) => this.getSites(q) };
+    LocationSteps.chooseRow(second, this.searchItem, mode, option.value, option.value ?? '');
   }
 
   async getTrading(query: SitesItem): Promise<void> {
     const list = await resultOrNothing('商圈', ApiService.getTrading(query));
-    if (!list) return;
-    runInAction(() => {
-      this.tradingList = list;
-      this.selectedTradings = [];
-    });
+    if (list) LocationSteps.showTradings(this, list);
   }
 
   async getSites(query: SitesItem): Promise<void> {
     const list = await resultOrNothing('站点', ApiService.getSites(query));
-    if (!list) return;
-    runInAction(() => {
-      this.siteList = list;
-      this.selectedSites = [];
-    });
+    if (list) LocationSteps.showSites(this, list);
   }
 
   selectedTrading(area: GetTradingModel): void {
-    if (area.id !== undefined) this.selectedTradings = toggled(this.selectedTradings, area.id);
+    LocationSteps.tickTrading(this, area);
   }
 
   selectedSite(station: GetSitesModel): void {
-    if (station.dictCode !== undefined) this.selectedSites = toggled(this.selectedSites, station.dictCode);
+    LocationSteps.tickSite(this, station);
   }
 
   /** "重置": both sides' choices and codes; no reload, the titles stay. */
   reset(): void {
-    this.selectedSites = [];
-    this.selectedTradings = [];
-    this.tradingList = [];
-    this.siteList = [];
-    this.searchItem.subwayCode = '';
-    this.searchItem.regionCode = '';
+    LocationSteps.reset(this, this.searchItem);
   }
 
   submit(): void {
-    this.searchItem.siteCode = this.selectedSites.join(',');
-    this.searchItem.tradings = this.selectedTradings.join(',');
+    LocationSteps.writeTicks(this, this.searchItem);
     if (this.menuController.isShow) this.menuController.hide();
     this.getOldSearchList(this.searchItem, { reset: true }).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
   }
