@@ -31,6 +31,7 @@ import { leaveGaps } from './seedGaps';
 import { htmlNews } from './seedHtmlNews';
 import { unlinkedBanners } from './seedUnlinkedBanners';
 import { richMember } from './seedRichMember';
+import { orderHistory } from './seedOrderHistory';
 import { TEXTS } from './seedTexts';
 import { topUpCommunities } from './seedCommunities';
 import { listingCases } from './seedListingCases';
@@ -703,6 +704,10 @@ listingCases(SEED, resale, rentals, communities);
 // ---------------------------------------------------------------- layout and surroundings edge cases
 // Drawn last, from its own stream, so nothing above moves.
 layoutCases(SEED, projects as unknown as Project[]);
+
+// ---------------------------------------------------------------- a long order history
+// Drawn last, from its own stream, so nothing above moves.
+orders.push(...orderHistory(SEED, units as unknown as { uniqueId: string; cardProjectId: number; sold: boolean }[], 880011));
 
 // ---------------------------------------------------------------- write
 // SEED_OUT writes elsewhere (the fixtures check compares a fresh run with the committed files).

@@ -219,6 +219,7 @@ export class MockDb {
         order.state = 'paid';
         order.paidAt = new Date(created.getTime() + 10 * 60000);
         order.steps.push({ at: order.paidAt, statusName: '订金支付成功' });
+        (o.steps ?? []).forEach((statusName, i) => order.steps.push({ at: new Date(order.paidAt!.getTime() + (i + 1) * 3600000), statusName }));
         this.soldUnits.add(unit.uniqueId);
       } else {
         order.state = 'cancelled';

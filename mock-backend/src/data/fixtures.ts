@@ -300,6 +300,8 @@ export interface SeedOrder {
   state: 'paid' | 'cancelled';
   daysAgo: number;
   buyers: SeedBuyer[];
+  /** Progress after the payment, one step an hour apart. */
+  steps?: string[];
 }
 
 export interface PosterElement {

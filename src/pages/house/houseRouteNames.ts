@@ -6,3 +6,4 @@ export const MAP_PAGE = '/mapPage';
 export const CHOOSE_ROOM_DETAILS = '/chooseRoomDetails';
 export const ADD_INFORMATION_PAGE = '/addInformationPage';
 export const ORDER_DETAILS_PAGE = '/orderDetailsPage';
+export const CONSULTANT_LIST_PAGE = '/consultantListPage';

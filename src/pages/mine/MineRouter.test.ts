@@ -1,4 +1,5 @@
 import { BrowseBindings } from './page/browse/BrowseBindings';
+import { OrderBindings } from './page/order/OrderBindings';
 import { ReservationBinding } from './page/reservation/ReservationBinding';
 import { MineRouter } from './MineRouter';
 
@@ -18,6 +19,7 @@ test('the eleven user-centre routes in order, history and reservations with thei
   ]);
   const entry = (name: string) => MineRouter.pages.find((e) => e.name === name)!;
   expect(entry('/minePage').binding).toBeUndefined();
+  expect(entry('/orderPage').binding).toBe(OrderBindings);
   expect(entry('/browsePage').binding).toBe(BrowseBindings);
   expect(entry('/reservationPage').binding).toBe(ReservationBinding);
 });

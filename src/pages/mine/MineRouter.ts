@@ -5,6 +5,7 @@ import type { RouteEntry } from '../../routes/RouteEntry';
 import { standInRoute } from '../../routes/StandInRoute';
 import './mineIcons'; // this feature's drawn icons
 import { BrowseBindings } from './page/browse/BrowseBindings';
+import { OrderBindings } from './page/order/OrderBindings';
 import { ReservationBinding } from './page/reservation/ReservationBinding';
 
 export class MineRouter {
@@ -25,7 +26,13 @@ export class MineRouter {
     { name: MineRouter.personalPage, title: '个人资料', page: lazyPage(() => import('./page/personal/PersonalPage').then((m) => m.PersonalPage)) },
     { name: MineRouter.setPage, title: '设置', page: lazyPage(() => import('./page/set/SetPage').then((m) => m.SetPage)) },
     { name: MineRouter.feedbackPage, title: '问题反馈', page: lazyPage(() => import('./page/set/FeedbackPage').then((m) => m.FeedbackPage)) },
-    standInRoute(MineRouter.orderPage, '我的订单', { needsLogin: true }),
+    {
+      name: MineRouter.orderPage,
+      title: '我的订单',
+      page: lazyPage(() => import('./page/order/OrderPage').then((m) => m.OrderPage)),
+      binding: OrderBindings,
+      needsLogin: true,
+    },
     {
       name: MineRouter.browsePage,
       title: '浏览记录',

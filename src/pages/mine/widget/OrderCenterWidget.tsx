@@ -15,6 +15,7 @@ import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Gaps } from '../../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
+import { OrderButtonRow, OrderCountdownRow, OrderProjectLine } from './OrderCardParts';
 import { layoutText, pricesStacked, statusChipColor, statusStampColor } from './orderCardRules';
 
 export interface OrderCenterWidgetProps {
@@ -66,6 +67,7 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
   return (
     <Pressable onPress={onTap} testID={props.testID} accessibilityRole="button">
       {Gaps.vBColor}
+      {older ? <OrderProjectLine item={item} /> : null}
       <View style={{ marginHorizontal: w(15) }}>{Gaps.line}</View>
       <View style={[styles.row, { padding: w(15) }]}>
         <View style={{ width: w(220), height: w(170) }}>
@@ -111,7 +113,18 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
           {details ? null : <Text style={[styles.grey, { fontSize: sp(24) }]} numberOfLines={1}>{item.discountInfo.title ?? ''}</Text>}
         </View>
       ) : null}
+      {older ? <OrderCountdownRow item={item} /> : null}
       {Gaps.vGap6}
+      {older ? (
+        <OrderButtonRow
+          item={item}
+          complete={props.complete ?? false}
+          undone={props.undone ?? false}
+          invalid={props.invalid ?? false}
+          cancel={props.cancel}
+          delete={props.delete}
+        />
+      ) : null}
     </Pressable>
   );
 }

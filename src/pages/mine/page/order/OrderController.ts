@@ -1,0 +1,4 @@
+/** Registered for the orders page, which reads nothing from it. */
+export class OrderController {
+  readonly list: readonly string[] = ['', '', ''];
+}
