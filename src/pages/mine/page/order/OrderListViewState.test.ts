@@ -17,7 +17,7 @@ const at = (ms: number) => {
   const d = new Date(NOW.getTime() + ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
-const order = (id: number, time?: string) => GetHomeBuildingsModel.fromJson(time === undefined ? { id } : { id, time });
+const order = (id: number, time?: string) => GetHomeBuildingsModel.fromJson(time === undefined ? { id: String(id) } : { id: String(id), time });
 const orders = (from: number, n: number) => Array.from({ length: n }, (_, i) => order(from + i, at(3600_000)));
 const page = (records: GetHomeBuildingsModel[]) => Object.assign(new BuyListModel(), { records });
 
@@ -112,7 +112,7 @@ test('only past orders: the empty face at once', async () => {
 });
 
 test('completed and invalid tabs keep the backend texts and start no countdown', async () => {
-  const done = GetHomeBuildingsModel.fromJson({ id: 5, time: at(-1000), lastTime: '已支付', message: '订金已支付' });
+  const done = GetHomeBuildingsModel.fromJson({ id: '5', time: at(-1000), lastTime: '已支付', message: '订金已支付' });
   const { tab } = await opened(OrderStatus.completed, [done]);
   jest.advanceTimersByTime(3000);
   expect([tab.timers.length, shown(tab), done.lastTime, tab.loaderState]).toEqual([0, [5], '已支付', LoaderState.Succeed]);
