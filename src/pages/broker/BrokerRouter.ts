@@ -16,20 +16,20 @@ export class BrokerRouter {
     {
       name: BrokerRouter.brokerPage,
       title: '经纪人',
-      page: lazyPage(() => import('./page/BrokerPage').then((m) => m.BrokerPage)),
+      page: lazyPage(() => import('./brokerPages').then((m) => m.BrokerPage)),
       binding: BrokerBindings,
     },
     {
       name: BrokerRouter.cardPage,
       title: '名片',
-      page: lazyPage(() => import('./page/card/CardPage').then((m) => m.CardPage)),
+      page: lazyPage(() => import('./brokerPages').then((m) => m.CardPage)),
       binding: CarsBinding,
       urlArgs: { Id: RouteArg.required(RouteArg.id) },
     },
     {
       name: BrokerRouter.houseListPage,
       title: '房源列表',
-      page: lazyPage(() => import('./page/card/HouseListPage').then((m) => m.HouseListPage)),
+      page: lazyPage(() => import('./brokerPages').then((m) => m.HouseListPage)),
       binding: HouseListBinder,
       urlArgs: { Id: RouteArg.required(RouteArg.id) },
     },

@@ -16,13 +16,13 @@ export class HomeRouter {
     {
       name: HomeRouter.searchPage,
       title: '搜索',
-      page: lazyPage(() => import('./page/search/SearchPage').then((m) => m.SearchPage)),
+      page: lazyPage(() => import('./homePages').then((m) => m.SearchPage)),
       binding: SearchBindings,
     },
     {
       name: HomeRouter.selectionCityPage,
       title: '城市选择',
-      page: lazyPage(() => import('./page/selection_city/SelectionCityPage').then((m) => m.SelectionCityPage)),
+      page: lazyPage(() => import('./homePages').then((m) => m.SelectionCityPage)),
       binding: SelectionCityBindings,
     },
     {

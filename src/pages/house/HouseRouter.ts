@@ -48,12 +48,12 @@ export class HouseRouter {
       name: HouseRouter.housePage,
       title: '新房',
       // The page runs HouseBinding itself: the binding needs the home state, which imports this router.
-      page: lazyPage(() => import('./page/HousePage').then((m) => m.HousePage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.HousePage)),
     },
     {
       name: HouseRouter.houseDetailsPage,
       title: '楼盘详情',
-      page: lazyPage(() => import('./page/houseDetails/HouseDetailsPage').then((m) => m.HouseDetailsPage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.HouseDetailsPage)),
       factory: { type: HouseDetailsController, create: () => new HouseDetailsController() },
       urlArgs: { Id: id },
       allowDuplicates: true,
@@ -61,7 +61,7 @@ export class HouseRouter {
     {
       name: HouseRouter.chooseRoomPage,
       title: '在线选房',
-      page: lazyPage(() => import('./page/chooseRoom/ChooseRoomPage').then((m) => m.ChooseRoomPage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.ChooseRoomPage)),
       binding: ChooseRoomBindings,
       needsLogin: true,
       urlArgs: { projectId: id },
@@ -78,7 +78,7 @@ export class HouseRouter {
     {
       name: HouseRouter.layoutDetailsPage,
       title: '户型详情',
-      page: lazyPage(() => import('./page/layoutDetails/LayoutDetailsPage').then((m) => m.LayoutDetailsPage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.LayoutDetailsPage)),
       factory: { type: LayoutDetailsController, create: () => new LayoutDetailsController() },
       urlArgs: { Id: id },
       allowDuplicates: true,
@@ -87,19 +87,19 @@ export class HouseRouter {
     {
       name: HouseRouter.layoutListPage,
       title: '户型列表',
-      page: lazyPage(() => import('./page/layoutList/LayoutListPage').then((m) => m.LayoutListPage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.LayoutListPage)),
       fromUrl: false,
     },
     {
       name: HouseRouter.dynamicListPage,
       title: '项目动态',
-      page: lazyPage(() => import('./page/dynamicList/DynamicListPage').then((m) => m.DynamicListPage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.DynamicListPage)),
       urlArgs: { Id: id },
     },
     {
       name: HouseRouter.consultantListPage,
       title: '顾问列表',
-      page: lazyPage(() => import('./page/consultantList/ConsultantListPage').then((m) => m.ConsultantListPage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.ConsultantListPage)),
       binding: ConsultantListBinding,
       urlArgs: { Id: id },
     },
@@ -107,7 +107,7 @@ export class HouseRouter {
     {
       name: HouseRouter.photoAlbumPage,
       title: '项目相册',
-      page: lazyPage(() => import('./page/photoAlbum/PhotoAlbumPage').then((m) => m.PhotoAlbumRoutePage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.PhotoAlbumRoutePage)),
     },
     standInRoute(HouseRouter.orderDetailsPage, '确认订单', { fromUrl: false }),
     standInRoute(HouseRouter.discountDetails, '优惠详情', { urlArgs: { Id: id } }),
@@ -116,7 +116,7 @@ export class HouseRouter {
     {
       name: HouseRouter.matchingPage,
       title: '位置周边',
-      page: lazyPage(() => import('./page/matching/MatchingPage').then((m) => m.MatchingPage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.MatchingPage)),
       urlArgs: {
         id: RouteArg.optional(RouteArg.id),
         lat: RouteArg.required(RouteArg.coordinate),
@@ -126,7 +126,7 @@ export class HouseRouter {
     {
       name: HouseRouter.mapPage,
       title: '位置信息',
-      page: lazyPage(() => import('./page/map/MapPage').then((m) => m.MapPage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.MapPage)),
       urlArgs: {
         lat: RouteArg.required(RouteArg.coordinate),
         lot: RouteArg.required(RouteArg.coordinate),

@@ -22,33 +22,33 @@ export class MineRouter {
   static readonly orderDePage = '/orderDePage';
 
   static readonly pages: readonly RouteEntry[] = [
-    { name: MineRouter.minePage, title: '我的', page: lazyPage(() => import('./page/MinePage').then((m) => m.MinePage)) },
-    { name: MineRouter.personalPage, title: '个人资料', page: lazyPage(() => import('./page/personal/PersonalPage').then((m) => m.PersonalPage)) },
-    { name: MineRouter.setPage, title: '设置', page: lazyPage(() => import('./page/set/SetPage').then((m) => m.SetPage)) },
-    { name: MineRouter.feedbackPage, title: '问题反馈', page: lazyPage(() => import('./page/set/FeedbackPage').then((m) => m.FeedbackPage)) },
+    { name: MineRouter.minePage, title: '我的', page: lazyPage(() => import('./minePages').then((m) => m.MinePage)) },
+    { name: MineRouter.personalPage, title: '个人资料', page: lazyPage(() => import('./minePages').then((m) => m.PersonalPage)) },
+    { name: MineRouter.setPage, title: '设置', page: lazyPage(() => import('./minePages').then((m) => m.SetPage)) },
+    { name: MineRouter.feedbackPage, title: '问题反馈', page: lazyPage(() => import('./minePages').then((m) => m.FeedbackPage)) },
     {
       name: MineRouter.orderPage,
       title: '我的订单',
-      page: lazyPage(() => import('./page/order/OrderPage').then((m) => m.OrderPage)),
+      page: lazyPage(() => import('./minePages').then((m) => m.OrderPage)),
       binding: OrderBindings,
       needsLogin: true,
     },
     {
       name: MineRouter.browsePage,
       title: '浏览记录',
-      page: lazyPage(() => import('./page/browse/BrowsePage').then((m) => m.BrowsePage)),
+      page: lazyPage(() => import('./minePages').then((m) => m.BrowsePage)),
       binding: BrowseBindings,
     },
     {
       name: MineRouter.reservationPage,
       title: '我的预约',
-      page: lazyPage(() => import('./page/reservation/ReservationPage').then((m) => m.ReservationPage)),
+      page: lazyPage(() => import('./minePages').then((m) => m.ReservationPage)),
       binding: ReservationBinding,
       needsLogin: true,
     },
-    { name: MineRouter.servicePage, title: '服务申明', page: lazyPage(() => import('./page/service/ServicePage').then((m) => m.ServicePage)) },
-    { name: MineRouter.aboutPage, title: '关于我们', page: lazyPage(() => import('./page/about/AboutPage').then((m) => m.AboutPage)) },
-    { name: MineRouter.privacyPolicyPage, title: '隐私政策', page: lazyPage(() => import('./page/service/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage)) },
+    { name: MineRouter.servicePage, title: '服务申明', page: lazyPage(() => import('./minePages').then((m) => m.ServicePage)) },
+    { name: MineRouter.aboutPage, title: '关于我们', page: lazyPage(() => import('./minePages').then((m) => m.AboutPage)) },
+    { name: MineRouter.privacyPolicyPage, title: '隐私政策', page: lazyPage(() => import('./minePages').then((m) => m.PrivacyPolicyPage)) },
     standInRoute(MineRouter.orderDePage, '订单详情', {
       needsLogin: true,
       urlArgs: { Id: RouteArg.required(RouteArg.id), status: RouteArg.optional(RouteArg.oneOf('0', '1', '2')) },

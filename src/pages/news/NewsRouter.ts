@@ -10,11 +10,11 @@ export class NewsRouter {
   static readonly newsDetailPage = '/newsDetailPage';
 
   static readonly pages: readonly RouteEntry[] = [
-    { name: NewsRouter.newsPage, title: '资讯动态', page: lazyPage(() => import('./page/NewsPage').then((m) => m.NewsPage)) },
+    { name: NewsRouter.newsPage, title: '资讯动态', page: lazyPage(() => import('./newsPages').then((m) => m.NewsPage)) },
     {
       name: NewsRouter.newsDetailPage,
       title: '资讯详情',
-      page: lazyPage(() => import('./page/NewDetailsPage').then((m) => m.NewDetailsPage)),
+      page: lazyPage(() => import('./newsPages').then((m) => m.NewDetailsPage)),
       binding: NewsDetailsBindings,
       urlArgs: { Id: RouteArg.required(RouteArg.id) },
     },

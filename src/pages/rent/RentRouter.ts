@@ -16,13 +16,13 @@ export class RentRouter {
       name: RentRouter.rentPage,
       title: '租房',
       // The page runs RentBinding itself, as the resale list does.
-      page: lazyPage(() => import('./page/RentPage').then((m) => m.RentPage)),
+      page: lazyPage(() => import('../oldHouse/listingPages').then((m) => m.RentPage)),
       urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) },
     },
     {
       name: RentRouter.rentDetailsPage,
       title: '楼盘详情',
-      page: lazyPage(() => import('./page/rentDetails/RentDetailsPage').then((m) => m.RentDetailsPage)),
+      page: lazyPage(() => import('../oldHouse/listingPages').then((m) => m.RentDetailsPage)),
       factory: { type: RentDetailsController, create: () => new RentDetailsController() },
       urlArgs: { Id: RouteArg.required(RouteArg.id) },
       allowDuplicates: true,

@@ -16,13 +16,13 @@ export class WChatRouter {
     {
       name: WChatRouter.conversationListPage,
       title: '消息',
-      page: lazyPage(() => import('./page/ConversationListPage').then((m) => m.ConversationListPage)),
+      page: lazyPage(() => import('./chatPages').then((m) => m.ConversationListPage)),
       needsLogin: true,
     },
     {
       name: WChatRouter.wChatPage,
       title: '聊天',
-      page: lazyPage(() => import('./page/ChatPage').then((m) => m.ChatPage)),
+      page: lazyPage(() => import('./chatPages').then((m) => m.ChatPage)),
       // each chat keeps its own state, released with its page
       factory: { type: ChatController, create: () => new ChatController() },
       needsLogin: true,

@@ -1,0 +1,14 @@
+/*
+ * One chunk for the new-home pages: their routes load them from here with import(), so what the pages
+ * share comes with them instead of loading at start, and opening one page brings its neighbours.
+ */
+export { HousePage } from './page/HousePage';
+export { ChooseRoomPage } from './page/chooseRoom/ChooseRoomPage';
+export { ConsultantListPage } from './page/consultantList/ConsultantListPage';
+export { DynamicListPage } from './page/dynamicList/DynamicListPage';
+export { HouseDetailsPage } from './page/houseDetails/HouseDetailsPage';
+export { LayoutDetailsPage } from './page/layoutDetails/LayoutDetailsPage';
+export { LayoutListPage } from './page/layoutList/LayoutListPage';
+export { MapPage } from './page/map/MapPage';
+export { MatchingPage } from './page/matching/MatchingPage';
+export { PhotoAlbumRoutePage } from './page/photoAlbum/PhotoAlbumPage';

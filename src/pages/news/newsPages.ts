@@ -1,0 +1,6 @@
+/*
+ * One chunk for the news pages: their routes load them from here with import(), so what the pages
+ * share comes with them instead of loading at start, and opening one page brings its neighbours.
+ */
+export { NewDetailsPage } from './page/NewDetailsPage';
+export { NewsPage } from './page/NewsPage';
