@@ -24,7 +24,8 @@ afterEach(() => jest.restoreAllMocks());
 
 test('the seeded hostile article shows its text and runs nothing', async () => {
   render(<HtmlView html={hostile} />);
-  expect(await screen.findByText(/核对房屋坐落/)).toBeTruthy();
+  // the renderer's library loads on first use
+  expect(await screen.findByText(/核对房屋坐落/, {}, { timeout: 10000 })).toBeTruthy();
   expect(screen.getByText('点此查看合同范本')).toBeTruthy();
   expect(allText()).not.toContain(FLAG);
 

@@ -3,15 +3,11 @@
  * renderer builds components from the markup, so nothing in it runs: scripts and styles are
  * dropped and event attributes have nowhere to go, on the web build too. Relative picture and
  * link addresses resolve against the backend. A tapped link opens in the browser only when it
- * is a web address.
+ * is a web address. The renderer loads the first time a page shows HTML; until then the box
+ * stays empty.
  */
-import { memo, useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
-
-import { baseUrlFor } from '../../../http/HttpUtils';
-import { useAppTheme } from '../../../theme/ThemeContext';
-import { openHtmlLink } from './htmlLinks';
+import { lazy, memo, Suspense } from 'react';
+import { View } from 'react-native';
 
 export interface HtmlViewProps {
   html: string;
@@ -24,41 +20,14 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-const LINK_BLUE = '#2F7CF6';
-
-// Never drawn nor parsed into views.
-const IGNORED_TAGS = ['script', 'style', 'noscript', 'iframe', 'object', 'embed', 'template', 'form', 'input', 'button', 'textarea', 'select'];
-
-const RENDERERS_PROPS = {
-  a: { onPress: (_e: unknown, href: string) => openHtmlLink(href) },
-  img: { enableExperimentalPercentWidth: true },
-};
+const HtmlRenderer = lazy(() => import('./HtmlRenderer'));
 
 export const HtmlView = memo(function HtmlView({ html, fontSize = 18, margin = 15, blockSpacing, testID = 'html-view' }: HtmlViewProps) {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const color = theme.textTheme.bodyText2.color as string;
-  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ fontSize, color, lineHeight: Math.round(fontSize * 1.6) }), [fontSize, color]);
-  // No size for pictures here: the renderer scales them to the content width itself, and a
-  // percentage there would stop it.
-  const tagsStyles = useMemo<MixedStyleRecord>(() => {
-    const link: MixedStyleRecord = { a: { color: LINK_BLUE, textDecorationLine: 'underline' } };
-    if (blockSpacing === undefined) return link;
-    const block = { marginTop: 0, marginBottom: blockSpacing };
-    return { ...link, p: block, div: block, h3: block, h4: block, ol: block, ul: block };
-  }, [blockSpacing]);
-  const source = useMemo(() => ({ html, baseUrl: baseUrlFor() }), [html]);
   return (
     <View style={{ marginHorizontal: margin }} testID={testID}>
-      <RenderHTML
-        source={source}
-        contentWidth={Math.max(0, width - margin * 2)}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
-        ignoredDomTags={IGNORED_TAGS}
-        renderersProps={RENDERERS_PROPS}
-        defaultTextProps={{ selectable: true }}
-      />
+      <Suspense fallback={null}>
+        <HtmlRenderer html={html} fontSize={fontSize} margin={margin} blockSpacing={blockSpacing} />
+      </Suspense>
     </View>
   );
 });
