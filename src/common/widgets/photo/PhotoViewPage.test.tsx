@@ -4,8 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Gallery } from '../../../platform/gallery';
 import { Toast } from '../../../utils/Toast';
+import { loadGestureKit } from '../gesture/gestureKit';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { PhotoViewPage, saveImage } from './PhotoViewPage';
+
+// The viewer's gesture library loads on first use: have it in before drawing.
+beforeAll(() => loadGestureKit());
 
 const photos = ['http://pics/1.jpg', 'http://pics/2.jpg', 'http://pics/3.jpg'];
 

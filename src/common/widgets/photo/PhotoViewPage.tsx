@@ -16,7 +16,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gallery } from '../../../platform/gallery';
@@ -26,6 +25,7 @@ import { argb } from '../../../theme/colors';
 import { Log } from '../../../utils/Log';
 import { Toast } from '../../../utils/Toast';
 import { AppIcon } from '../icons/AppIcon';
+import { useGestureKit } from '../gesture/gestureKit';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
 export interface PhotoViewPageProps {
@@ -51,6 +51,7 @@ export async function saveImage(url: string, current: number): Promise<boolean> 
 }
 
 export function PhotoViewPage({ heroTag, photos, title, index = 0 }: PhotoViewPageProps) {
+  const { GestureHandlerRootView } = useGestureKit();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [count] = useState(photos.length);

@@ -6,10 +6,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { LoadingView } from '../../../widgets/ui/state_view/LoadingView';
 import { assetImage, LOADING_IMAGE } from '../assetImages';
+import { useGestureKit } from '../gesture/gestureKit';
 
 const MIN = 1;
 const MAX = 4;
@@ -38,6 +38,7 @@ export function ZoomablePhoto({
   onZoomChange: (zoomed: boolean) => void;
   testID?: string;
 }) {
+  const { Gesture, GestureDetector } = useGestureKit();
   const [m] = useState<Motion>(() => ({
     scale: new Animated.Value(1),
     x: new Animated.Value(0),

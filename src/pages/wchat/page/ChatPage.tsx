@@ -6,9 +6,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGestureKit } from '../../../common/widgets/gesture/gestureKit';
 import { MyAppBarView } from '../../../common/widgets/MyAppBarView';
 import { useController } from '../../../controller/useController';
 import { argb } from '../../../theme/colors';
@@ -32,6 +32,7 @@ const LoadingIndicator = observer(function LoadingIndicator({ c }: { c: ChatCont
 });
 
 export const ChatPage = observer(function ChatPage() {
+  const { GestureHandlerRootView } = useGestureKit();
   const c = useController(ChatController);
   const theme = useAppTheme();
   const list = useRef<FlatList<ZevMessage>>(null);

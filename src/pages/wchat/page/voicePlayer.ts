@@ -4,6 +4,7 @@
  */
 import { playableUri } from '../../../platform/fileSink';
 import { Log } from '../../../utils/Log';
+import { loadAudioKit } from '../audioKit';
 
 export interface VoicePlayback {
   release(): void;
@@ -11,9 +12,9 @@ export interface VoicePlayback {
 
 export type VoicePlayer = (path: string, onDone: () => void) => Promise<VoicePlayback>;
 
-/** The player of expo-audio, loaded on first use so that opening a chat costs nothing until a tap. */
+/** The player of expo-audio; the library loads with the chat's first use of sound. */
 export const expoVoicePlayer: VoicePlayer = async (path, onDone) => {
-  const { createAudioPlayer } = await import('expo-audio');
+  const { createAudioPlayer } = await loadAudioKit();
   // a downloaded file is served from the app's store; a fresh recording is already playable
   const uri = path.startsWith('blob:') ? path : (playableUri(path) ?? path);
   const player = createAudioPlayer(uri);

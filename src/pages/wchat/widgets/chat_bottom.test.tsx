@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadGestureKit } from '../../../common/widgets/gesture/gestureKit';
 import { SpUtil } from '../../../utils/SpUtil';
+import { loadAudioKit } from '../audioKit';
 import { ChatBottomInputWidget, KEYBOARD_HEIGHT_KEY } from './chat_bottom';
 
 jest.mock('expo-audio', () => ({
@@ -8,6 +10,9 @@ jest.mock('expo-audio', () => ({
   useAudioRecorder: () => ({}),
   RecordingPresets: { HIGH_QUALITY: {} },
 }));
+
+// The hold-to-talk button's gesture and audio libraries load on first use: have them in before drawing.
+beforeAll(() => Promise.all([loadGestureKit(), loadAudioKit()]));
 
 beforeEach(async () => {
   await SpUtil.getInstance();

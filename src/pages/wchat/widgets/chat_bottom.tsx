@@ -17,6 +17,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
+import { loadAudioKit } from '../audioKit';
 import { EmojiWidget } from './emoji_widget';
 import { barTransition, checkShowSendButton, initialBarState, keyboardHeightToStore, learntKeyboardHeight, PLUS_DELAY_MS, type BarEvent, type BarState } from './inputBarTransitions';
 import { watchKeyboardInset } from './keyboardInset';
@@ -95,7 +96,7 @@ export function DefaultExtraWidget({ onImageSelectCallBack }: { onImageSelectCal
 
 /** Asks for the microphone once, when the bar first shows; the answer is not needed here. */
 function requestPermission(): void {
-  import('expo-audio')
+  loadAudioKit()
     .then((audio) => audio.requestRecordingPermissionsAsync())
     .catch((e: unknown) => Log.w(`录音权限请求失败: ${String(e)}`));
 }

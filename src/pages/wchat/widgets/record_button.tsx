@@ -4,12 +4,12 @@
  * While a press lasts a translucent box in the middle of the screen shows the level pictures
  * (or the cancel / too-short picture) and the tip.
  */
-import { RecordingPresets, useAudioRecorder, type AudioRecorder } from 'expo-audio';
+import type { AudioRecorder } from 'expo-audio';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useGestureKit } from '../../../common/widgets/gesture/gestureKit';
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
 import { Overlay, type OverlayHandle } from '../../../common/widgets/overlay/Overlay';
 import { argb } from '../../../theme/colors';
@@ -17,6 +17,7 @@ import { useAppTheme } from '../../../theme/ThemeContext';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { deleteFile, keepRecording } from '../../../platform/fileSink';
 import { Log } from '../../../utils/Log';
+import { useAudioKit } from '../audioKit';
 import { VoiceAnimationImage as LevelAnimation } from './ImagesAnimation';
 import { RecordSession, volumeFrames, type VoiceRecorder } from './recordSession';
 
@@ -66,6 +67,8 @@ const RecordOverlay = observer(function RecordOverlay({ session }: { session: Re
 });
 
 export const RecordButton = observer(function RecordButton({ onComplete }: { onComplete: (path: string, seconds: number) => void }) {
+  const { Gesture, GestureDetector } = useGestureKit();
+  const { RecordingPresets, useAudioRecorder } = useAudioKit();
   const theme = useAppTheme();
   const audio = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
   const done = useRef(onComplete);
