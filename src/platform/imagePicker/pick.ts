@@ -1,10 +1,9 @@
-import * as Picker from 'expo-image-picker';
-
 import type { PickedImage } from './types';
 
-/** The gallery picker, pictures only; the same on every platform. */
+/** The gallery picker, pictures only; the same on every platform. Its library loads on first use. */
 export async function pickImage(): Promise<PickedImage | undefined> {
-  const result = await Picker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.8 });
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.8 });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
   const mimeType = asset.mimeType ?? 'image/jpeg';
