@@ -14,16 +14,6 @@ const dist = path.resolve(__dirname, '..', 'dist');
 // The first screen: the home tab's own page.
 const FIRST_SCREEN = /^src\/pages\/home\/page\/[^/]+\.tsx$/;
 
-// Pages two lazy routes of different chunks import today, so the export shares them at start;
-// each goes once its routes load from one chunk of their area.
-const STILL_SHARED = new Set([
-  'src/pages/oldHouse/page/list/ListingListPage.tsx',
-  'src/pages/oldHouse/page/listingDetails/ListingSections.tsx',
-  'src/pages/mine/page/service/ServiceTextPage.tsx',
-  // the surroundings page imports its permission helper from here
-  'src/pages/house/page/map/MapPage.tsx',
-]);
-
 /** Every module (its path as the source map gives it) in the scripts index.html loads. */
 function sourcesLoadedAtStart(): string[] {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -57,12 +47,21 @@ function isFeaturePage(module: string): boolean {
 test('index.html loads the tab shell and no feature page', () => {
   const modules = modulesLoadedAtStart();
   assert.ok(modules.includes('src/pages/index_page/IndexPage.tsx'), 'the tab shell is not loaded at start');
-  const pages = modules.filter((m) => isFeaturePage(m) && !FIRST_SCREEN.test(m) && !STILL_SHARED.has(m));
+  const pages = modules.filter((m) => isFeaturePage(m) && !FIRST_SCREEN.test(m));
   assert.deepEqual(pages, [], 'feature pages load at start; reach them through lazy route entries that share a chunk per area');
 });
 
 // Libraries that only a later step needs, each reached through a wrapper that loads it with import().
-const LATER_LIBRARIES = ['react-native-view-shot', 'html2canvas'];
+const LATER_LIBRARIES = [
+  'react-native-view-shot',
+  'html2canvas',
+  'react-native-render-html',
+  'htmlparser2',
+  'react-native-gesture-handler',
+  '@egjs/hammerjs',
+  'expo-audio',
+  'expo-image-picker',
+];
 
 test('index.html loads no library that only a later step needs', () => {
   const libraries = new Set(
