@@ -70,7 +70,7 @@ export class HouseRouter {
     {
       name: HouseRouter.chooseRoomDetails,
       title: '房源详情',
-      page: lazyPage(() => import('./page/chooseDetails/ChooseRoomDetailsPage').then((m) => m.ChooseRoomDetailsPage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.ChooseRoomDetailsPage)),
       binding: ChooseDetailsBindings,
       needsLogin: true,
       urlArgs: { cardProjectId: id, uniqueId: id },

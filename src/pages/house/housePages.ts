@@ -1,8 +1,10 @@
 /*
- * One chunk for the new-home pages: their routes load them from here with import(), so what the pages
- * share comes with them instead of loading at start, and opening one page brings its neighbours.
+ * One chunk for the new-home pages: their routes load them from here with import(), so what the
+ * pages share comes with them instead of loading at start, and opening one page brings its
+ * neighbours.
  */
 export { HousePage } from './page/HousePage';
+export { ChooseRoomDetailsPage } from './page/chooseDetails/ChooseRoomDetailsPage';
 export { ChooseRoomPage } from './page/chooseRoom/ChooseRoomPage';
 export { ConsultantListPage } from './page/consultantList/ConsultantListPage';
 export { DynamicListPage } from './page/dynamicList/DynamicListPage';

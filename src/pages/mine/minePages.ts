@@ -1,6 +1,7 @@
 /*
- * One chunk for the user centre's pages: their routes load them from here with import(), so what the pages
- * share comes with them instead of loading at start, and opening one page brings its neighbours.
+ * One chunk for the user centre's pages: their routes load them from here with import(), so what
+ * the pages share comes with them instead of loading at start, and opening one page brings its
+ * neighbours.
  */
 export { MinePage } from './page/MinePage';
 export { AboutPage } from './page/about/AboutPage';
