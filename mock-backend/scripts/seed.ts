@@ -36,6 +36,7 @@ import { TEXTS } from './seedTexts';
 import { topUpCommunities } from './seedCommunities';
 import { listingCases } from './seedListingCases';
 import { layoutCases } from './seedLayoutCases';
+import { topUpBrokers } from './seedBrokers';
 import { markProjectVideos } from './seedVideos';
 import type { Consultant, Layout, Project } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
@@ -708,6 +709,10 @@ layoutCases(SEED, projects as unknown as Project[]);
 // ---------------------------------------------------------------- a long order history
 // Drawn last, from its own stream, so nothing above moves.
 orders.push(...orderHistory(SEED, units as unknown as { uniqueId: string; cardProjectId: number; sold: boolean }[], 880011));
+
+// ---------------------------------------------------------------- more brokers
+// Drawn last, from its own stream, so nothing above moves.
+topUpBrokers(SEED, consultants, resale);
 
 // ---------------------------------------------------------------- write
 // SEED_OUT writes elsewhere (the fixtures check compares a fresh run with the committed files).

@@ -279,6 +279,14 @@ describe('chat, brokers and posters', () => {
     expect(resaleHomes[0]).toBeInstanceOf(GetOldHouseListModel);
   });
 
+  test('a broker sent without QR code and "consultName" reads by "name"; one without recommendations gets none', async () => {
+    const bare = fx.consultants.find((c) => c.noWeCode && c.noConsultName)!;
+    const card = (await ApiService.getConsultDetail(item({ id: String(bare.accountId) })))!;
+    expect([card.consultName, card.weCode ?? null]).toEqual([bare.name, null]);
+    const none = fx.consultants.find((c) => c.noHotProjects)!;
+    expect(await ApiService.getConsultHouseList(item({ accountId: String(none.accountId), limit: 5, projectId: 0 }))).toEqual([]);
+  });
+
   test.each([1, 2, 3])('poster template %i', async (template) => {
     const elements = (await ApiService.getPoster(String(project.id), template))!;
     expect(elements.length).toBeGreaterThan(3);

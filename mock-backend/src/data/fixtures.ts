@@ -163,6 +163,12 @@ export interface Consultant {
   wxId: string;
   projectIds: number[];
   listingIds: number[];
+  /** Sent without a WeChat QR code. */
+  noWeCode?: boolean;
+  /** Sent with "name" only, without "consultName". */
+  noConsultName?: boolean;
+  /** A broker who recommends no new homes (no fall-back to the city's hot projects). */
+  noHotProjects?: boolean;
 }
 
 export interface Community {

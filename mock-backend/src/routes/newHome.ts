@@ -220,7 +220,8 @@ export const newHomeRoutes: RouteModule = (app, ctx) => {
     const c = call.db.consultants.get(idOf(call.p.str('accountId')));
     const projects = (c?.projectIds ?? []).map((id) => call.db.projects.get(id)).filter((x) => x !== undefined);
     // A broker has no projects of their own; the city's hot projects stand in for what they recommend.
-    const list = projects.length > 0 ? projects : call.db.fx.projects.filter((x) => x.cityId === (c?.cityId ?? '') && x.isHot === 1);
+    const hot = c?.noHotProjects ? [] : call.db.fx.projects.filter((x) => x.cityId === (c?.cityId ?? '') && x.isHot === 1);
+    const list = projects.length > 0 ? projects : hot;
     return page(call, list, (x) => records(call.db).projectCard(x));
   });
 };
