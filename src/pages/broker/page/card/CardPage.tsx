@@ -80,6 +80,7 @@ function CardBlock({ controller }: { controller: CardController }) {
   const broker = controller.broker;
   if (!broker) return null;
   const text = theme.textTheme.bodyText2.color;
+  const dark = ThemeUtils.isDark(theme);
   const addWeChat = () => {
     if (controller.weCodeList.length === 0) {
       Toast.showCenter(NO_QR_CODE);
@@ -88,8 +89,8 @@ function CardBlock({ controller }: { controller: CardController }) {
     void PhotoRoute.open({ photos: [...controller.weCodeList], title: '微信二维码', heroTag: displayText(broker.accountId) });
   };
   return (
-    <View style={[styles.band, { minHeight: 200, padding: w(30), backgroundColor: ThemeUtils.isDark(theme) ? argb(0xff242526) : argb(0xfff5f5f5) }]}>
-      <View style={[styles.card, { backgroundColor: ThemeUtils.isDark(theme) ? argb(0xff333333) : '#FFFFFF', borderRadius: w(16) }]} testID="card-block">
+    <View style={[styles.band, { minHeight: 200, padding: w(30), backgroundColor: dark ? argb(0xff242526) : argb(0xfff5f5f5) }]}>
+      <View style={[styles.card, { backgroundColor: dark ? argb(0xff333333) : '#FFFFFF', borderRadius: w(16) }]} testID="card-block">
         <View style={[styles.upper, { padding: w(30) }]}>
           <View style={styles.fill}>
             <Text style={[styles.bold, { fontSize: sp(40), color: text }]} numberOfLines={1} testID="card-name">
@@ -106,12 +107,12 @@ function CardBlock({ controller }: { controller: CardController }) {
           </View>
           <ImageLoadView path={broker.photo ?? ''} width={w(128)} height={w(128)} radius={w(128)} />
         </View>
-        <View style={[styles.actions, { height: w(90), borderTopColor: argb(0xffeeeeee) }]}>
+        <View style={[styles.actions, { height: w(90), borderTopColor: dark ? argb(0xff444444) : argb(0xffeeeeee) }]}>
           <Pressable style={styles.action} onPress={() => Utils.call(broker.phone ?? '')} testID="card-call">
-            <AssetIcon path="assets/images/home/linePhone.png" size={w(36)} />
+            <AssetIcon path="assets/images/home/linePhone.png" size={w(36)} color={text as string} />
             <Text style={{ fontSize: sp(28), color: text, marginLeft: w(10) }}>拨打电话</Text>
           </Pressable>
-          <View style={[styles.divider, { height: w(40), backgroundColor: argb(0xffdddddd) }]} />
+          <View style={[styles.divider, { height: w(40), backgroundColor: dark ? argb(0xff555555) : argb(0xffdddddd) }]} />
           <Pressable style={styles.action} onPress={addWeChat} testID="card-wechat">
             <AssetIcon path="assets/images/home/lineWx.png" size={w(36)} />
             <Text style={{ fontSize: sp(28), color: text, marginLeft: w(10) }}>添加微信</Text>
@@ -133,8 +134,9 @@ function Badge({ icon, label }: { icon: string; label: string }) {
 }
 
 const CardTabBar = observer(function CardTabBar({ controller, titles }: { controller: TabController; titles: readonly string[] }) {
+  const theme = useAppTheme();
   return (
-    <MyTabBar tabs={titles} fontSize={30} isScrollable index={controller.index} onTap={(i) => controller.animateTo(i)} unselectedColor={argb(0xff333333)} testID="card-tab" />
+    <MyTabBar tabs={titles} fontSize={30} isScrollable index={controller.index} onTap={(i) => controller.animateTo(i)} unselectedColor={theme.textTheme.bodyText2.color as string} testID="card-tab" />
   );
 });
 

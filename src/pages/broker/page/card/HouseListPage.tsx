@@ -10,7 +10,6 @@ import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { MyTabBar } from '../../../../common/widgets/MyTabBar';
 import { useController } from '../../../../controller/useController';
 import type { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { useScreenUtil } from '../../../../utils/ScreenUtil';
 import { AnimationListBoxView } from '../../../../widgets/animation/AnimationListBoxView';
@@ -39,9 +38,10 @@ export function HouseListPage() {
 }
 
 const ListingTabBar = observer(function ListingTabBar({ controller, titles }: { controller: TabController; titles: readonly string[] }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.tabBar}>
-      <MyTabBar tabs={titles} fontSize={30} isScrollable index={controller.index} onTap={(i) => controller.animateTo(i)} unselectedColor={argb(0xff333333)} testID="house-list-tab" />
+      <MyTabBar tabs={titles} fontSize={30} isScrollable index={controller.index} onTap={(i) => controller.animateTo(i)} unselectedColor={theme.textTheme.bodyText2.color as string} testID="house-list-tab" />
     </View>
   );
 });
