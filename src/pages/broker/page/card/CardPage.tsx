@@ -142,6 +142,8 @@ const CardTabBar = observer(function CardTabBar({ controller, titles }: { contro
 
 const CardLists = observer(function CardLists({ controller, tabs }: { controller: CardController; tabs: TabController }) {
   useScreenUtil();
+  // the lists are plain fields: draw them again on every rebuild, not only when the tab changes
+  void controller.rebuilds;
   const five = <T,>(list: readonly T[]) => list.slice(0, CARD_LIST_SIZE);
   return (
     <View style={{ paddingHorizontal: w(30), paddingBottom: w(30) }} testID="card-lists">
