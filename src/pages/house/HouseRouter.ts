@@ -66,7 +66,13 @@ export class HouseRouter {
       needsLogin: true,
       urlArgs: { projectId: id },
     },
-    standInRoute(HouseRouter.addInformationPage, '填写购房信息', { fromUrl: false }),
+    // The saved order goes to the unit details' controller below, so a URL cannot open the form.
+    {
+      name: HouseRouter.addInformationPage,
+      title: '添加信息',
+      page: lazyPage(() => import('./page/add_information/AddInformationPage').then((m) => m.AddInformationPage)),
+      fromUrl: false,
+    },
     {
       name: HouseRouter.chooseRoomDetails,
       title: '房源详情',

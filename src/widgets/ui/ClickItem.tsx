@@ -23,31 +23,35 @@ export interface ClickItemProps {
 export function ClickItem({ title, content = '', onTap, isStar = false, trailing = false, testID }: ClickItemProps) {
   useScreenUtil();
   const theme = useAppTheme();
-  return (
-    <Pressable
-      onPress={onTap}
-      disabled={!onTap}
-      android_ripple={onTap ? { color: 'rgba(0, 0, 0, 0.08)' } : undefined}
-      style={styles.row}
-      accessibilityRole={onTap ? 'button' : undefined}
-      testID={testID}
-    >
-      <View style={[styles.inner, { borderBottomColor: theme.divider.color }]}>
-        {isStar ? <StarIcon size={w(12)} color={argb(0xffe52d00)} testID="click-item-star" /> : null}
-        {Gaps.hGap3}
-        <Text style={[styles.title, { fontSize: sp(30), color: theme.textTheme.bodyText2.color }]}>{title}</Text>
-        <View style={styles.spacer} />
-        {Gaps.hGap16}
-        {trailing === false || trailing === undefined || trailing === null ? (
-          <Text style={[theme.textTheme.subtitle2, styles.content, { fontSize: sp(28) }]} numberOfLines={1} ellipsizeMode="tail">
-            {content}
-          </Text>
-        ) : (
-          trailing
-        )}
-        {Gaps.hGap8}
-        <ArrowRightIcon size={16} color={argb(0xff999999)} style={{ opacity: onTap ? 1 : 0 }} testID="click-item-arrow" />
+  const inner = (
+    <View style={[styles.inner, { borderBottomColor: theme.divider.color }]}>
+      {isStar ? <StarIcon size={w(12)} color={argb(0xffe52d00)} testID="click-item-star" /> : null}
+      {Gaps.hGap3}
+      <Text style={[styles.title, { fontSize: sp(30), color: theme.textTheme.bodyText2.color }]}>{title}</Text>
+      <View style={styles.spacer} />
+      {Gaps.hGap16}
+      {trailing === false || trailing === undefined || trailing === null ? (
+        <Text style={[theme.textTheme.subtitle2, styles.content, { fontSize: sp(28) }]} numberOfLines={1} ellipsizeMode="tail">
+          {content}
+        </Text>
+      ) : (
+        trailing
+      )}
+      {Gaps.hGap8}
+      <ArrowRightIcon size={16} color={argb(0xff999999)} style={{ opacity: onTap ? 1 : 0 }} testID="click-item-arrow" />
+    </View>
+  );
+  // A row without a tap is a plain view: a disabled button would disable an input field in it.
+  if (!onTap) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {inner}
       </View>
+    );
+  }
+  return (
+    <Pressable onPress={onTap} android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }} style={styles.row} accessibilityRole="button" testID={testID}>
+      {inner}
     </Pressable>
   );
 }

@@ -64,7 +64,9 @@ describe('ClickItem', () => {
   test('without onTap the arrow is invisible but keeps its place, and a tap does nothing', () => {
     render(<ClickItem title="版本信息" content="v1.0.0" testID="row" />);
     expect(style(screen.getByTestId('click-item-arrow')).opacity).toBe(0);
-    expect(screen.getByTestId('row').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    // a plain view, not a disabled button, so an input field in a form row stays usable
+    expect(screen.getByTestId('row').props).not.toHaveProperty('onPress');
+    expect(screen.getByTestId('row').props.accessibilityRole).toBeUndefined();
   });
 
   test('a long content is cut on one line; a trailing view replaces it; the star marks a required row', () => {

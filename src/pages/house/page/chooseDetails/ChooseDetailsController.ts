@@ -12,9 +12,8 @@ import { Navigation } from '../../../../routes/Navigation';
 import { ApiService } from '../../../../service/ApiService';
 import { displayText } from '../../../../model/json';
 import { Log } from '../../../../utils/Log';
-import { Toast } from '../../../../utils/Toast';
-import { Utils } from '../../../../utils/Utils';
 import { ADD_INFORMATION_PAGE } from '../../houseRouteNames';
+import { centredToast } from '../centredToast';
 import { GetProConsultItem } from '../../model/GetProConsultItem';
 import type { GetProConsultModel } from '../../model/GetProConsultModel';
 import { ChooseDetailsQuery } from '../model/ChooseDetailsQuery';
@@ -27,10 +26,6 @@ export type ChooseDetailsApi = Pick<typeof ApiService, 'getRoomOnePriceDetails' 
 export const NOT_PAYABLE = '该房源处于不可支付状态';
 /** What the backend says when the caller already holds the unit unpaid. */
 export const OWN_LOCK = '您已锁定本房源';
-
-function centredToast(msg: string): void {
-  Toast.show(msg, { gravity: Utils.height / 2 });
-}
 
 export class ChooseDetailsController implements Controller {
   cardProjectId = '';
