@@ -15,6 +15,7 @@ import { ADD_INFORMATION_PAGE, CHOOSE_ROOM_DETAILS, MAP_PAGE, ORDER_DETAILS_PAGE
 import type { PhotoList } from './model/PhotoList';
 import './houseIcons'; // this feature's drawn icons
 import './mapIcons';
+import './page/add_information/formIcons';
 import { HouseDetailsController } from './page/houseDetails/HouseDetailsController';
 import { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
 import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';

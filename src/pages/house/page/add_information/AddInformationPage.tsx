@@ -20,7 +20,6 @@ import { ClickItem } from '../../../../widgets/ui/ClickItem';
 import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
 import type { BuyerList } from '../model/BuyerList';
 import { _AddInformationPageState, keepNameChars, relationName, RELATIONS, type MainField } from './AddInformationPageState';
-import './formIcons';
 
 const RED = argb(0xffce3e3c);
 const HINT = argb(0xff999999);
