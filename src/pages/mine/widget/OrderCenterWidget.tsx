@@ -11,11 +11,13 @@ import { displayText } from '../../../model/json/numberText';
 import type { RoomOnePriceSaveModel } from '../../house/page/model/RoomOnePriceSaveModel';
 import { CHOOSE_ROOM_DETAILS } from '../../house/houseRouteNames';
 import { Navigation } from '../../../routes/Navigation';
+import { Log } from '../../../utils/Log';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Gaps } from '../../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { OrderButtonRow, OrderCountdownRow, OrderProjectLine } from './OrderCardParts';
+import { payOrder } from './orderActions';
 import { layoutText, pricesStacked, statusChipColor, statusStampColor } from './orderCardRules';
 
 export interface OrderCenterWidgetProps {
@@ -123,6 +125,7 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
           invalid={props.invalid ?? false}
           cancel={props.cancel}
           delete={props.delete}
+          pay={() => void payOrder(displayText(item.id)).catch((e: unknown) => Log.e(`去支付失败: ${String(e)}`))}
         />
       ) : null}
     </Pressable>

@@ -1,11 +1,15 @@
 /*
- * What the order card and the order details do with an order: the confirmed cancel and delete.
- * Each sends its request without waiting, closes its dialog at once, and runs `onDone` only
- * when the backend answers true; any other answer changes nothing and says nothing.
+ * What the order card and the order details do with an order: the confirmed cancel and delete,
+ * and the payment. Cancel and delete send their request without waiting, close their dialog at
+ * once, and run `onDone` only when the backend answers true; any other answer changes nothing
+ * and says nothing. A payment hands the order's parameters to WeChat Pay and waits for nothing:
+ * the outcome comes on WeChat's response stream.
  */
 import { showDiffDialog } from '../../../common/widgets/dialog/DiffDialog';
 import type { DialogHandle } from '../../../common/widgets/dialog/showDialog';
 import type { JsonValue } from '../../../model/json';
+import { payWithWeChat } from '../../house/page/model/payWithWeChat';
+import { WeChat, type WeChatSdk } from '../../../platform/wechat';
 import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
 
@@ -38,4 +42,13 @@ export function confirmCancel(id: string, onDone: () => void, api: OrderActionsA
 /** "确认删除": removes a cancelled order from the user's list. */
 export function confirmDelete(id: string, onDone: () => void, api: OrderActionsApi = ApiService): DialogHandle {
   return confirmed('确认删除', '订单删除后，将从我的订单列表中移除', () => api.delete(id), onDone);
+}
+
+export type OrderPayApi = Pick<typeof ApiService, 'oneRoomOnePriceBuyPay'>;
+
+/** "去支付": the order's payment parameters go to WeChat Pay; false when none came or WeChat was not asked. */
+export async function payOrder(id: string, api: OrderPayApi = ApiService, sdk: Pick<WeChatSdk, 'pay'> = WeChat): Promise<boolean> {
+  const params = await api.oneRoomOnePriceBuyPay(id);
+  if (!params) return false;
+  return payWithWeChat(params, sdk);
 }
