@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, type Stack, withStackAndBrowser } from './harness';
+import { eventually, newPhone, openApp, shotsDir, type Stack, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -31,6 +31,8 @@ test('about, service and privacy show the backend text; its script and event att
       await page.evaluate(() => [(window as { __aboutScriptRan?: boolean }).__aboutScriptRan, (window as { __aboutOnerrorRan?: boolean }).__aboutOnerrorRan]),
       [undefined, undefined],
     );
+    // its one picture does not load, and leaves no empty box behind
+    await eventually(async () => (await page.locator('[data-testid="about-page"] [data-testid="img"]').count()) === 0, 'the broken picture gone');
     await page.screenshot({ path: path.join(shotsDir, `about-${scheme}.png`) });
 
     await page.goto(`${stack.url}/privacyPolicyPage`);

@@ -91,10 +91,16 @@ function avatar(key: string, letter: string): string {
   return svg(200, 200, `<rect width="200" height="200" fill="${pal[0]}"/><circle cx="100" cy="100" r="96" fill="${pal[2]}"/><text x="100" y="128" text-anchor="middle" font-size="84" fill="#fff">${esc(letter)}</text>`);
 }
 
-function banner(key: string, title: string): string {
+/**
+ * A banner in the shape of the box that shows it: the home tab's carousel is 750 by 500, the
+ * list pages' strips 690 by 200, so the title sits inside what the app draws of it.
+ */
+function banner(key: string, title: string, wide: boolean): string {
   const pal = PALETTES[hash(key) % PALETTES.length];
-  const body = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${pal[2]}"/><stop offset="1" stop-color="${pal[3]}"/></linearGradient></defs><rect width="1000" height="500" fill="url(#g)"/><circle cx="860" cy="110" r="160" fill="#fff" opacity="0.12"/><circle cx="120" cy="460" r="200" fill="#fff" opacity="0.08"/><text x="70" y="250" font-size="72" font-weight="bold" fill="#fff">${esc(title)}</text><text x="72" y="330" font-size="34" fill="#fff" opacity="0.85">栖木觅屋 · 安心找家</text>`;
-  return svg(1000, 500, body);
+  const [w, h] = wide ? [1035, 300] : [750, 500];
+  const y = wide ? 150 : 280;
+  const body = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${pal[2]}"/><stop offset="1" stop-color="${pal[3]}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 140}" cy="${h * 0.22}" r="${h * 0.32}" fill="#fff" opacity="0.12"/><circle cx="120" cy="${h * 0.92}" r="${h * 0.4}" fill="#fff" opacity="0.08"/><text x="60" y="${y}" font-size="64" font-weight="bold" fill="#fff">${esc(title)}</text><text x="62" y="${y + 56}" font-size="32" fill="#fff" opacity="0.85">栖木觅屋 · 安心找家</text>`;
+  return svg(w, h, body);
 }
 
 /** A square code image whose pattern depends on its key. */
@@ -170,7 +176,7 @@ export function drawImage(db: MockDb, parts: string[]): string | undefined {
     }
     case 'banner': {
       const banner_ = db.fx.banners.find((x) => x.id === Number(name(a)));
-      return banner_ ? banner(`banner-${banner_.id}`, banner_.name) : undefined;
+      return banner_ ? banner(`banner-${banner_.id}`, banner_.name, banner_.type !== 'home_rotation_app') : undefined;
     }
     case 'poster':
       return /^bg-[123]$/.test(name(a)) ? posterBackground(name(a).slice(3)) : undefined;

@@ -6,7 +6,16 @@
  */
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHTML, {
+  IMGElementContainer,
+  IMGElementContentLoading,
+  IMGElementContentSuccess,
+  useIMGElementProps,
+  useIMGElementState,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
 
 import { baseUrlFor } from '../../../http/HttpUtils';
 import { useAppTheme } from '../../../theme/ThemeContext';
@@ -21,6 +30,20 @@ const RENDERERS_PROPS = {
   a: { onPress: (_e: unknown, href: string) => openHtmlLink(href) },
   img: { enableExperimentalPercentWidth: true },
 };
+
+// A picture that does not load takes no room: no framed empty box where it would have been.
+const Picture: CustomBlockRenderer = function Picture(props) {
+  const imgProps = useIMGElementProps(props);
+  const state = useIMGElementState(imgProps);
+  if (state.type === 'error') return null;
+  return (
+    <IMGElementContainer {...imgProps.containerProps} onPress={imgProps.onPress} style={state.containerStyle}>
+      {state.type === 'success' ? <IMGElementContentSuccess {...state} /> : <IMGElementContentLoading {...state} />}
+    </IMGElementContainer>
+  );
+};
+
+const RENDERERS = { img: Picture };
 
 interface HtmlRendererProps {
   html: string;
@@ -50,6 +73,7 @@ export default function HtmlRenderer({ html, fontSize, margin, blockSpacing }: H
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       ignoredDomTags={IGNORED_TAGS}
+      renderers={RENDERERS}
       renderersProps={RENDERERS_PROPS}
       defaultTextProps={{ selectable: true }}
     />

@@ -22,14 +22,17 @@ export function GetInFoWidGet({ title, value, gap, isFlex = false, testID }: Get
   useScreenUtil();
   const theme = useAppTheme();
   const hasValue = value !== undefined && value !== null;
+  // One line height for both texts: a value of digits alone would otherwise take the Latin
+  // font's shorter line and sit higher than its Chinese label.
+  const size = { fontSize: sp(26), lineHeight: Math.round(sp(26) * 1.4) };
   return (
     <View style={styles.row} accessible accessibilityLabel={hasValue ? `${title}${value}` : title} testID={testID}>
-      <Text style={[theme.textTheme.subtitle2, { fontSize: sp(26) }, isFlex && styles.label]} testID={testID ? `${testID}-title` : undefined}>
+      <Text style={[theme.textTheme.subtitle2, size, isFlex && styles.label]} testID={testID ? `${testID}-title` : undefined}>
         {title}
       </Text>
       {gap}
       <View style={styles.value} testID={testID ? `${testID}-value` : undefined}>
-        {hasValue ? <Text style={[theme.textTheme.bodyText2, { fontSize: sp(26) }]}>{value}</Text> : null}
+        {hasValue ? <Text style={[theme.textTheme.bodyText2, size]}>{value}</Text> : null}
       </View>
     </View>
   );
