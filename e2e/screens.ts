@@ -23,6 +23,7 @@ const data = fixtures();
 const NANJING = '320100';
 // a project that sells online, with several layouts and an album
 const project = data.projects.find((p) => p.cityId === NANJING && p.online && p.layouts.length > 1 && Object.values(p.album).some((n) => n > 0)) ?? data.projects[0];
+const unit = data.units.find((u) => u.cardProjectId === project.id && !u.sold) ?? data.units[0];
 const resale = data.resale.find((l) => l.cityId === NANJING) ?? data.resale[0];
 const rental = data.rentals.find((l) => l.cityId === NANJING) ?? data.rentals[0];
 const community = data.communities.find((c) => c.cityId === NANJING) ?? data.communities[0];
@@ -93,6 +94,7 @@ const screens: Screen[] = [
   { name: 'housePage', url: '/housePage' },
   { name: 'houseDetailsPage', url: q('/houseDetailsPage', { Id: project.id }) },
   { name: 'chooseRoomPage', url: q('/chooseRoomPage', { projectId: project.id }) },
+  { name: 'chooseRoomDetails', url: q('/chooseRoomDetails', { cardProjectId: unit.cardProjectId, uniqueId: unit.uniqueId }) },
   { name: 'layoutDetailsPage', url: q('/layoutDetailsPage', { Id: project.layouts[0].id }) },
   {
     name: 'layoutListPage',
