@@ -1,12 +1,16 @@
 /*
  * 我的订单: the member with a long history pages through completed orders and deletes a
- * cancelled one; a user with an unpaid order watches it count down and cancels its payment.
+ * cancelled one; users with an unpaid order watch it count down and cancel its payment, from
+ * the card and from the order's details; the text pages beside the order open by address.
  */
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
+
+import type { Project } from '../mock-backend/src/data/fixtures';
 
 import { eventually, fetchJson, newPhone, openApp, shotsDir, signIn, type Stack, TEST_PHONE, visible, withStackAndBrowser } from './harness';
 
@@ -89,5 +93,55 @@ test('an unpaid order counts down under 未完成; 取消支付 moves it to 无�
   await visible(page, 'order-page-pager-page-0').getByText('暂无数据').waitFor();
   await visible(page, 'order-page-tabs-2').click();
   await eventually(async () => (await cards(page, 2).count()) === 1, 'the cancelled order under 无效');
+  await context.close();
+});
+
+test('订单详情 of an unpaid order counts down as the list does; 取消支付 there returns to the reloaded list', async () => {
+  const phone = '13912340029';
+  await unpaidOrder(phone);
+  const context = await newPhone(browser);
+  await signIn(context, stack, phone);
+  const page = await openApp(context, stack);
+  await openOrders(page);
+  const card = cards(page, 0).first();
+  await eventually(async () => /^00:2\d:\d\d$/.test((await card.getByTestId('order-countdown').textContent()) ?? ''), 'the list countdown');
+  await card.getByText('建筑面积', { exact: false }).click();
+  await visible(page, 'order-de-page').waitFor();
+  const band = visible(page, 'order-de-countdown');
+  await eventually(async () => /^00:2\d:\d\d后订单自动取消$/.test((await band.textContent()) ?? ''), 'the details countdown');
+  for (const text of ['待支付', '项目信息', '购房人：', '李明', '订单进度', '锁定房源，待支付订金']) await visible(page, 'order-de-page').getByText(text, { exact: true }).first().waitFor();
+  await page.screenshot({ path: path.join(shotsDir, 'order-details.png') });
+
+  await visible(page, 'order-de-cancel').click();
+  await visible(page, 'diff-dialog').getByText('确认取消吗').waitFor();
+  await page.getByText('确认', { exact: true }).click();
+  await visible(page, 'order-page-pager-page-0').getByText('暂无数据').waitFor();
+  assert.equal(await visible(page, 'order-de-page').count(), 0);
+  await visible(page, 'order-page-tabs-2').click();
+  await cards(page, 2).first().getByText('建筑面积', { exact: false }).click();
+  await visible(page, 'order-de-delete').waitFor();
+  assert.equal(await visible(page, 'order-de-pay').count(), 0);
+  await context.close();
+});
+
+test('the agreement, the deposit notice and a discount open by address, each with its own text', async () => {
+  const projects = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'mock-backend', 'fixtures', 'projects.json'), 'utf8')) as Project[];
+  const project = projects.find((p) => p.online && p.discount)!;
+  const context = await newPhone(browser, { colorScheme: 'dark' });
+  await signIn(context, stack);
+  const page = await openApp(context, stack, `/agreementPage?Id=${project.id}`);
+  await visible(page, 'agreement-page-html').getByText(project.name, { exact: false }).first().waitFor();
+  assert.ok((await visible(page, 'agreement-page').getByText('在线选房用户协议', { exact: true }).count()) > 0);
+  await page.screenshot({ path: path.join(shotsDir, 'agreement-dark.png') });
+  await page.goto(`${stack.url}/noticePage?Id=${project.online!.payId}`);
+  await visible(page, 'notice-page-html').waitFor();
+  assert.ok((await visible(page, 'notice-page').getByText('在线选房用户协议', { exact: true }).count()) > 0);
+  await page.goto(`${stack.url}/discountDetails?Id=${project.discount!.id}`);
+  await visible(page, 'discount-page-html').getByText(project.discount!.title, { exact: false }).first().waitFor();
+  // an activity that is gone keeps the loading view
+  await page.goto(`${stack.url}/discountDetails?Id=none`);
+  await visible(page, 'discount-page').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await visible(page, 'discount-page-html').count(), 0);
   await context.close();
 });

@@ -71,7 +71,7 @@ test('a route that is not a details route is not pushed twice on top of itself',
   await act(async () => {
     await expect(Navigation.toNamed('/noticePage')).resolves.toBeUndefined();
   });
-  expect(screen.getAllByText('/noticePage', { includeHiddenElements: true })).toHaveLength(1);
+  expect(await screen.findAllByTestId('notice-page', { includeHiddenElements: true })).toHaveLength(1);
 });
 
 test('the route on top is not pushed again by name, whatever its arguments, unless the caller allows it', async () => {

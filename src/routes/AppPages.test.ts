@@ -72,8 +72,7 @@ test('the pushed pages stay out of the table but are known to the navigator', ()
 
 // Routes that still show a stand-in page. A route leaves this list when its page lands; nothing joins it.
 const stillOnStandIns = [
-  '/orderDePage',
-  '/orderDetailsPage', '/discountDetails', '/agreementPage', '/noticePage', '/payPage',
+  '/orderDetailsPage',
 ];
 
 // The page component each route opens.

@@ -16,6 +16,7 @@ import type { PhotoList } from './model/PhotoList';
 import './houseIcons'; // this feature's drawn icons
 import './mapIcons';
 import './page/add_information/formIcons';
+import './payIcons';
 import { HouseDetailsController } from './page/houseDetails/HouseDetailsController';
 import { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
 import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';
@@ -117,9 +118,25 @@ export class HouseRouter {
       page: lazyPage(() => import('./housePages').then((m) => m.PhotoAlbumRoutePage)),
     },
     standInRoute(HouseRouter.orderDetailsPage, '确认订单', { fromUrl: false }),
-    standInRoute(HouseRouter.discountDetails, '优惠详情', { urlArgs: { Id: id } }),
-    standInRoute(HouseRouter.agreementPage, '认购协议', { urlArgs: { Id: optionalId } }),
-    standInRoute(HouseRouter.noticePage, '认购须知', { urlArgs: { Id: optionalId } }),
+    {
+      name: HouseRouter.discountDetails,
+      title: '优惠详情',
+      page: lazyPage(() => import('./housePages').then((m) => m.DiscountDetails)),
+      urlArgs: { Id: id },
+      allowDuplicates: true,
+    },
+    {
+      name: HouseRouter.agreementPage,
+      title: '在线选房用户协议',
+      page: lazyPage(() => import('./housePages').then((m) => m.AgreementPage)),
+      urlArgs: { Id: optionalId },
+    },
+    {
+      name: HouseRouter.noticePage,
+      title: '在线选房用户协议',
+      page: lazyPage(() => import('./housePages').then((m) => m.NoticePage)),
+      urlArgs: { Id: optionalId },
+    },
     {
       name: HouseRouter.matchingPage,
       title: '位置周边',
@@ -141,7 +158,12 @@ export class HouseRouter {
         distance: RouteArg.optional(RouteArg.text(20)),
       },
     },
-    standInRoute(HouseRouter.payPage, '支付结果', { fromUrl: false }),
+    {
+      name: HouseRouter.payPage,
+      title: '支付成功',
+      page: lazyPage(() => import('./housePages').then((m) => m.PayPage)),
+      fromUrl: false,
+    },
   ];
 }
 

@@ -14,3 +14,7 @@ export { LayoutListPage } from './page/layoutList/LayoutListPage';
 export { MapPage } from './page/map/MapPage';
 export { MatchingPage } from './page/matching/MatchingPage';
 export { PhotoAlbumRoutePage } from './page/photoAlbum/PhotoAlbumPage';
+export { DiscountDetails } from './page/discountDetails/DiscountDetails';
+export { AgreementPage } from './page/order_details/AgreementPage';
+export { NoticePage } from './page/order_details/NoticePage';
+export { PayPage } from './page/pay/PayPage';

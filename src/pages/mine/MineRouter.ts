@@ -2,10 +2,11 @@
 import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { standInRoute } from '../../routes/StandInRoute';
 import './mineIcons'; // this feature's drawn icons
+import './orderIcons';
 import { BrowseBindings } from './page/browse/BrowseBindings';
 import { OrderBindings } from './page/order/OrderBindings';
+import { OrderDeBinding } from './page/order_details/OrderDeBinding';
 import { ReservationBinding } from './page/reservation/ReservationBinding';
 
 export class MineRouter {
@@ -49,9 +50,13 @@ export class MineRouter {
     { name: MineRouter.servicePage, title: '服务申明', page: lazyPage(() => import('./minePages').then((m) => m.ServicePage)) },
     { name: MineRouter.aboutPage, title: '关于我们', page: lazyPage(() => import('./minePages').then((m) => m.AboutPage)) },
     { name: MineRouter.privacyPolicyPage, title: '隐私政策', page: lazyPage(() => import('./minePages').then((m) => m.PrivacyPolicyPage)) },
-    standInRoute(MineRouter.orderDePage, '订单详情', {
+    {
+      name: MineRouter.orderDePage,
+      title: '订单详情',
+      page: lazyPage(() => import('./minePages').then((m) => m.OrderDePage)),
+      binding: OrderDeBinding,
       needsLogin: true,
       urlArgs: { Id: RouteArg.required(RouteArg.id), status: RouteArg.optional(RouteArg.oneOf('0', '1', '2')) },
-    }),
+    },
   ];
 }

@@ -7,6 +7,7 @@ export { MinePage } from './page/MinePage';
 export { AboutPage } from './page/about/AboutPage';
 export { BrowsePage } from './page/browse/BrowsePage';
 export { OrderPage } from './page/order/OrderPage';
+export { OrderDePage } from './page/order_details/OrderDePage';
 export { PersonalPage } from './page/personal/PersonalPage';
 export { ReservationPage } from './page/reservation/ReservationPage';
 export { PrivacyPolicyPage } from './page/service/PrivacyPolicyPage';
