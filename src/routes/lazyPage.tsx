@@ -6,7 +6,7 @@
  *
  *   page: lazyPage(() => import('./page/HomePage').then((m) => m.HomePage)),
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeContext';
@@ -25,17 +25,48 @@ export function PageLoading() {
 // The loader behind each lazy page, so the route table's pages can be checked without drawing them.
 const loaders = new WeakMap<object, () => Promise<unknown>>();
 
-/** A page component that loads `load`'s page the first time it is drawn. */
+/**
+ * A page component that loads `load`'s page the first time it is drawn.
+ *
+ * The loaded page comes in through this component's own state, not through Suspense: React
+ * renders a resolved Suspense boundary as a retry, and retries never expire, so while anything
+ * else on the stack updates every frame (an animation on the page below), a page whose first
+ * render takes longer than a frame is restarted over and over and never appears. A state update
+ * takes its normal turn and is finished within seconds however busy the screen is.
+ */
 export function lazyPage<P extends PageProps = PageProps>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        // the next page drawn tries again
+        loading = undefined;
+        throw e;
+      },
     );
+    return loading;
+  };
+  function LazyPage(props: P) {
+    const [state, setState] = useState<Loaded<P>>(() => (loaded ? { page: loaded } : {}));
+    useEffect(() => {
+      if (state.page || state.error !== undefined) return undefined;
+      let live = true;
+      loadOnce().then(
+        (page) => live && setState({ page }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    // A page whose code cannot be loaded fails the way a failing page does.
+    if (state.error !== undefined) throw state.error;
+    const Page = state.page;
+    return Page ? <Page {...props} /> : <PageLoading />;
   }
-  loaders.set(LazyPage, load);
+  loaders.set(LazyPage, loadOnce);
   return LazyPage;
 }
 
@@ -43,6 +74,11 @@ export function lazyPage<P extends PageProps = PageProps>(load: () => Promise<Co
 export async function loadedPage<P extends PageProps>(page: ComponentType<P>): Promise<ComponentType<P>> {
   const load = loaders.get(page) as (() => Promise<ComponentType<P>>) | undefined;
   return load ? load() : page;
+}
+
+interface Loaded<P> {
+  page?: ComponentType<P>;
+  error?: unknown;
 }
 
 const styles = StyleSheet.create({

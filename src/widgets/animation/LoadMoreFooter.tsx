@@ -2,15 +2,34 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/colors';
+import { loopDelay, webLoop } from './webLoop';
 
-const useNativeDriver = Platform.OS !== 'web';
 const BALL = argb(0xffe0561c);
+const CYCLE_MS = 900;
 
 /** The 70-pixel footer with three pulsing balls shown while the next page loads. */
 export function LoadMoreFooter() {
+  return Platform.OS === 'web' ? <WebFooter /> : <AnimatedFooter />;
+}
+
+/** Each ball swells during its quarter of the cycle, a quarter after the one before. */
+const WEB_PULSE =
+  Platform.OS === 'web' ? webLoop({ '0%': { transform: 'scale(0.4)' }, '25%': { transform: 'scale(1)' }, '50%': { transform: 'scale(0.4)' }, '100%': { transform: 'scale(0.4)' } }, CYCLE_MS) : undefined;
+
+function WebFooter() {
+  return (
+    <View style={styles.footer} testID="list-load-more" accessibilityLabel="加载中">
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={[styles.ball, styles.resting, WEB_PULSE, loopDelay(i / 4, CYCLE_MS)]} />
+      ))}
+    </View>
+  );
+}
+
+function AnimatedFooter() {
   const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(clock, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver }));
+    const loop = Animated.loop(Animated.timing(clock, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }));
     loop.start();
     return () => loop.stop();
   }, [clock]);
@@ -31,4 +50,5 @@ export function LoadMoreFooter() {
 const styles = StyleSheet.create({
   footer: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ball: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: BALL },
+  resting: { transform: [{ scale: 0.4 }] },
 });

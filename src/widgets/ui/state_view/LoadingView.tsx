@@ -8,8 +8,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
 import { argb } from '../../../theme/colors';
+import { loopDelay, webLoop } from '../../animation/webLoop';
 
-const useNativeDriver = Platform.OS !== 'web';
 const CYCLE_MS = 1200;
 
 /** Dot i lights up during the i-th quarter of the cycle. */
@@ -24,11 +24,15 @@ export interface LoadingViewProps {
   dark: boolean;
 }
 
+/** Dot i lights up a quarter of the cycle after dot i - 1 (the browser runs it, see webLoop). */
+const WEB_BLINK = Platform.OS === 'web' ? webLoop({ '0%': { opacity: 0.25 }, '12.5%': { opacity: 1 }, '25%': { opacity: 0.25 }, '100%': { opacity: 0.25 } }, CYCLE_MS) : undefined;
+
 export function LoadingView({ dark }: LoadingViewProps) {
   const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
     const loop = Animated.loop(
-      Animated.timing(clock, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(clock, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
@@ -46,18 +50,13 @@ export function LoadingView({ dark }: LoadingViewProps) {
         </Svg>
       </View>
       <View style={styles.dots}>
-        {[0, 1, 2].map((i) => (
-          <Animated.View
-            key={i}
-            style={[
-              styles.dot,
-              {
-                backgroundColor: accent,
-                opacity: clock.interpolate(dotBlink(i)),
-              },
-            ]}
-          />
-        ))}
+        {[0, 1, 2].map((i) =>
+          WEB_BLINK ? (
+            <View key={i} style={[styles.dot, styles.dim, { backgroundColor: accent }, WEB_BLINK, loopDelay(i / 4, CYCLE_MS)]} />
+          ) : (
+            <Animated.View key={i} style={[styles.dot, { backgroundColor: accent, opacity: clock.interpolate(dotBlink(i)) }]} />
+          ),
+        )}
       </View>
     </View>
   );
@@ -67,4 +66,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', marginTop: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+  dim: { opacity: 0.25 },
 });
