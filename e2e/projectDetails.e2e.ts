@@ -208,13 +208,7 @@ test('dynamics 查看更多 opens 项目动态, whose tabs load once however oft
   const context = await newPhone(browser);
   const page = await openApp(context, stack);
   await openProject(page, withVr.id);
-  // On a loaded machine a side load can time out, and the page then leaves its section out; one
-  // fresh open gets it (the section's own faces are covered by the controller's tests).
-  if (!(await visible(page, 'anchor-dynamic').waitFor({ timeout: 20000 }).then(() => true, () => false))) {
-    await page.screenshot({ path: path.join(shotsDir, 'project-details-no-dynamics.png') });
-    await openProject(page, withVr.id);
-    await visible(page, 'anchor-dynamic').waitFor({ timeout: 30000 });
-  }
+  await visible(page, 'anchor-dynamic').waitFor();
   await visible(page, 'dynamic-header-more').click();
   await visible(page, 'dynamic-list-page').waitFor();
   assert.equal(await visible(page, 'my-app-bar').getByText('项目动态').count(), 1);

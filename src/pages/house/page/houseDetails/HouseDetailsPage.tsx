@@ -160,7 +160,9 @@ function Onlookers({ p }: { p: GetProjectInfoModel }) {
   );
 }
 
-function Body({ c, p }: Props) {
+// An observer of its own: it reads the side loads (album, dynamics, consultants …), which land
+// after the page has drawn it.
+const Body = observer(function Body({ c, p }: Props) {
   useScreenUtil();
   const projectId = displayText(p.projectId);
   const chooseRoom = () => Utils.isLogin(() => void Navigation.toNamed(HouseRouter.chooseRoomPage, { projectId }));
@@ -237,7 +239,7 @@ function Body({ c, p }: Props) {
       </AnchorSection>
     </DetailsScrollView>
   );
-}
+});
 
 export const HouseDetailsPage = observer(function HouseDetailsPage() {
   const theme = useAppTheme();

@@ -76,7 +76,7 @@ function Facts({ d }: { d: GetLayoutDetailsModel }) {
   );
 }
 
-function Body({ c, d }: Props) {
+const Body = observer(function Body({ c, d }: Props) {
   useScreenUtil();
   const list = useRef<ScrollView>(null);
   const scroll = c.scrollController;
@@ -109,7 +109,7 @@ function Body({ c, d }: Props) {
       </View>
     </ScrollView>
   );
-}
+});
 
 export const LayoutDetailsPage = observer(function LayoutDetailsPage() {
   const theme = useAppTheme();
