@@ -37,6 +37,7 @@ import { topUpCommunities } from './seedCommunities';
 import { listingCases } from './seedListingCases';
 import { layoutCases } from './seedLayoutCases';
 import { topUpBrokers } from './seedBrokers';
+import { communityCases } from './seedCommunityCases';
 import { markProjectVideos } from './seedVideos';
 import type { Consultant, Layout, Project } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
@@ -713,6 +714,10 @@ orders.push(...orderHistory(SEED, units as unknown as { uniqueId: string; cardPr
 // ---------------------------------------------------------------- more brokers
 // Drawn last, from its own stream, so nothing above moves.
 topUpBrokers(SEED, consultants, resale);
+
+// ---------------------------------------------------------------- community details edge cases
+// Drawn last, from its own stream, so nothing above moves.
+communityCases(SEED, communities, resale, rentals, consultants);
 
 // ---------------------------------------------------------------- write
 // SEED_OUT writes elsewhere (the fixtures check compares a fresh run with the committed files).

@@ -206,6 +206,8 @@ export interface Community {
   images: number;
   brokers: number[];
   nearby: Nearby;
+  /** Keys of the details reply served differently for this community, and keys left out of it. */
+  overrides?: { detail?: Record<string, unknown>; omit?: string[] };
 }
 
 export interface Listing {

@@ -632,7 +632,7 @@ export class Records {
   communityDetails(c: Community): Record<string, unknown> {
     const place = this.district(c.districtId);
     const street = place?.district.streets.find((s) => s.code === c.streetCode);
-    return {
+    const record: Record<string, unknown> = {
       id: c.id,
       houseNu: `XQ${c.id}`,
       name: c.name,
@@ -693,6 +693,9 @@ export class Records {
       sellingNum: this.countListings(c.id, 'resale'),
       leasingNum: this.countListings(c.id, 'rental'),
     };
+    const served: Record<string, unknown> = { ...record, ...(c.overrides?.detail ?? {}) };
+    for (const key of c.overrides?.omit ?? []) delete served[key];
+    return served;
   }
 
   // ------------------------------------------------------------------ news
