@@ -10,7 +10,7 @@ import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { TagWidget } from '../../../../common/widgets/TagWidget';
 import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { useController } from '../../../../controller/useController';
-import { displayText, idText, type JsonValue } from '../../../../model/json';
+import { displayText, type JsonValue } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
 import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
@@ -18,7 +18,6 @@ import { Gaps } from '../../../../utils/Gaps';
 import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
 import { Utils } from '../../../../utils/Utils';
 import { CategoryListView } from '../../../../widgets/animation/CategoryListView';
-import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
 import { BrokerListWidget } from '../../../../widgets/broker/BrokerListWidget';
 import { CommunityCenterWidget } from '../../../../widgets/cards/CommunityCenterWidget';
 import { HouseCenterWidget } from '../../../../widgets/cards/HouseCenterWidget';
@@ -42,6 +41,7 @@ import type { GetHouseDetailModel } from '../../model/GetHouseDetailModel';
 import { OldHouseRouter } from '../../OldHouseRouter';
 import { withUnit } from '../listingDetails/unitText';
 import { COMMUNITY_ARG } from '../communityLists/CommunityListingsController';
+import { ConsultantBar } from '../../widgets/ConsultantBar';
 import { ChainRatioWidget } from './ChainRatioWidget';
 import { CommunityDetailsController } from './CommunityDetailsController';
 
@@ -236,19 +236,6 @@ const Body = observer(function Body({ c, d }: P) {
   );
 });
 
-const ConsultantBar = observer(function ConsultantBar({ c }: C) {
-  const bo = c.mainConsultant;
-  if (!bo) return null;
-  return (
-    <BottomViewWidget
-      isHouse={false}
-      consultantBO={{ picPath: bo.picPath, name: bo.name, deptName: bo.deptName, accountId: bo.accountId === undefined ? undefined : Number(idText(bo.accountId)) }}
-      ziXunCallBack={() => void c.wChat()}
-      kfCallBack={() => Utils.call(bo.phone ?? '')}
-    />
-  );
-});
-
 export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
   const c = useController(CommunityDetailsController);
   const theme = useAppTheme();
@@ -268,7 +255,7 @@ export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
           <LoadingView dark={false} />
         </View>
       )}
-      <ConsultantBar c={c} />
+      <ConsultantBar consultant={c.mainConsultant} onChat={() => void c.wChat()} />
       {d && c.showBackTop ? (
         <View style={styles.top}>
           <BackTopButton onPress={() => c.animationTo()} testID="details-top" />

@@ -8,14 +8,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
-import { idText } from '../../../../model/json';
 import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
-import { Utils } from '../../../../utils/Utils';
 import { CategoryListView } from '../../../../widgets/animation/CategoryListView';
-import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
 import { BrokerListWidget } from '../../../../widgets/broker/BrokerListWidget';
 import { AimPointWidget } from '../../../../widgets/details/AimPointWidget';
 import { AnchorSection } from '../../../../widgets/details/AnchorSection';
@@ -33,6 +30,7 @@ import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
 import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { openPhotoAlbum } from '../../../house/HouseRouter';
 import type { GetOldDetailByIdModel } from '../../model/GetOldDetailByIdModel';
+import { ConsultantBar } from '../../widgets/ConsultantBar';
 import type { ListingDetailsController } from './ListingDetailsController';
 
 export const RED = argb(0xffe52d00);
@@ -54,7 +52,7 @@ export const ListingFrame = observer(function ListingFrame({ c, testID, children
           <DetailsScrollView scrollController={c.scrollController} testID="listing-list">
             {children(detail)}
           </DetailsScrollView>
-          <ConsultantBar c={c} detail={detail} />
+          <ConsultantBar consultant={detail.consultantBO} onChat={() => void c.wChat()} />
         </>
       ) : (
         <LoadingView dark={false} />
@@ -67,20 +65,6 @@ export const ListingFrame = observer(function ListingFrame({ c, testID, children
     </View>
   );
 });
-
-/** The consultant bar, only for a listing with a main consultant; without one it takes no room. */
-function ConsultantBar({ c, detail }: C & { detail: GetOldDetailByIdModel }) {
-  const bo = detail.consultantBO;
-  if (!bo) return null;
-  return (
-    <BottomViewWidget
-      isHouse={false}
-      consultantBO={{ picPath: bo.picPath, name: bo.name, deptName: bo.deptName, accountId: bo.accountId === undefined ? undefined : Number(idText(bo.accountId)) }}
-      ziXunCallBack={() => void c.wChat()}
-      kfCallBack={() => Utils.call(bo.phone ?? '')}
-    />
-  );
-}
 
 /** The photo header; a tap opens the album with every category. */
 export const PhotoHeader = observer(function PhotoHeader({ c }: C) {
