@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import * as DiffDialog from '../../../common/widgets/dialog/DiffDialog';
 import type { DialogHandle } from '../../../common/widgets/dialog/showDialog';
 import { ATTENTION_TAB, CurrentIndexController } from '../../../controller/CurrentIndexController';
@@ -44,6 +46,21 @@ const counts = (c: MineController) => c.serviceList.map((s) => s.data);
 const signIn = () => Registry.find(UserInfoController).setUserInfo(Object.assign(new UserInfo(), { phone: '13900000001', nickName: '小王' }));
 
 describe('counters', () => {
+  test('a count that lands after the tiles are drawn reaches what draws them', async () => {
+    let answer: (value: JsonValue) => void = () => undefined;
+    jest.spyOn(ApiService, 'intentCount').mockReturnValue(new Promise((r) => (answer = r)));
+    jest.spyOn(ApiService, 'mineCount').mockResolvedValue(counted('{"orderCount":2}'));
+    const c = new MineController();
+    c.onInit();
+    const drawn: string[][] = [];
+    const stop = autorun(() => drawn.push(counts(c)));
+    await settle();
+    answer(parseJson('13'));
+    await settle();
+    stop();
+    expect(drawn.at(-1)).toEqual(['2', '13', '0', '0']);
+  });
+
   test.each<[string, JsonValue | undefined, MineCountModel | undefined, string[]]>([
     ['both replies', parseJson('3'), counted('{"browseCount":12,"orderCount":2,"collectCount":4}'), ['2', '3', '4', '12']],
     ['only the reservations', parseJson('3'), undefined, ['0', '3', '0', '0']],

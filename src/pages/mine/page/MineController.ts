@@ -60,7 +60,7 @@ export class MineController implements Controller {
     if (!model) return;
     runInAction(() => {
       const set = (tile: number, value: number | undefined) => {
-        if (value !== undefined) this.serviceList[tile].data = String(value);
+        if (value !== undefined) this.setTile(tile, String(value));
       };
       set(ORDER_TILE, model.orderCount);
       set(COLLECT_TILE, model.collectCount);
@@ -72,9 +72,12 @@ export class MineController implements Controller {
     const data = await resultOrNothing('预约数', ApiService.intentCount());
     // A bare number or text; anything else is not a count.
     if (data === undefined || data === null || (typeof data === 'object' && !isLosslessNumber(data))) return;
-    runInAction(() => {
-      this.serviceList[INTENT_TILE].data = displayText(data);
-    });
+    runInAction(() => this.setTile(INTENT_TILE, displayText(data)));
+  }
+
+  /** A tile is replaced, not changed in place: the list is observed, its plain items are not. */
+  private setTile(tile: number, data: string): void {
+    this.serviceList[tile] = new ServiceListItem(this.serviceList[tile].name, data);
   }
 
   /** A counter tile's tap; none of them needs a log-in. */
