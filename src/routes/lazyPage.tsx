@@ -6,7 +6,7 @@
  *
  *   page: lazyPage(() => import('./page/HomePage').then((m) => m.HomePage)),
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeContext';
@@ -64,7 +64,13 @@ export function lazyPage<P extends PageProps = PageProps>(load: () => Promise<Co
     // A page whose code cannot be loaded fails the way a failing page does.
     if (state.error !== undefined) throw state.error;
     const Page = state.page;
-    return Page ? <Page {...props} /> : <PageLoading />;
+    if (!Page) return <PageLoading />;
+    // A page may still wait for a library of its own (the gesture or audio kit) while it draws.
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Page {...props} />
+      </Suspense>
+    );
   }
   loaders.set(LazyPage, loadOnce);
   return LazyPage;
