@@ -28,6 +28,7 @@ const project = data.projects.find(
   (p) =>
     p.cityId === '320100' &&
     p.online !== null &&
+    p.discount !== null &&
     p.layouts.length > 0 &&
     Object.values(p.album).some((n) => n > 0) &&
     data.projects.filter((o) => o.name.includes(p.name)).length === 1,
@@ -99,6 +100,31 @@ test('a new user finds, follows and asks about a home, and leaves again', async 
   await visible(page, 'details-follow').click();
   await visible(page, 'details-followed').waitFor();
   await shot(page, 'followed');
+
+  // 在线选房: a unit for sale, its details, 立即预定 and the buyer form, saved into 确认订单
+  await visible(page, 'details-choose-room').click();
+  await visible(page, 'unit-card-0').waitFor({ timeout: 20000 });
+  await visible(page, 'status-sale').click();
+  await visible(page, 'unit-card-0').filter({ hasText: '可售' }).waitFor();
+  await visible(page, 'unit-card-0').click();
+  await visible(page, 'unit-figures').waitFor({ timeout: 20000 });
+  await shot(page, 'unit');
+  await visible(page, 'bottom-scheduled').click();
+  await visible(page, 'add-information-page').waitFor();
+  await visible(page, 'buyer-name').fill('林晓');
+  await visible(page, 'buyer-phone').fill(PHONE);
+  await visible(page, 'buyer-cerNum').fill('320102198801012316');
+  await visible(page, 'buyer-address').fill('南京市建邺区江东中路100号');
+  await shot(page, 'buyer-form');
+  await visible(page, 'add-information-page').locator('[data-testid="bottom-scheduled"]').click();
+  await page.waitForURL((u) => u.pathname === '/orderDetailsPage');
+  await page.getByText('确认订单').first().waitFor();
+  // back to the project through the pages above it
+  for (let i = 0; i < 6 && (await visible(page, 'details-name').count()) === 0; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await visible(page, 'details-name').filter({ hasText: project.name }).waitFor();
 
   // a broker from the home tab's 经纪人 entry: a text and a picture
   await visible(page, 'app-bar-back').click();
