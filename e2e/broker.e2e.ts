@@ -109,6 +109,15 @@ test('from 我的: the brokers page down, a row chats with its broker, and a car
   await visible(page, 'diff-dialog-cancel').click();
   await visible(page, 'diff-dialog').waitFor({ state: 'detached' });
 
+  // 添加微信 shows the broker's QR code in the photo viewer.
+  await visible(page, 'card-wechat').click();
+  const viewer = visible(page, 'photo-view-page');
+  await viewer.waitFor();
+  assert.equal(await viewer.getByText('微信二维码').count(), 1);
+  assert.equal(await visible(page, 'photo-badge').innerText(), '1/1');
+  await visible(page, 'photo-back').click();
+  await visible(page, 'card-page').waitFor();
+
   // 分享名片: a mini-program card of this broker in this city.
   await visible(page, 'card-share').click();
   await eventually(async () => (await shared(page)).some((c) => c.method === 'shareMiniProgram'), 'the mini-program share');
