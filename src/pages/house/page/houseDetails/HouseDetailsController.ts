@@ -5,7 +5,7 @@
  * album's tiles exist. A reply of the wrong shape for the project or the album stops `init`
  * there (logged); the side loads each log their own failure and leave their field as it was.
  */
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import type { Controller } from '../../../../controller/Controller';
 import { Registry } from '../../../../controller/Registry';
@@ -22,8 +22,7 @@ import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
 import { shareDescription } from '../../../../widgets/bottom/BottomViewWidget';
-import { AnchorTabs } from '../../../../widgets/details/AnchorTabs';
-import { DetailsScrollController } from '../../../../widgets/details/DetailsScrollController';
+import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
 import { AttentionController } from '../../../attention/page/AttentionController';
 import { CollectQuery } from '../../../home/model/CollectQuery';
 import { HouseQuery } from '../../../home/model/HouseQuery';
@@ -41,7 +40,6 @@ import type { GetProjectInfoModel } from '../../model/GetProjectInfoModel';
 import type { IntentQuery } from '../../model/IntentQuery';
 import { albumSections, type PhotoList } from '../../model/PhotoList';
 import { isUsableId } from '../../model/usableId';
-import type { TabKey } from '../../model/TabKey';
 import type { OpenDiscountModel } from '../model/OpenDiscountModel';
 
 /** The backend calls the page makes; tests hand in a fake. */
@@ -65,8 +63,7 @@ const SOURCE = '楼盘详情';
 /** Browsing records carry the app id. */
 const BROWSE_AID = '10000008';
 
-export class HouseDetailsController implements Controller {
-  readonly scrollController = new DetailsScrollController();
+export class HouseDetailsController extends AnchoredDetailsController implements Controller {
   readonly userInfoController: UserInfoController;
   /** The follow lists; absent only where the shell never registered them (a bare test). */
   readonly attentionController: AttentionController | undefined;
@@ -76,8 +73,6 @@ export class HouseDetailsController implements Controller {
   readonly consultantKey = this.scrollController.sectionKey();
   readonly albumKey = this.scrollController.sectionKey();
   readonly matchingKey = this.scrollController.sectionKey();
-  /** The anchor tabs, the current one and the back-to-top flag. */
-  readonly anchors = new AnchorTabs(this.scrollController);
   id = '';
   /** Names of the project's room types, filled when `init` is through. */
   layoutTabs: string[] = [];
@@ -104,6 +99,7 @@ export class HouseDetailsController implements Controller {
   private _grouped = false;
 
   constructor(private readonly _api: HouseDetailsApi = ApiService) {
+    super();
     registerUserInfoController();
     this.userInfoController = Registry.find(UserInfoController);
     this.attentionController = Registry.isRegistered(AttentionController) ? Registry.find(AttentionController) : undefined;
@@ -112,47 +108,38 @@ export class HouseDetailsController implements Controller {
     consult.page = 1;
     consult.projectId = '';
     this.consultQuery = consult;
-    makeAutoObservable<HouseDetailsController, '_api' | '_grouped' | '_askIntent'>(this, {
-      _askIntent: false,
-      _api: false,
-      _grouped: false,
-      scrollController: false,
-      userInfoController: false,
-      attentionController: false,
-      dynamicKey: false,
-      infoKey: false,
-      layoutKey: false,
-      consultantKey: false,
-      albumKey: false,
-      matchingKey: false,
-      anchors: false,
-      layoutTabs: false,
-      collectQuery: false,
-      layoutQuery: false,
-      dynaQuery: false,
-      consultQuery: false,
-      matchingQuery: false,
-      matchingTabs: false,
-      albumList: false,
-      photoLists: false,
-      urls: false,
+    makeObservable(this, {
+      id: observable,
       projectInfo: observableRef,
       layoutList: observableRef,
-      album: observableRef,
-      openDiscount: observableRef,
       dynaList: observableRef,
       consultList: observableShallow,
+      album: observableRef,
       matchingList: observableRef,
+      matchingIndex: observable,
+      openDiscount: observableRef,
+      openChoose: observable,
+      isCollect: observable,
+      showTop: computed,
+      onInit: action,
+      init: action,
+      getProjectInfoByPId: action,
+      getHouseAlbumByPId: action,
+      getOpenDiscount: action,
+      getLayoutList: action,
+      getDyna: action,
+      getProConsult: action,
+      getOpenChoose: action,
+      getMatching: action,
+      addCollect: action,
+      postIntent: action,
+      change: action,
+      opening: action,
+      kfCallBack: action,
+      call: action,
+      jumpMap: action,
+      shareCallback: action,
     });
-  }
-
-  get tabKeys(): readonly TabKey[] {
-    return this.anchors.tabKeys;
-  }
-
-  /** Position in `tabKeys` of the section on screen. */
-  get index(): number {
-    return this.anchors.index;
   }
 
   get showTop(): boolean {
@@ -160,9 +147,8 @@ export class HouseDetailsController implements Controller {
   }
 
   onInit(route?: RouteInfo): void {
-    this.anchors.setFirstKey(this.infoKey);
+    this.startAnchors(this.infoKey);
     const id = argText(route?.args, 'Id');
-    this.listener();
     if (!isUsableId(id)) {
       // Nothing to ask for: the page keeps its loading view.
       Log.w('楼盘详情: 缺少可用的Id');
@@ -173,11 +159,6 @@ export class HouseDetailsController implements Controller {
     this.consultQuery.projectId = id;
     this.matchingQuery.id = id;
     this.init().catch((e: unknown) => Log.e(`楼盘详情加载中止: ${String(e)}`));
-  }
-
-  onClose(): void {
-    this.anchors.dispose();
-    this.scrollController.dispose();
   }
 
   /** Project, then album, then everything else at once. */
@@ -196,14 +177,6 @@ export class HouseDetailsController implements Controller {
     ];
     for (const [name, pending] of side) pending.catch((e: unknown) => Log.e(`楼盘详情 ${name}: ${String(e)}`));
     for (const layout of this.projectInfo?.layoutDictVOS ?? []) this.layoutTabs.push(layout.name ?? '');
-  }
-
-  listener(): void {
-    this.anchors.listener();
-  }
-
-  addKey(key: TabKey): void {
-    this.anchors.addKey(key);
   }
 
   async getProjectInfoByPId(id: string): Promise<void> {
@@ -340,14 +313,5 @@ export class HouseDetailsController implements Controller {
     Utils.showPosterModal(p.httpPath ?? '', p.projectName ?? '', shareDescription(p), p.url ?? '').catch((e: unknown) =>
       Log.e(`分享失败: ${String(e)}`),
     );
-  }
-
-  animationTo(): void {
-    this.anchors.animationTo();
-  }
-
-  /** A tap on the anchor strip. */
-  scrollToTab(position: number): void {
-    this.anchors.scrollToTab(position);
   }
 }

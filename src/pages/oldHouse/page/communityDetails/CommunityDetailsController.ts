@@ -20,8 +20,7 @@ import { Log } from '../../../../utils/Log';
 import { Utils } from '../../../../utils/Utils';
 import { BrokerCardActions, type BrokerCardDeps } from '../../../../widgets/broker/BrokerCardActions';
 import { brokerCardDeps } from '../../../../widgets/broker/BrokerCenterWidget';
-import { AnchorTabs } from '../../../../widgets/details/AnchorTabs';
-import { DetailsScrollController } from '../../../../widgets/details/DetailsScrollController';
+import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import { GridItem } from '../../../home/model/GridItem';
 import { HouseQuery } from '../../../home/model/HouseQuery';
@@ -29,7 +28,6 @@ import { facilityCategoryItems } from '../../../house/model/facilityCategories';
 import { GetLayoutListItem } from '../../../house/model/GetLayoutListItem';
 import type { GetMatchingModel } from '../../../house/model/GetMatchingModel';
 import type { GetProConsultModel } from '../../../house/model/GetProConsultModel';
-import type { TabKey } from '../../../house/model/TabKey';
 import { isUsableId } from '../../../house/model/usableId';
 import type { ConsultantBo } from '../../model/ConsultantBo';
 import { DistantHouseItem } from '../../model/DistantHouseItem';
@@ -55,14 +53,12 @@ export function homesTotal(count: string | undefined, loaded: number): string {
   return count === undefined || count === '' || count === 'null' ? String(loaded) : count;
 }
 
-export class CommunityDetailsController implements Controller {
-  readonly scrollController = new DetailsScrollController();
+export class CommunityDetailsController extends AnchoredDetailsController implements Controller {
   readonly matchingKey = this.scrollController.sectionKey();
   readonly infoKey = this.scrollController.sectionKey();
   readonly listingsKey = this.scrollController.sectionKey();
   readonly adviserKey = this.scrollController.sectionKey();
   readonly recommendKey = this.scrollController.sectionKey();
-  readonly anchors = new AnchorTabs(this.scrollController);
   readonly serviceItems: readonly GridItem[] = [
     new GridItem('全程免费', undefined, 'assets/images/house/free.png'),
     new GridItem('专业服务', undefined, 'assets/images/house/profession.png'),
@@ -96,6 +92,7 @@ export class CommunityDetailsController implements Controller {
     private readonly _api: CommunityDetailsApi = ApiService,
     chatDeps: BrokerCardDeps = brokerCardDeps,
   ) {
+    super();
     this._chat = new BrokerCardActions(chatDeps);
     makeObservable(this, {
       isExpand: observable,
@@ -111,16 +108,7 @@ export class CommunityDetailsController implements Controller {
       recommendList: observableRef,
       distantList: observableRef,
       changeExpand: action,
-      addKey: action,
     });
-  }
-
-  get tabKeys(): readonly TabKey[] {
-    return this.anchors.tabKeys;
-  }
-
-  get index(): number {
-    return this.anchors.index;
   }
 
   get showBackTop(): boolean {
@@ -128,20 +116,14 @@ export class CommunityDetailsController implements Controller {
   }
 
   onInit(route?: RouteInfo): void {
-    this.anchors.setFirstKey(this.infoKey);
+    this.startAnchors(this.infoKey);
     const id = argText(route?.args, 'Id');
-    this.listener();
     if (!isUsableId(id)) {
       // Nothing to ask for: the page keeps its loading view.
       Log.w('小区详情: 缺少可用的Id');
       return;
     }
     this.init(id).catch((e: unknown) => Log.e(`小区详情加载中止: ${String(e)}`));
-  }
-
-  onClose(): void {
-    this.anchors.dispose();
-    this.scrollController.dispose();
   }
 
   async init(id: string): Promise<void> {
@@ -228,23 +210,6 @@ export class CommunityDetailsController implements Controller {
   /** The total in the for-rent header. */
   get rentTotal(): string {
     return homesTotal(this.rentCount, this.rentList.length);
-  }
-
-  addKey(tab: TabKey): void {
-    this.anchors.addKey(tab);
-  }
-
-  listener(): void {
-    this.anchors.listener();
-  }
-
-  animationTo(): void {
-    this.anchors.animationTo();
-  }
-
-  /** A tap on the anchor strip. */
-  scrollToTab(position: number): void {
-    this.anchors.scrollToTab(position);
   }
 
   changeExpand(): void {

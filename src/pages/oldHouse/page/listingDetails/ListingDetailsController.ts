@@ -7,7 +7,7 @@
  * A failed load stores nothing and `init` goes on, so the browsing record is sent even when the
  * details could not be read; the page keeps its loading view until details and album are in.
  */
-import { makeObservable, observable, observableRef, runInAction, action } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Controller } from '../../../../controller/Controller';
 import { Registry } from '../../../../controller/Registry';
@@ -19,8 +19,7 @@ import { Log } from '../../../../utils/Log';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
-import { AnchorTabs } from '../../../../widgets/details/AnchorTabs';
-import { DetailsScrollController } from '../../../../widgets/details/DetailsScrollController';
+import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
 import { BrokerCardActions, type BrokerCardDeps } from '../../../../widgets/broker/BrokerCardActions';
 import { brokerCardDeps } from '../../../../widgets/broker/BrokerCenterWidget';
 import { AttentionController } from '../../../attention/page/AttentionController';
@@ -35,7 +34,6 @@ import type { GetMatchingModel } from '../../../house/model/GetMatchingModel';
 import { GetProConsultItem } from '../../../house/model/GetProConsultItem';
 import type { GetProConsultModel } from '../../../house/model/GetProConsultModel';
 import { albumSections, type PhotoList } from '../../../house/model/PhotoList';
-import type { TabKey } from '../../../house/model/TabKey';
 import { isUsableId } from '../../../house/model/usableId';
 import type { GetOldDetailByIdModel } from '../../model/GetOldDetailByIdModel';
 
@@ -84,8 +82,7 @@ export function priceText(totalPrice: string | undefined, unit: string): string 
   return totalPrice === undefined || totalPrice === '' ? '待定' : `${totalPrice}${unit}`;
 }
 
-export abstract class ListingDetailsController implements Controller {
-  readonly scrollController = new DetailsScrollController();
+export abstract class ListingDetailsController extends AnchoredDetailsController implements Controller {
   readonly infoKey = this.scrollController.sectionKey();
   readonly reviewsKey = this.scrollController.sectionKey();
   readonly brokerKey = this.scrollController.sectionKey();
@@ -93,7 +90,6 @@ export abstract class ListingDetailsController implements Controller {
   readonly matchingKey = this.scrollController.sectionKey();
   /** The same-community section ("小区在售" / "小区在租"). */
   readonly communityKey = this.scrollController.sectionKey();
-  readonly anchors = new AnchorTabs(this.scrollController);
   /** The follow lists; absent only where the shell never registered them (a bare test). */
   readonly attentionController: AttentionController | undefined;
   id = '';
@@ -128,6 +124,7 @@ export abstract class ListingDetailsController implements Controller {
     protected readonly _api: ListingDetailsApi = ApiService,
     chatDeps: BrokerCardDeps = brokerCardDeps,
   ) {
+    super();
     this.attentionController = Registry.isRegistered(AttentionController) ? Registry.find(AttentionController) : undefined;
     this.actionItems = [
       new GridItem('分享', undefined, 'assets/images/house/share.png'),
@@ -150,17 +147,7 @@ export abstract class ListingDetailsController implements Controller {
       matchingList: observableRef,
       matchingIndex: observable,
       isCollect: observable,
-      addKey: action,
     });
-  }
-
-  get tabKeys(): readonly TabKey[] {
-    return this.anchors.tabKeys;
-  }
-
-  /** Position in `tabKeys` of the section on screen. */
-  get index(): number {
-    return this.anchors.index;
   }
 
   get showBackTop(): boolean {
@@ -168,20 +155,14 @@ export abstract class ListingDetailsController implements Controller {
   }
 
   onInit(route?: RouteInfo): void {
-    this.anchors.setFirstKey(this.infoKey);
+    this.startAnchors(this.infoKey);
     const id = argText(route?.args, 'Id');
-    this.listener();
     if (!isUsableId(id)) {
       // Nothing to ask for: the page keeps its loading view.
       Log.w(`${this.kind.label}: 缺少可用的Id`);
       return;
     }
     this.init(id).catch((e: unknown) => Log.e(`${this.kind.label}加载中止: ${String(e)}`));
-  }
-
-  onClose(): void {
-    this.anchors.dispose();
-    this.scrollController.dispose();
   }
 
   async init(id: string): Promise<void> {
@@ -202,14 +183,6 @@ export abstract class ListingDetailsController implements Controller {
 
   protected browseRecord(id: string): Promise<unknown> {
     return this._api.addBrowseRecord(new HouseQuery(undefined, undefined, this.kind.browseType, id, APP_AID));
-  }
-
-  listener(): void {
-    this.anchors.listener();
-  }
-
-  addKey(key: TabKey): void {
-    this.anchors.addKey(key);
   }
 
   async getOldDetailById(id: string): Promise<void> {
@@ -310,15 +283,6 @@ export abstract class ListingDetailsController implements Controller {
     const c = this.detail?.consultantBO;
     if (!c) return Promise.resolve();
     return this._chat.chat({ accountId: c.accountId, consultName: c.name });
-  }
-
-  animationTo(): void {
-    this.anchors.animationTo();
-  }
-
-  /** A tap on the anchor strip. */
-  scrollToTab(position: number): void {
-    this.anchors.scrollToTab(position);
   }
 }
 
