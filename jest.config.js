@@ -13,6 +13,7 @@ const common = {
   preset: 'jest-expo',
   transform: { '\\.[jt]sx?$': ['babel-jest', babel] },
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };
