@@ -1,9 +1,10 @@
 /*
  * A new user's first session, start to end, in one browser profile: the home tab in 南京, another
  * city and back, a project found by name with its layout and album, a follow that asks for an
- * SMS log-in on the way, a broker's card and a chat with a text and a picture and the unread badge of the
- * broker's answer, the browsing record and the follow in the user centre, and the log-out.
- * Every step checks what is on the screen.
+ * SMS log-in on the way, a unit reserved through the buyer form and paid from 我的订单, a
+ * broker's card and a chat with a text and a picture, the unread badge of the broker's answer,
+ * the browsing record and the follow in the user centre, and the log-out. Every step checks
+ * what is on the screen.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -106,6 +107,8 @@ test('a new user finds, follows and asks about a home, and leaves again', async 
   await visible(page, 'unit-card-0').waitFor({ timeout: 20000 });
   await visible(page, 'status-sale').click();
   await visible(page, 'unit-card-0').filter({ hasText: '可售' }).waitFor();
+  const unitName = (await visible(page, 'unit-card-0').innerText()).match(/\S+室/)?.[0] ?? '';
+  assert.ok(unitName, 'the unit card names its unit');
   await visible(page, 'unit-card-0').click();
   await visible(page, 'unit-figures').waitFor({ timeout: 20000 });
   await shot(page, 'unit');
@@ -191,6 +194,22 @@ test('a new user finds, follows and asks about a home, and leaves again', async 
   await visible(page, 'browse-page').waitFor();
   await visible(page, 'browse-list-0').locator(`[data-testid="house-card-${project.id}"]`).waitFor();
   await shot(page, 'browsed');
+  await visible(page, 'app-bar-back').click();
+
+  // 我的订单: the saved order waits under 未完成; paid with WeChat, it moves to the next tab
+  await page.click('[data-testid="tab-3"]');
+  await visible(page, 'mine-count-0').click();
+  await visible(page, 'order-page').waitFor();
+  const unpaid = page.locator('[data-testid^="order-card-0-"]:visible').filter({ hasText: unitName });
+  await unpaid.waitFor({ timeout: 15000 });
+  await unpaid.getByTestId('order-pay').click();
+  await visible(page, 'wechat-pay-sheet').waitFor();
+  await visible(page, 'wechat-pay-confirm').click();
+  await page.getByText('微信支付成功！', { exact: true }).last().waitFor();
+  await visible(page, 'order-page-tabs-1').click();
+  await page.locator('[data-testid^="order-card-1-"]:visible').filter({ hasText: unitName }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600); // the card fades in
+  await shot(page, 'paid');
   await visible(page, 'app-bar-back').click();
 
   // log out from 设置, and the user centre asks to log in again
