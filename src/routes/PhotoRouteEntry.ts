@@ -1,4 +1,5 @@
 /* The photo viewer's route entry: pushed by `PhotoRoute.open`, never opened from a URL. */
+import { loadGestureKit } from '../common/widgets/gesture/gestureKit';
 import { lazyPage } from './lazyPage';
 import { PhotoRoute } from './PhotoRoute';
 import type { RouteEntry } from './RouteEntry';
@@ -6,7 +7,10 @@ import type { RouteEntry } from './RouteEntry';
 export const photoRouteEntry: RouteEntry = {
   name: PhotoRoute.photoViewPage,
   title: '图片',
-  page: lazyPage(() => import('../common/widgets/photo/PhotoViewPage').then((m) => m.PhotoViewRoutePage)),
+  // the viewer's gesture kit comes in with its page, so the page never waits for it while drawing
+  page: lazyPage(() =>
+    Promise.all([import('../common/widgets/photo/PhotoViewPage'), loadGestureKit()]).then(([m]) => m.PhotoViewRoutePage),
+  ),
   fromUrl: false,
   allowDuplicates: true,
 };

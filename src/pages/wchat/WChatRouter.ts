@@ -1,7 +1,9 @@
 /* Routes of chat: the conversation list (also the shell's second tab) and one chat. */
+import { loadGestureKit } from '../../common/widgets/gesture/gestureKit';
 import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
+import { loadAudioKit } from './audioKit';
 import { WCHAT_PAGE } from './chatRoute';
 import './wchatIcons'; // this feature's drawn icons
 import { ChatController } from './page/ChatController';
@@ -22,7 +24,11 @@ export class WChatRouter {
     {
       name: WChatRouter.wChatPage,
       title: '聊天',
-      page: lazyPage(() => import('./chatPages').then((m) => m.ChatPage)),
+      // the chat draws with the gesture and audio kits: they come in with the page, so it never
+      // has to wait for them halfway through its first draw
+      page: lazyPage(() =>
+        Promise.all([import('./chatPages'), loadGestureKit(), loadAudioKit()]).then(([m]) => m.ChatPage),
+      ),
       // each chat keeps its own state, released with its page
       factory: { type: ChatController, create: () => new ChatController() },
       needsLogin: true,
