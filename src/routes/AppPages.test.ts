@@ -71,9 +71,7 @@ test('the pushed pages stay out of the table but are known to the navigator', ()
 });
 
 // Routes that still show a stand-in page. A route leaves this list when its page lands; nothing joins it.
-const stillOnStandIns = [
-  '/orderDetailsPage',
-];
+const stillOnStandIns: string[] = [];
 
 // The page component each route opens.
 const pageOfRoute: Record<string, string> = {

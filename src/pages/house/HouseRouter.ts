@@ -10,7 +10,6 @@ import type { Id } from '../../model/json';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import { standInRoute } from '../../routes/StandInRoute';
 import { ADD_INFORMATION_PAGE, CHOOSE_ROOM_DETAILS, MAP_PAGE, ORDER_DETAILS_PAGE } from './houseRouteNames';
 import type { PhotoList } from './model/PhotoList';
 import './houseIcons'; // this feature's drawn icons
@@ -22,6 +21,7 @@ import { ConsultantListBinding } from './page/consultantList/ConsultantListBindi
 import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';
 import { ChooseRoomBindings } from './page/chooseRoom/ChooseRoomBindings';
 import { ChooseDetailsBindings } from './page/chooseDetails/ChooseDetailsBindings';
+import { OrderDetailsBinding } from './page/order_details/OrderDetailsBinding';
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);
@@ -117,7 +117,13 @@ export class HouseRouter {
       title: '项目相册',
       page: lazyPage(() => import('./housePages').then((m) => m.PhotoAlbumRoutePage)),
     },
-    standInRoute(HouseRouter.orderDetailsPage, '确认订单', { fromUrl: false }),
+    {
+      name: HouseRouter.orderDetailsPage,
+      title: '订单详情',
+      page: lazyPage(() => import('./housePages').then((m) => m.OrderDetailsPage)),
+      binding: OrderDetailsBinding,
+      fromUrl: false,
+    },
     {
       name: HouseRouter.discountDetails,
       title: '优惠详情',

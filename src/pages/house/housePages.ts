@@ -18,3 +18,4 @@ export { DiscountDetails } from './page/discountDetails/DiscountDetails';
 export { AgreementPage } from './page/order_details/AgreementPage';
 export { NoticePage } from './page/order_details/NoticePage';
 export { PayPage } from './page/pay/PayPage';
+export { OrderDetailsPage } from './page/order_details/OrderDetailsPage';
