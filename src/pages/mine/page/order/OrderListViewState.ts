@@ -28,7 +28,7 @@ export type OrderListApi = Pick<typeof ApiService, 'buyList'>;
 
 /** What the details page hands back when it cancelled or deleted the order. */
 export const ORDER_CHANGED = '成功';
-const ORDER_DETAILS_PAGE = '/orderDePage';
+const ORDER_DE_PAGE = '/orderDePage';
 
 export class _OrderListViewState {
   list: GetHomeBuildingsModel[] = [];
@@ -111,7 +111,7 @@ export class _OrderListViewState {
 
   /** Opens the order's details; reloads when the order was cancelled or deleted there. */
   openDetails(item: GetHomeBuildingsModel): void {
-    Navigation.toNamed(ORDER_DETAILS_PAGE, { Id: displayText(item.id), status: String(this.status) })
+    Navigation.toNamed(ORDER_DE_PAGE, { Id: displayText(item.id), status: String(this.status) })
       .then((result) => {
         if (result === ORDER_CHANGED && !this._closed) this.reload();
       })
