@@ -16,6 +16,10 @@ const allText = () =>
     .map((node) => node.props.children as string)
     .join('');
 
+// The renderer's library loads on first use; compiling it for the first test can take longer
+// than a test's wait on a busy machine, so it is loaded once up front.
+beforeAll(() => import('./HtmlRenderer'), 60000);
+
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   delete (globalThis as Record<string, unknown>)[FLAG];
