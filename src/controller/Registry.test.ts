@@ -115,8 +115,10 @@ describe('release with the route', () => {
 
     const shared = registry.find(Counter, { page: page('list-1') });
     const list = registry.find(ListController, { page: page('list-1') });
+    expect(registry.liveOwners()).toEqual(['list-1']);
     registry.releaseRoute('list-1');
 
+    expect(registry.liveOwners()).toEqual([]);
     expect(registry.isRegistered(ListController)).toBe(false);
     expect(registry.find(Counter)).toBe(shared);
     expect(events).toEqual([`init ${shared.n}`, `init ${list.n}`, `close ${list.n}`]);

@@ -160,6 +160,17 @@ export class ControllerRegistry {
     for (const instance of made) this._close(instance, 'page controller');
   }
 
+  /**
+   * The routes that still own something here (a registration, a page lookup or a controller
+   * made for their page): after a page has closed, its route must not be among them.
+   */
+  liveOwners(): Owner[] {
+    const owners = new Set<Owner>([...this._pageLookups.keys(), ...this._pageMade.keys()]);
+    for (const byTag of this._entries.values()) for (const registration of byTag.values()) owners.add(registration.owner);
+    owners.delete(APP_OWNER);
+    return [...owners];
+  }
+
   /** Forgets everything without closing anything; for tests. */
   resetForTests(): void {
     this._entries.clear();

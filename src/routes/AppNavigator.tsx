@@ -202,7 +202,7 @@ function titleOf(routeName: string | undefined): string {
  */
 function exposeForBrowserTests(): void {
   const g = globalThis as { __QIMU_E2E__?: boolean; __qimu?: unknown };
-  if (Platform.OS === 'web' && g.__QIMU_E2E__ === true) g.__qimu = { navigation: Navigation };
+  if (Platform.OS === 'web' && g.__QIMU_E2E__ === true) g.__qimu = { navigation: Navigation, liveOwners: () => Registry.liveOwners() };
 }
 
 export function AppNavigator() {
