@@ -72,7 +72,7 @@ export class HouseRouter {
     {
       name: HouseRouter.addInformationPage,
       title: '添加信息',
-      page: lazyPage(() => import('./page/add_information/AddInformationPage').then((m) => m.AddInformationPage)),
+      page: lazyPage(() => import('./housePages').then((m) => m.AddInformationPage)),
       fromUrl: false,
     },
     {

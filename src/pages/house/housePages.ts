@@ -4,6 +4,7 @@
  * neighbours.
  */
 export { HousePage } from './page/HousePage';
+export { AddInformationPage } from './page/add_information/AddInformationPage';
 export { ChooseRoomDetailsPage } from './page/chooseDetails/ChooseRoomDetailsPage';
 export { ChooseRoomPage } from './page/chooseRoom/ChooseRoomPage';
 export { ConsultantListPage } from './page/consultantList/ConsultantListPage';
