@@ -18,7 +18,9 @@ import { startMock } from '../../mock-backend/src/startMock';
 import { percentile } from './_lib';
 
 const root = path.resolve(__dirname, '..', '..');
-const outDir = path.join(root, '.bench', 'web-list');
+/** The bench build: the app with the bench pages, which the ordinary build leaves out. */
+export const benchBuildDir = path.join(root, '.bench', 'web-list');
+const outDir = benchBuildDir;
 const ROUTE = '/listBenchPage';
 const ROWS = 1000;
 /** Pixels scrolled per frame: about 6000 px/s at 60 frames a second, a hard fling. */
@@ -35,7 +37,7 @@ export interface ListBenchResult {
   scrollMs: number;
 }
 
-function buildBenchApp(): void {
+export function buildBenchApp(): void {
   console.log('Building the web app with the list bench page…');
   // The bundler's transform cache does not tell builds with and without the flag apart, so the
   // bench build keeps a cache of its own: the app's ordinary build never sees the flag.

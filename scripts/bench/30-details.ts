@@ -3,18 +3,24 @@
  * the details page's name, for a project (the home tab's 新房 cards), a resale home and a
  * community, against the mock on loopback in the exported web app at phone size. Each is opened
  * twice in a row: the first open fetches the page's chunk, the second shows the page's own cost.
- * In the same run it times pushing a page that draws nothing but its bar (a route still on the
- * plain stand-in page), the floor any details page is measured against.
+ * In the same run it times pushing a page that draws nothing but its bar, the floor any details
+ * page is measured against; that page is in the bench build only (the list benchmark's), which
+ * this exports when it is missing or older than the app's own build.
  * DETAILS_RUNS sets the number of runs (default 3); the medians are printed.
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhone, openApp, shotsDir, startStack } from '../../e2e/harness';
+import { launchBrowser, newPhone, shotsDir } from '../../e2e/harness';
+import { startMock } from '../../mock-backend/src/startMock';
+import { buildBenchApp, benchBuildDir } from './20-list';
 import { envCount, median, ms } from './_lib';
 
 const RUNS = envCount('DETAILS_RUNS', 3);
-/** A route drawn by the plain stand-in page: app bar and title only. */
-const EMPTY_ROUTE = '/noticePage';
+/** The page with an app bar and nothing else. */
+const EMPTY_ROUTE = '/emptyBenchPage';
 
 interface Subject {
   name: string;
@@ -73,7 +79,10 @@ interface RunResult {
 }
 
 async function main(): Promise<void> {
-  const stack = await startStack();
+  const built = path.join(benchBuildDir, 'index.html');
+  const app = path.join(__dirname, '..', '..', 'dist', 'index.html');
+  if (!fs.existsSync(built) || (fs.existsSync(app) && fs.statSync(built).mtimeMs < fs.statSync(app).mtimeMs)) buildBenchApp();
+  const mock = await startMock({ testMode: false, distDir: benchBuildDir });
   const browser = await launchBrowser();
   const results = new Map<string, RunResult[]>(SUBJECTS.map((s) => [s.name, []]));
   try {
@@ -81,7 +90,8 @@ async function main(): Promise<void> {
       for (const subject of SUBJECTS) {
         const context = await newPhone(browser);
         await context.addInitScript({ content: 'window.__QIMU_E2E__ = true;' });
-        const page = await openApp(context, stack, subject.list);
+        const page = await context.newPage();
+        await page.goto(`${mock.url}${subject.list}`);
         await page.locator(`${subject.card}:visible`).first().waitFor({ timeout: 30000 });
         // let the list settle before the first tap
         await page.waitForTimeout(500);
@@ -89,17 +99,14 @@ async function main(): Promise<void> {
         await back(page, subject.card);
         const second = await timed(page, { marker: subject.shown, card: subject.card });
         await back(page, subject.card);
-        // the stand-in page's chunk first, then the push that counts
-        await timed(page, { marker: 'standin-title', route: EMPTY_ROUTE });
-        await back(page, subject.card);
-        const empty = await timed(page, { marker: 'standin-title', route: EMPTY_ROUTE });
+        const empty = await timed(page, { marker: 'empty-bench-page', route: EMPTY_ROUTE });
         results.get(subject.name)!.push({ first, second, empty });
         await context.close();
       }
     }
   } finally {
     await browser.close();
-    await stack.close();
+    await mock.close();
   }
   console.log(`details: tap → name drawn, median of ${RUNS} runs`);
   for (const [name, runs] of results) {

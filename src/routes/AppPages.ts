@@ -18,13 +18,14 @@ import { NewsRouter } from '../pages/news/NewsRouter';
 import { OldHouseRouter } from '../pages/oldHouse/OldHouseRouter';
 import { RentRouter } from '../pages/rent/RentRouter';
 import { WChatRouter } from '../pages/wchat/WChatRouter';
+import { emptyBenchRoute } from './EmptyBenchPage'; // details benchmark page
 import { photoRouteEntry } from './PhotoRouteEntry';
 import { INDEX_ROUTE, type RouteEntry } from './RouteEntry';
 
 export class AppPages {
   static readonly indexPage = INDEX_ROUTE;
   static pages: RouteEntry[] = [];
-  static readonly pushedPages: readonly RouteEntry[] = [photoRouteEntry, ...(hasListBench ? [listBenchRoute] : [])]; // + list benchmark page (dev and bench builds only)
+  static readonly pushedPages: readonly RouteEntry[] = [photoRouteEntry, ...(hasListBench ? [listBenchRoute, emptyBenchRoute] : [])]; // + benchmark pages (dev and bench builds only)
 
   static initRouter(): void {
     AppPages.pages = [
