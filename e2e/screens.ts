@@ -21,8 +21,8 @@ const only = process.argv.slice(2);
 
 const data = fixtures();
 const NANJING = '320100';
-// a project that sells online, with several layouts and an album
-const project = data.projects.find((p) => p.cityId === NANJING && p.online && p.layouts.length > 1 && Object.values(p.album).some((n) => n > 0)) ?? data.projects[0];
+// a project that sells online with an open discount, with several layouts and an album
+const project = data.projects.find((p) => p.cityId === NANJING && p.online && p.discount && p.layouts.length > 1 && Object.values(p.album).some((n) => n > 0)) ?? data.projects[0];
 const unit = data.units.find((u) => u.cardProjectId === project.id && !u.sold) ?? data.units[0];
 const resale = data.resale.find((l) => l.cityId === NANJING) ?? data.resale[0];
 const rental = data.rentals.find((l) => l.cityId === NANJING) ?? data.rentals[0];
@@ -38,13 +38,15 @@ const q = (route: string, args: Record<string, string | number>) =>
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
     .join('&')}`;
 
+type Theme = 'light' | 'dark';
+
 interface Screen {
   /** The picture's name. */
   name: string;
   /** Where the app opens. */
   url: string;
   /** Taps from there to the screen, for pages a URL cannot open. */
-  steps?: (page: Page) => Promise<void>;
+  steps?: (page: Page, theme: Theme) => Promise<void>;
   /** Shown to a guest (the login page); every other screen is seen signed in. */
   guest?: boolean;
 }
@@ -62,6 +64,17 @@ const fromProject = (then: (page: Page) => Promise<void>) => async (page: Page) 
   await visible(page, 'details-name').waitFor({ timeout: 30000 });
   await then(page);
 };
+
+/** From the project's units for sale, one unit per theme (a reserved unit is no longer free), to its buyer form. */
+async function buyerForm(page: Page, theme: Theme): Promise<void> {
+  await visible(page, 'status-sale').click();
+  const card = visible(page, `unit-card-${theme === 'light' ? 0 : 1}`);
+  await card.filter({ hasText: '可售' }).waitFor({ timeout: 20000 });
+  await card.click();
+  await visible(page, 'unit-figures').waitFor({ timeout: 20000 });
+  await visible(page, 'bottom-scheduled').click();
+  await visible(page, 'add-information-page').waitFor();
+}
 
 const fromCommunity = (header: string) => async (page: Page) => {
   await visible(page, 'community-name').waitFor({ timeout: 30000 });
@@ -94,6 +107,7 @@ const screens: Screen[] = [
   { name: 'housePage', url: '/housePage' },
   { name: 'houseDetailsPage', url: q('/houseDetailsPage', { Id: project.id }) },
   { name: 'chooseRoomPage', url: q('/chooseRoomPage', { projectId: project.id }) },
+  { name: 'addInformationPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: buyerForm },
   { name: 'chooseRoomDetails', url: q('/chooseRoomDetails', { cardProjectId: unit.cardProjectId, uniqueId: unit.uniqueId }) },
   { name: 'layoutDetailsPage', url: q('/layoutDetailsPage', { Id: project.layouts[0].id }) },
   {
@@ -142,7 +156,7 @@ const screens: Screen[] = [
 // The login page's code button is the one text that follows the device's language.
 const LOCALES = ['zh-CN', 'zh-HK', 'zh-TW', 'en'];
 
-async function phone(browser: Browser, colorScheme: 'light' | 'dark', locale = 'zh-CN'): Promise<BrowserContext> {
+async function phone(browser: Browser, colorScheme: Theme, locale = 'zh-CN'): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale, colorScheme });
 }
 
@@ -156,13 +170,13 @@ async function settle(page: Page): Promise<void> {
 
 const faults: string[] = [];
 
-async function shoot(context: BrowserContext, stack: Stack, screen: Screen, file: string): Promise<void> {
+async function shoot(context: BrowserContext, stack: Stack, screen: Screen, file: string, theme: Theme): Promise<void> {
   const page = await context.newPage();
   try {
     await page.goto(`${stack.url}${screen.url}`);
     await settle(page);
     if (screen.steps) {
-      await screen.steps(page);
+      await screen.steps(page, theme);
       await settle(page);
     }
     await page.screenshot({ path: file });
@@ -191,7 +205,7 @@ async function main(): Promise<void> {
         for (const [i, screen] of screens.entries()) {
           if (!wanted(screen.name)) continue;
           const file = path.join(outDir, theme, `${String(i + 1).padStart(2, '0')}-${screen.name}.png`);
-          await shoot(screen.guest ? guest : member, stack, screen, file);
+          await shoot(screen.guest ? guest : member, stack, screen, file, theme);
           console.log(`${theme} ${screen.name}`);
         }
         await member.close();
@@ -202,7 +216,7 @@ async function main(): Promise<void> {
       fs.mkdirSync(path.join(outDir, 'locales'), { recursive: true });
       for (const locale of LOCALES) {
         const guest = await phone(browser, 'light', locale);
-        await shoot(guest, stack, { name: 'codeLoginPage', url: '/codeLoginPage' }, path.join(outDir, 'locales', `codeLoginPage-${locale}.png`));
+        await shoot(guest, stack, { name: 'codeLoginPage', url: '/codeLoginPage' }, path.join(outDir, 'locales', `codeLoginPage-${locale}.png`), 'light');
         await guest.close();
         console.log(`locale ${locale}`);
       }
