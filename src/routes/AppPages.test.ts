@@ -70,9 +70,6 @@ test('the pushed pages stay out of the table but are known to the navigator', ()
   expect(AppPages.entry('/photoViewPage')?.fromUrl).toBe(false);
 });
 
-// Routes that still show a stand-in page. A route leaves this list when its page lands; nothing joins it.
-const stillOnStandIns: string[] = [];
-
 // The page component each route opens.
 const pageOfRoute: Record<string, string> = {
   '/indexPage': 'IndexPage',
@@ -99,24 +96,13 @@ const pageOfRoute: Record<string, string> = {
   '/brokerPage': 'BrokerPage', '/cardPage': 'CardPage', '/houseListPage': 'HouseListPage',
 };
 
-describe('the page behind each route', () => {
-  let opened: (readonly [string, string])[] = [];
-  beforeAll(async () => {
-    opened = await Promise.all(
-      AppPages.pages.map(async (e) => {
-        const page = (await loadedPage(e.page)) as { displayName?: string; name?: string; type?: { name?: string } };
-        // an observer page is a memo object around the named function
-        return [e.name, page.displayName || page.name || page.type?.name || '?'] as const;
-      }),
-    );
-  });
-
-  test('only the listed routes still show a stand-in, and every listed one does', () => {
-    expect(opened.filter(([, page]) => page.includes('StandIn')).map(([route]) => route)).toEqual(stillOnStandIns);
-  });
-
-  test('every other route opens the page it is named for', () => {
-    const real = opened.filter(([route]) => !stillOnStandIns.includes(route));
-    expect(real).toEqual(real.map(([route]) => [route, pageOfRoute[route]]));
-  });
+test('every route opens the page it is named for', async () => {
+  const opened = await Promise.all(
+    AppPages.pages.map(async (e) => {
+      const page = (await loadedPage(e.page)) as { displayName?: string; name?: string; type?: { name?: string } };
+      // an observer page is a memo object around the named function
+      return [e.name, page.displayName || page.name || page.type?.name || '?'] as const;
+    }),
+  );
+  expect(opened).toEqual(AppPages.pages.map((e) => [e.name, pageOfRoute[e.name]]));
 });

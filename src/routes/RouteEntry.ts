@@ -24,7 +24,7 @@ export interface PageFactory<T = unknown> {
 
 export interface RouteEntry {
   name: string;
-  /** What a stand-in page and the browser tab show. */
+  /** What the browser tab shows. */
   title: string;
   page: ComponentType<PageProps>;
   binding?: Binding;

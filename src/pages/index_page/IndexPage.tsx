@@ -33,7 +33,7 @@ const LABEL_COLOR = '#666666';
 const BADGE_COLOR = '#F44336';
 const BAR_HEIGHT = 56;
 
-/** The page a tab shows: the page of its route, so a feature's page replaces its stand-in in both places. */
+/** The page a tab shows: the page of its route, so a tab and its route always show the same page. */
 function tabEntry(index: number): RouteEntry {
   const name = TAB_ROUTES[index];
   const lists = [HomeRouter.pages, WChatRouter.pages, AttentionRouter.pages, MineRouter.pages];
