@@ -1,10 +1,10 @@
 /*
  * A new user's first session, start to end, in one browser profile: the home tab in 南京, another
  * city and back, a project found by name with its layout and album, a follow that asks for an
- * SMS log-in on the way, a unit reserved through the buyer form and paid from 我的订单, a
- * broker's card and a chat with a text and a picture, the unread badge of the broker's answer,
- * the browsing record and the follow in the user centre, and the log-out. Every step checks
- * what is on the screen.
+ * SMS log-in on the way, a unit reserved through the buyer form with its deposit paid in
+ * WeChat, the result page and the order under its tab, a broker's card and a chat with a text
+ * and a picture, the unread badge of the broker's answer, the browsing record and the follow in
+ * the user centre, and the log-out. Every step checks what is on the screen.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -120,8 +120,18 @@ test('a new user finds, follows and asks about a home, and leaves again', async 
   await visible(page, 'buyer-address').fill('南京市建邺区江东中路100号');
   await shot(page, 'buyer-form');
   await visible(page, 'add-information-page').locator('[data-testid="bottom-scheduled"]').click();
-  await page.waitForURL((u) => u.pathname === '/orderDetailsPage');
-  await page.getByText('确认订单').first().waitFor();
+  // 确认订单: the buyer, the terms and the deposit paid in WeChat's sheet, then the result page
+  const order = visible(page, 'order-details-page');
+  await order.getByText('林晓', { exact: true }).first().waitFor({ timeout: 20000 });
+  assert.match((await visible(page, 'order-deposit').textContent()) ?? '', /^\d+元$/);
+  await visible(page, 'order-terms').click({ position: { x: 4, y: 4 } });
+  await visible(page, 'order-terms-on').waitFor();
+  await order.getByTestId('bottom-scheduled').click();
+  await visible(page, 'wechat-pay-sheet').waitFor();
+  await visible(page, 'wechat-pay-confirm').click();
+  await page.getByText('微信支付成功！', { exact: true }).last().waitFor();
+  await visible(page, 'pay-page').waitFor();
+  await shot(page, 'paid');
   // back to the project through the pages above it
   for (let i = 0; i < 6 && (await visible(page, 'details-name').count()) === 0; i++) {
     await page.goBack();
@@ -196,20 +206,14 @@ test('a new user finds, follows and asks about a home, and leaves again', async 
   await shot(page, 'browsed');
   await visible(page, 'app-bar-back').click();
 
-  // 我的订单: the saved order waits under 未完成; paid with WeChat, it moves to the next tab
+  // 我的订单: the paid order under 已完成
   await page.click('[data-testid="tab-3"]');
   await visible(page, 'mine-count-0').click();
   await visible(page, 'order-page').waitFor();
-  const unpaid = page.locator('[data-testid^="order-card-0-"]:visible').filter({ hasText: unitName });
-  await unpaid.waitFor({ timeout: 15000 });
-  await unpaid.getByTestId('order-pay').click();
-  await visible(page, 'wechat-pay-sheet').waitFor();
-  await visible(page, 'wechat-pay-confirm').click();
-  await page.getByText('微信支付成功！', { exact: true }).last().waitFor();
   await visible(page, 'order-page-tabs-1').click();
   await page.locator('[data-testid^="order-card-1-"]:visible').filter({ hasText: unitName }).waitFor({ timeout: 15000 });
   await page.waitForTimeout(600); // the card fades in
-  await shot(page, 'paid');
+  await shot(page, 'orders');
   await visible(page, 'app-bar-back').click();
 
   // log out from 设置, and the user centre asks to log in again

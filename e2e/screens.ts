@@ -76,6 +76,26 @@ async function buyerForm(page: Page, theme: Theme): Promise<void> {
   await visible(page, 'add-information-page').waitFor();
 }
 
+/** The buyer form saved: the order page of the purchase. */
+async function orderPage(page: Page, theme: Theme): Promise<void> {
+  await buyerForm(page, theme);
+  await visible(page, 'buyer-name').fill('林晓');
+  await visible(page, 'buyer-phone').fill(MEMBER.phone);
+  await visible(page, 'buyer-cerNum').fill('320102198801012316');
+  await visible(page, 'buyer-address').fill('南京市建邺区江东中路100号');
+  await visible(page, 'add-information-page').getByTestId('bottom-scheduled').click();
+  await visible(page, 'order-details-page').getByTestId('order-deposit').waitFor({ timeout: 20000 });
+}
+
+/** The deposit paid in WeChat's sheet: the result page. */
+async function payResult(page: Page, theme: Theme): Promise<void> {
+  await orderPage(page, theme);
+  await visible(page, 'order-terms').click({ position: { x: 4, y: 4 } });
+  await visible(page, 'order-details-page').getByTestId('bottom-scheduled').click();
+  await visible(page, 'wechat-pay-confirm').click();
+  await visible(page, 'pay-page').waitFor({ timeout: 20000 });
+}
+
 const fromCommunity = (header: string) => async (page: Page) => {
   await visible(page, 'community-name').waitFor({ timeout: 30000 });
   await page.mouse.move(195, 500);
@@ -130,11 +150,13 @@ const screens: Screen[] = [
       await visible(page, 'photo-album-page').waitFor();
     }),
   },
+  { name: 'orderDetailsPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: orderPage },
   { name: 'discountDetails', url: q('/discountDetails', { Id: project.id }) },
   { name: 'agreementPage', url: q('/agreementPage', { Id: project.id }) },
   { name: 'noticePage', url: q('/noticePage', { Id: project.id }) },
   { name: 'matchingPage', url: q('/matchingPage', { id: project.id, lat: project.lat, lot: project.lng }) },
   { name: 'mapPage', url: q('/mapPage', { lat: project.lat, lot: project.lng, distance: '1.2km' }) },
+  { name: 'payPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: payResult },
   { name: 'oldHousePage', url: '/oldHousePage' },
   { name: 'oldHouseDetailsPage', url: q('/oldHouseDetailsPage', { Id: resale.id }) },
   { name: 'listingsPage', url: q('/listingsPage', { Id: resale.id }) },
