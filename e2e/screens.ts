@@ -65,10 +65,13 @@ const fromProject = (then: (page: Page) => Promise<void>) => async (page: Page) 
   await then(page);
 };
 
-/** From the project's units for sale, one unit per theme (a reserved unit is no longer free), to its buyer form. */
-async function buyerForm(page: Page, theme: Theme): Promise<void> {
+/**
+ * From the project's units for sale to a unit's buyer form. Each screen and theme takes a unit of
+ * its own (`slot`), as a reserved unit is no longer free for the next.
+ */
+async function buyerForm(page: Page, theme: Theme, slot = 0): Promise<void> {
   await visible(page, 'status-sale').click();
-  const card = visible(page, `unit-card-${theme === 'light' ? 0 : 1}`);
+  const card = visible(page, `unit-card-${slot * 2 + (theme === 'light' ? 0 : 1)}`);
   await card.filter({ hasText: '可售' }).waitFor({ timeout: 20000 });
   await card.click();
   await visible(page, 'unit-figures').waitFor({ timeout: 20000 });
@@ -77,8 +80,8 @@ async function buyerForm(page: Page, theme: Theme): Promise<void> {
 }
 
 /** The buyer form saved: the order page of the purchase. */
-async function orderPage(page: Page, theme: Theme): Promise<void> {
-  await buyerForm(page, theme);
+async function orderPage(page: Page, theme: Theme, slot = 1): Promise<void> {
+  await buyerForm(page, theme, slot);
   await visible(page, 'buyer-name').fill('林晓');
   await visible(page, 'buyer-phone').fill(MEMBER.phone);
   await visible(page, 'buyer-cerNum').fill('320102198801012316');
@@ -89,7 +92,7 @@ async function orderPage(page: Page, theme: Theme): Promise<void> {
 
 /** The deposit paid in WeChat's sheet: the result page. */
 async function payResult(page: Page, theme: Theme): Promise<void> {
-  await orderPage(page, theme);
+  await orderPage(page, theme, 2);
   await visible(page, 'order-terms').click({ position: { x: 4, y: 4 } });
   await visible(page, 'order-details-page').getByTestId('bottom-scheduled').click();
   await visible(page, 'wechat-pay-confirm').click();
@@ -127,7 +130,7 @@ const screens: Screen[] = [
   { name: 'housePage', url: '/housePage' },
   { name: 'houseDetailsPage', url: q('/houseDetailsPage', { Id: project.id }) },
   { name: 'chooseRoomPage', url: q('/chooseRoomPage', { projectId: project.id }) },
-  { name: 'addInformationPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: buyerForm },
+  { name: 'addInformationPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: (page, theme) => buyerForm(page, theme) },
   { name: 'chooseRoomDetails', url: q('/chooseRoomDetails', { cardProjectId: unit.cardProjectId, uniqueId: unit.uniqueId }) },
   { name: 'layoutDetailsPage', url: q('/layoutDetailsPage', { Id: project.layouts[0].id }) },
   {
@@ -150,7 +153,7 @@ const screens: Screen[] = [
       await visible(page, 'photo-album-page').waitFor();
     }),
   },
-  { name: 'orderDetailsPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: orderPage },
+  { name: 'orderDetailsPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: (page, theme) => orderPage(page, theme) },
   { name: 'discountDetails', url: q('/discountDetails', { Id: project.id }) },
   { name: 'agreementPage', url: q('/agreementPage', { Id: project.id }) },
   { name: 'noticePage', url: q('/noticePage', { Id: project.id }) },
