@@ -14,7 +14,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { fixtures } from '../mock-backend/src/data/fixtures';
-import { launchBrowser, signInWithChat, startStack, visible, type Stack } from './harness';
+import { launchBrowser, signIn, signInWithChat, startStack, visible, type Stack } from './harness';
 
 const outDir = process.env.SCREENS_DIR ?? path.join(os.tmpdir(), 'qimu-screens');
 const only = process.argv.slice(2);
@@ -49,6 +49,11 @@ interface Screen {
   steps?: (page: Page, theme: Theme) => Promise<void>;
   /** Shown to a guest (the login page); every other screen is seen signed in. */
   guest?: boolean;
+  /**
+   * Seen by a new user of its own (one per theme, numbered by this), for screens that leave
+   * state behind: a user holds one unpaid order at a time.
+   */
+  newUser?: number;
 }
 
 async function scrollTo(page: Page, testId: string): Promise<void> {
@@ -83,7 +88,7 @@ async function buyerForm(page: Page, theme: Theme, slot = 0): Promise<void> {
 async function orderPage(page: Page, theme: Theme, slot = 1): Promise<void> {
   await buyerForm(page, theme, slot);
   await visible(page, 'buyer-name').fill('林晓');
-  await visible(page, 'buyer-phone').fill(MEMBER.phone);
+  await visible(page, 'buyer-phone').fill('13900000001');
   await visible(page, 'buyer-cerNum').fill('320102198801012316');
   await visible(page, 'buyer-address').fill('南京市建邺区江东中路100号');
   await visible(page, 'add-information-page').getByTestId('bottom-scheduled').click();
@@ -153,13 +158,13 @@ const screens: Screen[] = [
       await visible(page, 'photo-album-page').waitFor();
     }),
   },
-  { name: 'orderDetailsPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: (page, theme) => orderPage(page, theme) },
+  { name: 'orderDetailsPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: (page, theme) => orderPage(page, theme), newUser: 1 },
   { name: 'discountDetails', url: q('/discountDetails', { Id: project.id }) },
   { name: 'agreementPage', url: q('/agreementPage', { Id: project.id }) },
   { name: 'noticePage', url: q('/noticePage', { Id: project.id }) },
   { name: 'matchingPage', url: q('/matchingPage', { id: project.id, lat: project.lat, lot: project.lng }) },
   { name: 'mapPage', url: q('/mapPage', { lat: project.lat, lot: project.lng, distance: '1.2km' }) },
-  { name: 'payPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: payResult },
+  { name: 'payPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: payResult, newUser: 2 },
   { name: 'oldHousePage', url: '/oldHousePage' },
   { name: 'oldHouseDetailsPage', url: q('/oldHouseDetailsPage', { Id: resale.id }) },
   { name: 'listingsPage', url: q('/listingsPage', { Id: resale.id }) },
@@ -230,7 +235,14 @@ async function main(): Promise<void> {
         for (const [i, screen] of screens.entries()) {
           if (!wanted(screen.name)) continue;
           const file = path.join(outDir, theme, `${String(i + 1).padStart(2, '0')}-${screen.name}.png`);
-          await shoot(screen.guest ? guest : member, stack, screen, file, theme);
+          if (screen.newUser !== undefined) {
+            const own = await phone(browser, theme);
+            await signIn(own, stack, `139009000${screen.newUser}${theme === 'light' ? 1 : 2}`);
+            await shoot(own, stack, screen, file, theme);
+            await own.close();
+          } else {
+            await shoot(screen.guest ? guest : member, stack, screen, file, theme);
+          }
           console.log(`${theme} ${screen.name}`);
         }
         await member.close();
