@@ -14,7 +14,15 @@ import { ConsultantListController } from './ConsultantListController';
 export const ConsultantListPage = observer(function ConsultantListPage() {
   const theme = useAppTheme();
   const controller = useController(ConsultantListController);
-  const itemBuilder = useCallback((item: GetProConsultModel) => <BrokerCenterWidget model={item} isConsult isContact={false} />, []);
+  // inset like the broker list, so avatars and icons keep clear of the screen's edges
+  const itemBuilder = useCallback(
+    (item: GetProConsultModel) => (
+      <View style={styles.row}>
+        <BrokerCenterWidget model={item} isConsult isContact={false} />
+      </View>
+    ),
+    [],
+  );
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="consultant-list-page">
       <MyAppBarView title="顾问列表" />
@@ -33,4 +41,5 @@ export const ConsultantListPage = observer(function ConsultantListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  row: { marginHorizontal: 15 },
 });
