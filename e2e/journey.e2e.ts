@@ -166,6 +166,9 @@ test('a new user finds, follows and asks about a home, and leaves again', async 
   await visible(page, 'extra-album').click();
   await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PNG });
   await visible(page, 'chat-row-sent').locator('[data-testid="chat-picture"]').first().waitFor();
+  // the app bar stays in place above the conversation
+  await page.waitForTimeout(300);
+  assert.equal((await visible(page, 'my-app-bar').boundingBox())?.y, 0);
   await shot(page, 'chat');
   await visible(page, 'app-bar-back').click();
   await visible(page, 'broker-page').waitFor();

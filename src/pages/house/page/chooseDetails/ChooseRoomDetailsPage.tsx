@@ -126,7 +126,9 @@ const Body = observer(function Body({ c, d }: { c: ChooseDetailsController; d: G
       {Gaps.vBColor}
       <Particulars d={d} />
       {Gaps.vBColor}
-      <ConsultantWidget listData={c.consultants} />
+      <View style={styles.block}>
+        <ConsultantWidget listData={c.consultants} />
+      </View>
       {Gaps.vBColor}
       <View style={styles.block}>
         <MoreWidget title="户型解读" fontSize={34} />
