@@ -13,7 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { records } from '../mock-backend/src/routes/common';
 import type { RecordedRequest } from '../mock-backend/src/server';
-import { startMock, type StartOptions } from '../mock-backend/src/startMock';
+import { startMock, type RunningMock, type StartOptions } from '../mock-backend/src/startMock';
 import type { Fault } from '../mock-backend/src/faults';
 
 const root = path.resolve(__dirname, '..');
@@ -32,7 +32,11 @@ export interface Stack {
 
 /** The mock serving the web app; `port` and `dataDir` let a test restart it where it was. */
 export async function startStack(options: Pick<StartOptions, 'port' | 'dataDir'> = {}): Promise<Stack> {
-  const mock = await startMock({ distDir: path.join(root, 'dist'), ...options });
+  return stackOf(await startMock({ distDir: path.join(root, 'dist'), ...options }));
+}
+
+/** A running mock seen as a test stack. */
+export function stackOf(mock: RunningMock): Stack {
   const { ctx, requests } = mock;
   return {
     url: mock.url,
@@ -78,12 +82,14 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   locale?: string;
+  /** The window in CSS pixels; by default 375×667. */
+  viewport?: { width: number; height: number };
 }
 
 /** A fresh browser profile the size of a phone held upright (750×1334 design at 2x). */
 export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 375, height: 667 },
+    viewport: options.viewport ?? { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

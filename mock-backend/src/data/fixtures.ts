@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { benchRows, withBenchRows } from './benchRows';
 import { hashFolder } from './stateStore';
 
 export type Nearby = Record<string, [name: string, meters: number, bearing: number][]>;
@@ -379,6 +380,7 @@ export function fixtures(): Fixtures {
     posters: read('posters.json'),
     texts: read('texts.json'),
   };
+  cached = withBenchRows(cached, benchRows());
   return cached;
 }
 

@@ -1,0 +1,162 @@
+/*
+ * Real-list benchmark: each list page of the app with at least ROWS rows from the mock
+ * (MOCK_BENCH_ROWS makes the mock repeat its seeded homes, communities and orders; the chat gets
+ * ROWS messages written straight into the relay's store), in the exported web app at 390×844,
+ * scrolled from top to bottom (the chat from its newest message up to its first) one step a frame, loading more pages on the way. Per page, median
+ * of REAL_LIST_RUNS runs (default 3): frame time p95, frames over 50 ms, and the frames from the
+ * reply that brought the first rows to the frame that drew them.
+ * Run alone with `npx tsx scripts/bench/25-real-lists.ts` (the ordinary web build in dist/).
+ */
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, newPhone, signInWithChat, stackOf } from '../../e2e/harness';
+import { startMock } from '../../mock-backend/src/startMock';
+import { envCount, median, percentile } from './_lib';
+
+const ROWS = envCount('REAL_LIST_ROWS', 500);
+const RUNS = envCount('REAL_LIST_RUNS', 3);
+const STEP = 100;
+// read by the mock when it first loads its fixtures, in this process
+process.env.MOCK_BENCH_ROWS = String(ROWS);
+
+const root = path.resolve(__dirname, '..', '..');
+const PHONE = '13800000001';
+const PEER = 'qm_900001';
+
+interface Subject {
+  name: string;
+  route: string;
+  /** A row of the list; its testID ends in something that tells rows apart. */
+  row: string;
+  /** Tapped once the page is up: the tab that holds the long list. */
+  tap?: string;
+  /** The list opens at its end and loads older rows above (the chat). */
+  up?: boolean;
+}
+
+const SUBJECTS: Subject[] = [
+  // the home tab shows the reply's recommendations, a short list with no further pages
+  { name: 'home 新房', route: '/', row: '[data-testid="home-pager-page-0"] [data-testid^="house-card-"]' },
+  { name: 'projects', route: '/housePage', row: '[data-testid^="house-card-"]' },
+  { name: 'resale', route: '/oldHousePage', row: '[data-testid^="old-house-card-"]' },
+  { name: 'rental', route: '/rentPage', row: '[data-testid^="rent-card-"]' },
+  { name: 'communities', route: '/communityPage', row: '[data-testid^="community-card-"]' },
+  { name: 'orders', route: '/orderPage', row: '[data-testid^="order-card-"]', tap: '[data-testid="order-page-tabs-1"]' },
+  { name: 'chat', route: `/wChatPage?userId=${PEER}&showName=${encodeURIComponent('顾问')}`, row: '[data-testid="chat-list"] [data-testid^="chat-row-"]', up: true },
+];
+
+/*
+ * Installed before the app loads: a frame clock, the finish times of the API replies, and the
+ * time the first row (window.__rowSelector) was put into the page. Plain text, so the browser
+ * gets it exactly as written.
+ */
+const WATCH_SCRIPT = `(() => {
+  const w = window;
+  w.__frames = [];
+  w.__replies = [];
+  const tick = (t) => { w.__frames.push(t); requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (/\\/api/.test(e.name)) w.__replies.push(e.responseEnd);
+  }).observe({ type: 'resource', buffered: true });
+  new MutationObserver(() => {
+    if (w.__rowAt !== undefined || !w.__rowSelector) return;
+    if ([...document.querySelectorAll(w.__rowSelector)].some((r) => r.offsetParent !== null)) w.__rowAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+/*
+ * Runs in the page: scrolls the list holding the first row one step a frame until it has sat at
+ * its end for a second with nothing more loaded, and returns the gaps between frames and how
+ * many different rows were drawn.
+ */
+const SCROLL_SCRIPT = `(({ step, row, up }) => new Promise((resolve) => {
+  const shown = () => [...document.querySelectorAll(row)].filter((r) => r.offsetParent !== null);
+  let el = shown()[0];
+  while (el && !(el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
+  if (!el) { resolve({ gaps: [], rows: 0 }); return; }
+  const seen = new Set();
+  const gaps = [];
+  let last = 0, still = 0, n = 0, height = 0;
+  const started = performance.now();
+  function frame(t) {
+    if (last) gaps.push(t - last);
+    last = t;
+    if (n++ % 5 === 0) for (const r of shown()) seen.add(r.getAttribute('data-testid') + '|' + (r.textContent || '').slice(0, 40));
+    const atEnd = up ? el.scrollTop <= 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    still = atEnd && el.scrollHeight === height ? still + 1 : 0;
+    height = el.scrollHeight;
+    if (still > 60 || t - started > 180000) { resolve({ gaps, rows: seen.size }); return; }
+    el.scrollTop += up ? -step : step;
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+}))`;
+
+interface Run {
+  p95: number;
+  over50: number;
+  firstRowFrames: number;
+  rows: number;
+}
+
+async function once(context: BrowserContext, url: string, s: Subject): Promise<Run> {
+  const page: Page = await context.newPage();
+  await page.addInitScript(`window.__rowSelector = ${JSON.stringify(s.row)}; ${WATCH_SCRIPT}`);
+  await page.goto(`${url}${s.route}`);
+  if (s.tap) await page.locator(s.tap).click({ timeout: 30000 });
+  await page.locator(s.row).locator('visible=true').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  const firstRowFrames = (await page.evaluate(`(() => {
+    const rowAt = window.__rowAt;
+    const data = Math.max(...window.__replies.filter((t) => t <= rowAt));
+    const drawn = window.__frames.find((t) => t >= rowAt);
+    return window.__frames.filter((t) => t > data && t <= drawn).length;
+  })()`)) as number;
+  const { gaps, rows } = (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ step: STEP, row: s.row, up: s.up === true })})`)) as { gaps: number[]; rows: number };
+  await page.close();
+  return { p95: percentile(gaps, 95), over50: gaps.filter((g) => g > 50).length, firstRowFrames, rows };
+}
+
+async function main(): Promise<void> {
+  const mock = await startMock({ distDir: path.join(root, 'dist') });
+  const stack = stackOf(mock);
+  const { user } = stack.userToken(PHONE);
+  const self = `qm_${String(user.id)}`;
+  for (let i = 0; i < ROWS; i++) {
+    const [from, to] = i % 3 === 0 ? [self, PEER] : [PEER, self];
+    mock.ctx.db.im.add(from, to, { kind: 'text', text: `第${i + 1}条消息：这套房子周末可以看吗？` });
+  }
+  const browser = await launchBrowser();
+  try {
+    console.log(`real lists: ${ROWS} rows each, 390×844, median of ${RUNS} runs`);
+    for (const s of SUBJECTS) {
+      const runs: Run[] = [];
+      for (let r = 0; r < RUNS; r++) {
+        const context = await newPhone(browser, { viewport: { width: 390, height: 844 } });
+        await signInWithChat(context, stack, PHONE);
+        try {
+          runs.push(await once(context, mock.url, s));
+        } catch (e) {
+          console.log(`real lists: ${s.name} run ${r + 1} failed: ${String(e).split('\n')[0]}`);
+        } finally {
+          await context.close();
+        }
+      }
+      const m = (f: (r: Run) => number) => median(runs.map(f));
+      console.log(
+        `real lists: ${s.name.padEnd(12)} rows ${m((r) => r.rows)}  p95 ${m((r) => r.p95).toFixed(1)} ms  >50 ms ${m((r) => r.over50)}  first rows ${m((r) => r.firstRowFrames)} frames after data`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await mock.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
