@@ -22,6 +22,7 @@ import type { GetTradingModel } from '../../../model/GetTradingModel';
 import { SitesItem } from '../../../model/SitesItem';
 import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
+import { resultOrNothing } from '../../../utils/resultOrNothing';
 import { DropdownMenuController } from '../../../widgets/dropdown/DropdownMenuController';
 import { DISTRICT_MODE, type LocationHost, type LocationOption } from '../../../widgets/dropdown/LocationHost';
 import { LocationSteps } from '../../../widgets/dropdown/locationSteps';
@@ -41,16 +42,6 @@ export interface HouseListHome {
 export const BACK_TOP_OFFSET = 600;
 const BACK_TOP_MS = 500;
 export const HOUSE_LIST_ADVERT = 'house_list_advert_app';
-
-/** A call that yields nothing, or fails to decode, counts as no reply. */
-async function replyOf<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    Log.e(`${what}: ${e instanceof Error ? e.name : String(e)}`);
-    return undefined;
-  }
-}
 
 export class HouseController implements Controller, HouseFilterHost, LocationHost {
   readonly scrollController = new ScrollController();
@@ -162,12 +153,12 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
   }
 
   async getConditions(): Promise<void> {
-    const model = await replyOf('getConditions', () => ApiService.getConditions());
+    const model = await resultOrNothing('筛选条件', ApiService.getConditions());
     if (model) runInAction(() => (this.conditions = model));
   }
 
   async getAdvertList(): Promise<void> {
-    const list = await replyOf('getAdvertList', () => ApiService.getAdvertList(HOUSE_LIST_ADVERT));
+    const list = await resultOrNothing('广告', ApiService.getAdvertList(HOUSE_LIST_ADVERT));
     if (list) runInAction(() => (this.advertList = list));
   }
 
@@ -238,12 +229,12 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
   }
 
   async getTrading(query: SitesItem): Promise<void> {
-    const list = await replyOf('getTrading', () => ApiService.getTrading(query));
+    const list = await resultOrNothing('商圈', ApiService.getTrading(query));
     if (list) LocationSteps.showTradings(this, list);
   }
 
   async getSites(query: SitesItem): Promise<void> {
-    const list = await replyOf('getSites', () => ApiService.getSites(query));
+    const list = await resultOrNothing('站点', ApiService.getSites(query));
     if (list) LocationSteps.showSites(this, list);
   }
 
