@@ -31,7 +31,7 @@ module.exports = {
     {
       ...common,
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/mock-backend/**/*.test.ts'],
     },
   ],

@@ -135,3 +135,11 @@ require('react-native-gesture-handler/jestSetup');
     Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, get: () => loader });
   }
 }
+
+// The socket tests run on Node's own fetch (see jest/nodeEnvironment.js).
+const nodeNetwork = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork;
+if (nodeNetwork) {
+  for (const [name, value] of Object.entries(nodeNetwork)) {
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: false });
+  }
+}

@@ -63,6 +63,18 @@ describe('failures give an absent result and the right settings', () => {
     expect(SpUtil.getString('message')).toBe('before');
   });
 
+  test('a call cancelled while it waits gives nothing, logs the cancel line and keeps "error"', async () => {
+    SpUtil.putString('error', 'kept');
+    backend.fault({ path: PATH, kind: 'timeout' });
+    const cancel = new AbortController();
+    const pending = new HttpUtils().request(PATH, { cancelToken: cancel.signal });
+    await new Promise((r) => setTimeout(r, 100));
+    cancel.abort();
+    await expect(pending).resolves.toBeUndefined();
+    expect(lines.map((l) => l.message)).toContain('请求取消 Ծ‸ Ծ');
+    expect(SpUtil.getString('error')).toBe('kept');
+  });
+
   test('a body that is not JSON gives nothing and writes no setting', async () => {
     backend.fault({ path: PATH, kind: 'nonjson' });
     await expect(Request.request('GET', PATH, { type: 1 })).resolves.toBeUndefined();

@@ -6,8 +6,6 @@
  * Order inside `request`: placeholders → send → (on failure) re-login check → error line,
  * the "error" setting, absent result. Every log line passes through the credential mask.
  */
-import axios, { AxiosError, isCancel, type AxiosRequestConfig, type CancelToken, type GenericAbortSignal } from 'axios';
-
 import { BuildSettings } from '../config/BuildSettings';
 import { Config } from '../config/Config';
 import { Env } from '../config/Env';
@@ -18,6 +16,7 @@ import { Log } from '../utils/Log';
 import { MASK, maskBody, maskedText, maskUrl } from '../utils/maskSecrets';
 import { SpUtil } from '../utils/SpUtil';
 import { ReloginPrompt } from './ReloginPrompt';
+import { isTransportError, send } from './transport';
 
 export const TIMEOUT_MS = 15000;
 
@@ -146,15 +145,8 @@ const FAILURE_LINES: Record<FailureKind, string> = {
 };
 
 export function failureKind(error: unknown): FailureKind {
-  if (isCancel(error)) return 'cancel';
-  if (!(error instanceof AxiosError)) return 'other';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (error.response) return 'badResponse';
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-    // One time-out covers the whole call; without any reply it counts as a connect time-out.
-    return 'connectTimeout';
-  }
-  return 'other';
+  if (!isTransportError(error)) return 'other';
+  return error.kind === 'network' ? 'other' : error.kind;
 }
 
 export interface HttpUtilsOptions {
@@ -167,8 +159,9 @@ export interface HttpUtilsOptions {
 export interface RequestOptions {
   method?: string;
   data?: Params;
-  cancelToken?: CancelToken;
-  signal?: GenericAbortSignal;
+  /** Aborting it cancels the call. */
+  cancelToken?: AbortSignal;
+  signal?: AbortSignal;
 }
 
 export class HttpUtils {
@@ -210,29 +203,21 @@ export class HttpUtils {
     Log.v(`method = ${method}`);
     Log.e(() => `headers = ${maskedText(headers)}`);
 
-    const config: AxiosRequestConfig = {
-      url,
-      method,
-      headers,
-      data: hasBody ? stringifyJson(data) : undefined,
-      timeout: HttpUtils.timeoutMs,
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      cancelToken: options.cancelToken,
-      signal: options.signal,
-    };
-
     try {
-      const res = await axios.request<string>(config);
-      const body = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
-      Log.d(() => `${maskUrl(url)} ${this.maskReply(filled, body)}`);
-      return { status: res.status, data: body, headers: flatHeaders(res.headers), url };
+      const res = await send({
+        url,
+        method,
+        headers,
+        body: hasBody ? stringifyJson(data) : undefined,
+        timeoutMs: HttpUtils.timeoutMs,
+        signal: options.cancelToken ?? options.signal,
+      });
+      Log.d(() => `${maskUrl(url)} ${this.maskReply(filled, res.data)}`);
+      return res;
     } catch (error) {
-      if (!isCancel(error) && !(error instanceof AxiosError)) throw error;
-      const response = error instanceof AxiosError ? error.response : undefined;
-      const body = response === undefined ? undefined : bodyText(response.data);
-      Log.e(() => `${maskUrl(url)} ${String((error as Error).message)} ${body === undefined ? '' : this.maskReply(filled, body)}`);
+      if (!isTransportError(error)) throw error;
+      const body = error.response?.data;
+      Log.e(() => `${maskUrl(url)} ${error.message} ${body === undefined ? '' : this.maskReply(filled, body)}`);
       this.reloginCheck(body);
       HttpUtils.formatError(error);
       Log.e(() => `${methodAsGiven}请求发生错误：${body === undefined ? 'null' : this.maskReply(filled, body)}`);
@@ -283,15 +268,10 @@ export class HttpUtils {
   ): Promise<HttpReply | undefined> {
     Log.d(`download请求启动! url：${maskUrl(url)}`);
     try {
-      const res = await axios.get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-        onDownloadProgress: (e) => onReceiveProgress?.(e.loaded, e.total ?? -1),
-        validateStatus: (status) => status >= 200 && status <= 299,
-      });
-      const bytes = new Uint8Array(res.data);
-      const saved = await fileSink.write(savePath, bytes);
+      const res = await send({ url, as: 'bytes', onReceiveProgress });
+      const saved = await fileSink.write(savePath, res.data);
       if (!saved) return undefined;
-      return { status: res.status, data: '', headers: flatHeaders(res.headers), url };
+      return { ...res, data: '' };
     } catch (error) {
       HttpUtils.formatError(error);
       return undefined;
@@ -303,43 +283,18 @@ export class HttpUtils {
     const base = options.baseUrl ?? BuildSettings.dataHost;
     Log.d(`请求地址：【${base}${path}】`);
     Log.d(`请求参数：${options.data ? '[FormData]' : 'null'}`);
+    const url = joinUrl(base, path);
     try {
-      const res = await axios.post<string>(joinUrl(base, path), options.data, {
-        timeout: TIMEOUT_MS,
-        responseType: 'text',
-        transformResponse: [(body: unknown) => body],
-        headers: { 'Content-Type': 'multipart/form-data' },
-        validateStatus: (status) => status >= 200 && status <= 299,
-        onUploadProgress: (e) => {
-          if (e.total) Log.d(`onSendProgress: ${Math.round((e.loaded * 100) / e.total)} %`);
-        },
-      });
-      const body = bodyText(res.data);
-      Log.d(() => `请求成功!response.data：====================请求成功!response.data=====================================${maskBody(body)}`);
-      Log.d(`请求成功!response.headers：${JSON.stringify(flatHeaders(res.headers))}`);
+      // the browser or the platform writes the multipart head with its boundary
+      const res = await send({ url, method: 'POST', body: options.data, timeoutMs: TIMEOUT_MS });
+      Log.d(() => `请求成功!response.data：====================请求成功!response.data=====================================${maskBody(res.data)}`);
+      Log.d(`请求成功!response.headers：${JSON.stringify(res.headers)}`);
       Log.d(`请求成功!response.request：POST ${base}${path}`);
       Log.d(`请求成功!response.statusCode：${res.status}`);
-      return { status: res.status, data: body, headers: flatHeaders(res.headers), url: joinUrl(base, path) };
+      return res;
     } catch (error) {
       HttpUtils.formatError(error);
       return undefined;
     }
   }
-}
-
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data === null || data === undefined) return '';
-  return stringifyJson(data);
-}
-
-function flatHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (headers && typeof headers === 'object') {
-    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) {
-      if (typeof v === 'string') out[k] = v;
-      else if (Array.isArray(v)) out[k] = v.join(', ');
-    }
-  }
-  return out;
 }

@@ -3,7 +3,6 @@
  * reaches the relay, a broker's message raises the unread total, and neither the app's log nor
  * the mock's holds the signature or the access token.
  */
-import axios from 'axios';
 
 import { APP_ID } from '../../mock-backend/src/data/records';
 import { startMock, type RunningMock } from '../../mock-backend/src/startMock';
@@ -28,6 +27,9 @@ jest.mock('../platform/im', () => {
     }),
   };
 });
+
+const postJson = (url: string, body: unknown) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 let mock: RunningMock;
 const mockLines: string[] = [];
@@ -64,13 +66,13 @@ test('a log-in over the relay: the badge total follows a broker\'s messages, and
 
   await IM.init(Number(APP_ID));
   await IM.login('100001', '10000008');
-  const state = async () => (await axios.get<{ connected: boolean }>(`${mock.url}/__mock/im/state/qm_100001`)).data;
+  const state = async () => (await (await fetch(`${mock.url}/__mock/im/state/qm_100001`)).json()) as { connected: boolean };
   expect(await state()).toMatchObject({ connected: true });
   await until(() => model.conversationResult !== null, 'the first load');
 
   const broker = mock.ctx.db.fx.consultants.find((c) => c.kind === 'broker')!;
   for (const text of ['您好，我是经纪人', '这套房源周末可以看']) {
-    await axios.post(`${mock.url}/__mock/im/inject`, { from: `qm_${broker.accountId}`, to: 'qm_100001', text });
+    await postJson(`${mock.url}/__mock/im/inject`, { from: `qm_${broker.accountId}`, to: 'qm_100001', text });
   }
   await until(() => model.allUnReadCount === 2, 'two unread');
   expect(model.conversations[0]).toMatchObject({ userID: `qm_${broker.accountId}`, showName: broker.name, lastMessage: { displayText: '这套房源周末可以看' } });

@@ -2,8 +2,6 @@
  * The chat gateway over the in-memory chat client and a fake transport for the two identity
  * requests: which steps of the log-in run, what is stored, and what reaches the shared state.
  */
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { Config } from '../config/Config';
 import { Env } from '../config/Env';
 import { ImAppId } from '../config/ImAppId';
@@ -16,6 +14,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { IM, IM_INFO_USER_ID, IM_INFO_USER_SIG } from './IM';
 import { ImConversationModel } from './ImConversationModel';
 import { ImGlobalModel } from './ImGlobalModel';
+import { fakeFetch } from '../../jest/fakeFetch';
 
 const fake = ImSdkClient as FakeImSdk;
 const ME = 'qm_100001';
@@ -29,21 +28,16 @@ const ok = (data: unknown): Reply => ({ body: { code: 0, msg: 'ok', data } });
 let replies: Record<'registry' | 'userSig', Reply>;
 let asked: string[];
 let server: FakeImServer;
-const defaultAdapter = axios.defaults.adapter;
 
-beforeAll(() => {
-  axios.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const url = new URL(config.url ?? '');
+// installed for each test, as every test ends by restoring all mocks
+beforeEach(() => {
+  fakeFetch((sent) => {
+    const url = new URL(sent.url);
     const which = url.pathname.endsWith('/registry') ? 'registry' : 'userSig';
     asked.push(`${which} ${url.searchParams.get(which === 'registry' ? 'userId' : 'userID')}`);
     const { status = 200, body } = replies[which];
-    const response = { data: JSON.stringify(body), status, statusText: '', headers: {}, config };
-    if (status < 200 || status > 299) throw new AxiosError('bad status', 'ERR_BAD_RESPONSE', config, null, response);
-    return response;
-  };
-});
-afterAll(() => {
-  axios.defaults.adapter = defaultAdapter;
+    return { status, body: JSON.stringify(body) };
+  });
 });
 
 beforeEach(async () => {

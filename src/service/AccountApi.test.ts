@@ -1,10 +1,8 @@
 /*
- * The account half of the catalogue against a fake transport: an axios adapter that answers
+ * The account half of the catalogue against a fake network that answers
  * by path and records every request, so each test sees exactly what went out and what the
  * app logged and stored.
  */
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { BuildSettings } from '../config/BuildSettings';
 import { HttpUtils } from '../http/HttpUtils';
 import { DecodeError } from '../model/json';
@@ -17,16 +15,14 @@ import { PayQuery } from '../pages/house/page/model/PayQuery';
 import { Log } from '../utils/Log';
 import { SpUtil } from '../utils/SpUtil';
 import { ApiService } from './ApiService';
+import { fakeFetch, type FakeReply, type SentRequest } from '../../jest/fakeFetch';
 
-interface Answer {
-  status?: number;
-  body: unknown;
-}
+type Answer = FakeReply;
 
-let answer: (path: string, config: InternalAxiosRequestConfig) => Answer;
-let sent: InternalAxiosRequestConfig[];
+let answer: (path: string, config: SentRequest) => Answer;
+let sent: SentRequest[];
 let lines: string[];
-const defaultAdapter = axios.defaults.adapter;
+let restoreFetch: () => void;
 
 const TOKEN = 'tok-SECRET-4711';
 const SMS_CODE = '864209';
@@ -34,30 +30,19 @@ const PASSWORD = '$2a$10$pwSECRETpw';
 const USER_SIG = 'eJyrVkrOzFSyUkrNLMjPSSxTslIqSS0uyUxOrVSqBQBxpwjT';
 
 const ok = (data: unknown): Answer => ({ body: { code: 0, msg: 'ok', data } });
-const pathOf = (config: InternalAxiosRequestConfig) => new URL(config.url ?? '').pathname;
-const queryOf = (config: InternalAxiosRequestConfig) => Object.fromEntries(new URL(config.url ?? '').searchParams);
+const pathOf = (config: SentRequest) => new URL(config.url).pathname;
+const queryOf = (config: SentRequest) => Object.fromEntries(new URL(config.url).searchParams);
 
 beforeAll(async () => {
   await SpUtil.getInstance();
-  axios.defaults.adapter = async (config): Promise<AxiosResponse> => {
+  restoreFetch = fakeFetch((config) => {
     sent.push(config);
-    const { status = 200, body } = answer(pathOf(config), config);
-    const response: AxiosResponse = {
-      data: typeof body === 'string' ? body : JSON.stringify(body),
-      status,
-      statusText: String(status),
-      headers: {},
-      config,
-    };
-    if (status < 200 || status > 299) {
-      throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-    }
-    return response;
-  };
+    return answer(pathOf(config), config);
+  });
 });
 
 afterAll(() => {
-  axios.defaults.adapter = defaultAdapter;
+  restoreFetch();
   Log.setSink(undefined);
   Log.init({ verbose: false });
 });

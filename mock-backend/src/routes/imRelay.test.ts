@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import axios from 'axios';
 import { WebSocket } from 'ws';
 
 import { APP_ID } from '../data/records';
@@ -18,6 +17,8 @@ beforeEach(async () => {
 afterEach(() => mock.close());
 
 const sigOf = (id: string) => mock.ctx.db.issueImSig(id, APP_ID);
+const postJson = (url: string, body: unknown) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 /** A raw relay connection: the frames it got and the close code. */
 async function connect(): Promise<{ ws: WebSocket; frames: Record<string, unknown>[]; closed: Promise<number>; ask: (frame: object) => Promise<Record<string, unknown>> }> {
@@ -89,8 +90,8 @@ describe('uploads', () => {
   async function upload(bytes: Buffer, id = A, sig = sigOf(A)): Promise<{ status: number; body: { code?: number; data?: { fileId: string; kind: string } } }> {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(bytes)]), 'x');
-    const res = await axios.post(`${mock.url}/im/upload`, form, { headers: { 'x-im-user': id, 'x-im-sig': sig }, validateStatus: () => true });
-    return { status: res.status, body: res.data as { code?: number; data?: { fileId: string; kind: string } } };
+    const res = await fetch(`${mock.url}/im/upload`, { method: 'POST', body: form, headers: { 'x-im-user': id, 'x-im-sig': sig } });
+    return { status: res.status, body: (await res.json()) as { code?: number; data?: { fileId: string; kind: string } } };
   }
 
   test.each([
@@ -121,12 +122,12 @@ describe('uploads', () => {
 });
 
 test('the test routes read a member\'s conversations and whether it is connected', async () => {
-  const state = async () => (await axios.get<{ connected: boolean; conversations: { userID: string; unreadCount: number }[] }>(`${mock.url}/__mock/im/state/${B}`)).data;
-  await axios.post(`${mock.url}/__mock/im/inject`, { from: A, to: B, kind: 'image' });
+  const state = async () => (await (await fetch(`${mock.url}/__mock/im/state/${B}`)).json()) as { connected: boolean; conversations: { userID: string; unreadCount: number }[] };
+  await postJson(`${mock.url}/__mock/im/inject`, { from: A, to: B, kind: 'image' });
   expect(await state()).toEqual({ connected: false, conversations: [expect.objectContaining({ userID: A, unreadCount: 1 })] });
   const bob = await loggedIn(B);
   expect((await state()).connected).toBe(true);
-  await axios.post(`${mock.url}/__mock/im/kick`, { userID: B });
+  await postJson(`${mock.url}/__mock/im/kick`, { userID: B });
   expect(await bob.closed).toBe(4001);
   expect(bob.frames).toContainEqual({ event: 'kickedOffline', payload: null });
 });
@@ -135,13 +136,13 @@ test('conversations and chat files outlive a restart on the same data folder', a
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-im-restart-'));
   try {
     const first = await startMock({ dataDir });
-    await axios.post(`${first.url}/__mock/im/inject`, { from: A, to: B, kind: 'sound', duration: 2 });
+    await postJson(`${first.url}/__mock/im/inject`, { from: A, to: B, kind: 'sound', duration: 2 });
     await first.close();
     const second = await startMock({ dataDir });
     try {
-      const { data } = await axios.get<{ conversations: { userID: string; unreadCount: number; lastMessage: { soundElem: { path: string } } }[] }>(`${second.url}/__mock/im/state/${B}`);
+      const data = (await (await fetch(`${second.url}/__mock/im/state/${B}`)).json()) as { conversations: { userID: string; unreadCount: number; lastMessage: { soundElem: { path: string } } }[] };
       expect(data.conversations).toEqual([expect.objectContaining({ userID: A, unreadCount: 1 })]);
-      const sound = await axios.get(data.conversations[0].lastMessage.soundElem.path.replace(first.url, second.url), { responseType: 'arraybuffer' });
+      const sound = await fetch(data.conversations[0].lastMessage.soundElem.path.replace(first.url, second.url));
       expect(sound.status).toBe(200);
     } finally {
       await second.close();

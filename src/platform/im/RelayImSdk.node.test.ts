@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { WebSocket } from 'ws';
 
 import { APP_ID } from '../../../mock-backend/src/data/records';
@@ -24,7 +23,7 @@ describeImSdkContract('the relay client', async () => {
       return client;
     },
     async inject(from, to, content) {
-      await axios.post(`${mock.url}/__mock/im/inject`, { from, to, kind: content.kind, text: content.kind === 'text' ? content.text : undefined, duration: content.kind === 'sound' ? content.duration : undefined });
+      await postJson(`${mock.url}/__mock/im/inject`, { from, to, kind: content.kind, text: content.kind === 'text' ? content.text : undefined, duration: content.kind === 'sound' ? content.duration : undefined });
     },
     stored: (path) => files.get(path),
     async close() {
@@ -33,6 +32,9 @@ describeImSdkContract('the relay client', async () => {
     },
   };
 });
+
+const postJson = (url: string, body: unknown) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 test.each([
   ['http://127.0.0.1:4010/', 'ws://127.0.0.1:4010/im/relay'],
@@ -58,8 +60,8 @@ test('a picture and a sound are uploaded before their messages, and the peer can
     const [sound, picture] = await bob.getC2CHistoryMessageList('qm_100001', 20);
     expect(sound).toMatchObject({ elemType: 'sound', soundElem: { duration: 4 } });
     const thumb = picture.imageElem!.imageList.find((i) => i.type === 'thumb')!;
-    const fetched = await axios.get<ArrayBuffer>(thumb.url, { responseType: 'arraybuffer' });
-    expect(new Uint8Array(fetched.data)).toEqual(png);
+    const fetched = await fetch(thumb.url);
+    expect(new Uint8Array(await fetched.arrayBuffer())).toEqual(png);
   } finally {
     await Promise.all([alice.logout(), bob.logout()]);
     await mock.close();
@@ -69,7 +71,7 @@ test('a picture and a sound are uploaded before their messages, and the peer can
 test('a connection that drops is opened again, and the session carries on', async () => {
   const mock = await startMock();
   const client = new RelayImSdk({ WebSocket: WebSocket as unknown as WebSocketConstructor, apiHost: () => `${mock.url}/`, fileSink: { write: async () => true } });
-  const connected = async () => (await axios.get<{ connected: boolean }>(`${mock.url}/__mock/im/state/qm_100001`)).data.connected;
+  const connected = async () => ((await (await fetch(`${mock.url}/__mock/im/state/qm_100001`)).json()) as { connected: boolean }).connected;
   try {
     await client.login('qm_100001', mock.ctx.db.issueImSig('qm_100001', APP_ID));
     for (const socket of mock.app.websocketServer.clients) socket.terminate();

@@ -8,9 +8,10 @@
  * another device, a log-out or a refused signature ends the session for good. The signature
  * stays in memory only and never reaches a log line or a URL.
  */
-import axios from 'axios';
 import { Platform } from 'react-native';
 
+import { send } from '../../http/transport';
+import { tryParseJson } from '../../utils/json/JsonText';
 import type { FileSink } from '../fileSink/types';
 import { decodeConversation, decodeConversationResult, decodeList, decodeMessage, decodeProfile } from './imRecords';
 import type { ImEventKind, ImListener, ImMessage, ImSdk, ImSendContent } from './types';
@@ -165,8 +166,8 @@ export class RelayImSdk implements ImSdk {
   async downloadSound(msgID: string, path: string): Promise<void> {
     const url = await this.request('soundUrl', { msgID });
     if (typeof url !== 'string' || !/^https?:\/\//.test(url)) throw new Error('语音地址不正确');
-    const res = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: this.timeoutMs });
-    const saved = await this.options.fileSink.write(path, new Uint8Array(res.data));
+    const res = await send({ url, as: 'bytes', timeoutMs: this.timeoutMs });
+    const saved = await this.options.fileSink.write(path, res.data);
     if (!saved) throw new Error('语音保存失败');
   }
 
@@ -347,12 +348,15 @@ export class RelayImSdk implements ImSdk {
     if (part instanceof Blob) form.append('file', part, kind === 'image' ? 'picture' : 'sound');
     else form.append('file', part as unknown as Blob);
     const host = this.options.apiHost();
-    const res = await axios.post<unknown>(`${host.endsWith('/') ? host : `${host}/`}im/upload`, form, {
+    const res = await send({
+      url: `${host.endsWith('/') ? host : `${host}/`}im/upload`,
+      method: 'POST',
       headers: { 'x-im-user': session.userID, 'x-im-sig': session.userSig },
-      timeout: 60000,
+      body: form,
+      timeoutMs: 60000,
     });
-    const body = res.data as { code?: unknown; data?: { fileId?: unknown } } | null;
-    const fileId = body && body.code === 0 ? body.data?.fileId : undefined;
+    const body = tryParseJson(res.data) as { code?: unknown; data?: { fileId?: unknown } } | null | undefined;
+    const fileId = body && String(body.code) === '0' ? body.data?.fileId : undefined;
     if (typeof fileId !== 'string') throw new Error('上传失败');
     return fileId;
   }

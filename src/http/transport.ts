@@ -1,0 +1,151 @@
+/*
+ * The platform HTTP client under HttpUtils and the chat client: one `send` over the global
+ * `fetch` (the browser's, React Native's, Node's). It adds nothing of its own to a request, gives
+ * a reply only for a status in 200..299 and otherwise throws a TransportError that tells why:
+ * a time-out before the reply's head (connect) or while its body arrives (receive), a cancelled
+ * call, a reply outside 200..299 (with that reply, body as text), or a failed connection.
+ */
+
+export type TransportFailure = 'connectTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'network';
+
+export interface TransportReply<T> {
+  status: number;
+  data: T;
+  headers: Record<string, string>;
+  url: string;
+}
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportFailure,
+    message: string,
+    /** The reply of a `badResponse`, its body as text. */
+    readonly response?: TransportReply<string>,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export function isTransportError(error: unknown): error is TransportError {
+  return error instanceof TransportError;
+}
+
+interface SendBase {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | FormData;
+  /** Limit on the wait for the reply's head, and again on the wait for its body; none when absent. */
+  timeoutMs?: number;
+  /** Aborting it cancels the call. */
+  signal?: AbortSignal;
+}
+
+export interface SendText extends SendBase {
+  as?: 'text';
+}
+
+export interface SendBytes extends SendBase {
+  as: 'bytes';
+  /** Called as the body arrives; `total` is -1 when the reply does not give its length. */
+  onReceiveProgress?: (received: number, total: number) => void;
+}
+
+export function send(request: SendText): Promise<TransportReply<string>>;
+export function send(request: SendBytes): Promise<TransportReply<Uint8Array>>;
+export async function send(request: SendText | SendBytes): Promise<TransportReply<string | Uint8Array>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    if (request.timeoutMs === undefined) return;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, request.timeoutMs);
+  };
+  const cancel = () => controller.abort();
+  const outer = request.signal;
+  if (outer?.aborted) throw new TransportError('cancel', 'cancelled');
+  outer?.addEventListener('abort', cancel);
+
+  const failed = (phase: 'head' | 'body', error: unknown): TransportError => {
+    if (timedOut) {
+      return phase === 'head'
+        ? new TransportError('connectTimeout', `no reply within ${request.timeoutMs} ms`)
+        : new TransportError('receiveTimeout', `reply not complete within ${request.timeoutMs} ms`);
+    }
+    if (outer?.aborted) return new TransportError('cancel', 'cancelled');
+    return new TransportError('network', error instanceof Error ? error.message : String(error));
+  };
+
+  try {
+    arm();
+    let res: Response;
+    try {
+      res = await fetch(request.url, {
+        method: (request.method ?? 'GET').toUpperCase(),
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw failed('head', error);
+    }
+    arm();
+    const headers = headersOf(res.headers);
+    const ok = res.status >= 200 && res.status <= 299;
+    try {
+      if (!ok) {
+        const text = await res.text();
+        throw new TransportError('badResponse', `status ${res.status}`, { status: res.status, data: text, headers, url: request.url });
+      }
+      const data = request.as === 'bytes' ? await readBytes(res, request.onReceiveProgress) : await res.text();
+      return { status: res.status, data, headers, url: request.url };
+    } catch (error) {
+      if (error instanceof TransportError) throw error;
+      throw failed('body', error);
+    }
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+    outer?.removeEventListener('abort', cancel);
+  }
+}
+
+function headersOf(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+async function readBytes(res: Response, onProgress?: (received: number, total: number) => void): Promise<Uint8Array> {
+  const length = Number(res.headers.get('content-length'));
+  const total = Number.isFinite(length) && length > 0 ? length : -1;
+  const reader = onProgress && res.body && typeof res.body.getReader === 'function' ? res.body.getReader() : undefined;
+  if (!reader) {
+    // React Native's fetch has no body stream: the whole body, then one report.
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    onProgress?.(bytes.length, total);
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress?.(received, total);
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
