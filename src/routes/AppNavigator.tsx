@@ -1,8 +1,8 @@
 /*
  * The navigator: a native stack whose screen names are the route strings, the app's
  * `Navigation` implementation, and the bookkeeping around pages:
- * - when a page is first drawn, its route's details factory is registered and its binding runs,
- *   so whatever the binding registers belongs to that page;
+ * - before a page is first drawn, its route's details factory is registered and its binding runs
+ *   (for a lazy page, once its code is in), so whatever the binding registers belongs to that page;
  * - when a page leaves the stack (back, browser back, replace, reset), the registry releases
  *   its controllers and the opener's promise resolves with the page's result.
  * The shell's route is always at the bottom: start-up shows it, and a deep link opens its page
@@ -26,6 +26,7 @@ import { Platform } from 'react-native';
 import { Registry } from '../controller/Registry';
 import { Log } from '../utils/Log';
 import { AppPages } from './AppPages';
+import { PageLoading, loadedRoute, loadedRouteNow, type RouteSetup } from './lazyPage';
 import { NAV_ID_PARAM, pathFromState, publicArgs, stateFromPath } from './linking';
 import { Navigation, type Navigator, type OpenOptions } from './Navigation';
 import { PageRouteContext } from './PageRouteContext';
@@ -45,15 +46,31 @@ interface Pending {
 const pending = new Map<number, Pending>();
 /** Results handed to `back`, by route key, until the route is gone. */
 const results = new Map<string, unknown>();
-/** Route keys whose page has been set up, with the nav id their opener waits on. */
-const liveRoutes = new Map<string, number | undefined>();
+/**
+ * Route keys whose page is on the stack, with the nav id their opener waits on and whether the
+ * route's binding and factory have been set up.
+ */
+const liveRoutes = new Map<string, { navId: number | undefined; setUp: boolean }>();
 let nextNavId = 1;
 
-function setUpRoute(entry: RouteEntry, info: RouteInfo, navId: number | undefined): void {
-  if (liveRoutes.has(info.key)) return;
-  liveRoutes.set(info.key, navId);
-  if (entry.factory) Registry.create(entry.factory.type, entry.factory.create, { tag: entry.factory.tag });
-  if (entry.binding) Registry.runBinding(entry.binding, info.key);
+function openRoute(key: string, navId: number | undefined): void {
+  if (!liveRoutes.has(key)) liveRoutes.set(key, { navId, setUp: false });
+}
+
+/**
+ * Registers the route's factory and runs its binding, once per page, while the page is still on
+ * the stack. Whether the page may now be drawn: not once it has left (its code came in too late).
+ */
+function setUpRoute(entry: RouteEntry, loaded: RouteSetup, key: string): boolean {
+  const live = liveRoutes.get(key);
+  if (!live) return false;
+  if (live.setUp) return true;
+  live.setUp = true;
+  const factory = entry.factory ?? loaded.factory;
+  const binding = entry.binding ?? loaded.binding;
+  if (factory) Registry.create(factory.type, factory.create, { tag: factory.tag });
+  if (binding) Registry.runBinding(binding, key);
+  return true;
 }
 
 function routeKeys(state: NavigationState | PartialState<NavigationState> | undefined): Set<string> {
@@ -65,7 +82,7 @@ function routeKeys(state: NavigationState | PartialState<NavigationState> | unde
 /** Releases every set-up page that is no longer in the stack. */
 function releaseRemoved(state: NavigationState | undefined): void {
   const keys = routeKeys(state);
-  for (const [key, navId] of [...liveRoutes]) {
+  for (const [key, { navId }] of [...liveRoutes]) {
     if (keys.has(key)) continue;
     liveRoutes.delete(key);
     Registry.releaseRoute(key);
@@ -151,8 +168,17 @@ const navigator: Navigator = {
   },
 };
 
-/** The screen of one route: sets the page up once and tells it which route it stands on. */
+/**
+ * The screen of one route: sets the page up once, before the page's first draw (a lazy page's
+ * binding and factory come with its code, so until then the route shows the loading face), and
+ * tells the page which route it stands on.
+ */
 type ScreenProps = { route: RouteProp<ParamListBase> };
+
+interface Phase {
+  ready: boolean;
+  error?: unknown;
+}
 
 function screenFor(entry: RouteEntry): (props: ScreenProps) => ReactElement {
   const Page = entry.page;
@@ -161,11 +187,27 @@ function screenFor(entry: RouteEntry): (props: ScreenProps) => ReactElement {
       () => ({ key: route.key, name: route.name, args: publicArgs(route.params) }),
       [route.key, route.name, route.params],
     );
-    useState(() => {
+    // until the route is set up it shows the loading face
+    const [phase, setPhase] = useState<Phase>(() => {
       const navId = (route.params as RouteArgs | undefined)?.[NAV_ID_PARAM];
-      setUpRoute(entry, info, typeof navId === 'number' ? navId : undefined);
-      return true;
+      openRoute(info.key, typeof navId === 'number' ? navId : undefined);
+      const loaded = loadedRouteNow(Page);
+      return loaded && setUpRoute(entry, loaded, info.key) ? { ready: true } : { ready: false };
     });
+    useEffect(() => {
+      if (phase.ready || phase.error !== undefined) return undefined;
+      let live = true;
+      loadedRoute(Page).then(
+        (loaded) => live && setUpRoute(entry, loaded, info.key) && setPhase({ ready: true }),
+        (error: unknown) => live && setPhase({ ready: false, error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [phase, info.key]);
+    // A page whose code cannot be loaded fails the way a failing page does.
+    if (phase.error !== undefined) throw phase.error;
+    if (!phase.ready) return <PageLoading />;
     return (
       <PageRouteContext.Provider value={info}>
         <Page route={info} />

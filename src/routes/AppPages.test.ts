@@ -10,7 +10,7 @@ import { OldHouseRouter } from '../pages/oldHouse/OldHouseRouter';
 import { RentRouter } from '../pages/rent/RentRouter';
 import { WChatRouter } from '../pages/wchat/WChatRouter';
 import { AppPages } from './AppPages';
-import { loadedPage } from './lazyPage';
+import { loadedPage, loadedRoute } from './lazyPage';
 
 // Loading every page pulls in the native media modules, which Jest cannot start.
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
@@ -105,4 +105,36 @@ test('every route opens the page it is named for', async () => {
     }),
   );
   expect(opened).toEqual(AppPages.pages.map((e) => [e.name, pageOfRoute[e.name]]));
+});
+
+// What each route sets up before its page draws (it comes with the page's code): a binding, or
+// the factory giving each stacked details page a controller of its own. Routes not named set up nothing.
+const setUpOfRoute: Record<string, string> = {
+  '/indexPage': 'binding',
+  '/searchPage': 'binding', '/selectionCityPage': 'binding',
+  '/orderPage': 'binding', '/browsePage': 'binding', '/reservationPage': 'binding', '/orderDePage': 'binding',
+  '/wChatPage': 'ChatController',
+  '/houseDetailsPage': 'HouseDetailsController', '/chooseRoomPage': 'binding', '/chooseRoomDetails': 'binding',
+  '/layoutDetailsPage': 'LayoutDetailsController', '/consultantListPage': 'binding', '/orderDetailsPage': 'binding',
+  '/oldHouseDetailsPage': 'OldDetailsController', '/listingsPage': 'binding', '/communityPage': 'binding',
+  '/communityDetailsPage': 'CommunityDetailsController', '/listingsSalesPage': 'binding', '/onRentPage': 'binding',
+  '/communityAdVisorPage': 'binding',
+  '/rentDetailsPage': 'RentDetailsController',
+  '/newsDetailPage': 'binding',
+  '/findRoomPage': 'binding',
+  '/brokerPage': 'binding', '/cardPage': 'binding', '/houseListPage': 'binding',
+};
+
+test('every route brings the binding or per-page factory its page looks its controllers up in', async () => {
+  const setUp = await Promise.all(
+    AppPages.pages.map(async (e) => {
+      const loaded = await loadedRoute(e.page);
+      const factory = e.factory ?? loaded.factory;
+      const binding = e.binding ?? loaded.binding;
+      return [e.name, factory ? factory.type.name : binding ? 'binding' : undefined] as const;
+    }),
+  );
+  expect(setUp.filter(([, what]) => what !== undefined)).toEqual(
+    AppPages.pages.filter((e) => setUpOfRoute[e.name]).map((e) => [e.name, setUpOfRoute[e.name]]),
+  );
 });

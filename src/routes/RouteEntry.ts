@@ -1,6 +1,8 @@
 /*
  * One entry of the route table: the route name (also the navigator's screen name), the page,
  * an optional binding run before the page is built, and what a browser URL may carry to it.
+ * A lazily loaded page brings its route's binding or factory with it (`lazyRoute`); the fields
+ * here are for a page that is in from the start.
  */
 import type { ComponentType } from 'react';
 

@@ -5,12 +5,33 @@
  * chunk. Until the page's code is in, the route shows the small loading face below.
  *
  *   page: lazyPage(() => import('./page/HomePage').then((m) => m.HomePage)),
+ *
+ * A route whose page needs a binding or a per-page factory loads them with the page, from the
+ * same chunk, so neither their controllers nor anything those import load at start:
+ *
+ *   page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.ChooseRoomPage, binding: m.ChooseRoomBindings }))),
+ *
+ * The navigator waits for them and sets them up before the page is first drawn.
  */
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { Binding } from '../controller/Controller';
 import { useAppTheme } from '../theme/ThemeContext';
-import type { PageProps } from './RouteEntry';
+import type { PageFactory, PageProps } from './RouteEntry';
+
+/** What a route sets up for each of its pages before the page is first drawn. */
+export interface RouteSetup {
+  /** Run for the route, so what it registers belongs to the route and goes with it. */
+  binding?: Binding;
+  /** Registered when the route opens: each page of the route gets a controller of its own. */
+  factory?: PageFactory;
+}
+
+/** A route's page with what it sets up. */
+export interface LoadedRoute<P extends PageProps = PageProps> extends RouteSetup {
+  page: ComponentType<P>;
+}
 
 /** What a route shows while its page's code is loading: the page background and a small spinner. */
 export function PageLoading() {
@@ -22,11 +43,19 @@ export function PageLoading() {
   );
 }
 
-// The loader behind each lazy page, so the route table's pages can be checked without drawing them.
-const loaders = new WeakMap<object, () => Promise<unknown>>();
+interface LazyRoute {
+  load: () => Promise<LoadedRoute<never>>;
+  /** The route once loaded. */
+  now: () => LoadedRoute<never> | undefined;
+}
+
+// The loader behind each lazy page, so the navigator can set a route up before its page draws
+// and the route table's pages can be checked without drawing them.
+const loaders = new WeakMap<object, LazyRoute>();
 
 /**
- * A page component that loads `load`'s page the first time it is drawn.
+ * A page component that loads `load`'s page, with the binding or factory its route sets up,
+ * the first time it is drawn.
  *
  * The loaded page comes in through this component's own state, not through Suspense: React
  * renders a resolved Suspense boundary as a retry, and retries never expire, so while anything
@@ -34,12 +63,12 @@ const loaders = new WeakMap<object, () => Promise<unknown>>();
  * render takes longer than a frame is restarted over and over and never appears. A state update
  * takes its normal turn and is finished within seconds however busy the screen is.
  */
-export function lazyPage<P extends PageProps = PageProps>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = (): Promise<ComponentType<P>> => {
+export function lazyRoute<P extends PageProps = PageProps>(load: () => Promise<LoadedRoute<P>>): ComponentType<P> {
+  let loaded: LoadedRoute<P> | undefined;
+  let loading: Promise<LoadedRoute<P>> | undefined;
+  const loadOnce = (): Promise<LoadedRoute<P>> => {
     loading ??= load().then(
-      (page) => (loaded = page),
+      (route) => (loaded = route),
       (e: unknown) => {
         // the next page drawn tries again
         loading = undefined;
@@ -49,12 +78,12 @@ export function lazyPage<P extends PageProps = PageProps>(load: () => Promise<Co
     return loading;
   };
   function LazyPage(props: P) {
-    const [state, setState] = useState<Loaded<P>>(() => (loaded ? { page: loaded } : {}));
+    const [state, setState] = useState<Loaded<P>>(() => (loaded ? { page: loaded.page } : {}));
     useEffect(() => {
       if (state.page || state.error !== undefined) return undefined;
       let live = true;
       loadOnce().then(
-        (page) => live && setState({ page }),
+        (route) => live && setState({ page: route.page }),
         (error: unknown) => live && setState({ error }),
       );
       return () => {
@@ -72,14 +101,30 @@ export function lazyPage<P extends PageProps = PageProps>(load: () => Promise<Co
       </Suspense>
     );
   }
-  loaders.set(LazyPage, loadOnce);
+  loaders.set(LazyPage, { load: loadOnce, now: () => loaded } as unknown as LazyRoute);
   return LazyPage;
+}
+
+/** A page component that loads `load`'s page the first time it is drawn; its route sets nothing up. */
+export function lazyPage<P extends PageProps = PageProps>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyRoute(() => load().then((page) => ({ page })));
+}
+
+/** The route a page stands for, loading it when lazy: its page (the loaded one of a lazy page) and what it sets up. */
+export async function loadedRoute<P extends PageProps>(page: ComponentType<P>): Promise<LoadedRoute<P>> {
+  const lazy = loaders.get(page);
+  return lazy ? ((await lazy.load()) as unknown as LoadedRoute<P>) : { page };
+}
+
+/** The route a page stands for if nothing is left to load; undefined for a lazy page not loaded yet. */
+export function loadedRouteNow<P extends PageProps>(page: ComponentType<P>): LoadedRoute<P> | undefined {
+  const lazy = loaders.get(page);
+  return lazy ? (lazy.now() as unknown as LoadedRoute<P> | undefined) : { page };
 }
 
 /** The page component a route entry's page stands for: the loaded page of a lazy one, else itself. */
 export async function loadedPage<P extends PageProps>(page: ComponentType<P>): Promise<ComponentType<P>> {
-  const load = loaders.get(page) as (() => Promise<ComponentType<P>>) | undefined;
-  return load ? load() : page;
+  return (await loadedRoute(page)).page;
 }
 
 interface Loaded<P> {

@@ -1,10 +1,7 @@
 /* Routes of brokers: the list, a broker's card and a broker's listings ({"Id": account id as text}). */
 import { RouteArg } from '../../routes/RouteArg';
-import { lazyPage } from '../../routes/lazyPage';
+import { lazyRoute } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { BrokerBindings } from './page/BrokerBindings';
-import { CarsBinding } from './page/card/CarsBinding';
-import { HouseListBinder } from './page/card/HouseListBinder';
 import './page/card/brokerIcons'; // the card's drawn icons
 
 export class BrokerRouter {
@@ -16,21 +13,18 @@ export class BrokerRouter {
     {
       name: BrokerRouter.brokerPage,
       title: '经纪人',
-      page: lazyPage(() => import('./brokerPages').then((m) => m.BrokerPage)),
-      binding: BrokerBindings,
+      page: lazyRoute(() => import('./brokerPages').then((m) => ({ page: m.BrokerPage, binding: m.BrokerBindings }))),
     },
     {
       name: BrokerRouter.cardPage,
       title: '名片',
-      page: lazyPage(() => import('./brokerPages').then((m) => m.CardPage)),
-      binding: CarsBinding,
+      page: lazyRoute(() => import('./brokerPages').then((m) => ({ page: m.CardPage, binding: m.CarsBinding }))),
       urlArgs: { Id: RouteArg.required(RouteArg.id) },
     },
     {
       name: BrokerRouter.houseListPage,
       title: '房源列表',
-      page: lazyPage(() => import('./brokerPages').then((m) => m.HouseListPage)),
-      binding: HouseListBinder,
+      page: lazyRoute(() => import('./brokerPages').then((m) => ({ page: m.HouseListPage, binding: m.HouseListBinder }))),
       urlArgs: { Id: RouteArg.required(RouteArg.id) },
     },
   ];

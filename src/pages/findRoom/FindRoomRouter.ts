@@ -1,7 +1,6 @@
 /* The find-a-home questionnaire route; it takes no arguments and needs a signed-in user. */
-import { lazyPage } from '../../routes/lazyPage';
+import { lazyRoute } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { FindRoomBindings } from './page/FindRoomBindings';
 import './findRoomIcons'; // this feature's drawn icons
 
 export class FindRoomRouter {
@@ -11,8 +10,7 @@ export class FindRoomRouter {
     {
       name: FindRoomRouter.findRoomPage,
       title: '帮我找房',
-      page: lazyPage(() => import('./page/FindRoomPage').then((m) => m.FindRoomPage)),
-      binding: FindRoomBindings,
+      page: lazyRoute(() => import('./findRoomPages').then((m) => ({ page: m.FindRoomPage, binding: m.FindRoomBindings }))),
       needsLogin: true,
     },
   ];

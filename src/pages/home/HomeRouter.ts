@@ -1,9 +1,7 @@
 /* Routes of the home area. The home page is also the shell's first tab. */
 import type { RouteEntry } from '../../routes/RouteEntry';
-import { lazyPage } from '../../routes/lazyPage';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import './homeIcons'; // this feature's drawn icons
-import { SearchBindings } from './page/search/SearchBindings';
-import { SelectionCityBindings } from './page/selection_city/SelectionCityBindings';
 
 export class HomeRouter {
   static readonly homePage = '/homePage';
@@ -16,14 +14,12 @@ export class HomeRouter {
     {
       name: HomeRouter.searchPage,
       title: '搜索',
-      page: lazyPage(() => import('./homePages').then((m) => m.SearchPage)),
-      binding: SearchBindings,
+      page: lazyRoute(() => import('./homePages').then((m) => ({ page: m.SearchPage, binding: m.SearchBindings }))),
     },
     {
       name: HomeRouter.selectionCityPage,
       title: '城市选择',
-      page: lazyPage(() => import('./homePages').then((m) => m.SelectionCityPage)),
-      binding: SelectionCityBindings,
+      page: lazyRoute(() => import('./homePages').then((m) => ({ page: m.SelectionCityPage, binding: m.SelectionCityBindings }))),
     },
     {
       name: HomeRouter.videoPlayerPage,

@@ -4,7 +4,7 @@
  * page gets a controller of its own. The purchase-flow pages need the unit page below them, so
  * a URL cannot open them.
  */
-import { lazyPage } from '../../routes/lazyPage';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import { Navigation } from '../../routes/Navigation';
 import type { Id } from '../../model/json';
 import { RouteArg } from '../../routes/RouteArg';
@@ -16,12 +16,6 @@ import './houseIcons'; // this feature's drawn icons
 import './mapIcons';
 import './page/add_information/formIcons';
 import './payIcons';
-import { HouseDetailsController } from './page/houseDetails/HouseDetailsController';
-import { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
-import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';
-import { ChooseRoomBindings } from './page/chooseRoom/ChooseRoomBindings';
-import { ChooseDetailsBindings } from './page/chooseDetails/ChooseDetailsBindings';
-import { OrderDetailsBinding } from './page/order_details/OrderDetailsBinding';
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);
@@ -55,16 +49,14 @@ export class HouseRouter {
     {
       name: HouseRouter.houseDetailsPage,
       title: '楼盘详情',
-      page: lazyPage(() => import('./housePages').then((m) => m.HouseDetailsPage)),
-      factory: { type: HouseDetailsController, create: () => new HouseDetailsController() },
+      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.HouseDetailsPage, factory: m.houseDetailsFactory }))),
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
     {
       name: HouseRouter.chooseRoomPage,
       title: '在线选房',
-      page: lazyPage(() => import('./housePages').then((m) => m.ChooseRoomPage)),
-      binding: ChooseRoomBindings,
+      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.ChooseRoomPage, binding: m.ChooseRoomBindings }))),
       needsLogin: true,
       urlArgs: { projectId: id },
     },
@@ -78,16 +70,14 @@ export class HouseRouter {
     {
       name: HouseRouter.chooseRoomDetails,
       title: '房源详情',
-      page: lazyPage(() => import('./housePages').then((m) => m.ChooseRoomDetailsPage)),
-      binding: ChooseDetailsBindings,
+      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.ChooseRoomDetailsPage, binding: m.ChooseDetailsBindings }))),
       needsLogin: true,
       urlArgs: { cardProjectId: id, uniqueId: id },
     },
     {
       name: HouseRouter.layoutDetailsPage,
       title: '户型详情',
-      page: lazyPage(() => import('./housePages').then((m) => m.LayoutDetailsPage)),
-      factory: { type: LayoutDetailsController, create: () => new LayoutDetailsController() },
+      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.LayoutDetailsPage, factory: m.layoutDetailsFactory }))),
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
@@ -107,8 +97,7 @@ export class HouseRouter {
     {
       name: HouseRouter.consultantListPage,
       title: '顾问列表',
-      page: lazyPage(() => import('./housePages').then((m) => m.ConsultantListPage)),
-      binding: ConsultantListBinding,
+      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.ConsultantListPage, binding: m.ConsultantListBinding }))),
       urlArgs: { Id: id },
     },
     // The sections travel in the argument map; a typed address shows the empty album.
@@ -120,8 +109,7 @@ export class HouseRouter {
     {
       name: HouseRouter.orderDetailsPage,
       title: '订单详情',
-      page: lazyPage(() => import('./housePages').then((m) => m.OrderDetailsPage)),
-      binding: OrderDetailsBinding,
+      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.OrderDetailsPage, binding: m.OrderDetailsBinding }))),
       fromUrl: false,
     },
     {

@@ -1,8 +1,13 @@
 /*
  * One chunk for the new-home pages: their routes load them from here with import(), so what the
  * pages share comes with them instead of loading at start, and opening one page brings its
- * neighbours.
+ * neighbours. The bindings and factories of their routes come from here too, and so do the
+ * controllers behind them.
  */
+import type { PageFactory } from '../../routes/RouteEntry';
+import { HouseDetailsController } from './page/houseDetails/HouseDetailsController';
+import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';
+
 export { HousePage } from './page/HousePage';
 export { AddInformationPage } from './page/add_information/AddInformationPage';
 export { ChooseRoomDetailsPage } from './page/chooseDetails/ChooseRoomDetailsPage';
@@ -20,3 +25,12 @@ export { AgreementPage } from './page/order_details/AgreementPage';
 export { NoticePage } from './page/order_details/NoticePage';
 export { PayPage } from './page/pay/PayPage';
 export { OrderDetailsPage } from './page/order_details/OrderDetailsPage';
+
+export { ChooseDetailsBindings } from './page/chooseDetails/ChooseDetailsBindings';
+export { ChooseRoomBindings } from './page/chooseRoom/ChooseRoomBindings';
+export { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
+export { OrderDetailsBinding } from './page/order_details/OrderDetailsBinding';
+
+// details pages stack, each with a controller of its own
+export const houseDetailsFactory: PageFactory = { type: HouseDetailsController, create: () => new HouseDetailsController() };
+export const layoutDetailsFactory: PageFactory = { type: LayoutDetailsController, create: () => new LayoutDetailsController() };

@@ -1,9 +1,10 @@
 import { BrowseBindings } from './page/browse/BrowseBindings';
 import { OrderBindings } from './page/order/OrderBindings';
 import { ReservationBinding } from './page/reservation/ReservationBinding';
+import { loadedRoute } from '../../routes/lazyPage';
 import { MineRouter } from './MineRouter';
 
-test('the eleven user-centre routes in order, history and reservations with their bindings', () => {
+test('the eleven user-centre routes in order, history and reservations with their bindings', async () => {
   expect(MineRouter.pages.map((e) => e.name)).toEqual([
     '/minePage',
     '/personalPage',
@@ -17,9 +18,10 @@ test('the eleven user-centre routes in order, history and reservations with thei
     '/privacyPolicyPage',
     '/orderDePage',
   ]);
-  const entry = (name: string) => MineRouter.pages.find((e) => e.name === name)!;
-  expect(entry('/minePage').binding).toBeUndefined();
-  expect(entry('/orderPage').binding).toBe(OrderBindings);
-  expect(entry('/browsePage').binding).toBe(BrowseBindings);
-  expect(entry('/reservationPage').binding).toBe(ReservationBinding);
+  // each binding comes with its page's code
+  const binding = async (name: string) => (await loadedRoute(MineRouter.pages.find((e) => e.name === name)!.page)).binding;
+  expect(await binding('/minePage')).toBeUndefined();
+  expect(await binding('/orderPage')).toBe(OrderBindings);
+  expect(await binding('/browsePage')).toBe(BrowseBindings);
+  expect(await binding('/reservationPage')).toBe(ReservationBinding);
 });

@@ -1,13 +1,9 @@
 /* Routes of the user centre and its sub-pages. */
-import { lazyPage } from '../../routes/lazyPage';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import './mineIcons'; // this feature's drawn icons
 import './orderIcons';
-import { BrowseBindings } from './page/browse/BrowseBindings';
-import { OrderBindings } from './page/order/OrderBindings';
-import { OrderDeBinding } from './page/order_details/OrderDeBinding';
-import { ReservationBinding } from './page/reservation/ReservationBinding';
 
 export class MineRouter {
   static readonly minePage = '/minePage';
@@ -30,21 +26,18 @@ export class MineRouter {
     {
       name: MineRouter.orderPage,
       title: '我的订单',
-      page: lazyPage(() => import('./minePages').then((m) => m.OrderPage)),
-      binding: OrderBindings,
+      page: lazyRoute(() => import('./minePages').then((m) => ({ page: m.OrderPage, binding: m.OrderBindings }))),
       needsLogin: true,
     },
     {
       name: MineRouter.browsePage,
       title: '浏览记录',
-      page: lazyPage(() => import('./minePages').then((m) => m.BrowsePage)),
-      binding: BrowseBindings,
+      page: lazyRoute(() => import('./minePages').then((m) => ({ page: m.BrowsePage, binding: m.BrowseBindings }))),
     },
     {
       name: MineRouter.reservationPage,
       title: '我的预约',
-      page: lazyPage(() => import('./minePages').then((m) => m.ReservationPage)),
-      binding: ReservationBinding,
+      page: lazyRoute(() => import('./minePages').then((m) => ({ page: m.ReservationPage, binding: m.ReservationBinding }))),
       needsLogin: true,
     },
     { name: MineRouter.servicePage, title: '服务申明', page: lazyPage(() => import('./minePages').then((m) => m.ServicePage)) },
@@ -53,8 +46,7 @@ export class MineRouter {
     {
       name: MineRouter.orderDePage,
       title: '订单详情',
-      page: lazyPage(() => import('./minePages').then((m) => m.OrderDePage)),
-      binding: OrderDeBinding,
+      page: lazyRoute(() => import('./minePages').then((m) => ({ page: m.OrderDePage, binding: m.OrderDeBinding }))),
       needsLogin: true,
       urlArgs: { Id: RouteArg.required(RouteArg.id), status: RouteArg.optional(RouteArg.oneOf('0', '1', '2')) },
     },

@@ -2,6 +2,7 @@
  * One chunk for the user centre's pages: their routes load them from here with import(), so what
  * the pages share comes with them instead of loading at start, and opening one page brings its
  * neighbours.
+ * The bindings of their routes come from here too, and so do the controllers behind them.
  */
 export { MinePage } from './page/MinePage';
 export { AboutPage } from './page/about/AboutPage';
@@ -14,3 +15,8 @@ export { PrivacyPolicyPage } from './page/service/PrivacyPolicyPage';
 export { ServicePage } from './page/service/ServicePage';
 export { FeedbackPage } from './page/set/FeedbackPage';
 export { SetPage } from './page/set/SetPage';
+
+export { BrowseBindings } from './page/browse/BrowseBindings';
+export { OrderBindings } from './page/order/OrderBindings';
+export { OrderDeBinding } from './page/order_details/OrderDeBinding';
+export { ReservationBinding } from './page/reservation/ReservationBinding';

@@ -1,9 +1,8 @@
 /* Routes of property news. An article opens with the argument map {"Id": the news id as text}. */
-import { lazyPage } from '../../routes/lazyPage';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import './newsIcons'; // this feature's drawn icons
-import { NewsDetailsBindings } from './page/NewsDetailsBindings';
 
 export class NewsRouter {
   static readonly newsPage = '/newsPage';
@@ -14,8 +13,7 @@ export class NewsRouter {
     {
       name: NewsRouter.newsDetailPage,
       title: '资讯详情',
-      page: lazyPage(() => import('./newsPages').then((m) => m.NewDetailsPage)),
-      binding: NewsDetailsBindings,
+      page: lazyRoute(() => import('./newsPages').then((m) => ({ page: m.NewDetailsPage, binding: m.NewsDetailsBindings }))),
       urlArgs: { Id: RouteArg.required(RouteArg.id) },
     },
   ];

@@ -4,15 +4,10 @@
  * sale or for rent read the community details page below them, so a URL cannot open them.
  */
 import type { Id } from '../../model/json';
-import { lazyPage } from '../../routes/lazyPage';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import { CommunityBinding } from './page/community/CommunityBinding';
-import { CommunityAdVisorBinding, ListingsSalesBinding, OnRentBinding } from './page/communityLists/CommunityListsBindings';
-import { ListingsBinding } from './page/listings/ListingsBinding';
-import { CommunityDetailsController } from './page/communityDetails/CommunityDetailsController';
-import { OldDetailsController } from './page/oldHouseDetails/OldDetailsController';
 import './oldHouseIcons'; // this feature's drawn icons
 
 const id = RouteArg.required(RouteArg.id);
@@ -38,51 +33,44 @@ export class OldHouseRouter {
     {
       name: OldHouseRouter.oldHouseDetailsPage,
       title: '楼盘详情',
-      page: lazyPage(() => import('./listingPages').then((m) => m.OldHouseDetailsPage)),
-      factory: { type: OldDetailsController, create: () => new OldDetailsController() },
+      page: lazyRoute(() => import('./listingPages').then((m) => ({ page: m.OldHouseDetailsPage, factory: m.oldDetailsFactory }))),
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
     {
       name: OldHouseRouter.listingsPage,
       title: '房源详情',
-      page: lazyPage(() => import('./listingPages').then((m) => m.ListingsPage)),
-      binding: ListingsBinding,
+      page: lazyRoute(() => import('./listingPages').then((m) => ({ page: m.ListingsPage, binding: m.ListingsBinding }))),
       urlArgs: { Id: id },
     },
     {
       name: OldHouseRouter.communityPage,
       title: '找小区',
-      page: lazyPage(() => import('./listingPages').then((m) => m.CommunityPage)),
-      binding: CommunityBinding,
+      page: lazyRoute(() => import('./listingPages').then((m) => ({ page: m.CommunityPage, binding: m.CommunityBinding }))),
     },
     {
       name: OldHouseRouter.communityDetailsPage,
       title: '小区详情',
-      page: lazyPage(() => import('./listingPages').then((m) => m.CommunityDetailsPage)),
-      factory: { type: CommunityDetailsController, create: () => new CommunityDetailsController() },
+      page: lazyRoute(() => import('./listingPages').then((m) => ({ page: m.CommunityDetailsPage, factory: m.communityDetailsFactory }))),
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
     {
       name: OldHouseRouter.listingsSalesPage,
       title: '在售房源',
-      page: lazyPage(() => import('./listingPages').then((m) => m.ListingsSalesPage)),
-      binding: ListingsSalesBinding,
+      page: lazyRoute(() => import('./listingPages').then((m) => ({ page: m.ListingsSalesPage, binding: m.ListingsSalesBinding }))),
       fromUrl: false,
     },
     {
       name: OldHouseRouter.onRentPage,
       title: '在租房源',
-      page: lazyPage(() => import('./listingPages').then((m) => m.OnRentPage)),
-      binding: OnRentBinding,
+      page: lazyRoute(() => import('./listingPages').then((m) => ({ page: m.OnRentPage, binding: m.OnRentBinding }))),
       fromUrl: false,
     },
     {
       name: OldHouseRouter.communityAdVisorPage,
       title: '顾问列表',
-      page: lazyPage(() => import('./listingPages').then((m) => m.CommunityAdVisorPage)),
-      binding: CommunityAdVisorBinding,
+      page: lazyRoute(() => import('./listingPages').then((m) => ({ page: m.CommunityAdVisorPage, binding: m.CommunityAdVisorBinding }))),
       urlArgs: { Id: id },
     },
   ];

@@ -1,8 +1,14 @@
 /*
  * One chunk for the resale, rental and community pages: their routes load them from here with
  * import(), so what the pages share comes with them instead of loading at start, and opening one
- * page brings its neighbours.
+ * page brings its neighbours. The bindings and factories of their routes come from here too, and
+ * so do the controllers behind them.
  */
+import type { PageFactory } from '../../routes/RouteEntry';
+import { RentDetailsController } from '../rent/page/rentDetails/RentDetailsController';
+import { CommunityDetailsController } from './page/communityDetails/CommunityDetailsController';
+import { OldDetailsController } from './page/oldHouseDetails/OldDetailsController';
+
 export { RentPage } from '../rent/page/RentPage';
 export { RentDetailsPage } from '../rent/page/rentDetails/RentDetailsPage';
 export { CommunityPage } from './page/community/CommunityPage';
@@ -11,3 +17,12 @@ export { CommunityAdVisorPage, ListingsSalesPage, OnRentPage } from './page/comm
 export { OldHousePage } from './page/list/OldHousePage';
 export { ListingsPage } from './page/listings/ListingsPage';
 export { OldHouseDetailsPage } from './page/oldHouseDetails/OldHouseDetailsPage';
+
+export { CommunityBinding } from './page/community/CommunityBinding';
+export { CommunityAdVisorBinding, ListingsSalesBinding, OnRentBinding } from './page/communityLists/CommunityListsBindings';
+export { ListingsBinding } from './page/listings/ListingsBinding';
+
+// details pages stack, each with a controller of its own
+export const oldDetailsFactory: PageFactory = { type: OldDetailsController, create: () => new OldDetailsController() };
+export const communityDetailsFactory: PageFactory = { type: CommunityDetailsController, create: () => new CommunityDetailsController() };
+export const rentDetailsFactory: PageFactory = { type: RentDetailsController, create: () => new RentDetailsController() };

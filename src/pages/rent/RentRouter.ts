@@ -1,10 +1,9 @@
 /* Routes of rental homes. The details route takes "?Id=" (see the builder) and stacks. */
 import type { Id } from '../../model/json';
-import { lazyPage } from '../../routes/lazyPage';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import { RentDetailsController } from './page/rentDetails/RentDetailsController';
 import './rentIcons'; // this feature's drawn icons
 
 export class RentRouter {
@@ -22,8 +21,7 @@ export class RentRouter {
     {
       name: RentRouter.rentDetailsPage,
       title: '楼盘详情',
-      page: lazyPage(() => import('../oldHouse/listingPages').then((m) => m.RentDetailsPage)),
-      factory: { type: RentDetailsController, create: () => new RentDetailsController() },
+      page: lazyRoute(() => import('../oldHouse/listingPages').then((m) => ({ page: m.RentDetailsPage, factory: m.rentDetailsFactory }))),
       urlArgs: { Id: RouteArg.required(RouteArg.id) },
       allowDuplicates: true,
     },

@@ -1,12 +1,11 @@
 /* Routes of chat: the conversation list (also the shell's second tab) and one chat. */
 import { loadGestureKit } from '../../common/widgets/gesture/gestureKit';
-import { lazyPage } from '../../routes/lazyPage';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { loadAudioKit } from './audioKit';
 import { WCHAT_PAGE } from './chatRoute';
 import './wchatIcons'; // this feature's drawn icons
-import { ChatController } from './page/ChatController';
 
 export { wChatRoute } from './chatRoute';
 
@@ -26,11 +25,10 @@ export class WChatRouter {
       title: '聊天',
       // the chat draws with the gesture and audio kits: they come in with the page, so it never
       // has to wait for them halfway through its first draw
-      page: lazyPage(() =>
-        Promise.all([import('./chatPages'), loadGestureKit(), loadAudioKit()]).then(([m]) => m.ChatPage),
-      ),
       // each chat keeps its own state, released with its page
-      factory: { type: ChatController, create: () => new ChatController() },
+      page: lazyRoute(() =>
+        Promise.all([import('./chatPages'), loadGestureKit(), loadAudioKit()]).then(([m]) => ({ page: m.ChatPage, factory: m.chatFactory })),
+      ),
       needsLogin: true,
       allowDuplicates: true,
       urlArgs: { userId: RouteArg.required(RouteArg.id), showName: RouteArg.optional(RouteArg.text(40)) },
