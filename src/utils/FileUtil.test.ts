@@ -1,4 +1,5 @@
-import { FileUtil, ImageFormat, ImageUtils } from './FileUtil';
+import { FileUtil } from './FileUtil';
+import { ImageFormat, ImageUtils } from './ImageUtils';
 
 test.each([
   ['home/home', undefined, 'assets/images/home/home.png'],

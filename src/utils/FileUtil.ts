@@ -7,28 +7,6 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { Log } from './Log';
 
-export enum ImageFormat {
-  png = 'png',
-  jpg = 'jpg',
-  gif = 'gif',
-  webp = 'webp',
-}
-
-const EXTENSIONS = ['png', 'jpg', 'gif', 'webp'] as const;
-
-export const ImageFormatExtension = {
-  value(format: ImageFormat): string {
-    return EXTENSIONS[Object.values(ImageFormat).indexOf(format)];
-  },
-};
-
-export const ImageUtils = {
-  /** "assets/images/" + name + "." + extension ("home/home" → "assets/images/home/home.png"). */
-  getImgPath(name: string, options: { format?: ImageFormat } = {}): string {
-    return `assets/images/${name}.${ImageFormatExtension.value(options.format ?? ImageFormat.png)}`;
-  },
-};
-
 function withSlash(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
 }

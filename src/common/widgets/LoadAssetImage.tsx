@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { ImageFormat, ImageUtils } from '../../utils/FileUtil';
+import { ImageFormat, ImageUtils } from '../../utils/ImageUtils';
 import { assetImage } from './assetImages';
 import { AssetIcon } from './icons/AssetIcon';
 

@@ -23,7 +23,6 @@ import { RentCenterWidget } from './RentCenterWidget';
 import { RentListWidget } from './RentListWidget';
 import { FOR_SALE_COLOR, ON_SALE_COLOR, SALE_OUT_COLOR } from './CardTexts';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('./openDetails', () => ({ openDetails: jest.fn() }));
 jest.mock('../../routes/Navigation', () => ({ Navigation: { toNamed: jest.fn(() => Promise.resolve()) } }));
 

@@ -15,8 +15,6 @@ import { FilterListView } from './FilterListView';
 import { measureBottomInStack } from './measureInStack';
 import { SliverDelegate } from './SliverDelegate';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
 // The test renderer lays nothing out; each test says where the bar's bottom edge is.
 jest.mock('./measureInStack', () => ({ measureBottomInStack: jest.fn() }));
 const measured = measureBottomInStack as jest.MockedFunction<typeof measureBottomInStack>;

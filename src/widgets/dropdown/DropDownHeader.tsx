@@ -4,10 +4,10 @@
  * opens, switches or closes the panel through the shared controller. The bar follows every
  * notification of the controller, so a title never looks open after its panel has closed.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AppIcon } from '../../common/widgets/icons/AppIcon';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
@@ -114,7 +114,7 @@ export function DropDownHeader({
               <Text style={[styles.text, isOpen ? openStyle : CLOSED_TEXT]} numberOfLines={1} ellipsizeMode="tail">
                 {item.title}
               </Text>
-              <MaterialIcons name={isOpen ? 'arrow-drop-up' : 'arrow-drop-down'} size={iconSize} color={isOpen ? openArrow : iconColor} />
+              <AppIcon name={isOpen ? 'caretUp' : 'caretDown'} size={iconSize} color={isOpen ? openArrow : iconColor} />
             </View>
             {isLast ? null : (
               <View style={[{ height: dividerHeight }, dark ? null : { borderRightWidth: 1, borderRightColor: dividerColor }]} testID="dropdown-divider" />

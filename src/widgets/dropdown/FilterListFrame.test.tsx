@@ -7,7 +7,6 @@ import { DropdownMenuController } from './DropdownMenuController';
 import { FilterListFrame, type FilterListFrameProps } from './FilterListFrame';
 import { measureBottomInStack } from './measureInStack';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('./measureInStack', () => ({ measureBottomInStack: jest.fn(async () => 200) }));
 
 function frame(overrides: Partial<FilterListFrameProps<string>> = {}) {

@@ -3,10 +3,10 @@
  * the only selected one and hands it to the page, which writes it into its query, renames the
  * title, reloads the list and closes the bar.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppIcon } from '../../common/widgets/icons/AppIcon';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
@@ -60,7 +60,7 @@ export function FilterListView<T extends SelectableCondition>({ items, onTap }: 
           <Text style={[styles.name, { fontSize: sp(30), color: item.selected ? theme.primaryColor : plain }]} numberOfLines={1}>
             {item.name ?? ''}
           </Text>
-          {item.selected ? <MaterialIcons name="check" size={16} color={theme.primaryColor} testID="filter-list-check" /> : null}
+          {item.selected ? <AppIcon name="check" size={16} color={theme.primaryColor} testID="filter-list-check" /> : null}
         </Pressable>
       )}
     />

@@ -6,8 +6,6 @@ import { appThemeData } from '../../theme/AppTheme';
 import { DISTRICT_MODE, LocationPanelState, SUBWAY_MODE, type LocationHost, type LocationOption, type Station, type TradingArea } from './LocationHost';
 import { LocationPanel } from './LocationPanel';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
 /** A host that answers at once and writes down what the panel asked of it. */
 class FakeHost implements LocationHost {
   locationOptions: LocationOption[] = [{ value: '11', name: '玄武区' }, { value: 'x' }, { value: '12', name: '秦淮区' }];

@@ -5,10 +5,10 @@
  * Every tap runs one step of `LocationPanelState` or of the host; the list reloads only on
  * "确认".
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../common/widgets/icons/AppIcon';
 import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
@@ -115,7 +115,7 @@ export const LocationPanel = observer(function LocationPanel({ host, state }: Lo
                 testID={`location-tick-${row.key}`}
                 style={[styles.row, styles.tickRow, { height: rowHeight }]}
               >
-                <MaterialIcons name={row.ticked ? 'check-box' : 'check-box-outline-blank'} size={sp(34)} color={row.ticked ? c.primary : c.plain} />
+                <AppIcon name={row.ticked ? 'tickBox' : 'emptyBox'} size={sp(34)} color={row.ticked ? c.primary : c.plain} />
                 <Text style={[styles.tickName, { fontSize: sp(30), color: row.ticked ? c.primary : c.plain }]} numberOfLines={1}>
                   {row.name}
                 </Text>

@@ -4,8 +4,7 @@
  * outside closes a sheet. The WeChat share's outcome is not awaited, and the second
  * sheet stays open after a share so the user can share to the other place as well.
  */
-import * as Clipboard from 'expo-clipboard';
-
+import { copyText, prepareClipboard } from '../../../platform/clipboard';
 import { WeChat, type WeChatScene } from '../../../platform/wechat';
 import { Log } from '../../../utils/Log';
 import { Toast } from '../../../utils/Toast';
@@ -59,6 +58,7 @@ function shareTo(scene: WeChatScene, share: LinkShare): void {
 /** Opens the link share sheet and returns as soon as it shows. */
 export async function showPosterModal(thumbnail: string, title: string, description: string, url: string): Promise<void> {
   const share: LinkShare = { thumbnail, title, description, url };
+  prepareClipboard();
   showModalBottomSheet((sheet) => (
     <SheetBody
       list={conversionList()}
@@ -70,7 +70,7 @@ export async function showPosterModal(thumbnail: string, title: string, descript
             testID: 'share-sheet-wechat',
           });
         } else {
-          void Clipboard.setStringAsync(url).then(
+          void copyText(url).then(
             () => {
               s.close();
               Toast.showCenter('已复制');

@@ -4,7 +4,21 @@
  */
 import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
 
-export type AppIconName = 'heart' | 'hourglass' | 'link' | 'copy' | 'wechat' | 'moments' | 'share' | 'download' | 'back';
+export type AppIconName =
+  | 'heart'
+  | 'hourglass'
+  | 'link'
+  | 'copy'
+  | 'wechat'
+  | 'moments'
+  | 'share'
+  | 'download'
+  | 'back'
+  | 'check'
+  | 'tickBox'
+  | 'emptyBox'
+  | 'caretDown'
+  | 'caretUp';
 
 export function AppIcon({ name, size = 24, color = '#333333', testID }: { name: AppIconName; size?: number; color?: string; testID?: string }) {
   const stroke = { stroke: color, strokeWidth: 2, fill: 'none', strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
@@ -75,6 +89,26 @@ export function AppIcon({ name, size = 24, color = '#333333', testID }: { name: 
       break;
     case 'back':
       body = <Path d="M15 4.5L7.5 12 15 19.5" {...stroke} strokeWidth={2.2} />;
+      break;
+    case 'check':
+      body = <Path d="M5 12.5l4.5 4.5L19 7.5" {...stroke} strokeWidth={2.4} />;
+      break;
+    case 'tickBox':
+      body = (
+        <>
+          <Rect x={3} y={3} width={18} height={18} rx={2.5} fill={color} />
+          <Path d="M7 12.2l3.4 3.4L17.2 8.8" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      );
+      break;
+    case 'emptyBox':
+      body = <Rect x={4} y={4} width={16} height={16} rx={2} {...stroke} />;
+      break;
+    case 'caretDown':
+      body = <Path d="M7 10h10l-5 5.5z" fill={color} />;
+      break;
+    case 'caretUp':
+      body = <Path d="M7 14h10l-5-5.5z" fill={color} />;
       break;
   }
   return (

@@ -3,10 +3,10 @@
  * tick boxes on the right, "重置" and "确认" below. The highlighted district is the page's
  * (`regionIndex`), so it survives the panel closing and a city switch.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../../common/widgets/icons/AppIcon';
 import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
@@ -68,7 +68,7 @@ export const CommunityDistrictPanel = observer(function CommunityDistrictPanel({
                 testID={`community-street-${i}`}
                 style={[styles.row, { height: rowHeight }]}
               >
-                <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={sp(34)} color={ticked ? theme.primaryColor : plain} />
+                <AppIcon name={ticked ? 'tickBox' : 'emptyBox'} size={sp(34)} color={ticked ? theme.primaryColor : plain} />
                 <Text style={[styles.name, { fontSize: sp(30), color: ticked ? theme.primaryColor : plain }]} numberOfLines={1}>
                   {street.name ?? ''}
                 </Text>
