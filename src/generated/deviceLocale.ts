@@ -1,5 +1,4 @@
-import { getLocales, type Locale as DeviceLocale } from 'expo-localization';
-
+import { deviceLocales, type DeviceLocale } from '../platform/locales';
 import type { Locale } from './GeneratedLocalizationsDelegate';
 
 /** A device locale as the texts lookup sees it; a missing region becomes an absent country. */
@@ -11,7 +10,7 @@ export function toLocale(device: Pick<DeviceLocale, 'languageCode' | 'regionCode
 /** The device's preferred locale, or undefined when it reports none. */
 export function deviceLocale(): Locale | undefined {
   try {
-    return toLocale(getLocales()[0]);
+    return toLocale(deviceLocales()[0]);
   } catch {
     return undefined;
   }

@@ -6,20 +6,20 @@
  * answered with the real dialog while this is mounted.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useLocales } from 'expo-localization';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installReloginDialog } from '../common/widgets/dialog/reloginDialog';
 import { OverlayHost } from '../common/widgets/overlay/OverlayHost';
+import { useDeviceLocales } from '../platform/locales';
+import { Log } from '../utils/Log';
 import { ScreenUtilInit } from '../utils/ScreenUtilInit';
 import { WindowMetricsTracker } from '../utils/WindowMetrics';
 import { toLocale } from '../generated/deviceLocale';
 import { textsForDevice } from '../generated/GeneratedLocalizationsDelegate';
 import { LocaleContext } from '../generated/LocaleContext';
 import { setCurrentTheme, themeFor } from './AppTheme';
-import { exposeUiForE2e } from './e2eHooks';
 import { ThemeContext } from './ThemeContext';
 
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -27,7 +27,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   const theme = themeFor(scheme);
   setCurrentTheme(theme);
 
-  const locales = useLocales();
+  const locales = useDeviceLocales();
   const first = locales[0];
   const texts = useMemo(
     () => textsForDevice(toLocale(first)),
@@ -36,7 +36,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => installReloginDialog(), []);
-  useEffect(() => exposeUiForE2e(), []);
+  useEffect(() => {
+    // only a browser test page asks for the test hooks, so they load only then
+    if ((globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ !== true) return;
+    import('./e2eHooks').then((m) => m.exposeUiForE2e()).catch((e: unknown) => Log.e(`测试入口加载失败: ${String(e)}`));
+  }, []);
 
   return (
     <SafeAreaProvider>
