@@ -5,7 +5,8 @@
  * scrolled from top to bottom (the chat from its newest message up to its first) one step a frame, loading more pages on the way. Per page, median
  * of REAL_LIST_RUNS runs (default 3): frame time p95, frames over 50 ms, and the frames from the
  * reply that brought the first rows to the frame that drew them.
- * Run alone with `npx tsx scripts/bench/25-real-lists.ts` (the ordinary web build in dist/).
+ * Run alone with `npx tsx scripts/bench/25-real-lists.ts` (the ordinary web build in dist/, or the
+ * export REAL_LIST_DIST names; REAL_LIST_ONLY=projects,orders measures only the lists named).
  */
 import path from 'node:path';
 
@@ -18,6 +19,7 @@ import { envCount, median, percentile } from './_lib';
 const ROWS = envCount('REAL_LIST_ROWS', 500);
 const RUNS = envCount('REAL_LIST_RUNS', 3);
 const STEP = 100;
+const ONLY = (process.env.REAL_LIST_ONLY ?? '').split(',').map((n: string) => n.trim()).filter(Boolean);
 // read by the mock when it first loads its fixtures, in this process
 process.env.MOCK_BENCH_ROWS = String(ROWS);
 
@@ -121,7 +123,7 @@ async function once(context: BrowserContext, url: string, s: Subject): Promise<R
 }
 
 async function main(): Promise<void> {
-  const mock = await startMock({ distDir: path.join(root, 'dist') });
+  const mock = await startMock({ distDir: process.env.REAL_LIST_DIST ?? path.join(root, 'dist') });
   const stack = stackOf(mock);
   const { user } = stack.userToken(PHONE);
   const self = `qm_${String(user.id)}`;
@@ -132,7 +134,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     console.log(`real lists: ${ROWS} rows each, 390×844, median of ${RUNS} runs`);
-    for (const s of SUBJECTS) {
+    for (const s of SUBJECTS.filter((x) => ONLY.length === 0 || ONLY.includes(x.name))) {
       const runs: Run[] = [];
       for (let r = 0; r < RUNS; r++) {
         const context = await newPhone(browser, { viewport: { width: 390, height: 844 } });

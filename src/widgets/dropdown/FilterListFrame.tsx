@@ -8,14 +8,14 @@
  * The bar's panels drop from the bar's bottom edge inside the page stack, which the header
  * measures on every tap, so a panel follows the bar wherever the list has taken it.
  */
-import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { TipsWidget } from '../../common/widgets/TipsWidget';
 import type { ScrollController } from '../../common/widgets/list/ScrollController';
 import { LoaderState } from '../../enum';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { h, useScreenUtil } from '../../utils/ScreenUtil';
+import { useScreenUtil } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
 import { LoadMoreFooter } from '../animation/LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
@@ -89,44 +89,60 @@ function FilterListBody<T>({
   onBackTop,
   testID = 'filter-list',
 }: FilterListFrameProps<T>) {
-  useScreenUtil();
+  const { h } = useScreenUtil();
   const theme = useAppTheme();
   const stackKey = useRef<View>(null);
   // The scroll position hears the list through these; the list itself is bound once.
   const bindList = useCallback((list: FlatList<Row<T>> | null) => scrollController.attach(list), [scrollController]);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.onScroll(e), [scrollController]);
 
-  const rows: Row<T>[] = [{ kind: 'top' }, { kind: 'bar' }];
-  if (items.length === 0) rows.push({ kind: 'empty' });
-  else items.forEach((item, index) => rows.push({ kind: 'card', item, index }));
+  // Rows, their renderer and the bar stay the same object while what they show is the same, so a
+  // page loaded at the end re-renders no card already drawn.
+  const rows = useMemo(() => {
+    const next: Row<T>[] = [{ kind: 'top' }, { kind: 'bar' }];
+    if (items.length === 0) next.push({ kind: 'empty' });
+    else items.forEach((item, index) => next.push({ kind: 'card', item, index }));
+    return next;
+  }, [items]);
 
-  const bar = new SliverDelegate(
-    h(FILTER_BAR_HEIGHT),
-    h(FILTER_BAR_HEIGHT),
-    <DropDownHeader controller={menuController} items={headerTitles.map((t) => new DropDownHeaderItem(t))} stackKey={stackKey} />,
+  const titles = headerTitles.join('\n');
+  const bar = useMemo(
+    () =>
+      new SliverDelegate(
+        h(FILTER_BAR_HEIGHT),
+        h(FILTER_BAR_HEIGHT),
+        <DropDownHeader controller={menuController} items={titles.split('\n').map((t) => new DropDownHeaderItem(t))} stackKey={stackKey} />,
+      ).build(),
+    [h, menuController, titles],
   );
 
-  const renderRow = ({ item: row }: ListRenderItemInfo<Row<T>>): ReactElement | null => {
-    switch (row.kind) {
-      case 'top':
-        return <View testID={`${testID}-top-block`}>{topBlock}</View>;
-      case 'bar':
-        return bar.build();
-      case 'empty':
-        return (
-          <View style={styles.empty}>
-            <TipsWidget />
-          </View>
-        );
-      case 'card':
-        return (
-          <View>
-            {row.index > 0 ? <View style={[styles.divider, { backgroundColor: theme.divider.color }]} /> : null}
-            {renderCard(row.item, row.index)}
-          </View>
-        );
-    }
-  };
+  const dividerColor = theme.divider.color;
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<Row<T>>): ReactElement | null => {
+      switch (row.kind) {
+        case 'top':
+          return <View testID={`${testID}-top-block`}>{topBlock}</View>;
+        case 'bar':
+          return bar;
+        case 'empty':
+          return (
+            <View style={styles.empty}>
+              <TipsWidget />
+            </View>
+          );
+        case 'card':
+          return <CardRow item={row.item} index={row.index} renderCard={renderCard} dividerColor={dividerColor} />;
+      }
+    },
+    [testID, topBlock, bar, renderCard, dividerColor],
+  );
+  const rowKey = useCallback((row: Row<T>) => (row.kind === 'card' ? `card-${keyOf(row.item, row.index)}` : row.kind), [keyOf]);
+
+  const loadRef = useRef(onLoad);
+  useLayoutEffect(() => {
+    loadRef.current = onLoad;
+  });
+  const onEndReached = useCallback(() => void loadRef.current(), []);
 
   const list = (refreshControl: ReactElement<RefreshControlProps> | undefined) => (
     <FlatList
@@ -134,10 +150,10 @@ function FilterListBody<T>({
       testID={`${testID}-list`}
       data={rows}
       renderItem={renderRow}
-      keyExtractor={(row) => (row.kind === 'card' ? `card-${keyOf(row.item, row.index)}` : row.kind)}
-      stickyHeaderIndices={[BAR_ROW]}
-      ListFooterComponent={!noMore && items.length > 0 ? <LoadMoreFooter /> : null}
-      onEndReached={noMore ? undefined : () => void onLoad()}
+      keyExtractor={rowKey}
+      stickyHeaderIndices={STICKY}
+      ListFooterComponent={!noMore && items.length > 0 ? FOOTER : null}
+      onEndReached={noMore ? undefined : onEndReached}
       onEndReachedThreshold={0.5}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -167,6 +183,26 @@ function FilterListBody<T>({
     </View>
   );
 }
+
+const STICKY = [BAR_ROW];
+const FOOTER = <LoadMoreFooter />;
+
+interface CardRowProps<T> {
+  item: T;
+  index: number;
+  renderCard: (item: T, index: number) => ReactElement;
+  dividerColor: string;
+}
+
+/** A card under its divider; drawn again only when its item, place or renderer changes. */
+const CardRow = memo(function CardRow<T>({ item, index, renderCard, dividerColor }: CardRowProps<T>) {
+  return (
+    <View>
+      {index > 0 ? <View style={[styles.divider, { backgroundColor: dividerColor }]} /> : null}
+      {renderCard(item, index)}
+    </View>
+  );
+}) as <T>(props: CardRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
