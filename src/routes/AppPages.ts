@@ -4,7 +4,6 @@
  * Pages that a caller builds and pushes itself (the photo viewer) are routes too, kept apart
  * from the table.
  */
-import { hasListBench, listBenchRoute } from '../common/widgets/list/ListBenchPage'; // list benchmark page
 import { IndexBinding } from '../controller/IndexBinding';
 import { AttentionRouter } from '../pages/attention/AttentionRouter';
 import { BrokerRouter } from '../pages/broker/BrokerRouter';
@@ -18,14 +17,15 @@ import { NewsRouter } from '../pages/news/NewsRouter';
 import { OldHouseRouter } from '../pages/oldHouse/OldHouseRouter';
 import { RentRouter } from '../pages/rent/RentRouter';
 import { WChatRouter } from '../pages/wchat/WChatRouter';
-import { emptyBenchRoute } from './EmptyBenchPage'; // details benchmark page
+import { benchRoutes } from './benchRoutes';
 import { photoRouteEntry } from './PhotoRouteEntry';
 import { INDEX_ROUTE, type RouteEntry } from './RouteEntry';
 
 export class AppPages {
   static readonly indexPage = INDEX_ROUTE;
   static pages: RouteEntry[] = [];
-  static readonly pushedPages: readonly RouteEntry[] = [photoRouteEntry, ...(hasListBench ? [listBenchRoute, emptyBenchRoute] : [])]; // + benchmark pages (dev and bench builds only)
+  // + the benchmark pages in development and bench builds
+  static readonly pushedPages: readonly RouteEntry[] = [photoRouteEntry, ...benchRoutes];
 
   static initRouter(): void {
     AppPages.pages = [

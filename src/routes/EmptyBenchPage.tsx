@@ -1,15 +1,11 @@
 /*
- * A page that draws its app bar and nothing else, in the builds that carry the list bench page:
+ * A page that draws its app bar and nothing else, in the builds that carry the bench pages:
  * the details benchmark times pushing it to know what opening any page costs at least.
  */
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppBarView } from '../common/widgets/MyAppBarView';
-import type { RouteEntry } from './RouteEntry';
-
-export const EMPTY_BENCH_ROUTE = '/emptyBenchPage';
-
-function EmptyBenchPage() {
+export function EmptyBenchPage() {
   return (
     <View style={styles.page} testID="empty-bench-page">
       <MyAppBarView title="空白页" isAction />
@@ -18,5 +14,3 @@ function EmptyBenchPage() {
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
-
-export const emptyBenchRoute: RouteEntry = { name: EMPTY_BENCH_ROUTE, title: '空白页', page: EmptyBenchPage, fromUrl: false };

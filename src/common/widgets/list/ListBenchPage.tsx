@@ -1,24 +1,20 @@
 /*
  * A page for measuring the paged list: a thousand rows the size of a listing card in one
  * `AnimationListBoxView`. Not linked from anywhere in the app; the list benchmark opens it by
- * its URL in a build made with EXPO_PUBLIC_LIST_BENCH=1 and reads `window.__listBench`.
+ * its URL in a build made with EXPO_PUBLIC_LIST_BENCH=1 (see `routes/benchRoutes.ts`) and reads
+ * `window.__listBench`.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoaderState } from '../../../enum';
-import type { RouteEntry } from '../../../routes/RouteEntry';
 import { argb } from '../../../theme/colors';
 import { w } from '../../../utils/ScreenUtil';
 import { AnimationListBoxView } from '../../../widgets/animation/AnimationListBoxView';
 import { MyAppBarView } from '../MyAppBarView';
 import { TagWidget } from '../TagWidget';
 
-export const LIST_BENCH_ROUTE = '/listBenchPage';
 export const LIST_BENCH_ROWS = 1000;
-
-/** Whether this build carries the bench page (development, or a bench build). */
-export const hasListBench = __DEV__ || process.env.EXPO_PUBLIC_LIST_BENCH === '1';
 
 interface BenchRow {
   id: number;
@@ -110,6 +106,3 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', marginTop: 6 },
   price: { fontSize: 16, color: argb(0xffe52d00), fontWeight: '700', marginTop: 6 },
 });
-
-/** The bench page's route entry, for the route table to list when `hasListBench` holds. */
-export const listBenchRoute: RouteEntry = { name: LIST_BENCH_ROUTE, title: '列表基准', page: ListBenchPage, fromUrl: true };

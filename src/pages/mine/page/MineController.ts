@@ -18,7 +18,7 @@ import { Log } from '../../../utils/Log';
 import { OtherUtils } from '../../../utils/OtherUtils';
 import { resultOrNothing } from '../../../utils/resultOrNothing';
 import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../utils/Utils';
+import { WindowMetrics } from '../../../utils/WindowMetrics';
 import { BrokerRouter } from '../../broker/BrokerRouter';
 import { FindRoomRouter } from '../../findRoom/FindRoomRouter';
 import { GridItem } from '../../home/model/GridItem';
@@ -103,7 +103,7 @@ export class MineController implements Controller {
   async jumpBtn(index: number): Promise<void> {
     switch (index) {
       case 0:
-        Toast.show('功能建设中', { gravity: Utils.height / 2 });
+        Toast.show('功能建设中', { gravity: WindowMetrics.height / 2 });
         break;
       case 1:
         isLogin(() => void Navigation.toNamed(FindRoomRouter.findRoomPage));
