@@ -9,7 +9,7 @@
  * A route whose page needs a binding or a per-page factory loads them with the page, from the
  * same chunk, so neither their controllers nor anything those import load at start:
  *
- *   page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.ChooseRoomPage, binding: m.ChooseRoomBindings }))),
+ *   page: lazyRoute(() => import('./propertyPages').then((m) => ({ page: m.ChooseRoomPage, binding: m.ChooseRoomBindings }))),
  *
  * The navigator waits for them and sets them up before the page is first drawn.
  */

@@ -44,19 +44,19 @@ export class HouseRouter {
       name: HouseRouter.housePage,
       title: '新房',
       // The page runs HouseBinding itself: the binding needs the home state, which imports this router.
-      page: lazyPage(() => import('./housePages').then((m) => m.HousePage)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.HousePage)),
     },
     {
       name: HouseRouter.houseDetailsPage,
       title: '楼盘详情',
-      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.HouseDetailsPage, factory: m.houseDetailsFactory }))),
+      page: lazyRoute(() => import('./propertyPages').then((m) => ({ page: m.HouseDetailsPage, factory: m.houseDetailsFactory }))),
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
     {
       name: HouseRouter.chooseRoomPage,
       title: '在线选房',
-      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.ChooseRoomPage, binding: m.ChooseRoomBindings }))),
+      page: lazyRoute(() => import('./propertyPages').then((m) => ({ page: m.ChooseRoomPage, binding: m.ChooseRoomBindings }))),
       needsLogin: true,
       urlArgs: { projectId: id },
     },
@@ -64,20 +64,20 @@ export class HouseRouter {
     {
       name: HouseRouter.addInformationPage,
       title: '添加信息',
-      page: lazyPage(() => import('./housePages').then((m) => m.AddInformationPage)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.AddInformationPage)),
       fromUrl: false,
     },
     {
       name: HouseRouter.chooseRoomDetails,
       title: '房源详情',
-      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.ChooseRoomDetailsPage, binding: m.ChooseDetailsBindings }))),
+      page: lazyRoute(() => import('./propertyPages').then((m) => ({ page: m.ChooseRoomDetailsPage, binding: m.ChooseDetailsBindings }))),
       needsLogin: true,
       urlArgs: { cardProjectId: id, uniqueId: id },
     },
     {
       name: HouseRouter.layoutDetailsPage,
       title: '户型详情',
-      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.LayoutDetailsPage, factory: m.layoutDetailsFactory }))),
+      page: lazyRoute(() => import('./propertyPages').then((m) => ({ page: m.LayoutDetailsPage, factory: m.layoutDetailsFactory }))),
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
@@ -85,56 +85,56 @@ export class HouseRouter {
     {
       name: HouseRouter.layoutListPage,
       title: '户型列表',
-      page: lazyPage(() => import('./housePages').then((m) => m.LayoutListPage)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.LayoutListPage)),
       fromUrl: false,
     },
     {
       name: HouseRouter.dynamicListPage,
       title: '项目动态',
-      page: lazyPage(() => import('./housePages').then((m) => m.DynamicListPage)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.DynamicListPage)),
       urlArgs: { Id: id },
     },
     {
       name: HouseRouter.consultantListPage,
       title: '顾问列表',
-      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.ConsultantListPage, binding: m.ConsultantListBinding }))),
+      page: lazyRoute(() => import('./propertyPages').then((m) => ({ page: m.ConsultantListPage, binding: m.ConsultantListBinding }))),
       urlArgs: { Id: id },
     },
     // The sections travel in the argument map; a typed address shows the empty album.
     {
       name: HouseRouter.photoAlbumPage,
       title: '项目相册',
-      page: lazyPage(() => import('./housePages').then((m) => m.PhotoAlbumRoutePage)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.PhotoAlbumRoutePage)),
     },
     {
       name: HouseRouter.orderDetailsPage,
       title: '订单详情',
-      page: lazyRoute(() => import('./housePages').then((m) => ({ page: m.OrderDetailsPage, binding: m.OrderDetailsBinding }))),
+      page: lazyRoute(() => import('./propertyPages').then((m) => ({ page: m.OrderDetailsPage, binding: m.OrderDetailsBinding }))),
       fromUrl: false,
     },
     {
       name: HouseRouter.discountDetails,
       title: '优惠详情',
-      page: lazyPage(() => import('./housePages').then((m) => m.DiscountDetails)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.DiscountDetails)),
       urlArgs: { Id: id },
       allowDuplicates: true,
     },
     {
       name: HouseRouter.agreementPage,
       title: '在线选房用户协议',
-      page: lazyPage(() => import('./housePages').then((m) => m.AgreementPage)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.AgreementPage)),
       urlArgs: { Id: optionalId },
     },
     {
       name: HouseRouter.noticePage,
       title: '在线选房用户协议',
-      page: lazyPage(() => import('./housePages').then((m) => m.NoticePage)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.NoticePage)),
       urlArgs: { Id: optionalId },
     },
     {
       name: HouseRouter.matchingPage,
       title: '位置周边',
-      page: lazyPage(() => import('./housePages').then((m) => m.MatchingPage)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.MatchingPage)),
       urlArgs: {
         id: RouteArg.optional(RouteArg.id),
         lat: RouteArg.required(RouteArg.coordinate),
@@ -144,7 +144,7 @@ export class HouseRouter {
     {
       name: HouseRouter.mapPage,
       title: '位置信息',
-      page: lazyPage(() => import('./housePages').then((m) => m.MapPage)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.MapPage)),
       urlArgs: {
         lat: RouteArg.required(RouteArg.coordinate),
         lot: RouteArg.required(RouteArg.coordinate),
@@ -155,7 +155,7 @@ export class HouseRouter {
     {
       name: HouseRouter.payPage,
       title: '支付成功',
-      page: lazyPage(() => import('./housePages').then((m) => m.PayPage)),
+      page: lazyPage(() => import('./propertyPages').then((m) => m.PayPage)),
       fromUrl: false,
     },
   ];

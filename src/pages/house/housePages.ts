@@ -1,5 +1,5 @@
 /*
- * One chunk for the new-home pages: their routes load them from here with import(), so what the
+ * The new-home pages, loaded by their routes with import() through `propertyPages`, so what the
  * pages share comes with them instead of loading at start, and opening one page brings its
  * neighbours. The bindings and factories of their routes come from here too, and so do the
  * controllers behind them.

@@ -1,8 +1,8 @@
 /*
- * One chunk for the resale, rental and community pages: their routes load them from here with
- * import(), so what the pages share comes with them instead of loading at start, and opening one
- * page brings its neighbours. The bindings and factories of their routes come from here too, and
- * so do the controllers behind them.
+ * The resale, rental and community pages, loaded by their routes with import() through
+ * `house/propertyPages`, so what the pages share comes with them instead of loading at start,
+ * and opening one page brings its neighbours. The bindings and factories of their routes come
+ * from here too, and so do the controllers behind them.
  */
 import type { PageFactory } from '../../routes/RouteEntry';
 import { RentDetailsController } from '../rent/page/rentDetails/RentDetailsController';

@@ -15,13 +15,13 @@ export class RentRouter {
       name: RentRouter.rentPage,
       title: '租房',
       // The page runs RentBinding itself, as the resale list does.
-      page: lazyPage(() => import('../oldHouse/listingPages').then((m) => m.RentPage)),
+      page: lazyPage(() => import('../house/propertyPages').then((m) => m.RentPage)),
       urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) },
     },
     {
       name: RentRouter.rentDetailsPage,
       title: '楼盘详情',
-      page: lazyRoute(() => import('../oldHouse/listingPages').then((m) => ({ page: m.RentDetailsPage, factory: m.rentDetailsFactory }))),
+      page: lazyRoute(() => import('../house/propertyPages').then((m) => ({ page: m.RentDetailsPage, factory: m.rentDetailsFactory }))),
       urlArgs: { Id: RouteArg.required(RouteArg.id) },
       allowDuplicates: true,
     },
