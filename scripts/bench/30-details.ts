@@ -1,12 +1,16 @@
 /*
  * Details benchmark: from a card list, the time from the tap on a card to the frame that draws
- * the details page's name, for a project (the home tab's 新房 cards), a resale home and a
- * community, against the mock on loopback in the exported web app at phone size. Each is opened
- * twice in a row: the first open fetches the page's chunk, the second shows the page's own cost.
- * In the same run it times pushing a page that draws nothing but its bar, the floor any details
- * page is measured against; that page is in the bench build only (the list benchmark's), which
- * this exports when it is missing or older than the app's own build.
+ * the details page's first content, its name and its price, for a project (the home tab's 新房
+ * cards), a resale home and a community, against the mock on loopback in the exported web app
+ * at phone size. Each kind is opened twice: the first open fetches the page's chunk; the second,
+ * of another card, shows the page's own cost with nothing of the first page left in the
+ * browser's caches to help it. In the same run it times pushing a page that draws nothing but
+ * its bar, the floor any details page is measured against; that page is in the bench build only
+ * (the list benchmark's), which this exports when it is missing or older than the app's own
+ * build. Every step starts from a list that has been still for a moment.
  * DETAILS_RUNS sets the number of runs (default 3); the medians are printed.
+ * DETAILS_PROFILE=1 also prints, for each second open of the first run, when each request was
+ * sent and answered, when the page's own view appeared and the long tasks, all from the tap.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,6 +23,9 @@ import { buildBenchApp, benchBuildDir } from './20-list';
 import { envCount, median, ms } from './_lib';
 
 const RUNS = envCount('DETAILS_RUNS', 3);
+const PROFILE = process.env.DETAILS_PROFILE === '1';
+/** How long the list is left alone before each step. */
+const SETTLE_MS = 500;
 /** The page with an app bar and nothing else. */
 const EMPTY_ROUTE = '/emptyBenchPage';
 
@@ -26,50 +33,103 @@ interface Subject {
   name: string;
   list: string;
   card: string;
-  /** The details page's name, drawn once its data is in. */
-  shown: string;
+  /** The details page's root view. */
+  page: string;
+  /** The details page's name and price, drawn once its data is in. */
+  shown: string[];
 }
 
 const SUBJECTS: Subject[] = [
-  { name: 'project', list: '/', card: '[data-testid="home-pager-page-0"] [data-testid^="house-card-"]', shown: 'details-project-name' },
-  { name: 'resale', list: '/oldHousePage', card: '[data-testid^="old-house-card-"]', shown: 'listing-title' },
-  { name: 'community', list: '/communityPage', card: '[data-testid^="community-card-"]', shown: 'community-name' },
+  {
+    name: 'project',
+    list: '/',
+    card: '[data-testid="home-pager-page-0"] [data-testid^="house-card-"]',
+    page: 'house-details-page',
+    shown: ['details-project-name', 'details-project-price'],
+  },
+  { name: 'resale', list: '/oldHousePage', card: '[data-testid^="old-house-card-"]', page: 'old-house-details-page', shown: ['listing-title', 'listing-total-price'] },
+  { name: 'community', list: '/communityPage', card: '[data-testid^="community-card-"]', page: 'community-details-page', shown: ['community-name', 'price-card-avg'] },
 ];
 
 /*
- * Runs in the page: starts watching for a drawn, non-empty marker, runs the step, and resolves
- * with the time from the step to the frame after the marker appeared. Plain text, so the
- * browser gets it exactly as written.
+ * Runs in the page: starts watching for every marker drawn and not empty, runs the step (a tap
+ * on the visible card at `nth`, or a push of `route`), and resolves with the time from the step
+ * to the frame after the last marker appeared, and when the page's root view appeared. Plain
+ * text, so the browser gets it exactly as written.
  */
-const TIME_SCRIPT = `(({ marker, card, route }) => new Promise((resolve, reject) => {
-  const shown = () => [...document.querySelectorAll('[data-testid="' + marker + '"]')]
+const TIME_SCRIPT = `(({ markers, root, card, nth, route }) => new Promise((resolve, reject) => {
+  const drawn = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')]
     .some((el) => el.offsetParent !== null && (el.textContent || '').trim() !== '');
   const started = performance.now();
+  let rootAt;
   const observer = new MutationObserver(() => {
-    if (!shown()) return;
+    if (rootAt === undefined && root && document.querySelector('[data-testid="' + root + '"]')) rootAt = performance.now() - started;
+    if (!markers.every(drawn)) return;
     observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now() - started));
+    requestAnimationFrame(() => resolve({ ms: performance.now() - started, started, rootAt }));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-  setTimeout(() => { observer.disconnect(); reject(new Error(marker + ' never drawn')); }, 30000);
+  setTimeout(() => { observer.disconnect(); reject(new Error(markers.join(' + ') + ' never drawn')); }, 30000);
   if (route) window.__qimu.navigation.toNamed(route);
-  else [...document.querySelectorAll(card)].find((el) => el.offsetParent !== null).click();
+  else [...document.querySelectorAll(card)].filter((el) => el.offsetParent !== null)[nth].click();
 }))`;
 
+/*
+ * Runs in the page after a timed step: the requests sent since the step and the long tasks the
+ * observer installed at load has seen since then, in ms from the step.
+ */
+const PROFILE_SCRIPT = `((started) => ({
+  requests: performance.getEntriesByType('resource')
+    .filter((e) => e.startTime >= started)
+    .map((e) => ({ name: e.name.replace(/^https?:\\/\\/[^/]+/, '').split('?')[0], sent: e.startTime - started, done: e.responseEnd - started })),
+  longTasks: (window.__benchLongTasks || [])
+    .filter((t) => t.startTime >= started)
+    .map((t) => ({ at: t.startTime - started, ms: t.duration })),
+}))`;
+
+const LONG_TASKS_INIT = `window.__benchLongTasks = [];
+new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__benchLongTasks.push({ startTime: e.startTime, duration: e.duration }); })
+  .observe({ type: 'longtask', buffered: true });`;
+
+interface StepArgs {
+  markers: string[];
+  root?: string;
+  card?: string;
+  nth?: number;
+  route?: string;
+}
+
 /** The time of one step, or NaN (and a line saying so) when its page never drew. */
-async function timed(page: Page, args: { marker: string; card?: string; route?: string }): Promise<number> {
+async function timed(page: Page, args: StepArgs, profile = false): Promise<number> {
+  const name = args.markers.join('+');
   try {
-    return (await page.evaluate(`${TIME_SCRIPT}(${JSON.stringify(args)})`)) as number;
+    await page.waitForTimeout(SETTLE_MS);
+    const step = (await page.evaluate(`${TIME_SCRIPT}(${JSON.stringify(args)})`)) as { ms: number; started: number; rootAt?: number };
+    if (profile) await printProfile(page, name, step);
+    return step.ms;
   } catch (e) {
-    console.log(`  ${args.marker}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)} (at ${page.url()})`);
-    await page.screenshot({ path: `${shotsDir}/details-bench-${args.marker}.png` }).catch(() => undefined);
+    console.log(`  ${name}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)} (at ${page.url()})`);
+    await page.screenshot({ path: `${shotsDir}/details-bench-${args.markers[0]}.png` }).catch(() => undefined);
     return NaN;
   }
 }
 
+async function printProfile(page: Page, name: string, step: { ms: number; started: number; rootAt?: number }): Promise<void> {
+  // the side loads still under way when the head was drawn
+  await page.waitForTimeout(1000);
+  const { requests, longTasks } = (await page.evaluate(`${PROFILE_SCRIPT}(${step.started})`)) as {
+    requests: { name: string; sent: number; done: number }[];
+    longTasks: { at: number; ms: number }[];
+  };
+  const at = (v: number | undefined) => (v === undefined ? '-' : v.toFixed(1));
+  console.log(`  profile ${name}: drawn ${at(step.ms)} ms, page view at ${at(step.rootAt)} ms`);
+  for (const r of requests) console.log(`    ${at(r.sent).padStart(7)} → ${at(r.done).padStart(7)}  ${r.name}`);
+  for (const t of longTasks) console.log(`    long task at ${at(t.at)} ms: ${at(t.ms)} ms`);
+}
+
 async function back(page: Page, card: string): Promise<void> {
   await page.evaluate('window.__qimu.navigation.back()');
-  await page.locator(`${card}:visible`).first().waitFor({ timeout: 30000 });
+  await page.locator(`${card}:visible`).nth(1).waitFor({ timeout: 30000 });
 }
 
 interface RunResult {
@@ -89,17 +149,16 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       for (const subject of SUBJECTS) {
         const context = await newPhone(browser);
-        await context.addInitScript({ content: 'window.__QIMU_E2E__ = true;' });
+        await context.addInitScript({ content: `window.__QIMU_E2E__ = true;\n${PROFILE ? LONG_TASKS_INIT : ''}` });
         const page = await context.newPage();
         await page.goto(`${mock.url}${subject.list}`);
-        await page.locator(`${subject.card}:visible`).first().waitFor({ timeout: 30000 });
-        // let the list settle before the first tap
-        await page.waitForTimeout(500);
-        const first = await timed(page, { marker: subject.shown, card: subject.card });
+        await page.locator(`${subject.card}:visible`).nth(1).waitFor({ timeout: 30000 });
+        const open = { markers: subject.shown, root: subject.page, card: subject.card };
+        const first = await timed(page, { ...open, nth: 0 });
         await back(page, subject.card);
-        const second = await timed(page, { marker: subject.shown, card: subject.card });
+        const second = await timed(page, { ...open, nth: 1 }, PROFILE && run === 0);
         await back(page, subject.card);
-        const empty = await timed(page, { marker: 'empty-bench-page', route: EMPTY_ROUTE });
+        const empty = await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE });
         results.get(subject.name)!.push({ first, second, empty });
         await context.close();
       }
@@ -108,7 +167,7 @@ async function main(): Promise<void> {
     await browser.close();
     await mock.close();
   }
-  console.log(`details: tap → name drawn, median of ${RUNS} runs`);
+  console.log(`details: tap → name and price drawn, median of ${RUNS} runs`);
   for (const [name, runs] of results) {
     const of = (pick: (r: RunResult) => number) => median(runs.map(pick).filter((v) => !Number.isNaN(v)));
     const first = of((r) => r.first);

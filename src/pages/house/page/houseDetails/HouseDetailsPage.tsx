@@ -75,7 +75,9 @@ const NameBlock = observer(function NameBlock({ c, p }: Props) {
         </Pressable>
       </View>
       <Text style={{ marginTop: 8, fontSize: sp(28), color: theme.textTheme.bodyText2.color }}>
-        均价：<Text style={[styles.bold, { color: ACCENT, fontSize: sp(32) }]}>{avgPriceText(p.avgPrice)}</Text>
+        均价：<Text style={[styles.bold, { color: ACCENT, fontSize: sp(32) }]} testID="details-project-price">
+          {avgPriceText(p.avgPrice)}
+        </Text>
       </Text>
     </View>
   );

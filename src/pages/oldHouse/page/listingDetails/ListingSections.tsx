@@ -94,11 +94,11 @@ export const ActionTiles = observer(function ActionTiles({ c }: C) {
 });
 
 /** A key figure: the value in bold red over its caption in grey. */
-export function Columned({ value, caption }: { value: string; caption: string }) {
+export function Columned({ value, caption, testID }: { value: string; caption: string; testID?: string }) {
   useScreenUtil();
   return (
     <View style={styles.columned}>
-      <Text style={[styles.bold, { color: RED, fontSize: sp(30) }]} numberOfLines={1}>
+      <Text style={[styles.bold, { color: RED, fontSize: sp(30) }]} numberOfLines={1} testID={testID}>
         {value}
       </Text>
       <Text style={{ color: GREY, fontSize: sp(24), marginTop: 4 }}>{caption}</Text>

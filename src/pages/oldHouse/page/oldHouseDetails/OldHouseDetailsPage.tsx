@@ -63,7 +63,7 @@ const NameBlock = observer(function NameBlock({ c, d }: P) {
 function KeyFigures({ d }: { d: GetOldDetailByIdModel }) {
   return (
     <View style={styles.row} testID="listing-figures">
-      <Columned value={withUnit(d.totalPrice, '万')} caption="总价" />
+      <Columned value={withUnit(d.totalPrice, '万')} caption="总价" testID="listing-total-price" />
       <VDivider />
       <Columned value={d.layout ?? ''} caption="户型" />
       <VDivider />
