@@ -163,6 +163,8 @@ test('a project with a VR tour shows the VR tab; a tap on 图片 moves the highl
   const context = await newPhone(browser);
   const page = await openApp(context, stack);
   await openProject(page, withVr.id);
+  // the header's pictures draw in the frames after the name
+  await visible(page, 'media-tab-VR').waitFor();
   assert.equal(await visible(page, 'media-tab-VR').count(), 1);
   assert.equal(await visible(page, 'media-tab-current').innerText(), 'VR');
   await visible(page, 'media-tab-图片').click();

@@ -121,6 +121,7 @@ export class HouseDetailsController extends AnchoredDetailsController implements
       openChoose: observable,
       isCollect: observable,
       showTop: computed,
+      hasContent: computed,
       onInit: action,
       init: action,
       getProjectInfoByPId: action,
@@ -144,6 +145,11 @@ export class HouseDetailsController extends AnchoredDetailsController implements
 
   get showTop(): boolean {
     return this.anchors.showTop;
+  }
+
+  /** The page shows its content once the project record and the layout list are in. */
+  get hasContent(): boolean {
+    return this.projectInfo !== undefined && this.layoutList !== undefined;
   }
 
   onInit(route?: RouteInfo): void {

@@ -4,7 +4,7 @@
  * calls it; it shows the loading view until the project record and the layout list are in.
  */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoadView } from '../../../../common/widgets/ImageLoadView';
@@ -25,6 +25,7 @@ import { AimPointWidget } from '../../../../widgets/details/AimPointWidget';
 import { AlbumListWidget } from '../../../../widgets/details/AlbumListWidget';
 import { AnchorSection } from '../../../../widgets/details/AnchorSection';
 import { AssetIcon } from '../../../../widgets/details/AssetIcon';
+import { AfterHead } from '../../../../widgets/details/AfterHead';
 import { BuildSliverAppBar } from '../../../../widgets/details/BuildSliverAppBar';
 import { ConsultantWidget } from '../../../../widgets/details/ConsultantWidget';
 import { DetailsScrollView } from '../../../../widgets/details/DetailsScrollView';
@@ -162,113 +163,191 @@ function Onlookers({ p }: { p: GetProjectInfoModel }) {
   );
 }
 
-// An observer of its own: it reads the side loads (album, dynamics, consultants …), which land
-// after the page has drawn it.
-const Body = observer(function Body({ c, p }: Props) {
+const chooseRoom = (p: GetProjectInfoModel) => () =>
+  Utils.isLogin(() => void Navigation.toNamed(HouseRouter.chooseRoomPage, { projectId: displayText(p.projectId) }));
+const openAlbum = (c: HouseDetailsController) => () => openPhotoAlbum(c.photoLists, c.urls);
+const addKeyOf = (c: HouseDetailsController) => (key: Parameters<HouseDetailsController['addKey']>[0]) => c.addKey(key);
+
+// Each section below observes only the side load it shows, so a reply re-renders that section
+// and nothing else of the page.
+
+const MediaHeader = observer(function MediaHeader({ c }: { c: HouseDetailsController }) {
   useScreenUtil();
-  const projectId = displayText(p.projectId);
-  const chooseRoom = () => Utils.isLogin(() => void Navigation.toNamed(HouseRouter.chooseRoomPage, { projectId }));
-  const consultants = () => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: c.id });
-  const album = () => openPhotoAlbum(c.photoLists, c.urls);
-  const addKey = (key: Parameters<HouseDetailsController['addKey']>[0]) => c.addKey(key);
+  if (!c.album) return null;
   return (
-    <DetailsScrollView scrollController={c.scrollController} testID="details-list">
-      {c.album ? (
-        <View style={{ height: h(400) }} testID="details-media">
-          <BuildSliverAppBar album={c.album} onTap={album} />
-        </View>
-      ) : null}
-      <NameBlock c={c} p={p} />
-      {Gaps.vBColor}
-      {c.openDiscount ? (
-        <ScheduledWidget
-          title={c.openDiscount.title ?? ''}
-          lookCallback={() => void Navigation.toNamed(HouseRouter.discountDetails, { Id: c.openDiscount?.id ?? '' })}
-          yuDingCallback={chooseRoom}
+    <View style={[styles.media, { height: h(400) }]} testID="details-media">
+      {/* the box is kept from the first frame; the pictures follow in the next */}
+      <AfterHead>
+        <BuildSliverAppBar album={c.album} onTap={openAlbum(c)} />
+      </AfterHead>
+    </View>
+  );
+});
+
+const Discount = observer(function Discount({ c, p }: Props) {
+  const discount = c.openDiscount;
+  if (!discount) return null;
+  return (
+    <ScheduledWidget
+      title={discount.title ?? ''}
+      lookCallback={() => void Navigation.toNamed(HouseRouter.discountDetails, { Id: discount.id ?? '' })}
+      yuDingCallback={chooseRoom(p)}
+    />
+  );
+});
+
+const Dynamics = observer(function Dynamics({ c, p }: Props) {
+  if (c.dynaList.length === 0) return null;
+  return (
+    <AnchorSection sectionKey={c.dynamicKey} tab={{ index: 1, title: '项目动态' }} addKey={addKeyOf(c)} testID="anchor-dynamic">
+      <DynamicWidget id={displayText(p.projectId)} dynaList={c.dynaList} />
+    </AnchorSection>
+  );
+});
+
+const Layouts = observer(function Layouts({ c, p }: Props) {
+  return (
+    <AnchorSection sectionKey={c.layoutKey} tab={{ index: 2, title: '主力户型' }} addKey={addKeyOf(c)} testID="anchor-layout">
+      <HouseTypeWidget
+        layoutTypes={p.layoutDictVOS ?? []}
+        layoutList={c.layoutList?.layoutVoList ?? []}
+        callback={(code) => void c.getLayoutList(c.layoutQuery, code)}
+        id={displayText(p.projectId)}
+        moreArgs={{ controller: c }}
+      />
+    </AnchorSection>
+  );
+});
+
+const ChooseRoom = observer(function ChooseRoom({ c, p }: Props) {
+  if (!c.openChoose) return null;
+  return (
+    <View style={styles.choose}>
+      <MyButtonWidget text="在线选房" callback={chooseRoom(p)} color={ACCENT} radius rs={8} testID="details-choose-room" />
+    </View>
+  );
+});
+
+const Consultants = observer(function Consultants({ c }: { c: HouseDetailsController }) {
+  if (c.consultList.length === 0) return null;
+  return (
+    <AnchorSection sectionKey={c.consultantKey} tab={{ index: 3, title: '优质顾问' }} addKey={addKeyOf(c)} testID="anchor-consultant">
+      <View style={styles.section}>
+        <ConsultantWidget listData={c.consultList} callback={() => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: c.id })} />
+      </View>
+    </AnchorSection>
+  );
+});
+
+// The album's groups are filled together with `album`, which is what this observes.
+const Album = observer(function Album({ c }: { c: HouseDetailsController }) {
+  if (!c.album || c.photoLists.length === 0) return null;
+  return (
+    <AnchorSection sectionKey={c.albumKey} tab={{ index: 4, title: '楼盘相册' }} addKey={addKeyOf(c)} testID="anchor-album">
+      <View style={styles.section}>
+        <MoreWidget title="楼盘相册" text="查看更多" isShow fontSize={34} onTap={openAlbum(c)} testID="album-header" />
+        <CategoryListView list={c.albumList} height={250} itemBuilder={(a) => <AlbumListWidget album={a} />} testID="album-strip" />
+      </View>
+    </AnchorSection>
+  );
+});
+
+const Matching = observer(function Matching({ c, p }: Props) {
+  return (
+    <AnchorSection sectionKey={c.matchingKey} tab={{ index: 5, title: '周边配套' }} addKey={addKeyOf(c)} testID="anchor-matching">
+      <View style={styles.section}>
+        <MatchingWidget
+          categories={c.matchingTabs}
+          id={c.id}
+          detail={p}
+          matchingList={c.matchingList}
+          index={c.matchingIndex}
+          tabCallback={(i) => void c.getMatching(c.matchingQuery, i)}
         />
-      ) : null}
+      </View>
+      {Gaps.vBColor}
+    </AnchorSection>
+  );
+});
+
+/** The sections under the head; none of them reads anything that changes after it is built. */
+const BelowName = memo(function BelowName({ c, p }: Props) {
+  return (
+    <>
+      <Discount c={c} p={p} />
       <AnchorSection sectionKey={c.infoKey} testID="anchor-info">
         <FactsBlock c={c} p={p} />
       </AnchorSection>
       {Gaps.vBColor}
       <Onlookers p={p} />
-      {c.dynaList.length > 0 ? (
-        <AnchorSection sectionKey={c.dynamicKey} tab={{ index: 1, title: '项目动态' }} addKey={addKey} testID="anchor-dynamic">
-          <DynamicWidget id={projectId} dynaList={c.dynaList} />
-        </AnchorSection>
-      ) : null}
-      <AnchorSection sectionKey={c.layoutKey} tab={{ index: 2, title: '主力户型' }} addKey={addKey} testID="anchor-layout">
-        <HouseTypeWidget
-          layoutTypes={p.layoutDictVOS ?? []}
-          layoutList={c.layoutList?.layoutVoList ?? []}
-          callback={(code) => void c.getLayoutList(c.layoutQuery, code)}
-          id={projectId}
-          moreArgs={{ controller: c }}
-        />
-      </AnchorSection>
-      {c.openChoose ? (
-        <View style={styles.choose}>
-          <MyButtonWidget text="在线选房" callback={chooseRoom} color={ACCENT} radius rs={8} testID="details-choose-room" />
-        </View>
-      ) : null}
-      {c.consultList.length > 0 ? (
-        <AnchorSection sectionKey={c.consultantKey} tab={{ index: 3, title: '优质顾问' }} addKey={addKey} testID="anchor-consultant">
-          <View style={styles.section}>
-            <ConsultantWidget listData={c.consultList} callback={consultants} />
-          </View>
-        </AnchorSection>
-      ) : null}
-      {c.photoLists.length > 0 ? (
-        <AnchorSection sectionKey={c.albumKey} tab={{ index: 4, title: '楼盘相册' }} addKey={addKey} testID="anchor-album">
-          <View style={styles.section}>
-            <MoreWidget title="楼盘相册" text="查看更多" isShow fontSize={34} onTap={album} testID="album-header" />
-            <CategoryListView list={c.albumList} height={250} itemBuilder={(a) => <AlbumListWidget album={a} />} testID="album-strip" />
-          </View>
-        </AnchorSection>
-      ) : null}
-      <AnchorSection sectionKey={c.matchingKey} tab={{ index: 5, title: '周边配套' }} addKey={addKey} testID="anchor-matching">
-        <View style={styles.section}>
-          <MatchingWidget
-            categories={c.matchingTabs}
-            id={c.id}
-            detail={p}
-            matchingList={c.matchingList}
-            index={c.matchingIndex}
-            tabCallback={(i) => void c.getMatching(c.matchingQuery, i)}
-          />
-        </View>
-        {Gaps.vBColor}
-      </AnchorSection>
+      <Dynamics c={c} p={p} />
+      <Layouts c={c} p={p} />
+      <ChooseRoom c={c} p={p} />
+      <Consultants c={c} />
+      <Album c={c} />
+      <Matching c={c} p={p} />
+    </>
+  );
+});
+
+// The head (pictures, name and price) draws first; the rest of the list follows in the next frames.
+const Body = memo(function Body({ c, p }: Props) {
+  return (
+    <DetailsScrollView scrollController={c.scrollController} testID="details-list">
+      <MediaHeader c={c} />
+      <NameBlock c={c} p={p} />
+      {Gaps.vBColor}
+      <AfterHead>
+        <BelowName c={c} p={p} />
+      </AfterHead>
     </DetailsScrollView>
+  );
+});
+
+/** The anchor strip, redrawn when a section adds its tab or another section becomes current. */
+const Strip = observer(function Strip({ c }: { c: HouseDetailsController }) {
+  return <AimPointWidget tabs={c.tabKeys.slice()} index={c.index} callback={(i) => c.scrollToTab(i)} />;
+});
+
+const BottomBar = memo(function BottomBar({ c, p }: Props) {
+  return (
+    <BottomViewWidget
+      item={p}
+      ziXunCallBack={() => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: c.id })}
+      kfCallBack={() => Utils.isLogin(() => c.kfCallBack())}
+    />
+  );
+});
+
+const BackTop = observer(function BackTop({ c }: { c: HouseDetailsController }) {
+  if (!c.showTop) return null;
+  return (
+    <View style={styles.top}>
+      <BackTopButton onPress={() => c.animationTo()} testID="details-top" />
+    </View>
   );
 });
 
 export const HouseDetailsPage = observer(function HouseDetailsPage() {
   const theme = useAppTheme();
   const c = useController(HouseDetailsController);
-  const p = c.projectInfo;
-  const ready = p !== undefined && c.layoutList !== undefined;
+  // Only the switch from the loading view to the content redraws the page itself.
+  const p = c.hasContent ? c.projectInfo : undefined;
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="house-details-page">
       <MyAppBarView title="楼盘详情" isAction shareCallback={() => c.shareCallback()} />
-      {ready ? (
+      {p ? (
         <>
-          <AimPointWidget tabs={c.tabKeys.slice()} index={c.index} callback={(i) => c.scrollToTab(i)} />
+          <Strip c={c} />
           <Body c={c} p={p} />
-          <BottomViewWidget
-            item={p}
-            ziXunCallBack={() => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: c.id })}
-            kfCallBack={() => Utils.isLogin(() => c.kfCallBack())}
-          />
+          <AfterHead>
+            <BottomBar c={c} p={p} />
+          </AfterHead>
+          <BackTop c={c} />
         </>
       ) : (
         <LoadingView dark={false} />
       )}
-      {ready && c.showTop ? (
-        <View style={styles.top}>
-          <BackTopButton onPress={() => c.animationTo()} testID="details-top" />
-        </View>
-      ) : null}
     </View>
   );
 });
@@ -288,6 +367,7 @@ const styles = StyleSheet.create({
   onlookers: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, overflow: 'hidden' },
   views: { marginRight: 20, alignItems: 'center' },
   avatar: { borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  media: { backgroundColor: '#000000' },
   section: { paddingHorizontal: 15 },
   choose: { height: 44, marginHorizontal: 15, marginVertical: 10 },
   top: { position: 'absolute', right: 18, bottom: 90 },

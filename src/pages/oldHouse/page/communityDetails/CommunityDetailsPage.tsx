@@ -4,6 +4,7 @@
  * communities and new homes as their data arrives, under the anchor strip.
  */
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
@@ -25,6 +26,7 @@ import { OldHouseCenterWidget } from '../../../../widgets/cards/OldHouseCenterWi
 import { RentCenterWidget } from '../../../../widgets/cards/RentCenterWidget';
 import { AimPointWidget } from '../../../../widgets/details/AimPointWidget';
 import { AnchorSection } from '../../../../widgets/details/AnchorSection';
+import { AfterHead } from '../../../../widgets/details/AfterHead';
 import { DetailsScrollView } from '../../../../widgets/details/DetailsScrollView';
 import { MatchingWidget } from '../../../../widgets/details/MatchingWidget';
 import { RecommendedListingWidget } from '../../../../widgets/details/RecommendedListingWidget';
@@ -195,47 +197,100 @@ const Recommend = observer(function Recommend({ c }: C) {
   );
 });
 
-const Body = observer(function Body({ c, d }: P) {
-  const addKey = (tab: TabKey) => c.addKey(tab);
+const addKeyOf = (c: CommunityDetailsController) => (tab: TabKey) => c.addKey(tab);
+
+// Each side-loaded section observes only what it shows, so a reply redraws that section alone.
+
+const Matching = observer(function Matching({ c, d }: P) {
+  if (c.matchingList.length === 0) return null;
+  return (
+    <AnchorSection sectionKey={c.matchingKey} tab={{ index: 1, title: '位置周边' }} addKey={addKeyOf(c)} testID="anchor-matching">
+      <View style={styles.section}>
+        <MatchingWidget categories={c.matchingTabs} id={c.id} detail={d} matchingList={c.matchingList} index={c.matchingIndex} tabCallback={(i) => void c.getMatching(c.matchingQuery, i)} />
+      </View>
+      {Gaps.vBColor}
+    </AnchorSection>
+  );
+});
+
+const Advisers = observer(function Advisers({ c }: C) {
+  if (c.consultants.length === 0) return null;
+  return (
+    <AnchorSection sectionKey={c.adviserKey} tab={{ index: 2, title: '优选顾问' }} addKey={addKeyOf(c)} testID="anchor-adviser">
+      <View style={styles.section}>
+        <MoreWidget title="优选顾问" isShow onTap={() => void Navigation.toNamed(OldHouseRouter.communityAdVisorPage, { Id: c.id })} testID="community-adviser-more" />
+        <View style={styles.services}>
+          {c.serviceItems.map((item) => (
+            <RowWidget key={item.name} icon={item.icon ?? ''} name={item.name} />
+          ))}
+        </View>
+        <BrokerListWidget list={c.consultants} isConsult={false} isContact />
+      </View>
+      {Gaps.vBColor}
+    </AnchorSection>
+  );
+});
+
+const HomesIfAny = observer(function HomesIfAny({ c }: C) {
+  return c.saleList.length > 0 || c.rentList.length > 0 ? <Homes c={c} /> : null;
+});
+
+const RecommendIfAny = observer(function RecommendIfAny({ c }: C) {
+  return c.recommendList.length > 0 || c.distantList.length > 0 ? <Recommend c={c} /> : null;
+});
+
+const BelowPrice = memo(function BelowPrice({ c, d }: P) {
   return (
     <>
-      <View style={{ height: h(400) }}>
-        <SwiPerHeroWidget pictures={c.pictureUrls} id={t(d.id)} />
-      </View>
-      <NameBlock d={d} />
       {Gaps.vBColor}
-      <CollectionArea c={c} d={d} />
+      <Matching c={c} d={d} />
       {Gaps.vBColor}
-      {c.matchingList.length > 0 ? (
-        <AnchorSection sectionKey={c.matchingKey} tab={{ index: 1, title: '位置周边' }} addKey={addKey} testID="anchor-matching">
-          <View style={styles.section}>
-            <MatchingWidget categories={c.matchingTabs} id={c.id} detail={d} matchingList={c.matchingList} index={c.matchingIndex} tabCallback={(i) => void c.getMatching(c.matchingQuery, i)} />
-          </View>
-          {Gaps.vBColor}
-        </AnchorSection>
-      ) : null}
-      {Gaps.vBColor}
-      {c.consultants.length > 0 ? (
-        <AnchorSection sectionKey={c.adviserKey} tab={{ index: 2, title: '优选顾问' }} addKey={addKey} testID="anchor-adviser">
-          <View style={styles.section}>
-            <MoreWidget title="优选顾问" isShow onTap={() => void Navigation.toNamed(OldHouseRouter.communityAdVisorPage, { Id: c.id })} testID="community-adviser-more" />
-            <View style={styles.services}>
-              {c.serviceItems.map((item) => (
-                <RowWidget key={item.name} icon={item.icon ?? ''} name={item.name} />
-              ))}
-            </View>
-            <BrokerListWidget list={c.consultants} isConsult={false} isContact />
-          </View>
-          {Gaps.vBColor}
-        </AnchorSection>
-      ) : null}
-      {c.saleList.length > 0 || c.rentList.length > 0 ? <Homes c={c} /> : null}
+      <Advisers c={c} />
+      <HomesIfAny c={c} />
       <Interest d={d} />
-      {c.recommendList.length > 0 || c.distantList.length > 0 ? <Recommend c={c} /> : null}
+      <RecommendIfAny c={c} />
     </>
   );
 });
 
+// The head (pictures, name, price card) draws first; the rest of the list follows in the next frames.
+const Body = memo(function Body({ c, d }: P) {
+  useScreenUtil();
+  return (
+    <>
+      <View style={{ height: h(400) }}>
+        <AfterHead>
+          <SwiPerHeroWidget pictures={c.pictureUrls} id={t(d.id)} />
+        </AfterHead>
+      </View>
+      <NameBlock d={d} />
+      {Gaps.vBColor}
+      <CollectionArea c={c} d={d} />
+      <AfterHead>
+        <BelowPrice c={c} d={d} />
+      </AfterHead>
+    </>
+  );
+});
+
+const AnchorStrip = observer(function AnchorStrip({ c }: C) {
+  return <AimPointWidget tabs={c.tabKeys.slice()} index={c.index} callback={(i) => c.scrollToTab(i)} />;
+});
+
+const Consultant = observer(function Consultant({ c }: C) {
+  return <ConsultantBar consultant={c.mainConsultant} onChat={() => void c.wChat()} />;
+});
+
+const BackTop = observer(function BackTop({ c }: C) {
+  if (!c.detail || !c.showBackTop) return null;
+  return (
+    <View style={styles.top}>
+      <BackTopButton onPress={() => c.animationTo()} testID="details-top" />
+    </View>
+  );
+});
+
+/** Only the switch from the loading view to the content redraws the page itself. */
 export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
   const c = useController(CommunityDetailsController);
   const theme = useAppTheme();
@@ -245,7 +300,7 @@ export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
       <MyAppBarView title="小区详情" isAction shareCallback={() => c.shareCallback()} />
       {d ? (
         <>
-          <AimPointWidget tabs={c.tabKeys.slice()} index={c.index} callback={(i) => c.scrollToTab(i)} />
+          <AnchorStrip c={c} />
           <DetailsScrollView scrollController={c.scrollController} testID="community-list">
             <Body c={c} d={d} />
           </DetailsScrollView>
@@ -255,12 +310,8 @@ export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
           <LoadingView dark={false} />
         </View>
       )}
-      <ConsultantBar consultant={c.mainConsultant} onChat={() => void c.wChat()} />
-      {d && c.showBackTop ? (
-        <View style={styles.top}>
-          <BackTopButton onPress={() => c.animationTo()} testID="details-top" />
-        </View>
-      ) : null}
+      <Consultant c={c} />
+      <BackTop c={c} />
     </View>
   );
 });

@@ -7,7 +7,7 @@
  * A failed load stores nothing and `init` goes on, so the browsing record is sent even when the
  * details could not be read; the page keeps its loading view until details and album are in.
  */
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Controller } from '../../../../controller/Controller';
 import { Registry } from '../../../../controller/Registry';
@@ -147,11 +147,17 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
       matchingList: observableRef,
       matchingIndex: observable,
       isCollect: observable,
+      hasContent: computed,
     });
   }
 
   get showBackTop(): boolean {
     return this.anchors.showTop;
+  }
+
+  /** The page shows its content once the details and the album are in. */
+  get hasContent(): boolean {
+    return this.detail !== undefined && this.album !== undefined;
   }
 
   onInit(route?: RouteInfo): void {

@@ -16,6 +16,7 @@ import { CategoryListView } from '../../../../widgets/animation/CategoryListView
 import { BrokerListWidget } from '../../../../widgets/broker/BrokerListWidget';
 import { AimPointWidget } from '../../../../widgets/details/AimPointWidget';
 import { AnchorSection } from '../../../../widgets/details/AnchorSection';
+import { AfterHead } from '../../../../widgets/details/AfterHead';
 import { BuildSliverAppBar } from '../../../../widgets/details/BuildSliverAppBar';
 import type { SectionKey } from '../../../../widgets/details/DetailsScrollController';
 import { DetailsScrollView } from '../../../../widgets/details/DetailsScrollView';
@@ -38,41 +39,58 @@ const GREY = argb(0xff999999);
 
 type C = { c: ListingDetailsController };
 
-/** App bar, then the loading view until details and album are in, then the page. */
-export const ListingFrame = observer(function ListingFrame({ c, testID, children }: C & { testID: string; children: (detail: GetOldDetailByIdModel) => ReactNode }) {
-  const theme = useAppTheme();
-  const detail = c.detail;
-  const ready = detail !== undefined && c.album !== undefined;
+const Strip = observer(function Strip({ c }: C) {
+  return <AimPointWidget tabs={c.tabKeys.slice()} index={c.index} callback={(i) => c.scrollToTab(i)} />;
+});
+
+const BackTop = observer(function BackTop({ c }: C) {
+  if (!c.showBackTop) return null;
   return (
-    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
-      <MyAppBarView title="楼盘详情" isAction shareCallback={() => c.shareCallback()} />
-      {ready ? (
-        <>
-          <AimPointWidget tabs={c.tabKeys.slice()} index={c.index} callback={(i) => c.scrollToTab(i)} />
-          <DetailsScrollView scrollController={c.scrollController} testID="listing-list">
-            {children(detail)}
-          </DetailsScrollView>
-          <ConsultantBar consultant={detail.consultantBO} onChat={() => void c.wChat()} />
-        </>
-      ) : (
-        <LoadingView dark={false} />
-      )}
-      {ready && c.showBackTop ? (
-        <View style={styles.top}>
-          <BackTopButton onPress={() => c.animationTo()} testID="details-top" />
-        </View>
-      ) : null}
+    <View style={styles.top}>
+      <BackTopButton onPress={() => c.animationTo()} testID="details-top" />
     </View>
   );
 });
 
-/** The photo header; a tap opens the album with every category. */
+/**
+ * App bar, then the loading view until details and album are in, then the page. Only that
+ * switch redraws the frame: the strip, the list's sections and the back-to-top button each
+ * observe what they show.
+ */
+export const ListingFrame = observer(function ListingFrame({ c, testID, children }: C & { testID: string; children: (detail: GetOldDetailByIdModel) => ReactNode }) {
+  const theme = useAppTheme();
+  const detail = c.hasContent ? c.detail : undefined;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
+      <MyAppBarView title="楼盘详情" isAction shareCallback={() => c.shareCallback()} />
+      {detail ? (
+        <>
+          <Strip c={c} />
+          <DetailsScrollView scrollController={c.scrollController} testID="listing-list">
+            {children(detail)}
+          </DetailsScrollView>
+          <AfterHead>
+            <ConsultantBar consultant={detail.consultantBO} onChat={() => void c.wChat()} />
+          </AfterHead>
+          <BackTop c={c} />
+        </>
+      ) : (
+        <LoadingView dark={false} />
+      )}
+    </View>
+  );
+});
+
+/** The photo header; a tap opens the album with every category. Its box is kept from the first frame, the pictures follow. */
 export const PhotoHeader = observer(function PhotoHeader({ c }: C) {
   useScreenUtil();
   if (!c.album) return null;
+  const album = c.album;
   return (
-    <View style={{ height: h(500) }} testID="listing-media">
-      <BuildSliverAppBar album={c.album} onTap={() => openPhotoAlbum(c.photoLists, c.pictureUrls)} />
+    <View style={[styles.media, { height: h(500) }]} testID="listing-media">
+      <AfterHead>
+        <BuildSliverAppBar album={album} onTap={() => openPhotoAlbum(c.photoLists, c.pictureUrls)} />
+      </AfterHead>
     </View>
   );
 });
@@ -198,4 +216,5 @@ export const styles = StyleSheet.create({
   section: { paddingHorizontal: 15 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, flex: 1 },
   top: { position: 'absolute', right: 18, bottom: 90 },
+  media: { backgroundColor: '#000000' },
 });

@@ -4,6 +4,7 @@
  * community's other homes as their data arrives, under the anchor strip.
  */
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { TagWidget } from '../../../../common/widgets/TagWidget';
@@ -15,6 +16,7 @@ import { Gaps } from '../../../../utils/Gaps';
 import { sp, useScreenUtil } from '../../../../utils/ScreenUtil';
 import { OldHouseCenterWidget } from '../../../../widgets/cards/OldHouseCenterWidget';
 import { AnchorSection } from '../../../../widgets/details/AnchorSection';
+import { AfterHead } from '../../../../widgets/details/AfterHead';
 import type { GetOldDetailByIdModel } from '../../model/GetOldDetailByIdModel';
 import { OldHouseRouter } from '../../OldHouseRouter';
 import {
@@ -87,15 +89,32 @@ function MoreRow({ c }: { c: OldDetailsController }) {
   );
 }
 
-function Body({ c, d }: P) {
-  const addKey = (t: Parameters<OldDetailsController['addKey']>[0]) => c.addKey(t);
+const addKeyOf = (c: OldDetailsController) => (t: Parameters<OldDetailsController['addKey']>[0]) => c.addKey(t);
+
+// Each side-loaded section observes only its own list, so a reply redraws that section alone.
+
+const Brokers = observer(function Brokers({ c }: { c: OldDetailsController }) {
+  return c.consultants.length > 0 ? <BrokerSection c={c} index={2} title="联系经纪人" /> : null;
+});
+
+const Similar = observer(function Similar({ c }: { c: OldDetailsController }) {
+  if (c.similarList.length === 0) return null;
+  return (
+    <ListingStrip c={c} sectionKey={c.similarKey} tab={{ index: 3, title: '相似房源' }} header="相似房源" list={c.similarList} isSale open={OldHouseCenterWidget.jump} testID="anchor-similar" />
+  );
+});
+
+const CommunitySale = observer(function CommunitySale({ c }: { c: OldDetailsController }) {
+  if (c.houseSaleList.length === 0) return null;
+  return (
+    <ListingStrip c={c} sectionKey={c.communitySaleKey} tab={{ index: 5, title: '小区在售' }} header="同小区在售房源" list={c.houseSaleList} isSale open={OldHouseCenterWidget.jump} testID="anchor-community" />
+  );
+});
+
+const BelowFigures = memo(function BelowFigures({ c, d }: P) {
   return (
     <>
-      <PhotoHeader c={c} />
-      <NameBlock c={c} d={d} />
-      <View style={styles.hDivider} />
-      <KeyFigures d={d} />
-      <AnchorSection sectionKey={c.infoKey} addKey={addKey} testID="anchor-info">
+      <AnchorSection sectionKey={c.infoKey} addKey={addKeyOf(c)} testID="anchor-info">
         <InfoGrid
           rows={[
             ['单价：', withUnit(d.unitPrice, '元/㎡'), '发布时间：', d.publishTime],
@@ -110,25 +129,34 @@ function Body({ c, d }: P) {
       {Gaps.vBColor}
       <ReviewsSection c={c} index={1} />
       {Gaps.vBColor}
-      {c.consultants.length > 0 ? <BrokerSection c={c} index={2} title="联系经纪人" /> : null}
-      {c.similarList.length > 0 ? (
-        <ListingStrip c={c} sectionKey={c.similarKey} tab={{ index: 3, title: '相似房源' }} header="相似房源" list={c.similarList} isSale open={OldHouseCenterWidget.jump} testID="anchor-similar" />
-      ) : null}
+      <Brokers c={c} />
+      <Similar c={c} />
       <MatchingSection c={c} index={4} detail={d} choose={(i) => void c.getMatching(c.matchingQuery, i)} />
-      {c.houseSaleList.length > 0 ? (
-        <ListingStrip c={c} sectionKey={c.communitySaleKey} tab={{ index: 5, title: '小区在售' }} header="同小区在售房源" list={c.houseSaleList} isSale open={OldHouseCenterWidget.jump} testID="anchor-community" />
-      ) : null}
+      <CommunitySale c={c} />
     </>
   );
-}
+});
 
-const ObservedBody = observer(Body);
+// The head (pictures, title, key figures) draws first; the rest of the list follows in the next frames.
+const Body = memo(function Body({ c, d }: P) {
+  return (
+    <>
+      <PhotoHeader c={c} />
+      <NameBlock c={c} d={d} />
+      <View style={styles.hDivider} />
+      <KeyFigures d={d} />
+      <AfterHead>
+        <BelowFigures c={c} d={d} />
+      </AfterHead>
+    </>
+  );
+});
 
 export const OldHouseDetailsPage = observer(function OldHouseDetailsPage() {
   const c = useController(OldDetailsController);
   return (
     <ListingFrame c={c} testID="old-house-details-page">
-      {(d) => <ObservedBody c={c} d={d} />}
+      {(d) => <Body c={c} d={d} />}
     </ListingFrame>
   );
 });
