@@ -1,8 +1,8 @@
 /*
  * Real-list benchmark: each list page of the app with at least ROWS rows from the mock
- * (MOCK_BENCH_ROWS makes the mock repeat its seeded homes, communities and orders; the chat gets
- * ROWS messages written straight into the relay's store), in the exported web app at 390×844,
- * scrolled from top to bottom (the chat from its newest message up to its first) one step a frame, loading more pages on the way. Per page, median
+ * (MOCK_BENCH_ROWS makes the mock repeat its seeded homes, communities and orders), in the
+ * exported web app at 390×844, scrolled from top to bottom one step a frame, loading more pages
+ * on the way (the chat has a benchmark of its own, 26-chat-list.ts). Per page, median
  * of REAL_LIST_RUNS runs (default 3): frame time p95, frames over 50 ms, and the frames from the
  * reply that brought the first rows to the frame that drew them.
  * Run alone with `npx tsx scripts/bench/25-real-lists.ts` (the ordinary web build in dist/, or the
@@ -25,7 +25,6 @@ process.env.MOCK_BENCH_ROWS = String(ROWS);
 
 const root = path.resolve(__dirname, '..', '..');
 const PHONE = '13800000001';
-const PEER = 'qm_900001';
 
 interface Subject {
   name: string;
@@ -34,8 +33,6 @@ interface Subject {
   row: string;
   /** Tapped once the page is up: the tab that holds the long list. */
   tap?: string;
-  /** The list opens at its end and loads older rows above (the chat). */
-  up?: boolean;
 }
 
 const SUBJECTS: Subject[] = [
@@ -46,7 +43,6 @@ const SUBJECTS: Subject[] = [
   { name: 'rental', route: '/rentPage', row: '[data-testid^="rent-card-"]' },
   { name: 'communities', route: '/communityPage', row: '[data-testid^="community-card-"]' },
   { name: 'orders', route: '/orderPage', row: '[data-testid^="order-card-"]', tap: '[data-testid="order-page-tabs-1"]' },
-  { name: 'chat', route: `/wChatPage?userId=${PEER}&showName=${encodeURIComponent('顾问')}`, row: '[data-testid="chat-list"] [data-testid^="chat-row-"]', up: true },
 ];
 
 /*
@@ -74,7 +70,7 @@ const WATCH_SCRIPT = `(() => {
  * its end for a second with nothing more loaded, and returns the gaps between frames and how
  * many different rows were drawn.
  */
-const SCROLL_SCRIPT = `(({ step, row, up }) => new Promise((resolve) => {
+const SCROLL_SCRIPT = `(({ step, row }) => new Promise((resolve) => {
   const shown = () => [...document.querySelectorAll(row)].filter((r) => r.offsetParent !== null);
   let el = shown()[0];
   while (el && !(el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
@@ -87,11 +83,11 @@ const SCROLL_SCRIPT = `(({ step, row, up }) => new Promise((resolve) => {
     if (last) gaps.push(t - last);
     last = t;
     if (n++ % 5 === 0) for (const r of shown()) seen.add(r.getAttribute('data-testid') + '|' + (r.textContent || '').slice(0, 40));
-    const atEnd = up ? el.scrollTop <= 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     still = atEnd && el.scrollHeight === height ? still + 1 : 0;
     height = el.scrollHeight;
     if (still > 60 || t - started > 180000) { resolve({ gaps, rows: seen.size }); return; }
-    el.scrollTop += up ? -step : step;
+    el.scrollTop += step;
     requestAnimationFrame(frame);
   }
   requestAnimationFrame(frame);
@@ -117,7 +113,7 @@ async function once(context: BrowserContext, url: string, s: Subject): Promise<R
     const drawn = window.__frames.find((t) => t >= rowAt);
     return window.__frames.filter((t) => t > data && t <= drawn).length;
   })()`)) as number;
-  const { gaps, rows } = (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ step: STEP, row: s.row, up: s.up === true })})`)) as { gaps: number[]; rows: number };
+  const { gaps, rows } = (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ step: STEP, row: s.row })})`)) as { gaps: number[]; rows: number };
   await page.close();
   return { p95: percentile(gaps, 95), over50: gaps.filter((g) => g > 50).length, firstRowFrames, rows };
 }
@@ -125,12 +121,6 @@ async function once(context: BrowserContext, url: string, s: Subject): Promise<R
 async function main(): Promise<void> {
   const mock = await startMock({ distDir: process.env.REAL_LIST_DIST ?? path.join(root, 'dist') });
   const stack = stackOf(mock);
-  const { user } = stack.userToken(PHONE);
-  const self = `qm_${String(user.id)}`;
-  for (let i = 0; i < ROWS; i++) {
-    const [from, to] = i % 3 === 0 ? [self, PEER] : [PEER, self];
-    mock.ctx.db.im.add(from, to, { kind: 'text', text: `第${i + 1}条消息：这套房子周末可以看吗？` });
-  }
   const browser = await launchBrowser();
   try {
     console.log(`real lists: ${ROWS} rows each, 390×844, median of ${RUNS} runs`);
