@@ -132,3 +132,36 @@ async function tapAndSee(page: Page): Promise<boolean> {
   await page.waitForTimeout(300);
   return (await page.locator('[data-testid="diff-dialog"]').count()) > 0;
 }
+
+test('scrolling up a long chat brings its older messages above, up to the first', async () => {
+  const consultant = fixtures().consultants.find((c) => c.kind === 'consultant')!;
+  const peer = `qm_${consultant.accountId}`;
+  const phone = await newPhone(browser, { viewport: { width: 390, height: 844 } });
+  const { chatId } = await signInWithChat(phone, stack, '13912340045');
+  for (let i = 1; i <= 45; i++) {
+    const [from, to] = i % 3 === 0 ? [chatId, peer] : [peer, chatId];
+    await fetchJson(`${stack.url}/__mock/im/inject`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from, to, text: `第${i}条：周末能看房吗` }) });
+  }
+  const page = await openApp(phone, stack);
+  await page.click('[data-testid="tab-1"]');
+  await visible(page, 'conversation-row').filter({ hasText: consultant.name }).click();
+  const message = (n: number) => visible(page, 'chat-text').filter({ hasText: `第${n}条：` });
+  await message(45).waitFor();
+  assert.equal(await message(1).count(), 0);
+
+  // the wheel over the messages, towards the oldest, as far as it goes
+  const list = (await visible(page, 'chat-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await eventually(
+    async () => {
+      await page.mouse.wheel(0, -600);
+      return (await message(1).count()) > 0;
+    },
+    'the first message',
+    20000,
+  );
+  await message(1).scrollIntoViewIfNeeded();
+  const [first, second] = [(await message(1).boundingBox())!, (await message(2).boundingBox())!];
+  assert.ok(first.y < second.y, 'the older message stands above');
+  await phone.close();
+});

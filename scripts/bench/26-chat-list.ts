@@ -58,8 +58,9 @@ const WATCH_SCRIPT = `(() => {
 
 /*
  * Runs in the page: scrolls the chat's list away from the end it opened at (towards the oldest
- * message) one step a frame, until it has stood at its old end for a second and a half with no
- * page loading and nothing added. Returns the frame gaps, the gaps of frames in which the list
+ * message) one step a frame, until a page asked for at its old end came back with nothing (as a
+ * user stops there), or it has stood at its old end for a second and a half with nothing added
+ * and no page loading. Returns the frame gaps, the gaps of frames in which the list
  * moved or grew, and how many different messages were drawn.
  */
 const SCROLL_SCRIPT = `(({ step, row }) => new Promise((resolve) => {
@@ -84,6 +85,7 @@ const SCROLL_SCRIPT = `(({ step, row }) => new Promise((resolve) => {
   const seen = new Set();
   const gaps = [], busy = [];
   let last = 0, still = 0, n = 0, height = el.scrollHeight, top = el.scrollTop;
+  let wasLoading = false, heightBefore = 0, nothingOlder = false;
   const started = performance.now();
   function frame(t) {
     if (last) {
@@ -92,10 +94,14 @@ const SCROLL_SCRIPT = `(({ step, row }) => new Promise((resolve) => {
     }
     last = t;
     if (n++ % 3 === 0) for (const r of shown()) { const k = key(r); if (k) seen.add(k); }
-    still = atOldEnd() && el.scrollHeight === height && !loading() ? still + 1 : 0;
+    const isLoading = loading();
+    if (isLoading && !wasLoading) heightBefore = height;
+    if (!isLoading && wasLoading && el.scrollHeight <= heightBefore) nothingOlder = true;
+    wasLoading = isLoading;
+    still = atOldEnd() && el.scrollHeight === height && !isLoading ? still + 1 : 0;
     height = el.scrollHeight;
     top = el.scrollTop;
-    if (still > 90 || t - started > 240000) { resolve({ gaps: gaps.slice(0, gaps.length - still), busy, rows: seen.size }); return; }
+    if ((nothingOlder && atOldEnd()) || still > 90 || t - started > 240000) { resolve({ gaps: gaps.slice(0, gaps.length - still), busy, rows: seen.size }); return; }
     el.scrollTop += dir * step;
     requestAnimationFrame(frame);
   }

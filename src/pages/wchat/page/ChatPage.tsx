@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGestureKit } from '../../../common/widgets/gesture/gestureKit';
@@ -14,13 +14,15 @@ import { useController } from '../../../controller/useController';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
-import type { ZevMessage } from '../model/MessageNormal';
 import { ChatBottomInputWidget } from '../widgets/chat_bottom';
 import { ChatMessageItem } from '../widgets/ChatMessageItem';
-import { ChatController, timeShowAt } from './ChatController';
+import { ChatController } from './ChatController';
+import { ChatRows, type ChatRow } from './chatRows';
 
 /** The old end of the list counts as reached within this many pixels. */
 const OLD_END_SLACK = 2;
+
+const rowKey = (row: ChatRow) => row.message.uuid;
 
 const LoadingIndicator = observer(function LoadingIndicator({ c }: { c: ChatController }) {
   if (!c.loading) return null;
@@ -35,7 +37,7 @@ export const ChatPage = observer(function ChatPage() {
   const { GestureHandlerRootView } = useGestureKit();
   const c = useController(ChatController);
   const theme = useAppTheme();
-  const list = useRef<FlatList<ZevMessage>>(null);
+  const list = useRef<FlatList<ChatRow>>(null);
   const hideListeners = useRef(new Set<() => void>());
 
   useEffect(() => {
@@ -55,31 +57,39 @@ export const ChatPage = observer(function ChatPage() {
     hideListeners.current.forEach((hide) => hide());
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    // inverted: the old end is the largest offset
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - OLD_END_SLACK) c.onAtOldEnd();
-  };
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      // inverted: the old end is the largest offset
+      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - OLD_END_SLACK) c.onAtOldEnd();
+    },
+    [c],
+  );
 
-  const messages = c.messages;
-  const imgList = c.imgList;
-  const { headUrl, receivedHeadUrl, playing, playingUuid } = c;
-  void c.revision;
-  const renderItem = useCallback(
-    ({ item, index }: { item: ZevMessage; index: number }) => (
+  // Rows keep their identity while they show the same, so a page of history, a new message or a
+  // voice that starts to play redraws only the rows it changes.
+  const rowsOf = useMemo(() => new ChatRows((path, message) => c._onAudioTap(path, c.messages.indexOf(message))), [c]);
+  const { messages, imgList, headUrl, receivedHeadUrl, playing, playingUuid } = c;
+  const rows = useMemo(() => rowsOf.rowsOf(messages, playing ? playingUuid : null), [rowsOf, messages, playing, playingUuid]);
+  // what every row shows alike: a change of it draws the rows again (each redraws only if it uses it)
+  const shared = useMemo(() => ({ imgList, headUrl, receivedHeadUrl }), [imgList, headUrl, receivedHeadUrl]);
+  const renderItem = useCallback<ListRenderItem<ChatRow>>(
+    ({ item }) => (
       <ChatMessageItem
-        mMessage={item}
-        timeShow={timeShowAt(messages, index)}
-        voicePlaying={playing && playingUuid === item.uuid}
-        onAudioTap={(path) => c._onAudioTap(path, index)}
-        imgList={imgList}
-        headUrl={headUrl}
-        receivedHeadUrl={receivedHeadUrl}
+        mMessage={item.message}
+        timeShow={item.timeShow}
+        voicePlaying={item.voicePlaying}
+        onAudioTap={item.onAudioTap}
+        imgList={shared.imgList}
+        headUrl={shared.headUrl}
+        receivedHeadUrl={shared.receivedHeadUrl}
       />
     ),
-    [c, messages, imgList, headUrl, receivedHeadUrl, playing, playingUuid],
+    [shared],
   );
-  const extra = useMemo(() => ({ playing, playingUuid, headUrl, receivedHeadUrl, revision: c.revision }), [playing, playingUuid, headUrl, receivedHeadUrl, c.revision]);
+  const footer = useMemo(() => <LoadingIndicator c={c} />, [c]);
+  // the voice message a second after it is sent draws the page again
+  void c.revision;
 
   return (
     <GestureHandlerRootView style={[styles.fill, { backgroundColor: ThemeExtension.isDark(theme) ? argb(0xff18191a) : argb(0xffededed) }]}>
@@ -89,16 +99,15 @@ export const ChatPage = observer(function ChatPage() {
           <FlatList
             ref={list}
             inverted
-            data={messages}
-            extraData={extra}
-            keyExtractor={(m) => m.uuid}
+            data={rows}
+            keyExtractor={rowKey}
             renderItem={renderItem}
             onScroll={onScroll}
             scrollEventThrottle={16}
             bounces={false}
             overScrollMode="never"
             contentContainerStyle={styles.content}
-            ListFooterComponent={<LoadingIndicator c={c} />}
+            ListFooterComponent={footer}
             keyboardShouldPersistTaps="handled"
             removeClippedSubviews
             windowSize={11}

@@ -5,7 +5,7 @@
  * list never stops an icon that should run.
  */
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoadView } from '../../../common/widgets/ImageLoadView';
 import { ImageType } from '../../../enum';
@@ -106,9 +106,21 @@ function Content({ m, voicePlaying, onAudioTap, imgList }: Pick<ChatMessageItemP
   }
 }
 
+/** Only a picture uses the picture list: another row stays as it is when the list grows. */
+function sameRow(a: ChatMessageItemProps, b: ChatMessageItemProps): boolean {
+  return (
+    a.mMessage === b.mMessage &&
+    a.timeShow === b.timeShow &&
+    a.voicePlaying === b.voicePlaying &&
+    a.onAudioTap === b.onAudioTap &&
+    a.headUrl === b.headUrl &&
+    a.receivedHeadUrl === b.receivedHeadUrl &&
+    (a.imgList === b.imgList || b.mMessage.type !== ZevMessageType.image)
+  );
+}
+
 export const ChatMessageItem = memo(function ChatMessageItem(props: ChatMessageItemProps) {
   const { mMessage: m, timeShow, headUrl, receivedHeadUrl } = props;
-  const { width } = useWindowDimensions();
   const imgList = useMemo(() => distinctPictures(props.imgList), [props.imgList]);
   const hasTime = m.createTime !== null && m.createTime !== undefined && m.createTime !== 0;
   const duration =
@@ -118,7 +130,7 @@ export const ChatMessageItem = memo(function ChatMessageItem(props: ChatMessageI
       </Text>
     ) : null;
   const bubble = (
-    <View style={[styles.bubbleBox, { maxWidth: width * 0.8 }]}>
+    <View style={styles.bubbleBox}>
       <Bubble style={getItemBundleStyle(m)} child={<Content m={m} voicePlaying={props.voicePlaying} onAudioTap={props.onAudioTap} imgList={imgList} />} />
     </View>
   );
@@ -149,7 +161,7 @@ export const ChatMessageItem = memo(function ChatMessageItem(props: ChatMessageI
       )}
     </View>
   );
-});
+}, sameRow);
 
 const styles = StyleSheet.create({
   row: { width: '100%', marginVertical: 10 },
@@ -159,7 +171,8 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   sentAvatar: { marginLeft: 5, marginRight: 10 },
   receivedAvatar: { marginLeft: 10, marginRight: 5 },
-  bubbleBox: { marginBottom: 5, flexShrink: 1 },
+  // the row spans the screen, so this is 80% of the screen's width
+  bubbleBox: { marginBottom: 5, flexShrink: 1, maxWidth: '80%' },
   text: { color: '#000000', fontSize: 14 },
   duration: { color: '#000000', fontSize: 14 },
   picture: { maxWidth: 400, maxHeight: 150 },
