@@ -43,6 +43,18 @@ test('first start: aid is rewritten, an anonymous token is fetched and stored, t
   expect(sdks.indexOf('location.init')).toBeLessThan(sdks.indexOf('location.requestPermission'));
 });
 
+test('the first screen does not wait for the new token to reach protected storage', async () => {
+  jest.spyOn(ApiService, 'getToken').mockResolvedValue(token('t0k'));
+  let written: (() => void) | undefined;
+  jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(() => new Promise<void>((resolve) => (written = resolve)));
+  await main();
+  expect(StartupGate.isOpen()).toBe(true);
+  expect(SpUtil.getString('accessToken')).toBe('Bearer t0k');
+  written?.();
+  await SpUtil.flush();
+  expect(SecureStore.setItemAsync).toHaveBeenCalledWith('accessToken', 'Bearer t0k');
+});
+
 test('a stored token, whatever it is, means no token request', async () => {
   await SecureStore.setItemAsync('accessToken', 'stale');
   const getToken = jest.spyOn(ApiService, 'getToken');

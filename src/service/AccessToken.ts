@@ -31,6 +31,7 @@ export async function fetchAnonymousToken(): Promise<boolean> {
   if (SpUtil.getString(ACCESS_TOKEN, '') !== '') return false;
   const token = await ApiService.getToken(tokenQuery());
   if (!token?.access_token || SpUtil.getString(ACCESS_TOKEN, '') !== '') return false;
-  await SpUtil.putString(ACCESS_TOKEN, `Bearer ${token.access_token}`);
+  // Every later read sees the token at once; the first screen does not wait for the device write.
+  void SpUtil.putString(ACCESS_TOKEN, `Bearer ${token.access_token}`);
   return true;
 }
