@@ -42,6 +42,14 @@ test('two overlapping openings open the store once and give one instance', async
   expect(AsyncStorage.getAllKeys).toHaveBeenCalledTimes(1);
 });
 
+test('an opening that failed is tried again by the next caller', async () => {
+  await AsyncStorage.setItem('City', '南京');
+  jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('disk'));
+  await expect(SpUtil.getInstance()).rejects.toThrow('disk');
+  await SpUtil.getInstance();
+  expect(SpUtil.getString('City')).toBe('南京');
+});
+
 test('object lists keep their order; a broken stored text reads as absent', async () => {
   await SpUtil.getInstance();
   const cities = [

@@ -7,7 +7,6 @@
  * flags as "true"/"false", object lists as a JSON array of JSON texts.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Mutex } from 'async-mutex';
 
 import { credentialStore } from '../platform/credentialStore';
 import { Log } from './Log';
@@ -20,7 +19,8 @@ type Prefs = Map<string, string>;
 export class SpUtil {
   private static _singleton: SpUtil | undefined;
   private static _prefs: Prefs | undefined;
-  private static _lock: Mutex | undefined;
+  /** The one opening under way, so callers at the same time share it. */
+  private static _opening: Promise<SpUtil> | undefined;
   /** Writes reach the device in the order they were made. */
   private static _writes: Promise<unknown> = Promise.resolve();
 
@@ -28,15 +28,19 @@ export class SpUtil {
 
   static async getInstance(): Promise<SpUtil> {
     if (SpUtil._singleton) return SpUtil._singleton;
-    SpUtil._lock ??= new Mutex();
-    return SpUtil._lock.runExclusive(async () => {
-      if (!SpUtil._singleton) {
-        const instance = new SpUtil();
-        SpUtil._prefs = await SpUtil.load();
-        SpUtil._singleton = instance;
-      }
-      return SpUtil._singleton;
-    });
+    SpUtil._opening ??= SpUtil.load().then(
+      (prefs) => {
+        SpUtil._prefs = prefs;
+        SpUtil._singleton = new SpUtil();
+        return SpUtil._singleton;
+      },
+      (e: unknown) => {
+        // the next caller tries again
+        SpUtil._opening = undefined;
+        throw e;
+      },
+    );
+    return SpUtil._opening;
   }
 
   private static async load(): Promise<Prefs> {
@@ -61,7 +65,7 @@ export class SpUtil {
   static resetForTests(): void {
     SpUtil._singleton = undefined;
     SpUtil._prefs = undefined;
-    SpUtil._lock = undefined;
+    SpUtil._opening = undefined;
     SpUtil._writes = Promise.resolve();
   }
 
