@@ -2,7 +2,6 @@
 import { RouteArg } from '../../routes/RouteArg';
 import { lazyRoute } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import './page/card/brokerIcons'; // the card's drawn icons
 
 export class BrokerRouter {
   static readonly brokerPage = '/brokerPage';

@@ -1,7 +1,6 @@
 /* The find-a-home questionnaire route; it takes no arguments and needs a signed-in user. */
 import { lazyRoute } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import './findRoomIcons'; // this feature's drawn icons
 
 export class FindRoomRouter {
   static readonly findRoomPage = '/findRoomPage';

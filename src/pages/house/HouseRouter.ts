@@ -12,10 +12,6 @@ import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 import { ADD_INFORMATION_PAGE, CHOOSE_ROOM_DETAILS, MAP_PAGE, ORDER_DETAILS_PAGE } from './houseRouteNames';
 import type { PhotoList } from './model/PhotoList';
-import './houseIcons'; // this feature's drawn icons
-import './mapIcons';
-import './page/add_information/formIcons';
-import './payIcons';
 
 const id = RouteArg.required(RouteArg.id);
 const optionalId = RouteArg.optional(RouteArg.id);

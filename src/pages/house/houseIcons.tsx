@@ -7,13 +7,10 @@ AssetIcon.registerIcons({
   'house/share': { color: ICON_RED, draw: (c) => <><Circle cx={18} cy={5.5} r={2.5} {...line(c)} /><Circle cx={6} cy={12} r={2.5} {...line(c)} /><Circle cx={18} cy={18.5} r={2.5} {...line(c)} /><Path d="M8.3 10.8l7.4-4M8.3 13.2l7.4 4" {...line(c)} /></> },
   'house/poster': { color: ICON_RED, draw: picture },
   'house/room': { color: ICON_RED, draw: (c) => <><Path d="M3 11l8-7 8 7M5 9.5V20h6" {...line(c)} /><Circle cx={16} cy={16} r={3.2} {...line(c)} /><Path d="M18.4 18.4L21 21" {...line(c)} /></> },
-  'house/message': { color: ICON_RED, draw: (c) => <><Path d="M4 5h16a1.5 1.5 0 0 1 1.5 1.5V16a1.5 1.5 0 0 1-1.5 1.5h-9.5L6 21v-3.5H4A1.5 1.5 0 0 1 2.5 16V6.5A1.5 1.5 0 0 1 4 5z" {...line(c)} /><Circle cx={8} cy={11.2} r={1.1} fill={c} /><Circle cx={12} cy={11.2} r={1.1} fill={c} /><Circle cx={16} cy={11.2} r={1.1} fill={c} /></> },
-  'house/icon_phone': { color: ICON_RED, draw: (c) => <Path d="M6.6 3.5l2.6 3.6-1.7 2.3c1 2.3 2.8 4.1 5.1 5.1l2.3-1.7 3.6 2.6-1.3 3.4C10.6 18.6 5.4 13.4 3.2 4.8z" {...line(c)} /> },
   'house/free': { color: ICON_RED, draw: (c) => <><Rect x={3.5} y={8.5} width={17} height={4} rx={1} {...line(c)} /><Path d="M5 12.5V20h14v-7.5M12 8.5V20M12 8.5C10 5 7 5 7.5 7.2 8 8.5 12 8.5 12 8.5zM12 8.5c2-3.5 5-3.5 4.5-1.3-.5 1.3-4.5 1.3-4.5 1.3z" {...line(c)} /></> },
   'house/profession': { color: ICON_RED, draw: (c) => <><Circle cx={12} cy={7.5} r={3.5} {...line(c)} /><Path d="M4.5 20.5c.8-4 3.8-6 7.5-6s6.7 2 7.5 6M12 14.5l-1.2 2.5L12 20l1.2-3z" {...line(c)} /></> },
   'house/area': { color: ICON_RED, draw: (c) => <><Path d="M12 21s-6-5.6-6-10.5a6 6 0 0 1 12 0C18 15.4 12 21 12 21z" {...line(c)} /><Circle cx={12} cy={10.5} r={2.2} {...line(c)} /></> },
   'house/analysis': { color: ICON_RED, draw: (c) => <><Rect x={3.5} y={3.5} width={17} height={17} rx={1.5} {...line(c)} /><Path d="M3.5 11h8V3.5M11.5 20.5V15h9M15 11h5.5" {...line(c)} /></> },
-  'house/address': { color: ICON_RED, draw: (c) => <><Path d="M12 21.5s-7-6.2-7-11.5a7 7 0 0 1 14 0c0 5.3-7 11.5-7 11.5z" {...line(c)} /><Circle cx={12} cy={10} r={2.6} {...line(c)} /></> },
   // the project details page: follow, facts rows and the two alerts
   'house/attention': { color: ICON_RED, draw: (c) => <Path d="M12 20.5s-8-4.8-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.8-8 10.6-8 10.6z" fill={c} stroke={c} strokeWidth={1.6} strokeLinejoin="round" /> },
   'house/unattention': { color: '#999999', draw: (c) => <Path d="M12 20.5s-8-4.8-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.8-8 10.6-8 10.6z" {...line(c)} /> },

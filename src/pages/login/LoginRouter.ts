@@ -2,7 +2,6 @@
 import { lazyPage } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import './loginIcons'; // this feature's drawn icons
 
 export class LoginRouter {
   static readonly codeLoginPage = '/codeLoginPage';

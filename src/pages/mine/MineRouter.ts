@@ -2,8 +2,6 @@
 import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import './mineIcons'; // this feature's drawn icons
-import './orderIcons';
 
 export class MineRouter {
   static readonly minePage = '/minePage';

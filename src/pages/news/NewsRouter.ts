@@ -2,7 +2,6 @@
 import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
-import './newsIcons'; // this feature's drawn icons
 
 export class NewsRouter {
   static readonly newsPage = '/newsPage';

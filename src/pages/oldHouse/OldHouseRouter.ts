@@ -8,7 +8,6 @@ import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import './oldHouseIcons'; // this feature's drawn icons
 
 const id = RouteArg.required(RouteArg.id);
 

@@ -4,7 +4,6 @@ import { lazyPage, lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
-import './rentIcons'; // this feature's drawn icons
 
 export class RentRouter {
   static readonly rentPage = '/rentPage';

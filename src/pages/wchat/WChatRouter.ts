@@ -5,7 +5,6 @@ import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { loadAudioKit } from './audioKit';
 import { WCHAT_PAGE } from './chatRoute';
-import './wchatIcons'; // this feature's drawn icons
 
 export { wChatRoute } from './chatRoute';
 

@@ -56,6 +56,10 @@ const icons = new Map<string, IconSpec>(
   'home/copy': { color: '#FFFFFF', tile: '#7B61FF', draw: (c) => <><Rect x={8.5} y={8.5} width={12} height={12} rx={2.5} {...line(c, 2)} /><Path d="M15.5 5.5v-.5A2.5 2.5 0 0 0 13 2.5H6A2.5 2.5 0 0 0 3.5 5v7A2.5 2.5 0 0 0 6 14.5h.5" {...line(c, 2)} /></> },
   ic_back_black: { color: '#333333', draw: (c) => <Path d="M15 4.5L7.5 12l7.5 7.5" {...line(c, 2.2)} /> },
   order_search: { color: '#BDBDBD', draw: (c) => <><Rect x={4} y={3} width={13} height={17} rx={1.5} {...line(c)} /><Path d="M7 7.5h7M7 11h4" {...line(c)} /><Circle cx={16} cy={15.5} r={3.5} {...line(c)} /><Path d="M18.6 18.1L21 20.5" {...line(c)} /></> },
+  // drawn by pages of several areas (the search bar, broker rows, the questionnaire)
+  'house/message': { color: ICON_RED, draw: (c) => <><Path d="M4 5h16a1.5 1.5 0 0 1 1.5 1.5V16a1.5 1.5 0 0 1-1.5 1.5h-9.5L6 21v-3.5H4A1.5 1.5 0 0 1 2.5 16V6.5A1.5 1.5 0 0 1 4 5z" {...line(c)} /><Circle cx={8} cy={11.2} r={1.1} fill={c} /><Circle cx={12} cy={11.2} r={1.1} fill={c} /><Circle cx={16} cy={11.2} r={1.1} fill={c} /></> },
+  'house/icon_phone': { color: ICON_RED, draw: (c) => <Path d="M6.6 3.5l2.6 3.6-1.7 2.3c1 2.3 2.8 4.1 5.1 5.1l2.3-1.7 3.6 2.6-1.3 3.4C10.6 18.6 5.4 13.4 3.2 4.8z" {...line(c)} /> },
+  'house/address': { color: ICON_RED, draw: (c) => <><Path d="M12 21.5s-7-6.2-7-11.5a7 7 0 0 1 14 0c0 5.3-7 11.5-7 11.5z" {...line(c)} /><Circle cx={12} cy={10} r={2.6} {...line(c)} /></> },
   }),
 );
 

@@ -16,6 +16,7 @@ import { MyButtonWidget } from '../../../widgets/ui/MyButtonWidget';
 import { MineRouter } from '../../mine/MineRouter';
 import { _CodeLoginPageState, CODE_LENGTH, PHONE_LENGTH } from './CodeLoginPageState';
 import { MyTextField } from './MyTextField';
+import '../loginIcons'; // the page's drawn icons
 
 const TICK_ORANGE = argb(0xffe4561c);
 const LINK_RED = argb(0xffe52d00);
