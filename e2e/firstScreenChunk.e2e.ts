@@ -1,8 +1,9 @@
 /*
  * What the exported web app's index.html loads at start, read from the export itself (each
  * script's source map lists the modules in it): the tab shell and nothing drawn by a page of a
- * feature area. A page one lazy route imports straight from another, or a tab page imported
- * directly, lands in a chunk that loads at start, and every later screen makes the start slower.
+ * feature area, nor a feature page's controller or an area's icons. A page one lazy route imports
+ * straight from another, or a tab page imported directly, lands in a chunk that loads at start,
+ * and every later screen makes the start slower.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -37,8 +38,8 @@ function modulesLoadedAtStart(): string[] {
 }
 
 /**
- * A page's drawing of a feature area: a component under a feature's page folder. Icon files
- * only register drawings and are imported by their router, so they load with the table.
+ * A page's drawing of a feature area: a component under a feature's page folder (icon files
+ * only register drawings).
  */
 function isFeaturePage(module: string): boolean {
   return /^src\/pages\/[^/]+\/page\/.+\.tsx$/.test(module) && !/Icons\.tsx$/.test(module);
@@ -49,6 +50,29 @@ test('index.html loads the tab shell and no feature page', () => {
   assert.ok(modules.includes('src/pages/index_page/IndexPage.tsx'), 'the tab shell is not loaded at start');
   const pages = modules.filter((m) => isFeaturePage(m) && !FIRST_SCREEN.test(m));
   assert.deepEqual(pages, [], 'feature pages load at start; reach them through lazy route entries that share a chunk per area');
+});
+
+// The controllers the shell registers for the whole run: its tabs' own.
+const TAB_CONTROLLERS = ['src/pages/home/page/HomeController.ts', 'src/pages/mine/page/MineController.ts', 'src/pages/attention/page/AttentionController.ts'];
+
+test("index.html loads no feature page's controller or binding but the tabs', and no area's icons but the home tab's", () => {
+  const modules = modulesLoadedAtStart();
+  const controllers = modules.filter((m) => /^src\/pages\/.+(Controller|Bindings?|Binder)\.ts$/.test(m) && !TAB_CONTROLLERS.includes(m));
+  assert.deepEqual(controllers, [], "route bindings and factories come with their area's pages (lazyRoute)");
+  const icons = modules.filter((m) => /^src\/pages\/.+Icons\.tsx$/.test(m) && m !== 'src/pages/home/homeIcons.tsx');
+  assert.deepEqual(icons, [], "an area's icons are imported by its pages' chunk; icons several areas draw belong with the shared ones");
+});
+
+test('the release export holds no bench-only page', () => {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const sources = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js.map'))
+    .flatMap((f) => (JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8')) as { sources: string[] }).sources);
+  assert.deepEqual(
+    sources.filter((s) => /(ListBenchPage|EmptyBenchPage)\.tsx$/.test(s)),
+    [],
+  );
 });
 
 // Libraries that only a later step needs, each reached through a wrapper that loads it with import().
