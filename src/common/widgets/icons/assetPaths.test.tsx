@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { ImageType } from '../../../enum';
 import { AppPages } from '../../../routes/AppPages';
+import { loadedRoute } from '../../../routes/lazyPage';
 import { assetImage } from '../assetImages';
 import { ImageLoadView } from '../ImageLoadView';
 import { LoadAssetImage } from '../LoadAssetImage';
@@ -33,8 +34,13 @@ function assetPathsInSource(): Map<string, string> {
   return found;
 }
 
-test('every asset path named in the code resolves to a packaged picture or a drawn icon once the routes are loaded', () => {
-  AppPages.initRouter();
+// Loading every page pulls in the native media modules, which Jest cannot start.
+jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+jest.mock('expo-audio', () => ({ RecordingPresets: {}, useAudioRecorder: jest.fn(), useAudioPlayer: jest.fn(), createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
+
+test("every asset path named in the code resolves to a packaged picture or a drawn icon once every page's code is in", async () => {
+  // each area registers its drawings with its pages
+  await Promise.all(AppPages.allRoutes().map((e) => loadedRoute(e.page)));
   const paths = assetPathsInSource();
   expect(paths.size).toBeGreaterThan(30);
   const unresolved = [...paths].filter(([p]) => !assetImage(p) && !AssetIcon.hasIcon(p)).map(([p, file]) => `${p} (${file})`);
