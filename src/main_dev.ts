@@ -13,7 +13,9 @@ import { Location } from './platform/location';
 import { lockPortrait } from './platform/orientation';
 import { WeChat } from './platform/wechat';
 import { initPushClient } from './push/initPushClient';
+import { HomeRouter } from './pages/home/HomeRouter';
 import { AppPages } from './routes/AppPages';
+import { loadedRoute } from './routes/lazyPage';
 import { fetchAnonymousToken } from './service/AccessToken';
 import { StartupGate } from './startupGate';
 import { Log } from './utils/Log';
@@ -60,6 +62,10 @@ export async function main(): Promise<void> {
   }
   await attempt('定位权限', checkPersmission);
   await attempt('屏幕方向', lockPortrait);
+  // The first tab's code is fetched while the shell draws, so the home page follows the shell
+  // without a round trip of its own; asked for earlier, it would hold up the shell's first frame.
+  const home = AppPages.entry(HomeRouter.homePage);
+  if (home) start('首页代码', () => loadedRoute(home.page));
   StartupGate.open();
 
   start('推送初始化', initPushClient);
