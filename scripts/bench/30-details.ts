@@ -5,9 +5,10 @@
  * at phone size. Each kind is opened twice: the first open fetches the page's chunk; the second,
  * of another card, shows the page's own cost with nothing of the first page left in the
  * browser's caches to help it. In the same run it times pushing a page that draws nothing but
- * its bar, the floor any details page is measured against; that page is in the bench build only
- * (the list benchmark's), which this exports when it is missing or older than the app's own
- * build. Every step starts from a list that has been still for a moment.
+ * its bar (its second push, once its code is in), the floor any details page is measured
+ * against; that page is in the bench build only (the list benchmark's), which this exports when
+ * it is missing or older than the app's own build. Every step starts from a list that has been
+ * still for a moment.
  * DETAILS_RUNS sets the number of runs (default 3); the medians are printed.
  * DETAILS_PROFILE=1 also prints, for each second open of the first run, when each request was
  * sent and answered, when the page's own view appeared and the long tasks, all from the tap.
@@ -157,6 +158,9 @@ async function main(): Promise<void> {
         const first = await timed(page, { ...open, nth: 0 });
         await back(page, subject.card);
         const second = await timed(page, { ...open, nth: 1 }, PROFILE && run === 0);
+        await back(page, subject.card);
+        // the empty page is lazy too: its first push loads its chunk, the second is the floor
+        await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE });
         await back(page, subject.card);
         const empty = await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE });
         results.get(subject.name)!.push({ first, second, empty });
