@@ -23,7 +23,7 @@ import { RentCenterWidget } from './RentCenterWidget';
 import { RentListWidget } from './RentListWidget';
 import { FOR_SALE_COLOR, ON_SALE_COLOR, SALE_OUT_COLOR } from './CardTexts';
 
-jest.mock('./openDetails', () => ({ openDetails: jest.fn() }));
+jest.mock('./openDetails', () => ({ openDetails: jest.fn(), prefetchDetails: jest.fn() }));
 jest.mock('../../routes/Navigation', () => ({ Navigation: { toNamed: jest.fn(() => Promise.resolve()) } }));
 
 const json = (text: string) => parseJson(text) as JsonObject;

@@ -3,6 +3,7 @@
  * district and street, property type and year built, homes on sale and for rent, average
  * price). The whole card opens the community.
  */
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OldHouseRouter, communityDetailsRoute } from '../../pages/oldHouse/OldHouseRouter';
@@ -11,9 +12,10 @@ import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, CardPressable, cardText, CardTextPair } from './CardParts';
 import { CardTexts } from './CardTexts';
-import { openDetails } from './openDetails';
+import { openDetails, prefetchDetails } from './openDetails';
 
 export function CommunityCenterWidget({ item }: { item: GetHouseInfoListModel }) {
+  useEffect(() => prefetchDetails(OldHouseRouter.pages, OldHouseRouter.communityDetailsPage), []);
   useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);
