@@ -25,6 +25,7 @@ import { LoaderContainer } from '../ui/LoaderContainer';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { EntranceClock } from './EntranceClock';
 import { HotelListView } from './HotelListView';
+import { LIST_WINDOW } from './listWindow';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
 
@@ -152,8 +153,8 @@ export function AnimationListBoxView<T>({
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={11}
+      maxToRenderPerBatch={LIST_WINDOW.maxToRenderPerBatch}
+      windowSize={LIST_WINDOW.windowSize}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );

@@ -10,7 +10,13 @@ import { measureBottomInStack } from './measureInStack';
 jest.mock('./measureInStack', () => ({ measureBottomInStack: jest.fn(async () => 200) }));
 
 function frame(overrides: Partial<FilterListFrameProps<string>> = {}) {
-  const props: FilterListFrameProps<string> = {
+  const props = frameProps(overrides);
+  render(<FilterListFrame {...props} />);
+  return props;
+}
+
+function frameProps(overrides: Partial<FilterListFrameProps<string>>): FilterListFrameProps<string> {
+  return {
     appBar: <Text>search bar</Text>,
     isReady: true,
     state: LoaderState.Succeed,
@@ -29,8 +35,6 @@ function frame(overrides: Partial<FilterListFrameProps<string>> = {}) {
     onBackTop: jest.fn(),
     ...overrides,
   };
-  render(<FilterListFrame {...props} />);
-  return props;
 }
 
 test('until the filter content is in, only the search bar and the loading view show', () => {
@@ -60,4 +64,18 @@ test('a title opens its panel over the list; the back-to-top button shows with i
   fireEvent.press(screen.getByTestId('filter-list-top'));
   expect(props.onBackTop).toHaveBeenCalled();
   expect(measureBottomInStack).toHaveBeenCalled();
+});
+
+test('a page loaded at the end and a page re-render draw only the new cards', () => {
+  const renderCard = jest.fn((item: string) => <Text>{`card ${item}`}</Text>);
+  const props = frameProps({ items: ['甲', '乙'], renderCard });
+  const { rerender } = render(<FilterListFrame {...props} />);
+  expect(renderCard.mock.calls.map(([item]) => item)).toEqual(['甲', '乙']);
+  renderCard.mockClear();
+
+  // the page renders again for something else (a title, the back-to-top flag), then the next page arrives
+  rerender(<FilterListFrame {...props} headerTitles={['区位', '均价', '户型', '更多']} showBackTop />);
+  rerender(<FilterListFrame {...props} items={['甲', '乙', '丙']} showBackTop />);
+  expect(renderCard.mock.calls.map(([item]) => item)).toEqual(['丙']);
+  expect(screen.getByText('card 丙')).toBeTruthy();
 });

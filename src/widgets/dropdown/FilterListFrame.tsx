@@ -17,6 +17,7 @@ import { LoaderState } from '../../enum';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
+import { LIST_WINDOW } from '../animation/listWindow';
 import { LoadMoreFooter } from '../animation/LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
 import { LoaderContainer } from '../ui/LoaderContainer';
@@ -160,8 +161,8 @@ function FilterListBody<T>({
       bounces
       refreshControl={refreshControl}
       initialNumToRender={8}
-      maxToRenderPerBatch={10}
-      windowSize={11}
+      maxToRenderPerBatch={LIST_WINDOW.maxToRenderPerBatch}
+      windowSize={LIST_WINDOW.windowSize}
     />
   );
 

@@ -141,9 +141,10 @@ export class _OrderListViewState {
         this.timers.push(new PayCountdown(deadline, (text, done) => this.tick(item, text, done), now).start());
       }
       this.loaderState = this.anyAhead(now) ? LoaderState.Succeed : LoaderState.NoData;
+      // orders already shown may have been hidden above; elsewhere a page only adds new rows
+      this.revision += 1;
     }
     if (page === 1 && records.length === 0) this.loaderState = LoaderState.NoData;
-    this.revision += 1;
   }
 
   private tick(item: GetHomeBuildingsModel, text: string, done: boolean): void {
