@@ -24,7 +24,7 @@ export class MineRouter {
     {
       name: MineRouter.orderPage,
       title: '我的订单',
-      page: lazyRoute(() => import('./minePages').then((m) => ({ page: m.OrderPage, binding: m.OrderBindings }))),
+      page: lazyRoute(() => import('../house/propertyPages').then((m) => ({ page: m.OrderPage, binding: m.OrderBindings }))),
       needsLogin: true,
     },
     {
@@ -44,7 +44,7 @@ export class MineRouter {
     {
       name: MineRouter.orderDePage,
       title: '订单详情',
-      page: lazyRoute(() => import('./minePages').then((m) => ({ page: m.OrderDePage, binding: m.OrderDeBinding }))),
+      page: lazyRoute(() => import('../house/propertyPages').then((m) => ({ page: m.OrderDePage, binding: m.OrderDeBinding }))),
       needsLogin: true,
       urlArgs: { Id: RouteArg.required(RouteArg.id), status: RouteArg.optional(RouteArg.oneOf('0', '1', '2')) },
     },

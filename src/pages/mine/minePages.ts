@@ -5,12 +5,9 @@
  * The bindings of their routes come from here too, and so do the controllers behind them.
  */
 import './mineIcons'; // the pages' drawn icons
-import './orderIcons';
 export { MinePage } from './page/MinePage';
 export { AboutPage } from './page/about/AboutPage';
 export { BrowsePage } from './page/browse/BrowsePage';
-export { OrderPage } from './page/order/OrderPage';
-export { OrderDePage } from './page/order_details/OrderDePage';
 export { PersonalPage } from './page/personal/PersonalPage';
 export { ReservationPage } from './page/reservation/ReservationPage';
 export { PrivacyPolicyPage } from './page/service/PrivacyPolicyPage';
@@ -19,6 +16,4 @@ export { FeedbackPage } from './page/set/FeedbackPage';
 export { SetPage } from './page/set/SetPage';
 
 export { BrowseBindings } from './page/browse/BrowseBindings';
-export { OrderBindings } from './page/order/OrderBindings';
-export { OrderDeBinding } from './page/order_details/OrderDeBinding';
 export { ReservationBinding } from './page/reservation/ReservationBinding';
