@@ -286,7 +286,15 @@ export class HttpUtils {
     const url = joinUrl(base, path);
     try {
       // the browser or the platform writes the multipart head with its boundary
-      const res = await send({ url, method: 'POST', body: options.data, timeoutMs: TIMEOUT_MS });
+      const res = await send({
+        url,
+        method: 'POST',
+        body: options.data,
+        timeoutMs: TIMEOUT_MS,
+        onSendProgress: (sent, total) => {
+          if (total > 0) Log.d(`onSendProgress: ${Math.round((sent * 100) / total)} %`);
+        },
+      });
       Log.d(() => `请求成功!response.data：====================请求成功!response.data=====================================${maskBody(res.data)}`);
       Log.d(`请求成功!response.headers：${JSON.stringify(res.headers)}`);
       Log.d(`请求成功!response.request：POST ${base}${path}`);

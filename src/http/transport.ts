@@ -44,6 +44,11 @@ interface SendBase {
 
 export interface SendText extends SendBase {
   as?: 'text';
+  /**
+   * Called as the body goes out. fetch cannot tell, so where the platform has XMLHttpRequest
+   * (browsers, React Native) a request with this callback goes through that instead.
+   */
+  onSendProgress?: (sent: number, total: number) => void;
 }
 
 export interface SendBytes extends SendBase {
@@ -55,6 +60,7 @@ export interface SendBytes extends SendBase {
 export function send(request: SendText): Promise<TransportReply<string>>;
 export function send(request: SendBytes): Promise<TransportReply<Uint8Array>>;
 export async function send(request: SendText | SendBytes): Promise<TransportReply<string | Uint8Array>> {
+  if (request.as !== 'bytes' && request.onSendProgress && typeof XMLHttpRequest !== 'undefined') return sendWithProgress(request);
   const controller = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -148,4 +154,74 @@ async function readBytes(res: Response, onProgress?: (received: number, total: n
     at += chunk.length;
   }
   return bytes;
+}
+
+/** `send` for a text reply over XMLHttpRequest, reporting the upload's progress; the same failures. */
+function sendWithProgress(request: SendText): Promise<TransportReply<string>> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const outer = request.signal;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let phase: 'head' | 'body' = 'head';
+    let settled = false;
+    const finish = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      outer?.removeEventListener('abort', cancel);
+      outcome();
+    };
+    const fail = (error: TransportError) => finish(() => reject(error));
+    const arm = () => {
+      if (request.timeoutMs === undefined) return;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        xhr.abort();
+        fail(
+          phase === 'head'
+            ? new TransportError('connectTimeout', `no reply within ${request.timeoutMs} ms`)
+            : new TransportError('receiveTimeout', `reply not complete within ${request.timeoutMs} ms`),
+        );
+      }, request.timeoutMs);
+    };
+    function cancel() {
+      xhr.abort();
+      fail(new TransportError('cancel', 'cancelled'));
+    }
+    if (outer?.aborted) {
+      fail(new TransportError('cancel', 'cancelled'));
+      return;
+    }
+    outer?.addEventListener('abort', cancel);
+
+    xhr.open((request.method ?? 'GET').toUpperCase(), request.url);
+    for (const [key, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(key, value);
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable) request.onSendProgress?.(e.loaded, e.total);
+    };
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === 2 && phase === 'head') {
+        phase = 'body';
+        arm();
+      }
+    };
+    xhr.onerror = () => fail(new TransportError('network', 'request failed'));
+    xhr.onload = () => {
+      const headers = xhrHeadersOf(xhr.getAllResponseHeaders());
+      const reply = { status: xhr.status, data: String(xhr.responseText ?? ''), headers, url: request.url };
+      if (xhr.status >= 200 && xhr.status <= 299) finish(() => resolve(reply));
+      else fail(new TransportError('badResponse', `status ${xhr.status}`, reply));
+    };
+    arm();
+    xhr.send(request.body ?? null);
+  });
+}
+
+function xhrHeadersOf(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return out;
 }
