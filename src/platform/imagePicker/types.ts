@@ -9,6 +9,8 @@ export interface PickedImage {
 export interface ImagePicker {
   /** Opens the gallery for one picture (no camera); undefined when the user cancels. */
   pickImage(): Promise<PickedImage | undefined>;
+  /** Starts loading the gallery ahead of a tap that may open it; nothing is shown. */
+  prepare(): void;
   /** A form with the picture's content under `field`. */
   formWith(field: string, image: PickedImage): Promise<FormData>;
 }

@@ -12,6 +12,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
+import { ImagePickerClient } from '../../../platform/imagePicker';
 import { Log } from '../../../utils/Log';
 import { SpUtil } from '../../../utils/SpUtil';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
@@ -68,20 +69,13 @@ export function ExtraItemContainer({ text, leadingIconPath, leadingHighLightIcon
   );
 }
 
-/** Opens the gallery; the picked picture's address, or undefined when the user cancels. */
-async function pickPicture(): Promise<string | undefined> {
-  const { launchImageLibraryAsync } = await import('expo-image-picker');
-  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
-  if (result.canceled) return undefined;
-  return result.assets[0]?.uri;
-}
-
 export function DefaultExtraWidget({ onImageSelectCallBack }: { onImageSelectCallBack?: (path: string) => void }) {
   const building = () => Toast.show('功能建设中', { gravity: Utils.height / 2 });
+  useEffect(() => ImagePickerClient.prepare(), []);
   const pick = () => {
-    pickPicture()
-      .then((path) => {
-        if (path) onImageSelectCallBack?.(path);
+    ImagePickerClient.pickImage()
+      .then((picked) => {
+        if (picked) onImageSelectCallBack?.(picked.uri);
       })
       .catch((e: unknown) => Log.w(`相册打开失败: ${String(e)}`));
   };

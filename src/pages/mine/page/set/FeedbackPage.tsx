@@ -1,12 +1,13 @@
 /* The feedback form: the text box, three picture tiles and "提交". */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EditPanel, editPanel } from '../../../../common/widgets/edit_panel/EditPanel';
 import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { ImageLoadView } from '../../../../common/widgets/ImageLoadView';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
+import { ImagePickerClient } from '../../../../platform/imagePicker';
 import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { useScreenUtil, w } from '../../../../utils/ScreenUtil';
@@ -39,6 +40,8 @@ export const FeedbackPage = observer(function FeedbackPage() {
   useScreenUtil();
   const theme = useAppTheme();
   const [state] = useState(() => new _FeedbackPageState());
+  // the gallery's code is in before a tile is tapped, so the tap opens it at once
+  useEffect(() => ImagePickerClient.prepare(), []);
   const dark = theme.brightness === 'dark';
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="feedback-page">
