@@ -7,7 +7,6 @@ import { showBottomSheet } from '../common/widgets/dialog/BottomSheetPicker';
 import { showDiffDialog } from '../common/widgets/dialog/DiffDialog';
 import { showPosterModal } from '../common/widgets/dialog/LinkShareSheet';
 import type { DialogHandle } from '../common/widgets/dialog/showDialog';
-import { drawPoster } from './drawPoster';
 import { isLogin } from './loginGate';
 import { OtherUtils } from './OtherUtils';
 import { strToColor } from './strToColor';
@@ -35,7 +34,6 @@ export const Utils = {
   isLogin,
   call,
   showPosterModal,
-  drawPoster,
   showBottomSheet,
   timeUtils,
   numberUtils,
