@@ -1,4 +1,4 @@
-import { BubbleClipper, BubbleEdges, BubbleNip, bubbleValues } from './bubble';
+import { BubbleClipper, BubbleEdges, BubbleNip, bubbleValues, fixedOutline } from './bubble';
 import { getItemBundleStyle } from './ChatMessageItem';
 import { ZevImageMessage, ZevTextMessage, ZevVoiceMessage } from '../model/MessageNormal';
 
@@ -61,4 +61,30 @@ test('both text nips wind like the rectangle, so their overlap stays inside the 
     }, 0);
     expect(area).toBeGreaterThan(0);
   }
+});
+
+/** The corner points of a nip subpath (the arc's end included), rounded, in drawing order. */
+const nipPoints = (path: string, dx = 0, dy = 0) =>
+  [...path.slice(path.lastIndexOf('M')).matchAll(/(?:[ML]|A[\d.]+ [\d.]+ 0 0 [01] )(-?[\d.]+) (-?[\d.]+)/g)].map((m) => [Math.round((Number(m[1]) + dx) * 1000) / 1000, Math.round((Number(m[2]) + dy) * 1000) / 1000]);
+
+test.each([
+  ['sent text', clipperOf(sent)],
+  ['received text', clipperOf(received)],
+  ['bottom-left nip', bubbleValues({ nip: BubbleNip.leftBottom, nipOffset: 4 }).clipper],
+  ['bottom-right nip', bubbleValues({ nip: BubbleNip.rightBottom, nipOffset: 4 }).clipper],
+])('the %s bubble drawn from pinned pieces is its outline at any size', (_n, clipper) => {
+  const fixed = fixedOutline(clipper)!;
+  for (const size of [{ width: 43, height: 18 }, { width: 240, height: 90 }]) {
+    const outline = clipper.getClip(size);
+    expect([fixed.body.left, size.width - fixed.body.right, fixed.body.radius]).toEqual([outline.rect.left, outline.rect.right, 6]);
+    const { place, width, height, path } = fixed.nip!;
+    const x = place.left ?? size.width - place.right! - width;
+    const y = place.top ?? size.height - place.bottom! - height;
+    expect(nipPoints(path, x, y)).toEqual(nipPoints(outline.path));
+  }
+});
+
+test('a bubble that may be smaller than its corners is measured instead', () => {
+  expect(fixedOutline(bubbleValues({ padding: BubbleEdges.only({ top: 2, bottom: 2 }) }).clipper)).toBeUndefined();
+  expect(fixedOutline(bubbleValues().clipper)).toEqual({ body: { left: 7, right: 7, radius: 6 } });
 });

@@ -1,8 +1,10 @@
 /*
- * The speech bubble of a chat row: a rounded box with a nip pointing at the sender, drawn as one
- * SVG path. The geometry is plain arithmetic (`BubbleClipper`), so it is worked out and tested
- * apart from drawing. The content sits inside the inner padding and is clipped to a rounded
- * box, a picture with the rounded corners of the outline.
+ * The speech bubble of a chat row: a rounded box with a nip pointing at the sender. The geometry
+ * is plain arithmetic (`BubbleClipper`), so it is worked out and tested apart from drawing. A
+ * bubble that can never be smaller than its corners (every bubble of the chat) draws its box as
+ * a rounded view and its nip as a small drawing pinned to its edges, so it needs no measuring; a
+ * smaller one is measured and drawn as one SVG path. The content sits inside the inner padding
+ * and is clipped to a rounded box, a picture with the rounded corners of the outline.
  */
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -57,6 +59,16 @@ export interface Insets {
 export interface Point {
   x: number;
   y: number;
+}
+
+/**
+ * An outline that keeps its shape whatever the bubble's size: the box, inset from the bubble's
+ * left and right edges and as high as the bubble, and the nip drawing, `width` by `height`,
+ * pinned to two of the bubble's edges by `place`.
+ */
+export interface FixedOutline {
+  body: { left: number; right: number; radius: number };
+  nip?: { place: { left?: number; right?: number; top?: number; bottom?: number }; width: number; height: number; path: string };
 }
 
 /** The outline of a bubble: a rounded rectangle united with a nip figure. */
@@ -170,6 +182,34 @@ export class BubbleClipper {
   }
 }
 
+/** A size well above any corner, for outlines whose shape does not depend on the size. */
+const NOMINAL = 1000;
+
+/**
+ * The outline as pieces pinned to the bubble's edges, or undefined when the bubble may be
+ * smaller than 12 by 12 (its corners and nip then move with its size).
+ */
+export function fixedOutline(clipper: BubbleClipper): FixedOutline | undefined {
+  const least = clipper.edgeInsets;
+  if (least.left + least.right < 2 * RADIUS || least.top + least.bottom < 2 * RADIUS) return undefined;
+  const { rect, nip, arc } = clipper.getClip({ width: NOMINAL, height: NOMINAL });
+  const body = { left: rect.left, right: NOMINAL - rect.right, radius: RADIUS };
+  if (nip.length === 0) return { body };
+  // the tip's round may bulge past the corners by its radius
+  const points = arc ? [...nip, arc.to] : nip;
+  const x0 = Math.min(...points.map((p) => p.x)) - NIP_RADIUS;
+  const x1 = Math.max(...points.map((p) => p.x)) + NIP_RADIUS;
+  const y0 = Math.min(...points.map((p) => p.y)) - NIP_RADIUS;
+  const y1 = Math.max(...points.map((p) => p.y)) + NIP_RADIUS;
+  const moved = nip.map((p) => ({ x: p.x - x0, y: p.y - y0 }));
+  const movedArc = arc && { ...arc, to: { x: arc.to.x - x0, y: arc.to.y - y0 } };
+  const place = {
+    ...(x0 > NOMINAL / 2 ? { right: NOMINAL - x1 } : { left: x0 }),
+    ...(y0 > NOMINAL / 2 ? { bottom: NOMINAL - y1 } : { top: y0 }),
+  };
+  return { body, nip: { place, width: x1 - x0, height: y1 - y0, path: nipPath(moved, movedArc) } };
+}
+
 /** Twice the signed area of a polygon; positive when it turns clockwise on the screen (y down). */
 function signedArea(points: readonly Point[]): number {
   return points.reduce((sum, p, i) => {
@@ -195,15 +235,18 @@ function outlinePath(rect: BubbleOutline['rect'], nip: Point[], arc: BubbleOutli
     `A${fmt(rx)} ${fmt(ry)} 0 0 1 ${fmt(l + rx)} ${fmt(t)}`,
     'Z',
   ];
-  if (nip.length > 0) {
-    // The nip must wind the same way as the rectangle (clockwise on screen), or the non-zero
-    // rule would cut their overlap out. The bottom nips, with their arc, are drawn that way.
-    const points = !arc && signedArea(nip) < 0 ? [...nip].reverse() : nip;
-    const [first, ...rest] = points;
-    parts.push(`M${fmt(first.x)} ${fmt(first.y)}`, ...rest.map((p) => `L${fmt(p.x)} ${fmt(p.y)}`));
-    if (arc) parts.push(`A${fmt(arc.radius)} ${fmt(arc.radius)} 0 0 ${arc.clockwise ? 1 : 0} ${fmt(arc.to.x)} ${fmt(arc.to.y)}`);
-    parts.push('Z');
-  }
+  if (nip.length > 0) parts.push(nipPath(nip, arc));
+  return parts.join(' ');
+}
+
+function nipPath(nip: Point[], arc: BubbleOutline['arc']): string {
+  // The nip must wind the same way as the rectangle (clockwise on screen), or the non-zero
+  // rule would cut their overlap out. The bottom nips, with their arc, are drawn that way.
+  const points = !arc && signedArea(nip) < 0 ? [...nip].reverse() : nip;
+  const [first, ...rest] = points;
+  const parts = [`M${fmt(first.x)} ${fmt(first.y)}`, ...rest.map((p) => `L${fmt(p.x)} ${fmt(p.y)}`)];
+  if (arc) parts.push(`A${fmt(arc.radius)} ${fmt(arc.radius)} 0 0 ${arc.clockwise ? 1 : 0} ${fmt(arc.to.x)} ${fmt(arc.to.y)}`);
+  parts.push('Z');
   return parts.join(' ');
 }
 
@@ -225,17 +268,23 @@ export function bubbleValues(style?: BubbleStyle) {
 
 export function Bubble({ child, style, testID }: { child: ReactNode; style?: BubbleStyle; testID?: string }) {
   const [values] = useState(() => bubbleValues(style));
+  const [fixed] = useState(() => fixedOutline(values.clipper));
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   const insets = values.clipper.edgeInsets;
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
-  };
-  const outline = size ? values.clipper.getClip(size) : undefined;
   const transparent = style?.color === argb(0x00000000);
+  // a transparent bubble draws no outline, and a fixed one needs no size: neither is measured
+  const measured = !transparent && fixed === undefined;
+  const onLayout = measured
+    ? (e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+      }
+    : undefined;
+  const outline = measured && size ? values.clipper.getClip(size) : undefined;
   return (
     <View onLayout={onLayout} testID={testID}>
-      {outline && !transparent ? (
+      {!transparent && fixed ? <FixedShape outline={fixed} color={values.color} /> : null}
+      {outline ? (
         <Svg style={StyleSheet.absoluteFill} width={size?.width} height={size?.height} pointerEvents="none">
           <Path d={outline.path} fill={values.color} />
         </Svg>
@@ -252,7 +301,22 @@ export function Bubble({ child, style, testID }: { child: ReactNode; style?: Bub
   );
 }
 
+function FixedShape({ outline: { body, nip }, color }: { outline: FixedOutline; color: string }) {
+  return (
+    <>
+      <View style={[styles.body, { left: body.left, right: body.right, borderRadius: body.radius, backgroundColor: color }]} testID="bubble-body" />
+      {nip ? (
+        <Svg style={[styles.nip, nip.place]} width={nip.width} height={nip.height} pointerEvents="none">
+          <Path d={nip.path} fill={color} />
+        </Svg>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   // pictures: the rectangle part of the outline (a nip of a transparent bubble draws nothing)
   pictureClip: { borderRadius: RADIUS, overflow: 'hidden' },
+  body: { position: 'absolute', top: 0, bottom: 0, pointerEvents: 'none' },
+  nip: { position: 'absolute' },
 });
