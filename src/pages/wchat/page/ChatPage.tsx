@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Platform, Pressable, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGestureKit } from '../../../common/widgets/gesture/gestureKit';
@@ -23,6 +23,10 @@ import { ChatRows, type ChatRow } from './chatRows';
 const OLD_END_SLACK = 2;
 
 const rowKey = (row: ChatRow) => row.message.uuid;
+
+// In a browser every row held beyond the screen is part of each scroll's work: two screens on
+// either side keep up with a fast scroll there; the phones keep a deeper window for flings.
+const WINDOW_SIZE = Platform.OS === 'web' ? 5 : 11;
 
 const LoadingIndicator = observer(function LoadingIndicator({ c }: { c: ChatController }) {
   if (!c.loading) return null;
@@ -110,7 +114,7 @@ export const ChatPage = observer(function ChatPage() {
             ListFooterComponent={footer}
             keyboardShouldPersistTaps="handled"
             removeClippedSubviews
-            windowSize={11}
+            windowSize={WINDOW_SIZE}
             testID="chat-list"
           />
         </Pressable>
