@@ -15,6 +15,7 @@ import { Log } from '../../../utils/Log';
 import { Utils } from '../../../utils/Utils';
 import { ZevMessageType, type ZevImageMessage, type ZevMessage, type ZevTextMessage, type ZevVoiceMessage } from '../model/MessageNormal';
 import { Bubble, BubbleEdges, BubbleNip, type BubbleStyle } from './bubble';
+import { ChatAvatar } from './ChatAvatar';
 import { localDateTimeText } from './localDateTimeText';
 import { VoiceAnimationImage as VoiceIcon } from './voice_animation';
 
@@ -60,10 +61,6 @@ export interface ChatMessageItemProps {
   imgList: readonly string[];
   headUrl: string;
   receivedHeadUrl: string;
-}
-
-function Avatar({ url }: { url: string }) {
-  return <ImageLoadView path={url} width={32} height={32} radius={16} testID="chat-avatar" />;
 }
 
 function PictureContent({ m, imgList }: { m: ZevImageMessage; imgList: readonly string[] }) {
@@ -147,13 +144,13 @@ export const ChatMessageItem = memo(function ChatMessageItem(props: ChatMessageI
           {duration}
           {bubble}
           <View style={styles.sentAvatar}>
-            <Avatar url={headUrl} />
+            <ChatAvatar url={headUrl} />
           </View>
         </View>
       ) : (
         <View style={styles.line}>
           <View style={styles.receivedAvatar}>
-            <Avatar url={receivedHeadUrl} />
+            <ChatAvatar url={receivedHeadUrl} />
           </View>
           {bubble}
           {duration}
