@@ -14,7 +14,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhone, signInWithChat, stackOf } from '../../e2e/harness';
 import { startMock } from '../../mock-backend/src/startMock';
-import { envCount, median, percentile } from './_lib';
+import { envCount, percentile } from './_lib';
+import { FIND_SCROLLER, FRAME_CLOCK, framesFromDataToRow, runLine, watchFirstRow, type ScrollRun } from './_scrolling';
 
 const ROWS = envCount('REAL_LIST_ROWS', 500);
 /*
@@ -59,18 +60,12 @@ const SUBJECTS: Subject[] = [
  * gets it exactly as written.
  */
 const WATCH_SCRIPT = `(() => {
-  const w = window;
-  w.__frames = [];
-  w.__replies = [];
-  const tick = (t) => { w.__frames.push(t); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
+  ${FRAME_CLOCK}
+  window.__replies = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (/\\/api/.test(e.name)) w.__replies.push(e.responseEnd);
+    for (const e of list.getEntries()) if (/\\/api/.test(e.name)) window.__replies.push(e.responseEnd);
   }).observe({ type: 'resource', buffered: true });
-  new MutationObserver(() => {
-    if (w.__rowAt !== undefined || !w.__rowSelector) return;
-    if ([...document.querySelectorAll(w.__rowSelector)].some((r) => r.offsetParent !== null)) w.__rowAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+  ${watchFirstRow('window.__rowSelector')}
 })()`;
 
 /*
@@ -79,9 +74,7 @@ const WATCH_SCRIPT = `(() => {
  * many different rows were drawn.
  */
 const SCROLL_SCRIPT = `(({ step, row }) => new Promise((resolve) => {
-  const shown = () => [...document.querySelectorAll(row)].filter((r) => r.offsetParent !== null);
-  let el = shown()[0];
-  while (el && !(el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
+  ${FIND_SCROLLER}
   if (!el) { resolve({ gaps: [], rows: 0 }); return; }
   const seen = new Set();
   const gaps = [];
@@ -101,12 +94,6 @@ const SCROLL_SCRIPT = `(({ step, row }) => new Promise((resolve) => {
   requestAnimationFrame(frame);
 }))`;
 
-interface Run {
-  p95: number;
-  over50: number;
-  firstRowFrames: number;
-  rows: number;
-}
 
 /** A photo-like 800×600 JPEG, drawn once by the browser. */
 async function photoJpeg(context: BrowserContext): Promise<Buffer> {
@@ -130,7 +117,7 @@ async function photoJpeg(context: BrowserContext): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-async function once(context: BrowserContext, url: string, s: Subject, photo: Buffer | undefined): Promise<Run> {
+async function once(context: BrowserContext, url: string, s: Subject, photo: Buffer | undefined): Promise<ScrollRun> {
   const page: Page = await context.newPage();
   if (photo) await page.route(/\/images\//, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: photo }));
   await page.addInitScript(`window.__rowSelector = ${JSON.stringify(s.row)}; ${WATCH_SCRIPT}`);
@@ -138,12 +125,7 @@ async function once(context: BrowserContext, url: string, s: Subject, photo: Buf
   if (s.tap) await page.locator(s.tap).click({ timeout: 30000 });
   await page.locator(s.row).locator('visible=true').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
-  const firstRowFrames = (await page.evaluate(`(() => {
-    const rowAt = window.__rowAt;
-    const data = Math.max(...window.__replies.filter((t) => t <= rowAt));
-    const drawn = window.__frames.find((t) => t >= rowAt);
-    return window.__frames.filter((t) => t > data && t <= drawn).length;
-  })()`)) as number;
+  const firstRowFrames = (await page.evaluate(framesFromDataToRow('Math.max(...window.__replies.filter((t) => t <= window.__rowAt))'))) as number;
   const { gaps, rows } = (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ step: STEP, row: s.row })})`)) as { gaps: number[]; rows: number };
   await page.close();
   return { p95: percentile(gaps, 95), over50: gaps.filter((g) => g > 50).length, firstRowFrames, rows };
@@ -157,7 +139,7 @@ async function main(): Promise<void> {
     console.log(`real lists: ${ROWS} rows each, 390×844, median of ${RUNS} runs, ${PHOTOS ? 'JPEG photos' : "the mock's SVG pictures"}`);
     let photo: Buffer | undefined;
     for (const s of SUBJECTS.filter((x) => ONLY.length === 0 || ONLY.includes(x.name))) {
-      const runs: Run[] = [];
+      const runs: ScrollRun[] = [];
       for (let r = 0; r < RUNS; r++) {
         const context = await newPhone(browser, { viewport: { width: 390, height: 844 } });
         await signInWithChat(context, stack, PHONE);
@@ -170,10 +152,7 @@ async function main(): Promise<void> {
           await context.close();
         }
       }
-      const m = (f: (r: Run) => number) => median(runs.map(f));
-      console.log(
-        `real lists: ${s.name.padEnd(12)} rows ${m((r) => r.rows)}  p95 ${m((r) => r.p95).toFixed(1)} ms  >50 ms ${m((r) => r.over50)}  first rows ${m((r) => r.firstRowFrames)} frames after data`,
-      );
+      console.log(`real lists: ${s.name.padEnd(12)} ${runLine(runs)}`);
     }
   } finally {
     await browser.close();

@@ -15,7 +15,8 @@ import type { BrowserContext } from 'playwright-core';
 
 import { launchBrowser, newPhone, signInWithChat, stackOf } from '../../e2e/harness';
 import { startMock } from '../../mock-backend/src/startMock';
-import { envCount, median, percentile } from './_lib';
+import { envCount, percentile } from './_lib';
+import { FIND_SCROLLER, FRAME_CLOCK, framesFromDataToRow, runLine, watchFirstRow, type ScrollRun } from './_scrolling';
 
 const ROWS = envCount('CHAT_LIST_ROWS', 500);
 const RUNS = envCount('CHAT_LIST_RUNS', 3);
@@ -31,9 +32,7 @@ const ROW = '[data-testid="chat-list"] [data-testid^="chat-row-"]';
  */
 const WATCH_SCRIPT = `(() => {
   const w = window;
-  w.__frames = [];
-  const tick = (t) => { w.__frames.push(t); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
+  ${FRAME_CLOCK}
   const Native = w.WebSocket;
   const asked = new Set();
   class Watched extends Native {
@@ -50,10 +49,7 @@ const WATCH_SCRIPT = `(() => {
     }
   }
   w.WebSocket = Watched;
-  new MutationObserver(() => {
-    if (w.__rowAt !== undefined) return;
-    if ([...document.querySelectorAll(${JSON.stringify(ROW)})].some((r) => r.offsetParent !== null)) w.__rowAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+  ${watchFirstRow(JSON.stringify(ROW))}
 })()`;
 
 /*
@@ -64,9 +60,7 @@ const WATCH_SCRIPT = `(() => {
  * moved or grew, and how many different messages were drawn.
  */
 const SCROLL_SCRIPT = `(({ step, row }) => new Promise((resolve) => {
-  const shown = () => [...document.querySelectorAll(row)].filter((r) => r.offsetParent !== null);
-  let el = shown()[0];
-  while (el && !(el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
+  ${FIND_SCROLLER}
   if (!el) { resolve({ gaps: [], busy: [], rows: 0 }); return; }
   // the newest message stands at one end; the oldest lie the other way
   const dir = el.scrollTop <= 1 ? 1 : -1;
@@ -108,23 +102,14 @@ const SCROLL_SCRIPT = `(({ step, row }) => new Promise((resolve) => {
   requestAnimationFrame(frame);
 }))`;
 
-interface Run {
-  p95: number;
-  over50: number;
-  firstRowFrames: number;
-  rows: number;
-}
 
-async function once(context: BrowserContext, url: string): Promise<Run> {
+async function once(context: BrowserContext, url: string): Promise<ScrollRun> {
   const page = await context.newPage();
   await page.addInitScript(WATCH_SCRIPT);
   await page.goto(`${url}/wChatPage?userId=${PEER}&showName=${encodeURIComponent('顾问')}`);
   await page.locator(ROW).locator('visible=true').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
-  const firstRowFrames = (await page.evaluate(`(() => {
-    const drawn = window.__frames.find((t) => t >= window.__rowAt);
-    return window.__frames.filter((t) => t > window.__historyAt && t <= drawn).length;
-  })()`)) as number;
+  const firstRowFrames = (await page.evaluate(framesFromDataToRow('window.__historyAt'))) as number;
   const { gaps, busy, rows } = (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ step: STEP, row: ROW })})`)) as { gaps: number[]; busy: number[]; rows: number };
   await page.close();
   return { p95: percentile(busy, 95), over50: gaps.filter((g) => g > 50).length, firstRowFrames, rows };
@@ -152,24 +137,21 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     console.log(`chat list: ${ROWS} messages, 390×844, median of ${RUNS} runs, load ${os.loadavg()[0].toFixed(1)}`);
-    const runs: Run[] = [];
+    const runs: ScrollRun[] = [];
     for (let r = 0; r < RUNS; r++) {
       const context = await newPhone(browser, { viewport: { width: 390, height: 844 } });
       await signInWithChat(context, stack, PHONE);
       try {
         const run = await once(context, mock.url);
         runs.push(run);
-        console.log(`chat list: run ${r + 1}  rows ${run.rows}  p95 ${run.p95.toFixed(1)} ms  >50 ms ${run.over50}  first rows ${run.firstRowFrames} frames  load ${os.loadavg()[0].toFixed(1)}`);
+        console.log(`chat list: run ${r + 1}  ${runLine([run])}  load ${os.loadavg()[0].toFixed(1)}`);
       } catch (e) {
         console.log(`chat list: run ${r + 1} failed: ${String(e).split('\n')[0]}`);
       } finally {
         await context.close();
       }
     }
-    const m = (f: (r: Run) => number) => median(runs.map(f));
-    console.log(
-      `chat list: median  rows ${m((r) => r.rows)}  p95 ${m((r) => r.p95).toFixed(1)} ms  >50 ms ${m((r) => r.over50)}  first rows ${m((r) => r.firstRowFrames)} frames after data  (budget: p95 ≤ 17 ms, ≤ 1 over 50 ms, ≤ 2 frames)`,
-    );
+    console.log(`chat list: median  ${runLine(runs)}  (budget: p95 ≤ 17 ms, ≤ 1 over 50 ms, ≤ 2 frames)`);
   } finally {
     await browser.close();
     await mock.close();
