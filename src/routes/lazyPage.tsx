@@ -18,6 +18,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Binding } from '../controller/Controller';
 import { useAppTheme } from '../theme/ThemeContext';
+import { lazyModule } from '../utils/lazyModule';
 import type { PageFactory, PageProps } from './RouteEntry';
 
 /** What a route sets up for each of its pages before the page is first drawn. */
@@ -64,26 +65,18 @@ const loaders = new WeakMap<object, LazyRoute>();
  * takes its normal turn and is finished within seconds however busy the screen is.
  */
 export function lazyRoute<P extends PageProps = PageProps>(load: () => Promise<LoadedRoute<P>>): ComponentType<P> {
-  let loaded: LoadedRoute<P> | undefined;
-  let loading: Promise<LoadedRoute<P>> | undefined;
-  const loadOnce = (): Promise<LoadedRoute<P>> => {
-    loading ??= load().then(
-      (route) => (loaded = route),
-      (e: unknown) => {
-        // the next page drawn tries again
-        loading = undefined;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  // one load for every page of the route; a failed one is tried again by the next page drawn
+  const route = lazyModule(load);
   function LazyPage(props: P) {
-    const [state, setState] = useState<Loaded<P>>(() => (loaded ? { page: loaded.page } : {}));
+    const [state, setState] = useState<Loaded<P>>(() => {
+      const loaded = route.now();
+      return loaded ? { page: loaded.page } : {};
+    });
     useEffect(() => {
       if (state.page || state.error !== undefined) return undefined;
       let live = true;
-      loadOnce().then(
-        (route) => live && setState({ page: route.page }),
+      route.load().then(
+        (loaded) => live && setState({ page: loaded.page }),
         (error: unknown) => live && setState({ error }),
       );
       return () => {
@@ -101,7 +94,7 @@ export function lazyRoute<P extends PageProps = PageProps>(load: () => Promise<L
       </Suspense>
     );
   }
-  loaders.set(LazyPage, { load: loadOnce, now: () => loaded } as unknown as LazyRoute);
+  loaders.set(LazyPage, route as unknown as LazyRoute);
   return LazyPage;
 }
 

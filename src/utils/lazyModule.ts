@@ -9,6 +9,8 @@ import { use } from 'react';
 
 export interface LazyModule<T> {
   load(): Promise<T>;
+  /** The module if it has loaded, without starting a load. */
+  now(): T | undefined;
   /** The module, suspending the calling component until it has loaded. Call it while drawing. */
   useModule(): T;
 }
@@ -29,5 +31,5 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   function useModule(): T {
     return loaded ?? use(load());
   }
-  return { load, useModule };
+  return { load, now: () => loaded, useModule };
 }
