@@ -2,7 +2,8 @@
  * Import rules checked by `npm test`:
  * - no circle among the static imports of src/ (a page loaded with import() does not count);
  * - outside the feature folders only the route table loads pages: every other layer reaches a page
- *   through its route name and builders, never by importing it.
+ *   through its route name and builders, never by importing it;
+ * - drawings import src/platform/svg, never react-native-svg itself.
  */
 module.exports = {
   forbidden: [
@@ -22,6 +23,13 @@ module.exports = {
         path: '^src/pages/(.+/page/.+|[^/]+/[^/]+Page)\\.tsx$',
         dependencyTypesNot: ['dynamic-import', 'type-only'],
       },
+    },
+    {
+      name: 'svg-through-platform',
+      severity: 'error',
+      comment: 'On the web src/platform/svg writes DOM svg; react-native-svg imported anywhere else comes back into the first screen.',
+      from: { path: '^src/', pathNot: '^src/platform/svg/' },
+      to: { path: '(^|/)node_modules/react-native-svg/' },
     },
   ],
   options: {

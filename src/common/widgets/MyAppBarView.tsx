@@ -12,7 +12,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Path, Svg } from 'react-native-svg';
+import { Path, Svg } from '../../platform/svg';
 
 import { Rotation } from '../../enum';
 import { Navigation } from '../../routes/Navigation';

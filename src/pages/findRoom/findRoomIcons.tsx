@@ -1,5 +1,5 @@
 /* Drawings of the find-a-home questionnaire's two tabs. */
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, ICON_INK, line } from '../../common/widgets/icons/AssetIcon';
 

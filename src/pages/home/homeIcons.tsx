@@ -3,7 +3,7 @@
  * city page's hot-city flame, the home tab's broker entry, quick-filter chips and picture cards.
  * The menu's pointer is drawn where it is used, as it is not square.
  */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, ICON_RED, line } from '../../common/widgets/icons/AssetIcon';
 

@@ -1,5 +1,5 @@
 /* Drawings of the new-home screens: the project bar, consultant and broker rows, the entry grid. */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, ICON_RED, line, picture } from '../../common/widgets/icons/AssetIcon';
 

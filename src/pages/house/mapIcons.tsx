@@ -1,5 +1,5 @@
 /* Drawings of the map pages: the navigation button under the location map. */
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, line } from '../../common/widgets/icons/AssetIcon';
 

@@ -1,5 +1,5 @@
 /* The drawing of the payment result page: a paid bill with a tick. */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, line } from '../../common/widgets/icons/AssetIcon';
 

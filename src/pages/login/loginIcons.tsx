@@ -1,5 +1,5 @@
 /* Drawings of the login page: the phone and code field icons and the clear button. */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, line } from '../../common/widgets/icons/AssetIcon';
 

@@ -1,5 +1,5 @@
 /* Drawings of the user centre: the feedback form's empty picture tile, the settings gear and the four service buttons. */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, line } from '../../common/widgets/icons/AssetIcon';
 

@@ -1,5 +1,5 @@
 /* Drawings of the orders: the paid-deposit mark of the status band and the node of the progress line. */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, line } from '../../common/widgets/icons/AssetIcon';
 

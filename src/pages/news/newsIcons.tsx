@@ -1,5 +1,5 @@
 /* Drawings of the article page: the follow toggle and the summary label. */
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, line } from '../../common/widgets/icons/AssetIcon';
 

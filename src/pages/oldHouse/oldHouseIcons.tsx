@@ -1,5 +1,5 @@
 /* Drawings of the resale list's quick entries, the resale home's highlight rows and its "更多房源信息" arrow. */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, ICON_RED, line } from '../../common/widgets/icons/AssetIcon';
 

@@ -1,5 +1,5 @@
 /* Drawings of a rental home's facilities. */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, ICON_INK, line } from '../../common/widgets/icons/AssetIcon';
 

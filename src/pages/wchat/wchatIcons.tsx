@@ -1,5 +1,5 @@
 /* Drawings of the chat screens: the input bar's buttons, the extra panel, voice frames and the recorder's levels. */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/svg';
 
 import { AssetIcon, line, type IconSpec } from '../../common/widgets/icons/AssetIcon';
 

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Circle, Line, Path, Polygon, Rect, Svg } from 'react-native-svg';
+import { Circle, Line, Path, Polygon, Rect, Svg } from '../../platform/svg';
 
 export interface IconProps {
   size?: number;

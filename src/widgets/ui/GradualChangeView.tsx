@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../platform/svg';
 
 import { Rotation } from '../../enum';
 

@@ -1,8 +1,8 @@
 /*
- * The app's own line icons, drawn on a 24×24 grid with react-native-svg, so no icon font or
+ * The app's own line icons, drawn on a 24×24 grid as svg, so no icon font or
  * picture has to be loaded for them.
  */
-import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Line, Path, Rect } from '../../../platform/svg';
 
 export type AppIconName =
   | 'heart'

@@ -1,6 +1,6 @@
 /*
  * The pictures the screens name by asset path ("assets/images/house/share.png"), drawn as line
- * icons on a 24×24 grid (react-native-svg) instead of packaged bitmaps or an icon font. Each
+ * icons on a 24×24 grid (svg) instead of packaged bitmaps or an icon font. Each
  * path maps to a drawing (and, for the options of the share sheets, the colour of the round
  * tile it sits on). The shared ones are below; each feature registers its own drawings with
  * `AssetIcon.registerIcons` from a file its router loads. An unknown path draws a plain picture
@@ -8,7 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 
 import { Log } from '../../../utils/Log';
 

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Path, Svg } from 'react-native-svg';
+import { Path, Svg } from '../../../platform/svg';
 
 import { argb } from '../../../theme/colors';
 import { loopDelay, webLoop } from '../../animation/webLoop';

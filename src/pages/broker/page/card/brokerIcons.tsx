@@ -1,5 +1,5 @@
 /* Drawings of the broker card: the two badges and the two contact actions. */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../../../platform/svg';
 
 import { AssetIcon, line } from '../../../../common/widgets/icons/AssetIcon';
 

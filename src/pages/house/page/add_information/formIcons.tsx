@@ -1,5 +1,5 @@
 /* Drawings of the buyer form: adding and removing a co-buyer. */
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../../../platform/svg';
 
 import { AssetIcon, ICON_RED, line } from '../../../../common/widgets/icons/AssetIcon';
 
