@@ -1,5 +1,5 @@
 /*
- * Drawings on phones: react-native-svg's native views. Its sibling index.web.tsx writes DOM svg
+ * Drawings on phones: react-native-svg's native views. Its sibling index.web.ts writes DOM svg
  * elements instead, so the web build does not load react-native-svg; both take the props of
  * types.ts, so a drawing is written once for every platform.
  */

@@ -1,7 +1,7 @@
 /*
  * The drawing elements the app uses and the props it gives them, the same on every platform.
  * Phones draw them with react-native-svg (index.ts); the web build writes plain DOM svg elements
- * (index.web.tsx). Only what both forms draw alike is here: a colour is a CSS colour string, a
+ * (index.web.ts). Only what both forms draw alike is here: a colour is a CSS colour string, a
  * transform is an svg transform list, the outer box takes a plain layout style.
  */
 import type { ReactElement, ReactNode } from 'react';

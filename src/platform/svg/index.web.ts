@@ -8,7 +8,7 @@
  * between. Only the outer box maps props: testID, a React Native style, pointerEvents and the
  * accessibility hints become what a DOM element understands.
  */
-import type { ComponentType, CSSProperties, ReactElement } from 'react';
+import { createElement, type ComponentType, type CSSProperties, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CircleProps, DefsProps, EllipseProps, LineProps, LinearGradientProps, PathProps, PolygonProps, RectProps, StopProps, SvgProps } from './types';
@@ -23,11 +23,7 @@ function boxStyle(style: SvgProps['style'], pointerEvents: SvgProps['pointerEven
 
 export function Svg({ style, testID, pointerEvents, accessibilityElementsHidden, importantForAccessibility, children, ...attributes }: SvgProps): ReactElement {
   const hidden = accessibilityElementsHidden === true || importantForAccessibility === 'no' || importantForAccessibility === 'no-hide-descendants';
-  return (
-    <svg {...attributes} style={boxStyle(style, pointerEvents)} data-testid={testID} aria-hidden={hidden ? true : undefined}>
-      {children}
-    </svg>
-  );
+  return createElement('svg', { ...attributes, style: boxStyle(style, pointerEvents), 'data-testid': testID, 'aria-hidden': hidden ? true : undefined }, children);
 }
 
 function tag<P>(name: 'path' | 'rect' | 'circle' | 'ellipse' | 'line' | 'polygon' | 'defs' | 'linearGradient' | 'stop'): ComponentType<P> {
