@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line } from '../platform/svg';
+import { Line, Svg } from '../platform/svg';
 
 import { DASH_GAP, lineSegments } from './timeAxisGeometry';
 

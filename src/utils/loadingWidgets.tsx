@@ -6,7 +6,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from '../platform/svg';
+import { Circle, Svg } from '../platform/svg';
 
 import { AppIcon } from '../common/widgets/icons/AppIcon';
 import { argb } from '../theme/colors';

@@ -2,7 +2,7 @@
  * The four tab icons, drawn as outlines when idle and filled in the theme's primary colour
  * when their tab is selected.
  */
-import Svg, { Circle, Path } from '../../platform/svg';
+import { Circle, Path, Svg } from '../../platform/svg';
 
 export type TabIconName = 'home' | 'message' | 'attention' | 'mine';
 

@@ -3,7 +3,7 @@
 // bar) and markers are placed by Web-Mercator arithmetic from their coordinates.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Line, Path } from '../svg';
+import { Circle, Line, Path, Svg } from '../svg';
 
 import { assetImage } from '../../common/widgets/assetImages';
 import { fitZoom, project, scaleBar } from './geo';

@@ -25,5 +25,3 @@ export const Polygon = typed<PolygonProps, Native.PolygonProps>(Native.Polygon);
 export const Defs = typed<DefsProps, { children?: DefsProps['children'] }>(Native.Defs);
 export const LinearGradient = typed<LinearGradientProps, Native.LinearGradientProps>(Native.LinearGradient);
 export const Stop = typed<StopProps, Native.StopProps>(Native.Stop);
-
-export default Svg;

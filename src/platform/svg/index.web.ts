@@ -39,5 +39,3 @@ export const Polygon = tag<PolygonProps>('polygon');
 export const Defs = tag<DefsProps>('defs');
 export const LinearGradient = tag<LinearGradientProps>('linearGradient');
 export const Stop = tag<StopProps>('stop');
-
-export default Svg;

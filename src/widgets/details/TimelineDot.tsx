@@ -1,4 +1,4 @@
-import Svg, { Circle } from '../../platform/svg';
+import { Circle, Svg } from '../../platform/svg';
 
 import { argb } from '../../theme/colors';
 

@@ -2,7 +2,7 @@
  * The app's own line icons, drawn on a 24×24 grid as svg, so no icon font or
  * picture has to be loaded for them.
  */
-import Svg, { Circle, Ellipse, Line, Path, Rect } from '../../../platform/svg';
+import { Circle, Ellipse, Line, Path, Rect, Svg } from '../../../platform/svg';
 
 export type AppIconName =
   | 'heart'

@@ -8,7 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../../platform/svg';
+import { Circle, Path, Rect, Svg } from '../../../platform/svg';
 
 import { Log } from '../../../utils/Log';
 

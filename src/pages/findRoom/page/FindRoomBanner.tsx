@@ -1,6 +1,6 @@
 /* The questionnaire's header band: a skyline at dusk with a house under a magnifying glass. */
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../../platform/svg';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from '../../../platform/svg';
 
 export function FindRoomBanner({ height }: { height: number }) {
   return (

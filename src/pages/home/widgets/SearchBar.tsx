@@ -12,7 +12,7 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from '../../../platform/svg';
+import { Path, Svg } from '../../../platform/svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';

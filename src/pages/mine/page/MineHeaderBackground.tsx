@@ -1,6 +1,6 @@
 /* The user centre's header ground: a warm evening sky over a row of roofs, stretched to the header. */
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../../platform/svg';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from '../../../platform/svg';
 
 export function MineHeaderBackground() {
   return (

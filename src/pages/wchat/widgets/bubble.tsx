@@ -8,7 +8,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from '../../../platform/svg';
+import { Path, Svg } from '../../../platform/svg';
 
 import { argb } from '../../../theme/colors';
 

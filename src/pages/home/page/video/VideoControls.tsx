@@ -6,7 +6,7 @@ import { useEvent } from 'expo';
 import type { VideoPlayer } from 'expo-video';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from '../../../../platform/svg';
+import { Path, Svg } from '../../../../platform/svg';
 
 import { argb } from '../../../../theme/colors';
 

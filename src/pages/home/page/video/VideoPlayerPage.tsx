@@ -9,7 +9,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path } from '../../../../platform/svg';
+import { Circle, Path, Svg } from '../../../../platform/svg';
 
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { Log } from '../../../../utils/Log';
