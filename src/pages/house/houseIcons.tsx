@@ -18,9 +18,4 @@ AssetIcon.registerIcons({
   'house/location': { color: ICON_RED, draw: (c) => <><Circle cx={12} cy={12} r={7.5} {...line(c)} /><Circle cx={12} cy={12} r={2.5} fill={c} /><Path d="M12 2v3M12 19v3M2 12h3M19 12h3" {...line(c)} /></> },
   'house/change': { color: ICON_RED, draw: (c) => <><Path d="M4 16l5-5 4 4 7-7" {...line(c)} /><Path d="M15 8h5v5" {...line(c)} /></> },
   'house/opening': { color: ICON_RED, draw: (c) => <><Path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z" {...line(c)} /><Path d="M10 21h4" {...line(c)} /></> },
-  // the entry grid of the new-home list
-  'home/house': { color: ICON_RED, draw: (c) => <><Path d="M3 20.5h18M5 20.5V9l7-5 7 5v11.5" {...line(c)} /><Rect x={9.5} y={13.5} width={5} height={7} {...line(c)} /></> },
-  'home/ershoufang': { color: '#FE861A', draw: (c) => <><Path d="M3 20.5h18M6 20.5V6.5h8v14M14 10.5h4v10" {...line(c)} /><Path d="M8.5 9.5h3M8.5 13h3M8.5 16.5h3" {...line(c)} /></> },
-  'home/zufang': { color: '#2F7CF6', draw: (c) => <><Rect x={3.5} y={5} width={17} height={15.5} rx={2} {...line(c)} /><Path d="M3.5 9.5h17M8 3v4M16 3v4M8.5 14.5l2.5 2.5 4.5-4.5" {...line(c)} /></> },
-  'home/maphouse': { color: '#19A15F', draw: (c) => <><Path d="M3 6.5l6-2.5 6 2.5 6-2.5v13.5l-6 2.5-6-2.5-6 2.5z" {...line(c)} /><Path d="M9 4v13.5M15 6.5V20" {...line(c)} /></> },
 });
