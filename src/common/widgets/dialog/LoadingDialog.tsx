@@ -9,17 +9,41 @@
  * `closeLoadingDialog()` without a handle closes the newest loading box still open, for callers
  * that cannot keep the handle. Neither a tap outside nor the back key closes it.
  */
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyModule } from '../../../utils/lazyModule';
+import { Log } from '../../../utils/Log';
 import { TextStyles } from '../../../utils/TextStyles';
-import { getLoadingWidgets, LOADING_SPINNER_INDEX } from '../../../utils/loadingWidgets';
 import { showDialog, type DialogHandle } from './showDialog';
+
+// The spinners' drawing code is only needed once a box shows, so it is fetched then.
+const spinners = lazyModule(() => import('../../../utils/loadingWidgets'));
+
+/** The wave spinner, or an empty square of its size for the moment its code is still on the way. */
+function Spinner() {
+  const [kit, setKit] = useState(spinners.now);
+  useEffect(() => {
+    if (kit) return;
+    let shown = true;
+    spinners.load().then(
+      (loaded) => {
+        if (shown) setKit(loaded);
+      },
+      (e: unknown) => Log.e(`loading spinner: ${String(e)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [kit]);
+  return kit ? kit.getLoadingWidgets()[kit.LOADING_SPINNER_INDEX] : <View style={styles.spinner} />;
+}
 
 /** The white box with the wave spinner and `text` under it. */
 export function LoadingWidget({ text, color = '#FFFFFF' }: { text: string; color?: string }) {
   return (
     <View style={[styles.box, { backgroundColor: color }]} testID="loading-dialog">
-      {getLoadingWidgets()[LOADING_SPINNER_INDEX]}
+      <Spinner />
       <Text style={[TextStyles.textGrey12, styles.text]}>{text}</Text>
     </View>
   );
@@ -33,6 +57,7 @@ const open: DialogHandle[] = [];
 
 /** Shows the loading box at once and returns its handle; it stays until closed. */
 export function showLoadingDialog(text = '加载中...'): DialogHandle {
+  void spinners.load().catch(() => undefined);
   const dialog = showDialog({ builder: () => <LoadingDialog text={text} />, barrierDismissible: false });
   const forget = () => {
     const at = open.indexOf(handle);
@@ -76,4 +101,5 @@ export async function withLoadingDialog<T>(text: string, work: () => Promise<T>)
 const styles = StyleSheet.create({
   box: { width: 120, height: 120, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: 20 },
+  spinner: { width: 50, height: 50 },
 });
