@@ -12,7 +12,7 @@ import { BuildSettings } from '../config/BuildSettings';
 import { baseUrlFor, HttpUtils } from '../http/HttpUtils';
 import { BaseResult } from '../http/BaseResult';
 import { Request } from '../http/Request';
-import { GetPosterModel, getPosterModelFromJson } from '../model/GetPosterModel';
+import type { GetPosterModel } from '../model/GetPosterModel';
 import { GetHomeBuildingsModel, getHomeBuildingsModelFromJson, getHomeBuildingsModelFromMap } from '../model/Home/GetHomeBuildingsModel';
 import { DecodeError, requireObject, type JsonValue } from '../model/json';
 import { LoginToken } from '../model/LoginToken';
@@ -24,27 +24,36 @@ import { GetOldHouseListModel, getOldHouseListModelFromJson, GetOldHouseListMode
 import type { HouseQuery } from '../pages/home/model/HouseQuery';
 import type { RoomItem } from '../pages/home/model/RoomItem';
 import type { ChooseDetailsQuery } from '../pages/house/page/model/ChooseDetailsQuery';
-import { GetDiscountInfoModel } from '../pages/house/page/model/GetDiscountInfoModel';
-import { GetRoomOnePriceDetailsModel } from '../pages/house/page/model/GetRoomOnePriceDetailsModel';
-import { getRoomOnePriceModelFromJson, type RoomOnePriceMenu } from '../pages/house/page/model/getRoomOnePriceModelFromJson';
-import { GetSubscribeModel } from '../pages/house/page/model/GetSubscribeModel';
-import { getLayoutDtoListFromMap, getLayoutModelFromJson, LayoutDtoList } from '../pages/house/page/model/LayoutDtoList';
+import type { GetDiscountInfoModel } from '../pages/house/page/model/GetDiscountInfoModel';
+import type { GetRoomOnePriceDetailsModel } from '../pages/house/page/model/GetRoomOnePriceDetailsModel';
+import type { RoomOnePriceMenu } from '../pages/house/page/model/getRoomOnePriceModelFromJson';
+import type { GetSubscribeModel } from '../pages/house/page/model/GetSubscribeModel';
+import type { LayoutDtoList } from '../pages/house/page/model/LayoutDtoList';
 import type { PayQuery } from '../pages/house/page/model/PayQuery';
-import { PricePayModel } from '../pages/house/page/model/PricePayModel';
+import type { PricePayModel } from '../pages/house/page/model/PricePayModel';
 import type { RoomOnePriceSaveItem } from '../pages/house/page/model/RoomOnePriceSaveItem';
-import { RoomOnePriceSaveModel } from '../pages/house/page/model/RoomOnePriceSaveModel';
+import type { RoomOnePriceSaveModel } from '../pages/house/page/model/RoomOnePriceSaveModel';
 import type { GetProConsultItem } from '../pages/house/model/GetProConsultItem';
-import { GetProConsultModel, getProConsultModelFromJson } from '../pages/house/model/GetProConsultModel';
+import type { GetProConsultModel } from '../pages/house/model/GetProConsultModel';
 import type { BuyListItem } from '../pages/mine/model/BuyListItem';
-import { BuyListModel } from '../pages/mine/model/BuyListModel';
-import { MineCountModel } from '../pages/mine/model/MineCountModel';
+import type { BuyListModel } from '../pages/mine/model/BuyListModel';
+import type { MineCountModel } from '../pages/mine/model/MineCountModel';
 import { GetNewsModel, getNewsModelFromJson, getNewsModelFromMap } from '../pages/news/model/GetNewsModel';
 import { isJsonObject, keysInOrder, orderedObject, stringifyJson, tryParseJson, type JsonObject } from '../utils/json/JsonText';
 import { Log } from '../utils/Log';
 import { SpUtil } from '../utils/SpUtil';
-import { withIdSegment } from './ListingApi';
+import type * as AccountModels from './accountModels';
+import { laterListing, withIdSegment, type Reader } from './ListingApi';
 
 type Params = Record<string, unknown>;
+
+/**
+ * A reader from `accountModels`, for replies no start-up screen asks for. The module loads with
+ * import() while the first such request is out, so neither it nor the models load at start.
+ */
+function later<R>(pick: (models: typeof AccountModels) => R): Promise<R> {
+  return import('./accountModels').then(pick);
+}
 
 /**
  * A fixed path followed by "/" and the id as one percent-encoded segment; undefined for an id
@@ -81,25 +90,25 @@ export interface CallResult<T> {
 }
 
 /** One call through Request.requestWithMeta; a data part that cannot be decoded fails the call. */
-async function callResult<T>(method: 'GET' | 'POST', url: string | undefined, params: Params | undefined, decode: (data: JsonValue) => T): Promise<CallResult<T>> {
+async function callResult<T>(method: 'GET' | 'POST', url: string | undefined, params: Params | undefined, reader: Reader<(data: JsonValue) => T>): Promise<CallResult<T>> {
   if (url === undefined) {
     Log.e('id refused');
     return { data: undefined, replied: false, message: NO_MESSAGE };
   }
-  const outcome = await Request.requestWithMeta(method, url, params);
+  const [outcome, decode] = await Promise.all([Request.requestWithMeta(method, url, params), reader]);
   const data = outcome.data === undefined ? undefined : decode(outcome.data);
   return { data, replied: outcome.replied, message: outcome.msg ?? (data === undefined ? NO_MESSAGE : '') };
 }
 
 /** The model built from the data object, or nothing when no data came. */
-async function model<T>(pending: Promise<JsonValue | undefined>, fromJson: (map: JsonObject) => T): Promise<T | undefined> {
-  const data = await pending;
+async function model<T>(pending: Promise<JsonValue | undefined>, reader: Reader<(map: JsonObject) => T>): Promise<T | undefined> {
+  const [data, fromJson] = await Promise.all([pending, reader]);
   return data === undefined ? undefined : fromJson(requireObject(data, 'data'));
 }
 
 /** The data re-encoded as JSON text and handed to a decoder that takes text. */
-async function decoded<T>(pending: Promise<JsonValue | undefined>, decode: (text: string) => T): Promise<T | undefined> {
-  const data = await pending;
+async function decoded<T>(pending: Promise<JsonValue | undefined>, reader: Reader<(text: string) => T>): Promise<T | undefined> {
+  const [data, decode] = await Promise.all([pending, reader]);
   return data === undefined ? undefined : decode(stringifyJson(data));
 }
 
@@ -107,9 +116,9 @@ async function decoded<T>(pending: Promise<JsonValue | undefined>, decode: (text
 async function memberDecoded<T>(
   pending: Promise<JsonValue | undefined>,
   member: string,
-  decode: (text: string) => T,
+  reader: Reader<(text: string) => T>,
 ): Promise<T | undefined> {
-  const data = await pending;
+  const [data, decode] = await Promise.all([pending, reader]);
   if (data === undefined) return undefined;
   const value = requireObject(data, 'data')[member];
   if (value === undefined || value === null) throw new DecodeError(`data.${member}: missing`);
@@ -166,7 +175,7 @@ export const AccountApi = {
   // ── User centre ───────────────────────────────────────────────────────────────────────────
 
   mineCount(): Promise<MineCountModel | undefined> {
-    return model(call('GET', 'api5/app/v1/mine/count'), MineCountModel.fromJson);
+    return model(call('GET', 'api5/app/v1/mine/count'), later((m) => m.MineCountModel.fromJson));
   },
 
   /** The number of reservations, as sent. */
@@ -191,7 +200,7 @@ export const AccountApi = {
 
   /** Viewed layouts, grouped by day in the reply's order. */
   getBrowseRecordLayoout(query: HouseQuery): Promise<Map<string, LayoutDtoList[]> | undefined> {
-    return decoded(call('POST', 'api5/api/app/browseRecord/list', query.toMap()), getLayoutDtoListFromMap);
+    return decoded(call('POST', 'api5/api/app/browseRecord/list', query.toMap()), later((m) => m.getLayoutDtoListFromMap));
   },
 
   /** Viewed resale or rental homes, grouped by day in the reply's order. */
@@ -209,7 +218,7 @@ export const AccountApi = {
   },
 
   getLayoutCollect(query: CollectQuery): Promise<LayoutDtoList[] | undefined> {
-    return decoded(call('GET', 'api5/api/app/collect/list', query.toMap()), getLayoutModelFromJson);
+    return decoded(call('GET', 'api5/api/app/collect/list', query.toMap()), later((m) => m.getLayoutModelFromJson));
   },
 
   getOldRentCollect(query: CollectQuery): Promise<GetOldHouseListModel[] | undefined> {
@@ -242,7 +251,7 @@ export const AccountApi = {
 
   /** The about ("1") or service ("3") HTML. */
   getService(typeId: string): Promise<GetDiscountInfoModel | undefined> {
-    return model(call('GET', 'api5/app/v1/web/html', { typeId }), GetDiscountInfoModel.fromJson);
+    return model(call('GET', 'api5/app/v1/web/html', { typeId }), later((m) => m.GetDiscountInfoModel.fromJson));
   },
 
   /** A site text by the caller's map (the privacy page sends "type" "5"). */
@@ -253,11 +262,11 @@ export const AccountApi = {
   // ── Orders, unit selection and payment ────────────────────────────────────────────────────
 
   buyList(query: BuyListItem): Promise<BuyListModel | undefined> {
-    return model(call('GET', 'api5/app/v1/oneRoomOnePrice/buy/list', query.toMap()), BuyListModel.fromJson);
+    return model(call('GET', 'api5/app/v1/oneRoomOnePrice/buy/list', query.toMap()), later((m) => m.BuyListModel.fromJson));
   },
 
   buyDetails(id: string, status: string): Promise<RoomOnePriceSaveModel | undefined> {
-    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/buy/detail', id), { status }), RoomOnePriceSaveModel.fromJson);
+    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/buy/detail', id), { status }), later((m) => m.RoomOnePriceSaveModel.fromJson));
   },
 
   /** Cancels an order's payment; true when cancelled. */
@@ -272,12 +281,12 @@ export const AccountApi = {
 
   /** Payment parameters for an unfinished order. */
   oneRoomOnePriceBuyPay(id: string): Promise<PricePayModel | undefined> {
-    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/buy/pay', id), { tradeType: 'APP' }), PricePayModel.fromJson);
+    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/buy/pay', id), { tradeType: 'APP' }), later((m) => m.PricePayModel.fromJson));
   },
 
   /** A project's buildings and their unit numbers, in reply order. */
   getRoomOnePrice(projectId: string): Promise<RoomOnePriceMenu[] | undefined> {
-    return decoded(call('GET', withId('api5/app/v1/oneRoomOnePrice/chart/menu', projectId)), getRoomOnePriceModelFromJson);
+    return decoded(call('GET', withId('api5/app/v1/oneRoomOnePrice/chart/menu', projectId)), later((m) => m.getRoomOnePriceModelFromJson));
   },
 
   /** One page of the units of a building and unit number. */
@@ -287,7 +296,7 @@ export const AccountApi = {
   },
 
   getRoomOnePriceDetails(query: ChooseDetailsQuery): Promise<GetRoomOnePriceDetailsModel | undefined> {
-    return model(call('GET', 'api5/app/v1/oneRoomOnePrice/house/detail', query.toMap()), GetRoomOnePriceDetailsModel.fromJson);
+    return model(call('GET', 'api5/app/v1/oneRoomOnePrice/house/detail', query.toMap()), later((m) => m.GetRoomOnePriceDetailsModel.fromJson));
   },
 
   /** Announces a reservation; the reply's message tells whether the unit is locked. */
@@ -301,34 +310,34 @@ export const AccountApi = {
   },
 
   getSubscribe(uniqueId: string, projectId: string): Promise<GetSubscribeModel | undefined> {
-    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/subscribe', uniqueId), { projectId }), GetSubscribeModel.fromJson);
+    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/subscribe', uniqueId), { projectId }), later((m) => m.GetSubscribeModel.fromJson));
   },
 
   oneRoomOnePriceSave(item: RoomOnePriceSaveItem): Promise<RoomOnePriceSaveModel | undefined> {
-    return model(call('POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap()), RoomOnePriceSaveModel.fromJson);
+    return model(call('POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap()), later((m) => m.RoomOnePriceSaveModel.fromJson));
   },
 
   oneRoomOnePricePay(query: PayQuery): Promise<PricePayModel | undefined> {
-    return model(call('POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap()), PricePayModel.fromJson);
+    return model(call('POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap()), later((m) => m.PricePayModel.fromJson));
   },
 
   /** `oneRoomOnePriceSave` with this reply's own message when no order came. */
   oneRoomOnePriceSaveOutcome(item: RoomOnePriceSaveItem): Promise<CallResult<RoomOnePriceSaveModel>> {
-    return callResult('POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap(), (data) => RoomOnePriceSaveModel.fromJson(requireObject(data, 'data')));
+    return callResult('POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap(), later((m) => (data: JsonValue) => m.RoomOnePriceSaveModel.fromJson(requireObject(data, 'data'))));
   },
 
   /** `oneRoomOnePricePay` with this reply's own message when no parameters came. */
   oneRoomOnePricePayOutcome(query: PayQuery): Promise<CallResult<PricePayModel>> {
-    return callResult('POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap(), (data) => PricePayModel.fromJson(requireObject(data, 'data')));
+    return callResult('POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap(), later((m) => (data: JsonValue) => m.PricePayModel.fromJson(requireObject(data, 'data'))));
   },
 
   getDiscountInfo(id: string): Promise<GetDiscountInfoModel | undefined> {
-    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/discountInfo', id)), GetDiscountInfoModel.fromJson);
+    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/discountInfo', id)), later((m) => m.GetDiscountInfoModel.fromJson));
   },
 
   /** The online-selection agreement of a project. */
   onLinePrice(projectId: string): Promise<GetDiscountInfoModel | undefined> {
-    return model(call('GET', 'api5/app/v1/onLinePrice/agree', { projectId }), GetDiscountInfoModel.fromJson);
+    return model(call('GET', 'api5/app/v1/onLinePrice/agree', { projectId }), later((m) => m.GetDiscountInfoModel.fromJson));
   },
 
   /** The deposit terms and customer notice, as HTML text. */
@@ -344,11 +353,11 @@ export const AccountApi = {
   },
 
   getBrokerList(item: GetProConsultItem): Promise<GetProConsultModel[] | undefined> {
-    return memberDecoded(call('POST', 'api5/api/app/consultantVisitor/list', item.toMap()), 'data', getProConsultModelFromJson);
+    return memberDecoded(call('POST', 'api5/api/app/consultantVisitor/list', item.toMap()), 'data', laterListing((m) => m.getProConsultModelFromJson));
   },
 
   getConsultDetail(item: GetProConsultItem): Promise<GetProConsultModel | undefined> {
-    return model(call('GET', 'api5/app/v1/consult/getConsultDetail', item.toMap()), GetProConsultModel.fromJson);
+    return model(call('GET', 'api5/app/v1/consult/getConsultDetail', item.toMap()), laterListing((m) => m.GetProConsultModel.fromJson));
   },
 
   /** A broker's new homes. */
@@ -365,6 +374,6 @@ export const AccountApi = {
 
   /** The elements of one of a project's poster templates. */
   getPoster(projectId: string, qrType: number): Promise<GetPosterModel[] | undefined> {
-    return decoded(call('GET', 'api5/app/v1/house/getPoster', { id: projectId, qrType }), getPosterModelFromJson);
+    return decoded(call('GET', 'api5/app/v1/house/getPoster', { id: projectId, qrType }), later((m) => m.getPosterModelFromJson));
   },
 };

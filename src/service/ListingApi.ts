@@ -67,6 +67,9 @@ function later<R>(pick: (models: typeof LaterModels) => R): Promise<R> {
   return import('./listingModels').then(pick);
 }
 
+/** `later` for the other catalogue halves that read a reply with one of these models. */
+export const laterListing = later;
+
 const GET = 'GET';
 const POST = 'POST';
 
@@ -82,7 +85,7 @@ function refused(path: string): Promise<undefined> {
 }
 
 /** A reader, or one still loading. */
-type Reader<F> = F | Promise<F>;
+export type Reader<F> = F | Promise<F>;
 
 /** The data as it came. */
 async function raw(method: string, path: string, params?: Params): Promise<JsonValue | undefined> {

@@ -15,7 +15,7 @@ export { GetHouseAlbumByPIdModel } from '../pages/house/model/GetHouseAlbumByPId
 export { GetLayoutDetailsModel } from '../pages/house/model/GetLayoutDetailsModel';
 export { GetLayoutListModel } from '../pages/house/model/GetLayoutListModel';
 export { getMatchingModelFromJson } from '../pages/house/model/GetMatchingModel';
-export { getProConsultModelFromJson } from '../pages/house/model/GetProConsultModel';
+export { GetProConsultModel, getProConsultModelFromJson } from '../pages/house/model/GetProConsultModel';
 export { GetProjectInfoModel } from '../pages/house/model/GetProjectInfoModel';
 export { OpenDiscountModel } from '../pages/house/page/model/OpenDiscountModel';
 export { GetDetailsModel } from '../pages/news/model/GetDetailsModel';
