@@ -5,7 +5,7 @@
  *   as "10", "2", "1" first and in ascending order), readable with `keysInOrder`.
  * Objects are plain objects otherwise, so records read them as usual.
  */
-import { LosslessNumber, isLosslessNumber } from 'lossless-json';
+import { LosslessNumber, isLosslessNumber } from './LosslessNumber';
 
 const KEY_ORDER = Symbol('keyOrder');
 

@@ -4,7 +4,6 @@
  * card page has its own controller, so a card opened above another keeps its own broker.
  */
 import { makeObservable, observable, action } from 'mobx';
-import { LosslessNumber } from 'lossless-json';
 
 import { BuildSettings } from '../../../../config/BuildSettings';
 import type { Controller } from '../../../../controller/Controller';
@@ -15,7 +14,7 @@ import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
 import { SpUtil } from '../../../../utils/SpUtil';
-import { stringifyJson } from '../../../../utils/json/JsonText';
+import { LosslessNumber, stringifyJson } from '../../../../utils/json/JsonText';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import { GetProConsultItem } from '../../../house/model/GetProConsultItem';
 import type { GetProConsultModel } from '../../../house/model/GetProConsultModel';
