@@ -63,6 +63,30 @@ test("index.html loads no feature page's controller or binding but the tabs', an
   assert.deepEqual(icons, [], "an area's icons are imported by its pages' chunk; icons several areas draw belong with the shared ones");
 });
 
+// Code that only runs once the user acts: the loading box's spinners, the one-tap log-in and its
+// simulated page, the pay sheet, the models of account replies no start-up screen reads, and the
+// search bar (its pages come with the property chunk).
+const LATER_MODULES = [
+  'src/utils/loadingWidgets.tsx',
+  'src/verify/Jverify.ts',
+  'src/platform/verify/SimulatedAuthPage.tsx',
+  'src/platform/wechat/WeChatPaySheet.tsx',
+  'src/service/accountModels.ts',
+  'src/pages/house/page/model/RoomOnePriceSaveModel.ts',
+  'src/pages/house/page/model/GetRoomOnePriceDetailsModel.ts',
+  'src/pages/house/page/model/PricePayModel.ts',
+  'src/model/GetPosterModel.ts',
+  'src/pages/home/widgets/SearchBar.tsx',
+];
+
+test('index.html loads no module that only runs once the user acts', () => {
+  const modules = new Set(modulesLoadedAtStart());
+  assert.deepEqual(
+    LATER_MODULES.filter((m) => modules.has(m)),
+    [],
+  );
+});
+
 test('the release export holds no bench-only page', () => {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const sources = fs
@@ -85,6 +109,8 @@ const LATER_LIBRARIES = [
   '@egjs/hammerjs',
   'expo-audio',
   'expo-image-picker',
+  // reply numbers use the app's own number class; the package is for tests only
+  'lossless-json',
 ];
 
 test('index.html loads no library that only a later step needs', () => {

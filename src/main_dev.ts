@@ -20,7 +20,6 @@ import { fetchAnonymousToken } from './service/AccessToken';
 import { StartupGate } from './startupGate';
 import { Log } from './utils/Log';
 import { SpUtil } from './utils/SpUtil';
-import { initJverify } from './verify/initJverify';
 
 function start(label: string, work: () => Promise<unknown>): void {
   work().catch((e: unknown) => Log.e(`${label} 失败: ${String(e)}`));
@@ -69,5 +68,5 @@ export async function main(): Promise<void> {
   StartupGate.open();
 
   start('推送初始化', initPushClient);
-  start('一键登录初始化', initJverify);
+  start('一键登录初始化', () => import('./verify/oneTapLogin').then((m) => m.initJverify()));
 }

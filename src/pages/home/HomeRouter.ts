@@ -14,12 +14,12 @@ export class HomeRouter {
     {
       name: HomeRouter.searchPage,
       title: '搜索',
-      page: lazyRoute(() => import('./homePages').then((m) => ({ page: m.SearchPage, binding: m.SearchBindings }))),
+      page: lazyRoute(() => import('../house/propertyPages').then((m) => ({ page: m.SearchPage, binding: m.SearchBindings }))),
     },
     {
       name: HomeRouter.selectionCityPage,
       title: '城市选择',
-      page: lazyRoute(() => import('./homePages').then((m) => ({ page: m.SelectionCityPage, binding: m.SelectionCityBindings }))),
+      page: lazyRoute(() => import('../house/propertyPages').then((m) => ({ page: m.SelectionCityPage, binding: m.SelectionCityBindings }))),
     },
     {
       name: HomeRouter.videoPlayerPage,

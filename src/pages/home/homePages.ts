@@ -1,8 +1,7 @@
 /*
- * One chunk for the home area's pages opened from the first screen (search and city): their routes
- * load them from here with import(), so what the pages share comes with them instead of loading at
- * start, and opening one page brings its neighbours.
- * The bindings of their routes come from here too, and so do the controllers behind them.
+ * The home area's pages opened from the first screen (search and city), with their routes'
+ * bindings and the controllers behind them. They load in the property chunk (`house/propertyPages`):
+ * the search bar and filter widgets they draw are the list pages' own.
  */
 export { SearchPage } from './page/search/SearchPage';
 export { SelectionCityPage } from './page/selection_city/SelectionCityPage';

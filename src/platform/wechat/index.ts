@@ -2,12 +2,14 @@
 // on these machines, so calls are recorded and shares are answered as completed. A payment shows
 // our own sheet; when the user confirms, the stand-in first sends the backend the payment notice
 // that WeChat's server would send, then answers the app, so the order is paid by the time the
-// app asks.
+// app asks. The sheet's drawing code is fetched with the first payment.
 import { HttpUtils } from '../../http/HttpUtils';
+import { lazyModule } from '../../utils/lazyModule';
 import { Log } from '../../utils/Log';
 import { PlatformRecorder } from '../recorder';
 import type { WeChatResponse, WeChatSdk } from './types';
-import { showWeChatPaySheet } from './WeChatPaySheet';
+
+const paySheet = lazyModule(() => import('./WeChatPaySheet'));
 
 /** Where the mock backend takes WeChat's payment notices. */
 export const PAY_NOTICE_PATH = 'api5/app/v1/oneRoomOnePrice/payNotice';
@@ -51,7 +53,16 @@ export const WeChat: WeChatSdk = {
   async pay(request) {
     PlatformRecorder.record('wechat', 'pay', { prepayId: request.prepayId, timeStamp: request.timeStamp });
     if (paying) return false;
-    const shown = showWeChatPaySheet(request.partnerId, (errCode) => {
+    paying = true;
+    let sheet: Awaited<ReturnType<typeof paySheet.load>>;
+    try {
+      sheet = await paySheet.load();
+    } catch (e) {
+      paying = false;
+      Log.w(`支付页加载失败: ${e instanceof Error ? e.name : 'error'}`);
+      return false;
+    }
+    const shown = sheet.showWeChatPaySheet(request.partnerId, (errCode) => {
       PlatformRecorder.record('wechat', 'payAnswer', errCode);
       const notice = errCode === 0 ? sendPayNotice(request.prepayId) : Promise.resolve();
       notice
