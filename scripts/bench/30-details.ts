@@ -12,11 +12,14 @@
  * DETAILS_RUNS sets the number of runs (default 3); the medians are printed.
  * DETAILS_PROFILE=1 also prints, for each second open of the first run, when each request was
  * sent and answered, when the page's own view appeared and the long tasks, all from the tap.
+ * DETAILS_DIST=dirA,dirB times exported builds given by folder instead of the bench build, each
+ * with a mock of its own, taking turns within every run, so a change can be compared with what
+ * it replaces under the same load; each build gets its own lines.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newPhone, shotsDir } from '../../e2e/harness';
 import { startMock } from '../../mock-backend/src/startMock';
@@ -139,45 +142,76 @@ interface RunResult {
   empty: number;
 }
 
-async function main(): Promise<void> {
+/** The builds to time: the folders DETAILS_DIST names, or the bench build. */
+function buildsToTime(): string[] {
+  const given = (process.env.DETAILS_DIST ?? '').split(',').map((d: string) => d.trim()).filter(Boolean);
+  if (given.length > 0) {
+    for (const dir of given) if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no exported build in ${dir}`);
+    return given.map((dir: string) => path.resolve(dir));
+  }
   const built = path.join(benchBuildDir, 'index.html');
   const app = path.join(__dirname, '..', '..', 'dist', 'index.html');
   if (!fs.existsSync(built) || (fs.existsSync(app) && fs.statSync(built).mtimeMs < fs.statSync(app).mtimeMs)) buildBenchApp();
-  const mock = await startMock({ testMode: false, distDir: benchBuildDir });
+  return [benchBuildDir];
+}
+
+/** The first open, the second and the empty page's push of one kind in one fresh browser context. */
+async function openKind(browser: Browser, url: string, subject: Subject, profile: boolean): Promise<RunResult> {
+  const context = await newPhone(browser);
+  try {
+    await context.addInitScript({ content: `window.__QIMU_E2E__ = true;\n${PROFILE ? LONG_TASKS_INIT : ''}` });
+    const page = await context.newPage();
+    await page.goto(`${url}${subject.list}`);
+    await page.locator(`${subject.card}:visible`).nth(1).waitFor({ timeout: 30000 });
+    const open = { markers: subject.shown, root: subject.page, card: subject.card };
+    const first = await timed(page, { ...open, nth: 0 });
+    await back(page, subject.card);
+    const second = await timed(page, { ...open, nth: 1 }, profile);
+    await back(page, subject.card);
+    // the empty page is lazy too: its first push loads its chunk, the second is the floor
+    await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE });
+    await back(page, subject.card);
+    const empty = await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE });
+    return { first, second, empty };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const builds = buildsToTime();
+  const mocks = [];
+  for (const distDir of builds) mocks.push(await startMock({ testMode: false, distDir }));
   const browser = await launchBrowser();
-  const results = new Map<string, RunResult[]>(SUBJECTS.map((s) => [s.name, []]));
+  const key = (build: number, subject: Subject) => `${build}:${subject.name}`;
+  const results = new Map<string, RunResult[]>();
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const subject of SUBJECTS) {
-        const context = await newPhone(browser);
-        await context.addInitScript({ content: `window.__QIMU_E2E__ = true;\n${PROFILE ? LONG_TASKS_INIT : ''}` });
-        const page = await context.newPage();
-        await page.goto(`${mock.url}${subject.list}`);
-        await page.locator(`${subject.card}:visible`).nth(1).waitFor({ timeout: 30000 });
-        const open = { markers: subject.shown, root: subject.page, card: subject.card };
-        const first = await timed(page, { ...open, nth: 0 });
-        await back(page, subject.card);
-        const second = await timed(page, { ...open, nth: 1 }, PROFILE && run === 0);
-        await back(page, subject.card);
-        // the empty page is lazy too: its first push loads its chunk, the second is the floor
-        await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE });
-        await back(page, subject.card);
-        const empty = await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE });
-        results.get(subject.name)!.push({ first, second, empty });
-        await context.close();
+        // every other run the builds go in the other order, so neither always goes first
+        const order = builds.map((_, b) => (run % 2 === 0 ? b : builds.length - 1 - b));
+        for (const b of order) {
+          if (PROFILE && run === 0 && builds.length > 1) console.log(`  build ${builds[b]}`);
+          const result = await openKind(browser, mocks[b].url, subject, PROFILE && run === 0);
+          results.set(key(b, subject), [...(results.get(key(b, subject)) ?? []), result]);
+        }
       }
     }
   } finally {
     await browser.close();
-    await mock.close();
+    for (const mock of mocks) await mock.close();
   }
   console.log(`details: tap → name and price drawn, median of ${RUNS} runs`);
-  for (const [name, runs] of results) {
-    const of = (pick: (r: RunResult) => number) => median(runs.map(pick).filter((v) => !Number.isNaN(v)));
-    const first = of((r) => r.first);
-    const second = of((r) => r.second);
-    const empty = of((r) => r.empty);
-    console.log(`  ${name.padEnd(10)} first ${ms(first).padStart(7)}  second ${ms(second).padStart(7)}  empty push ${ms(empty).padStart(7)}  second/empty ${(second / empty).toFixed(2)}×`);
+  for (let b = 0; b < builds.length; b++) {
+    if (builds.length > 1) console.log(`  build ${builds[b]}`);
+    for (const subject of SUBJECTS) {
+      const runs = results.get(key(b, subject)) ?? [];
+      const of = (pick: (r: RunResult) => number) => median(runs.map(pick).filter((v) => !Number.isNaN(v)));
+      const first = of((r) => r.first);
+      const second = of((r) => r.second);
+      const empty = of((r) => r.empty);
+      console.log(`  ${subject.name.padEnd(10)} first ${ms(first).padStart(7)}  second ${ms(second).padStart(7)}  empty push ${ms(empty).padStart(7)}  second/empty ${(second / empty).toFixed(2)}×`);
+    }
   }
 }
 
