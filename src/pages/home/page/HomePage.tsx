@@ -52,9 +52,7 @@ const LIGHT_GREY = argb(0xfff5f6f7);
 
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
-  const shell = useController(CurrentIndexController);
   const theme = useAppTheme();
-  const focused = useScreenFocused();
   useScreenUtil();
   const [fadeLimit] = useState(() => sp(1040));
   const [fade, setFade] = useState<HomeFade>(INITIAL_FADE);
@@ -91,10 +89,9 @@ export const HomePage = observer(function HomePage() {
   );
 
   const dark = ThemeUtils.isDark(theme);
-  const isShown = focused && shell.currentIndex === 0;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home-page">
-      {isShown ? <StatusBar style={fade.barStyle} /> : null}
+      <HomeStatusBar barStyle={fade.barStyle} />
       <PullToRefresh onRefresh={() => controller.init()} testID="home-refresh">
         {(refreshControl) => (
           <ScrollView
@@ -149,6 +146,16 @@ function useScreenFocused(): boolean {
   }, [navigation]);
   return focused;
 }
+
+/**
+ * The status bar's style while the home tab shows. Leaving the tab or the screen redraws only
+ * this, not the whole page behind the one just opened.
+ */
+const HomeStatusBar = observer(function HomeStatusBar({ barStyle }: { barStyle: HomeFade['barStyle'] }) {
+  const shell = useController(CurrentIndexController);
+  const focused = useScreenFocused();
+  return focused && shell.currentIndex === 0 ? <StatusBar style={barStyle} /> : null;
+});
 
 const TitleRow = observer(function TitleRow({ controller, outline }: { controller: HomeController; outline: string }) {
   useScreenUtil();
