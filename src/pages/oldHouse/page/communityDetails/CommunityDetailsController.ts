@@ -3,9 +3,9 @@
  * its own (the opener registers a factory first), so community pages stack without sharing
  * anything but the settings.
  *
- * `init` waits for the community record, then starts the other loads together; without a
- * record the nearby communities and the recommendations are skipped, since they need its
- * position. A failed load leaves its field as it was.
+ * `init` waits for the community record, then, once the page showing it is drawn, starts the
+ * other loads together; without a record the nearby communities and the recommendations are
+ * skipped, since they need its position. A failed load leaves its field as it was.
  *
  * The totals in the homes headers come from each homes reply's own count: the advisers' reply
  * and a stacked community page write the shared "count1"/"count0" settings too.
@@ -20,6 +20,7 @@ import { Log } from '../../../../utils/Log';
 import { Utils } from '../../../../utils/Utils';
 import { BrokerCardActions, type BrokerCardDeps } from '../../../../widgets/broker/BrokerCardActions';
 import { brokerCardDeps } from '../../../../widgets/broker/BrokerCenterWidget';
+import { afterPaint } from '../../../../widgets/details/afterPaint';
 import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import { GridItem } from '../../../home/model/GridItem';
@@ -133,6 +134,8 @@ export class CommunityDetailsController extends AnchoredDetailsController implem
     this.rentQuery.houseId = id;
     this.matchingQuery.id = id;
     await this.getHouseDetail(id);
+    // sending them in the task that drew the page would hold its frame up
+    if (this.detail) await afterPaint();
     const loads: [string, Promise<unknown>][] = [
       ['consultants', this.getConsultant(this.consultQuery)],
       ['mainConsult', this.getMainConsult(id)],

@@ -6,6 +6,7 @@
  *
  * A failed load stores nothing and `init` goes on, so the browsing record is sent even when the
  * details could not be read; the page keeps its loading view until details and album are in.
+ * When the page can show its content before the side loads start, they go once it is drawn.
  */
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
@@ -19,6 +20,7 @@ import { Log } from '../../../../utils/Log';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
+import { afterPaint } from '../../../../widgets/details/afterPaint';
 import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
 import { BrokerCardActions, type BrokerCardDeps } from '../../../../widgets/broker/BrokerCardActions';
 import { brokerCardDeps } from '../../../../widgets/broker/BrokerCenterWidget';
@@ -177,6 +179,8 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
     this.matchingQuery.id = id;
     await this.getOldDetailById(id);
     if (this.kind.awaitsAlbum) await this.getOldHouseAlbumByPId(id);
+    // sending them in the task that drew the head would hold its frame up
+    if (this.hasContent) await afterPaint();
     for (const [name, pending] of this.sideLoads(id)) pending.catch((e: unknown) => Log.e(`${this.kind.label} ${name}: ${String(e)}`));
   }
 

@@ -1,0 +1,8 @@
+/*
+ * Resolves once what was just committed is on the screen, for work that must not hold up the
+ * frame showing a details page's head. On phones the UI thread draws the commit while the
+ * JavaScript thread goes on, so nothing is waited for.
+ */
+export function afterPaint(): Promise<void> {
+  return Promise.resolve();
+}
