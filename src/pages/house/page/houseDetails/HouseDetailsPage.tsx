@@ -8,7 +8,6 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoadView } from '../../../../common/widgets/ImageLoadView';
-import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { TagWidget } from '../../../../common/widgets/TagWidget';
 import { useController } from '../../../../controller/useController';
 import { Rotation } from '../../../../enum';
@@ -28,6 +27,7 @@ import { AssetIcon } from '../../../../widgets/details/AssetIcon';
 import { AfterHead } from '../../../../widgets/details/AfterHead';
 import { BuildSliverAppBar } from '../../../../widgets/details/BuildSliverAppBar';
 import { ConsultantWidget } from '../../../../widgets/details/ConsultantWidget';
+import { DetailsAppBar } from '../../../../widgets/details/DetailsAppBar';
 import { DetailsScrollView } from '../../../../widgets/details/DetailsScrollView';
 import { DynamicWidget } from '../../../../widgets/details/DynamicWidget';
 import { HouseTypeWidget } from '../../../../widgets/details/HouseTypeWidget';
@@ -335,7 +335,7 @@ export const HouseDetailsPage = observer(function HouseDetailsPage() {
   const p = c.hasContent ? c.projectInfo : undefined;
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="house-details-page">
-      <MyAppBarView title="楼盘详情" isAction shareCallback={() => c.shareCallback()} />
+      <DetailsAppBar title="楼盘详情" sharer={c} />
       {p ? (
         <>
           <Strip c={c} />

@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { TagWidget } from '../../../../common/widgets/TagWidget';
 import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { useController } from '../../../../controller/useController';
@@ -27,6 +26,7 @@ import { RentCenterWidget } from '../../../../widgets/cards/RentCenterWidget';
 import { AimPointWidget } from '../../../../widgets/details/AimPointWidget';
 import { AnchorSection } from '../../../../widgets/details/AnchorSection';
 import { AfterHead } from '../../../../widgets/details/AfterHead';
+import { DetailsAppBar } from '../../../../widgets/details/DetailsAppBar';
 import { DetailsScrollView } from '../../../../widgets/details/DetailsScrollView';
 import { MatchingWidget } from '../../../../widgets/details/MatchingWidget';
 import { RecommendedListingWidget } from '../../../../widgets/details/RecommendedListingWidget';
@@ -297,7 +297,7 @@ export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
   const d = c.detail;
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="community-details-page">
-      <MyAppBarView title="小区详情" isAction shareCallback={() => c.shareCallback()} />
+      <DetailsAppBar title="小区详情" sharer={c} />
       {d ? (
         <>
           <AnchorStrip c={c} />

@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
@@ -18,6 +17,7 @@ import { AimPointWidget } from '../../../../widgets/details/AimPointWidget';
 import { AnchorSection } from '../../../../widgets/details/AnchorSection';
 import { AfterHead } from '../../../../widgets/details/AfterHead';
 import { BuildSliverAppBar } from '../../../../widgets/details/BuildSliverAppBar';
+import { DetailsAppBar } from '../../../../widgets/details/DetailsAppBar';
 import type { SectionKey } from '../../../../widgets/details/DetailsScrollController';
 import { DetailsScrollView } from '../../../../widgets/details/DetailsScrollView';
 import { GridWidget } from '../../../../widgets/details/GridWidget';
@@ -62,7 +62,7 @@ export const ListingFrame = observer(function ListingFrame({ c, testID, children
   const detail = c.hasContent ? c.detail : undefined;
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
-      <MyAppBarView title="楼盘详情" isAction shareCallback={() => c.shareCallback()} />
+      <DetailsAppBar title="楼盘详情" sharer={c} />
       {detail ? (
         <>
           <Strip c={c} />
