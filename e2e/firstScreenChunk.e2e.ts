@@ -65,8 +65,10 @@ test("index.html loads no feature page's controller or binding but the tabs', an
 
 // Code that only runs once the user acts: the loading box's spinners, the one-tap log-in and its
 // simulated page, the pay sheet, the models of account replies no start-up screen reads, and the
-// search bar (its pages come with the property chunk).
+// search bar (its pages come with the property chunk); and the chat relay, which starts after
+// the first frame.
 const LATER_MODULES = [
+  'src/platform/im/RelayImSdk.ts',
   'src/utils/loadingWidgets.tsx',
   'src/verify/Jverify.ts',
   'src/platform/verify/SimulatedAuthPage.tsx',
@@ -79,7 +81,7 @@ const LATER_MODULES = [
   'src/pages/home/widgets/SearchBar.tsx',
 ];
 
-test('index.html loads no module that only runs once the user acts', () => {
+test('index.html loads no module that only runs once the user acts or after the first frame', () => {
   const modules = new Set(modulesLoadedAtStart());
   assert.deepEqual(
     LATER_MODULES.filter((m) => modules.has(m)),
