@@ -1,4 +1,4 @@
-import { afterPaint, FALLBACK_MS } from './afterPaint.web';
+import { afterPaint, FALLBACK_MS, whenPainted } from './afterPaint.web';
 
 describe('afterPaint in a browser', () => {
   let frames: (() => void)[];
@@ -43,5 +43,14 @@ describe('afterPaint in a browser', () => {
     // a late frame changes nothing
     frames.shift()!();
     jest.runAllTimers();
+  });
+
+  it('runs nothing once called off', () => {
+    const work = jest.fn();
+    const callOff = whenPainted(work);
+    frames.shift()!();
+    callOff();
+    jest.runAllTimers();
+    expect(work).not.toHaveBeenCalled();
   });
 });
