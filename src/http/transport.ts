@@ -1,10 +1,13 @@
 /*
  * The platform HTTP client under HttpUtils and the chat client: one `send` over the global
- * `fetch` (the browser's, React Native's, Node's). It adds nothing of its own to a request, gives
- * a reply only for a status in 200..299 and otherwise throws a TransportError that tells why:
+ * `fetch` (the browser's, React Native's, Node's), or over XMLHttpRequest for a text reply
+ * where that hands the reply over sooner or tells the upload's progress (see `textOverXhr`).
+ * It adds nothing of its own to a request, gives a reply only for a status in 200..299 and
+ * otherwise throws a TransportError that tells why:
  * a time-out before the reply's head (connect) or while its body arrives (receive), a cancelled
  * call, a reply outside 200..299 (with that reply, body as text), or a failed connection.
  */
+import { TEXT_OVER_XHR } from './textOverXhr';
 
 export type TransportFailure = 'connectTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'network';
 
@@ -60,7 +63,7 @@ export interface SendBytes extends SendBase {
 export function send(request: SendText): Promise<TransportReply<string>>;
 export function send(request: SendBytes): Promise<TransportReply<Uint8Array>>;
 export async function send(request: SendText | SendBytes): Promise<TransportReply<string | Uint8Array>> {
-  if (request.as !== 'bytes' && request.onSendProgress && typeof XMLHttpRequest !== 'undefined') return sendWithProgress(request);
+  if (request.as !== 'bytes' && (request.onSendProgress || TEXT_OVER_XHR) && typeof XMLHttpRequest !== 'undefined') return sendOverXhr(request);
   const controller = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -156,8 +159,8 @@ async function readBytes(res: Response, onProgress?: (received: number, total: n
   return bytes;
 }
 
-/** `send` for a text reply over XMLHttpRequest, reporting the upload's progress; the same failures. */
-function sendWithProgress(request: SendText): Promise<TransportReply<string>> {
+/** `send` for a text reply over XMLHttpRequest, reporting the upload's progress if asked; the same failures. */
+function sendOverXhr(request: SendText): Promise<TransportReply<string>> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const outer = request.signal;
