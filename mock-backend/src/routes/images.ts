@@ -34,12 +34,22 @@ function caption(w: number, h: number, text: string): string {
   return `<rect x="0" y="${h - 64}" width="${w}" height="64" fill="#000" opacity="0.35"/><text x="24" y="${h - 22}" font-size="30" fill="#fff">${esc(text)}</text>`;
 }
 
-/** Towers against a sky: project covers and most album pictures. */
+/** How many shades of lit window a tower picture has: every window of one shade is one path. */
+const WINDOW_SHADES = 5;
+
+/**
+ * Towers against a sky: project covers and most album pictures.
+ *
+ * A browser builds a document of its own for every SVG picture it shows, one node per element,
+ * so the hundreds of windows are drawn as a few paths (one per shade of light) and the trees as
+ * one, not as an element each: a list of covers scrolls without laying out thousands of nodes.
+ */
 function towers(key: string, label: string, w = 800, h = 600): string {
   const rnd = prngOf(hash(key));
   const pal = PALETTES[hash(key) % PALETTES.length];
   let body = `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${pal[0]}"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#sky)"/>`;
   body += `<circle cx="${120 + rnd() * 560}" cy="${90 + rnd() * 60}" r="${30 + rnd() * 20}" fill="#fff4c2" opacity="0.9"/>`;
+  const windows: string[] = Array.from({ length: WINDOW_SHADES }, () => '');
   const count = 4 + Math.floor(rnd() * 4);
   for (let i = 0; i < count; i++) {
     const bw = 70 + rnd() * 70;
@@ -49,12 +59,28 @@ function towers(key: string, label: string, w = 800, h = 600): string {
     const color = pal[1 + Math.floor(rnd() * 3)];
     body += `<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${bw.toFixed(1)}" height="${bh.toFixed(1)}" fill="${color}" rx="4"/>`;
     for (let wy = y + 16; wy < h - 90; wy += 26) {
-      for (let wx = x + 10; wx < x + bw - 16; wx += 20) body += `<rect x="${wx.toFixed(1)}" y="${wy.toFixed(1)}" width="10" height="14" fill="#fff" opacity="${(0.35 + rnd() * 0.5).toFixed(2)}"/>`;
+      for (let wx = x + 10; wx < x + bw - 16; wx += 20) windows[Math.min(WINDOW_SHADES - 1, Math.floor(rnd() * WINDOW_SHADES))] += `M${wx.toFixed(1)} ${wy.toFixed(1)}h10v14h-10z`;
     }
+    // after this building's windows, so that the towers in front cover the windows behind them
+    body += windowPaths(windows);
+    windows.fill('');
   }
   body += `<rect x="0" y="${h - 70}" width="${w}" height="70" fill="#7fae7a"/>`;
-  for (let t = 0; t < 9; t++) body += `<circle cx="${(t * w) / 8 + rnd() * 30}" cy="${h - 70}" r="${16 + rnd() * 14}" fill="#4f8a4d"/>`;
+  let trees = '';
+  for (let t = 0; t < 9; t++) {
+    const cx = (t * w) / 8 + rnd() * 30;
+    const r = 16 + rnd() * 14;
+    trees += `M${(cx - r).toFixed(1)} ${h - 70}a${r.toFixed(1)} ${r.toFixed(1)} 0 1 0 ${(2 * r).toFixed(1)} 0a${r.toFixed(1)} ${r.toFixed(1)} 0 1 0 ${(-2 * r).toFixed(1)} 0z`;
+  }
+  body += `<path d="${trees}" fill="#4f8a4d"/>`;
   return svg(w, h, body + caption(w, h, label));
+}
+
+/** The windows of one tower, a path per shade, from dim (0.35) to bright (0.85). */
+function windowPaths(byShade: readonly string[]): string {
+  return byShade
+    .map((d, shade) => (d ? `<path d="${d}" fill="#fff" fill-opacity="${(0.35 + ((shade + 0.5) * 0.5) / WINDOW_SHADES).toFixed(2)}"/>` : ''))
+    .join('');
 }
 
 /** A floor plan with labelled rooms. */
@@ -110,13 +136,15 @@ function code(key: string): string {
   const s = 8;
   let body = `<rect width="${n * s + 32}" height="${n * s + 32}" fill="#fff"/>`;
   const finder = (x: number, y: number) => `<rect x="${16 + x * s}" y="${16 + y * s}" width="${7 * s}" height="${7 * s}" fill="#000"/><rect x="${16 + (x + 1) * s}" y="${16 + (y + 1) * s}" width="${5 * s}" height="${5 * s}" fill="#fff"/><rect x="${16 + (x + 2) * s}" y="${16 + (y + 2) * s}" width="${3 * s}" height="${3 * s}" fill="#000"/>`;
+  // the dark modules as one path rather than an element each
+  let modules = '';
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
       const inFinder = (x < 8 && y < 8) || (x > n - 9 && y < 8) || (x < 8 && y > n - 9);
-      if (!inFinder && rnd() < 0.5) body += `<rect x="${16 + x * s}" y="${16 + y * s}" width="${s}" height="${s}" fill="#000"/>`;
+      if (!inFinder && rnd() < 0.5) modules += `M${16 + x * s} ${16 + y * s}h${s}v${s}h-${s}z`;
     }
   }
-  body += finder(0, 0) + finder(n - 7, 0) + finder(0, n - 7);
+  body += `<path d="${modules}" fill="#000"/>` + finder(0, 0) + finder(n - 7, 0) + finder(0, n - 7);
   return svg(n * s + 32, n * s + 32, body);
 }
 
