@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { argb } from '../../theme/colors';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
@@ -7,13 +7,10 @@ import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 export function TagWidget({ name }: { name: string }) {
   useScreenUtil();
   return (
-    <View style={[styles.box, { padding: sp(5) }]}>
-      <Text style={[styles.label, { fontSize: sp(22) }]}>{name}</Text>
-    </View>
+    <Text style={[styles.label, { padding: sp(5), fontSize: sp(22) }]}>{name}</Text>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginRight: 5, backgroundColor: argb(0xffedf5f7), borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  label: { color: argb(0xff808a92), textAlign: 'center' },
+  label: { marginRight: 5, backgroundColor: argb(0xffedf5f7), borderRadius: 2, color: argb(0xff808a92), textAlign: 'center' },
 });

@@ -25,6 +25,7 @@ import { LoaderContainer } from '../ui/LoaderContainer';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { EntranceClock } from './EntranceClock';
 import { HotelListView } from './HotelListView';
+import { ListCell } from './ListCell';
 import { LIST_WINDOW } from './listWindow';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
@@ -153,8 +154,8 @@ export function AnimationListBoxView<T>({
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       initialNumToRender={10}
-      maxToRenderPerBatch={LIST_WINDOW.maxToRenderPerBatch}
-      windowSize={LIST_WINDOW.windowSize}
+      {...LIST_WINDOW}
+      CellRendererComponent={ListCell}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );

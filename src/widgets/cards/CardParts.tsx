@@ -9,6 +9,7 @@ import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { TagWidget } from '../../common/widgets/TagWidget';
 import type { AppTheme } from '../../theme/AppTheme';
 import { argb } from '../../theme/colors';
+import { LIST_CARD_STYLE } from '../animation/listWindow';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 export const CARD_RED = argb(0xffe52d00);
@@ -40,18 +41,16 @@ export function CardPicture({ path, width, height, children }: { path?: string; 
 export function CornerBadge({ text, color, testID }: { text: string; color: string; testID?: string }) {
   useScreenUtil();
   return (
-    <View style={[styles.badge, { backgroundColor: color }]} testID={testID}>
-      <Text style={[styles.badgeText, { fontSize: sp(24) }]} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
+    <Text style={[styles.badge, { backgroundColor: color, fontSize: sp(24) }]} numberOfLines={1} testID={testID}>
+      {text}
+    </Text>
   );
 }
 
 /** The whole card as one tap target. */
 export function CardPressable({ onPress, testID, children }: { onPress: () => void; testID: string; children: ReactNode }) {
   return (
-    <Pressable onPress={onPress} android_ripple={RIPPLE} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} android_ripple={RIPPLE} accessibilityRole="button" style={LIST_CARD_STYLE} testID={testID}>
       {children}
     </Pressable>
   );
@@ -74,8 +73,7 @@ export function CardTextPair({
   return (
     <View style={styles.pair}>
       <Text style={firstStyle}>{first}</Text>
-      <View style={{ width: gap }} />
-      <Text style={[secondStyle, styles.grow]} numberOfLines={1}>
+      <Text style={[secondStyle, styles.grow, { marginLeft: gap }]} numberOfLines={1}>
         {second}
       </Text>
     </View>
@@ -98,7 +96,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   grow: { flex: 1 },
   picture: { marginRight: 10 },
-  badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 4, paddingVertical: 1, borderTopLeftRadius: PICTURE_RADIUS },
-  badgeText: { color: '#FFFFFF' },
+  badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 4, paddingVertical: 1, borderTopLeftRadius: PICTURE_RADIUS, color: '#FFFFFF' },
   tags: { flexDirection: 'row', overflow: 'hidden' },
 });

@@ -61,14 +61,10 @@ export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
       </View>
       {item.discountInfo ? (
         <View style={[styles.inset, styles.discount]} testID="house-card-discount">
-          <View style={styles.hui}>
-            <Text style={[styles.huiText, { fontSize: sp(22) }]}>惠</Text>
-          </View>
-          <View style={styles.discountBand}>
-            <Text style={[t.grey, { fontSize: sp(22) }]} numberOfLines={1}>
-              {item.discountInfo.title ?? ''}
-            </Text>
-          </View>
+          <Text style={[styles.hui, { fontSize: sp(22) }]}>惠</Text>
+          <Text style={[t.grey, styles.discountBand, { fontSize: sp(22) }]} numberOfLines={1}>
+            {item.discountInfo.title ?? ''}
+          </Text>
         </View>
       ) : null}
     </CardPressable>
@@ -87,7 +83,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   grow: { flex: 1 },
   discount: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  hui: { backgroundColor: argb(0xffe52d00), paddingHorizontal: 4, paddingVertical: 2, borderRadius: 2 },
-  huiText: { color: '#FFFFFF' },
+  hui: { backgroundColor: argb(0xffe52d00), paddingHorizontal: 4, paddingVertical: 2, borderRadius: 2, color: '#FFFFFF' },
   discountBand: { flex: 1, backgroundColor: argb(0xfff6f5f8), paddingHorizontal: 6, paddingVertical: 3 },
 });

@@ -17,6 +17,7 @@ import { LoaderState } from '../../enum';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
+import { ListCell } from '../animation/ListCell';
 import { LIST_WINDOW } from '../animation/listWindow';
 import { LoadMoreFooter } from '../animation/LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
@@ -161,8 +162,8 @@ function FilterListBody<T>({
       bounces
       refreshControl={refreshControl}
       initialNumToRender={8}
-      maxToRenderPerBatch={LIST_WINDOW.maxToRenderPerBatch}
-      windowSize={LIST_WINDOW.windowSize}
+      {...LIST_WINDOW}
+      CellRendererComponent={ListCell}
     />
   );
 
@@ -197,11 +198,12 @@ interface CardRowProps<T> {
 
 /** A card under its divider; drawn again only when its item, place or renderer changes. */
 const CardRow = memo(function CardRow<T>({ item, index, renderCard, dividerColor }: CardRowProps<T>) {
+  // the list's own cell is the row's box
   return (
-    <View>
+    <>
       {index > 0 ? <View style={[styles.divider, { backgroundColor: dividerColor }]} /> : null}
       {renderCard(item, index)}
-    </View>
+    </>
   );
 }) as <T>(props: CardRowProps<T>) => ReactElement;
 

@@ -15,6 +15,7 @@ import { Log } from '../../../utils/Log';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Gaps } from '../../../utils/Gaps';
+import { LIST_CARD_STYLE } from '../../../widgets/animation/listWindow';
 import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { OrderButtonRow, OrderCountdownRow, OrderProjectLine } from './OrderCardParts';
 import { payOrder } from './orderActions';
@@ -54,7 +55,7 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
   };
 
   const layout = <Text style={[styles.grey, { fontSize: sp(24) }]} numberOfLines={1}>{layoutText(item)}</Text>;
-  const area = <Text style={[styles.grey, { fontSize: sp(24) }]} numberOfLines={1}>{`建筑面积：${displayText(item.area)}m² `}</Text>;
+  const area = <Text style={[styles.grey, { fontSize: sp(24) }, older ? { marginLeft: w(8) } : null]} numberOfLines={1}>{`建筑面积：${displayText(item.area)}m² `}</Text>;
   const totalLine = (
     <Text style={[styles.grey, styles.flexText, { fontSize: sp(24) }]} numberOfLines={1} ellipsizeMode="tail">
       总价：<Text style={styles.red}>{displayText(item.totalPriceFormat)}</Text>元
@@ -66,26 +67,27 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
     </Text>
   ) : null;
 
+  const picture = <ImageLoadView path={displayText(item.url)} width={w(220)} height={w(170)} radius={w(8)} />;
+
   return (
-    <Pressable onPress={onTap} testID={props.testID} accessibilityRole="button">
+    <Pressable onPress={onTap} style={LIST_CARD_STYLE} testID={props.testID} accessibilityRole="button">
       {Gaps.vBColor}
       {older ? <OrderProjectLine item={item} /> : null}
       <View style={{ marginHorizontal: w(15) }}>{Gaps.line}</View>
       <View style={[styles.row, { padding: w(15) }]}>
-        <View style={{ width: w(220), height: w(170) }}>
-          <ImageLoadView path={displayText(item.url)} width={w(220)} height={w(170)} radius={w(8)} />
-          {isStatusName ? (
-            <View style={[styles.stamp, { backgroundColor: argb(statusStampColor(item.statusName)), borderTopLeftRadius: w(8), paddingHorizontal: w(10) }]}>
-              <Text style={{ color: '#FFFFFF', fontSize: sp(22) }}>{statusName}</Text>
-            </View>
-          ) : null}
-        </View>
+        {isStatusName ? (
+          <View style={{ width: w(220), height: w(170) }}>
+            {picture}
+            <Text style={[styles.stamp, { backgroundColor: argb(statusStampColor(item.statusName)), borderTopLeftRadius: w(8), paddingHorizontal: w(10), color: '#FFFFFF', fontSize: sp(22) }]}>{statusName}</Text>
+          </View>
+        ) : (
+          picture
+        )}
         <View style={[styles.right, { minHeight: w(170), marginLeft: w(20) }]}>
           <Text style={{ color: textColor, fontSize: sp(28), fontWeight: 'bold' }} numberOfLines={1}>{item.name ?? ''}</Text>
           <View style={styles.row}>
             <View style={[styles.flexText, older ? styles.row : null]}>
               {layout}
-              {older ? <View style={{ width: w(8) }} /> : null}
               {area}
             </View>
             {details ? null : (
