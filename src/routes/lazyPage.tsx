@@ -13,7 +13,7 @@
  *
  * The navigator waits for them and sets them up before the page is first drawn.
  */
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Binding } from '../controller/Controller';
@@ -68,24 +68,10 @@ export function lazyRoute<P extends PageProps = PageProps>(load: () => Promise<L
   // one load for every page of the route; a failed one is tried again by the next page drawn
   const route = lazyModule(load);
   function LazyPage(props: P) {
-    const [state, setState] = useState<Loaded<P>>(() => {
-      const loaded = route.now();
-      return loaded ? { page: loaded.page } : {};
-    });
-    useEffect(() => {
-      if (state.page || state.error !== undefined) return undefined;
-      let live = true;
-      route.load().then(
-        (loaded) => live && setState({ page: loaded.page }),
-        (error: unknown) => live && setState({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [state]);
+    const state = route.useLoaded();
     // A page whose code cannot be loaded fails the way a failing page does.
-    if (state.error !== undefined) throw state.error;
-    const Page = state.page;
+    if (state.failed) throw state.error;
+    const Page = state.module?.page;
     if (!Page) return <PageLoading />;
     // A page may still wait for a library of its own (the gesture or audio kit) while it draws.
     return (
@@ -118,11 +104,6 @@ export function loadedRouteNow<P extends PageProps>(page: ComponentType<P>): Loa
 /** The page component a route entry's page stands for: the loaded page of a lazy one, else itself. */
 export async function loadedPage<P extends PageProps>(page: ComponentType<P>): Promise<ComponentType<P>> {
   return (await loadedRoute(page)).page;
-}
-
-interface Loaded<P> {
-  page?: ComponentType<P>;
-  error?: unknown;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@
  * `closeLoadingDialog()` without a handle closes the newest loading box still open, for callers
  * that cannot keep the handle. Neither a tap outside nor the back key closes it.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lazyModule } from '../../../utils/lazyModule';
@@ -22,20 +22,12 @@ const spinners = lazyModule(() => import('../../../utils/loadingWidgets'));
 
 /** The wave spinner, or an empty square of its size for the moment its code is still on the way. */
 function Spinner() {
-  const [kit, setKit] = useState(spinners.now);
+  const state = spinners.useLoaded();
+  const failed = state.failed ? state.error : undefined;
   useEffect(() => {
-    if (kit) return;
-    let shown = true;
-    spinners.load().then(
-      (loaded) => {
-        if (shown) setKit(loaded);
-      },
-      (e: unknown) => Log.e(`loading spinner: ${String(e)}`),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [kit]);
+    if (failed !== undefined) Log.e(`loading spinner: ${String(failed)}`);
+  }, [failed]);
+  const kit = state.module;
   return kit ? kit.getLoadingWidgets()[kit.LOADING_SPINNER_INDEX] : <View style={styles.spinner} />;
 }
 
