@@ -121,6 +121,25 @@ describe('loading', () => {
   });
 
   test.each([
+    ['answers', async () => GetLayoutListModel.fromJson(obj('{"layoutVoList":[]}'))],
+    ['fails', async () => Promise.reject(new Error('down'))],
+  ])('the loads after the layout list wait until it %s', async (_what, reply) => {
+    let releaseLayouts: () => void = () => undefined;
+    const held = new Promise<void>((r) => (releaseLayouts = r));
+    const api = fakeApi({ getLayoutList: jest.fn(async () => held.then(reply)) });
+    const c = start(api);
+    await settle();
+    expect(api.openDiscount).toHaveBeenCalled();
+    expect(api.getDyna).not.toHaveBeenCalled();
+    expect(api.addBrowseRecord).not.toHaveBeenCalled();
+
+    releaseLayouts();
+    await settle();
+    for (const later of [api.getDyna, api.getProConsult, api.getOpenChoose, api.getMatching, api.addBrowseRecord]) expect(later).toHaveBeenCalledTimes(1);
+    expect(c.openChoose).toBe(true);
+  });
+
+  test.each([
     ['project', 'getProjectInfoByPId'],
     ['album', 'getHouseAlbumByPId'],
   ] as const)('a %s reply of the wrong shape stops the load there and is logged', async (_what, op) => {

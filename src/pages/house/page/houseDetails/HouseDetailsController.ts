@@ -1,8 +1,8 @@
 /*
  * The state of one project details page; every page has its own (the opener registers a
- * factory). `init` loads the project, then the album, and only then starts the rest side by
- * side, so the page (which waits for the project and the layout list) never shows before the
- * album's tiles exist. A reply of the wrong shape for the project or the album stops `init`
+ * factory). `init` loads the project, then the album, and only then starts the side loads, so
+ * the page (which waits for the project and the layout list) never shows before the album's
+ * tiles exist. A reply of the wrong shape for the project or the album stops `init`
  * there (logged); the side loads each log their own failure and leave their field as it was.
  */
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
@@ -22,6 +22,7 @@ import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
 import { shareDescription } from '../../../../widgets/bottom/BottomViewWidget';
+import { afterPaint } from '../../../../widgets/details/afterPaint';
 import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
 import { AttentionController } from '../../../attention/page/AttentionController';
 import { CollectQuery } from '../../../home/model/CollectQuery';
@@ -167,22 +168,31 @@ export class HouseDetailsController extends AnchoredDetailsController implements
     this.init().catch((e: unknown) => Log.e(`楼盘详情加载中止: ${String(e)}`));
   }
 
-  /** Project, then album, then everything else at once. */
+  /**
+   * Project, then album, then the side loads in a fixed order: the discount and the layout
+   * list first, and the rest once the layout list has come back and the page it completes is
+   * drawn, so their replies do not hold up that frame.
+   */
   async init(): Promise<void> {
     const id = this.id;
     await this.getProjectInfoByPId(id);
     await this.getHouseAlbumByPId(id);
-    const side: [string, Promise<unknown>][] = [
+    const first: [string, Promise<unknown>][] = [
       ['openDiscount', this.getOpenDiscount(id)],
       ['layoutList', this.getLayoutList(this.layoutQuery, '')],
+    ];
+    for (const [name, pending] of first) pending.catch((e: unknown) => Log.e(`楼盘详情 ${name}: ${String(e)}`));
+    for (const layout of this.projectInfo?.layoutDictVOS ?? []) this.layoutTabs.push(layout.name ?? '');
+    await first[1][1].catch(() => undefined);
+    if (this.hasContent) await afterPaint();
+    const rest: [string, Promise<unknown>][] = [
       ['dyna', this.getDyna(this.dynaQuery, id)],
       ['proConsult', this.getProConsult(this.consultQuery)],
       ['openChoose', this.getOpenChoose(id)],
       ['matching', this.getMatching(this.matchingQuery)],
       ['browseRecord', this._api.addBrowseRecord(new HouseQuery(undefined, undefined, 0, id, BROWSE_AID))],
     ];
-    for (const [name, pending] of side) pending.catch((e: unknown) => Log.e(`楼盘详情 ${name}: ${String(e)}`));
-    for (const layout of this.projectInfo?.layoutDictVOS ?? []) this.layoutTabs.push(layout.name ?? '');
+    for (const [name, pending] of rest) pending.catch((e: unknown) => Log.e(`楼盘详情 ${name}: ${String(e)}`));
   }
 
   async getProjectInfoByPId(id: string): Promise<void> {

@@ -95,13 +95,13 @@ export function infoRows(d: GetHouseDetailModel): { shown: [string, string][]; f
   };
 }
 
-const CollectionArea = observer(function CollectionArea({ c, d }: P) {
+/** The basic information under the price card, with its fold toggle. */
+const InfoRows = observer(function InfoRows({ c, d }: P) {
   useScreenUtil();
   const theme = useAppTheme();
   const rows = infoRows(d);
   return (
-    <AnchorSection sectionKey={c.infoKey} addKey={(tab) => c.addKey(tab)} testID="anchor-info">
-      <ChainRatioWidget detail={d} onConsult={() => void c.wChat()} />
+    <>
       <View style={styles.info} testID="community-info">
         {rows.shown.map(([label, value]) => (
           <GetInFoWidGet key={label} title={label} value={value} gap={Gaps.hGap8} />
@@ -114,9 +114,21 @@ const CollectionArea = observer(function CollectionArea({ c, d }: P) {
         <Text style={{ fontSize: sp(26), color: theme.textTheme.bodyText2.color }}>{c.isExpand ? '展开' : '收起'}</Text>
         <AssetIcon path="assets/images/oldHouse/putAway.png" size={sp(26)} />
       </Pressable>
-    </AnchorSection>
+    </>
   );
 });
+
+// The price card is part of the head; the rows under it follow once the head is on the screen.
+function CollectionArea({ c, d }: P) {
+  return (
+    <AnchorSection sectionKey={c.infoKey} addKey={(tab) => c.addKey(tab)} testID="anchor-info">
+      <ChainRatioWidget detail={d} onConsult={() => void c.wChat()} />
+      <AfterHead>
+        <InfoRows c={c} d={d} />
+      </AfterHead>
+    </AnchorSection>
+  );
+}
 
 function Strip<T>({ list, height, build, testID }: { list: readonly T[]; height: number; build: (item: T) => React.ReactElement; testID: string }) {
   return <CategoryListView list={list} height={height} itemBuilder={build} testID={testID} />;
