@@ -3,17 +3,20 @@
  * in the frame its data arrives in; what is wrapped in this mounts once that frame is on the
  * screen, in a transition, so the frame that first shows the page carries only the top of the
  * screen, and the rest (the sections under the head, the pictures, the bottom bar) builds in
- * the next frames without holding input up.
+ * the next frames without holding input up. Inside content built ahead and still hidden, it
+ * waits until that content shows.
  *
  * It adds no view of its own: sections stay direct children of the list, where their anchors
  * measure themselves, and the head above them never moves when they arrive.
  */
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { whenPainted } from './afterPaint';
+import { ContentShown } from './PrebuiltContent';
 
 export function AfterHead({ children }: { children: ReactNode }) {
+  const visible = useContext(ContentShown);
   const [shown, setShown] = useState(false);
-  useEffect(() => whenPainted(() => startTransition(() => setShown(true))), []);
+  useEffect(() => (visible ? whenPainted(() => startTransition(() => setShown(true))) : undefined), [visible]);
   return shown ? <>{children}</> : null;
 }

@@ -176,12 +176,14 @@ export class HouseDetailsController extends AnchoredDetailsController implements
   async init(): Promise<void> {
     const id = this.id;
     await this.getProjectInfoByPId(id);
-    await this.getHouseAlbumByPId(id);
+    const album = await this._api.getHouseAlbumByPId(id);
     const first: [string, Promise<unknown>][] = [
       ['openDiscount', this.getOpenDiscount(id)],
       ['layoutList', this.getLayoutList(this.layoutQuery, '')],
     ];
     for (const [name, pending] of first) pending.catch((e: unknown) => Log.e(`楼盘详情 ${name}: ${String(e)}`));
+    // stored once the two are on their way: what it redraws need not hold them up
+    if (album) this.setAlbum(album);
     for (const layout of this.projectInfo?.layoutDictVOS ?? []) this.layoutTabs.push(layout.name ?? '');
     await first[1][1].catch(() => undefined);
     if (this.hasContent) await afterPaint();
@@ -207,7 +209,10 @@ export class HouseDetailsController extends AnchoredDetailsController implements
 
   async getHouseAlbumByPId(id: string): Promise<void> {
     const album = await this._api.getHouseAlbumByPId(id);
-    if (!album) return;
+    if (album) this.setAlbum(album);
+  }
+
+  setAlbum(album: GetHouseAlbumByPIdModel): void {
     runInAction(() => {
       if (!this._grouped) {
         this._grouped = true;

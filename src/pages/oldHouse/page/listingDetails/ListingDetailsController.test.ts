@@ -112,6 +112,24 @@ describe('loading', () => {
     expect(calls).toEqual(order);
   });
 
+  it.each<[Kind, string[]]>([
+    ['resale', ['details', 'album']],
+    ['rental', ['details', 'checkCollect', 'houseMap', 'similar', 'consultants', 'houseSale', 'browse', 'album']],
+  ])('%s pages may build their head once the album is asked for, while it is on its way', async (kind, asked) => {
+    const api = fakeApi({ getOldHouseAlbumByPId: jest.fn(() => (calls.push('album'), new Promise(() => undefined))) });
+    const c = start(kind, api);
+    await settle();
+    expect([...calls].sort()).toEqual([...asked].sort());
+    expect(c.headReady).toBe(true);
+    expect(c.hasContent).toBe(false);
+  });
+
+  it('without details the head is never built', async () => {
+    const c = start('resale', fakeApi({ getOldDetailById: jest.fn(async () => undefined) }));
+    await settle();
+    expect(c.headReady).toBe(false);
+  });
+
   it.each<[Kind, number, number]>([
     ['resale', 1, 1],
     ['rental', 5, 4],

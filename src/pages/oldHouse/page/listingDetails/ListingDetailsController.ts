@@ -118,6 +118,11 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
   readonly matchingQuery = new GetLayoutListItem('', 'bus');
   matchingIndex = 0;
   isCollect = false;
+  /**
+   * The details are in and the request the page still waits for is out: the page may build
+   * its content (hidden) meanwhile.
+   */
+  headReady = false;
   /** One chat registration at a time, behind the login gate. */
   private readonly _chat: BrokerCardActions;
 
@@ -149,6 +154,7 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
       matchingList: observableRef,
       matchingIndex: observable,
       isCollect: observable,
+      headReady: observable,
       hasContent: computed,
     });
   }
@@ -178,10 +184,19 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
     this.consultQuery.id = id;
     this.matchingQuery.id = id;
     await this.getOldDetailById(id);
-    if (this.kind.awaitsAlbum) await this.getOldHouseAlbumByPId(id);
+    if (this.kind.awaitsAlbum) {
+      const album = this.getOldHouseAlbumByPId(id);
+      this.markHeadReady();
+      await album;
+    }
     // sending them in the task that drew the head would hold its frame up
     if (this.hasContent) await afterPaint();
     for (const [name, pending] of this.sideLoads(id)) pending.catch((e: unknown) => Log.e(`${this.kind.label} ${name}: ${String(e)}`));
+    this.markHeadReady();
+  }
+
+  private markHeadReady(): void {
+    if (this.detail && !this.headReady) runInAction(() => (this.headReady = true));
   }
 
   /** The loads started together once `init` has what it waits for, in their order. */

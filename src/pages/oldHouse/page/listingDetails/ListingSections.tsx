@@ -4,7 +4,7 @@
  * the label-value rows and the sections below them. Each reads its controller and hands taps on.
  */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../../../theme/colors';
@@ -22,6 +22,7 @@ import type { SectionKey } from '../../../../widgets/details/DetailsScrollContro
 import { DetailsScrollView } from '../../../../widgets/details/DetailsScrollView';
 import { GridWidget } from '../../../../widgets/details/GridWidget';
 import { MatchingWidget } from '../../../../widgets/details/MatchingWidget';
+import { PrebuiltContent } from '../../../../widgets/details/PrebuiltContent';
 import { RecommendedListingWidget } from '../../../../widgets/details/RecommendedListingWidget';
 import { ReviewsWidget } from '../../../../widgets/details/ReviewsWidget';
 import { BackTopButton } from '../../../../widgets/ui/BackTopButton';
@@ -52,31 +53,34 @@ const BackTop = observer(function BackTop({ c }: C) {
   );
 });
 
+const Content = memo(function Content({ c, detail, children }: C & { detail: GetOldDetailByIdModel; children: (detail: GetOldDetailByIdModel) => ReactNode }) {
+  return (
+    <>
+      <Strip c={c} />
+      <DetailsScrollView scrollController={c.scrollController} testID="listing-list">
+        {children(detail)}
+      </DetailsScrollView>
+      <AfterHead>
+        <ConsultantBar consultant={detail.consultantBO} onChat={() => void c.wChat()} />
+      </AfterHead>
+      <BackTop c={c} />
+    </>
+  );
+});
+
 /**
- * App bar, then the loading view until details and album are in, then the page. Only that
- * switch redraws the frame: the strip, the list's sections and the back-to-top button each
- * observe what they show.
+ * App bar, then the loading view until details and album are in, then the page, built hidden
+ * while the album is on its way. Only that switch redraws the frame: the strip, the list's
+ * sections and the back-to-top button each observe what they show.
  */
 export const ListingFrame = observer(function ListingFrame({ c, testID, children }: C & { testID: string; children: (detail: GetOldDetailByIdModel) => ReactNode }) {
   const theme = useAppTheme();
-  const detail = c.hasContent ? c.detail : undefined;
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
       <DetailsAppBar title="楼盘详情" sharer={c} />
-      {detail ? (
-        <>
-          <Strip c={c} />
-          <DetailsScrollView scrollController={c.scrollController} testID="listing-list">
-            {children(detail)}
-          </DetailsScrollView>
-          <AfterHead>
-            <ConsultantBar consultant={detail.consultantBO} onChat={() => void c.wChat()} />
-          </AfterHead>
-          <BackTop c={c} />
-        </>
-      ) : (
-        <LoadingView dark={false} />
-      )}
+      <PrebuiltContent early={c.headReady} ready={c.hasContent} placeholder={<LoadingView dark={false} />}>
+        {() => (c.detail ? <Content c={c} detail={c.detail}>{children}</Content> : null)}
+      </PrebuiltContent>
     </View>
   );
 });
