@@ -5,7 +5,7 @@
  * end, plays the entrance of its first entries once and offers a back-to-top button after
  * 600 pixels of scrolling. Entries are virtualised, so long lists stay smooth.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -22,11 +22,13 @@ import {
 import { LoaderState } from '../../enum';
 import { Log } from '../../utils/Log';
 import { LoaderContainer } from '../ui/LoaderContainer';
+import { DeferredRow, RowPlaces, RowPlacesContext, useItemsAppendedLater } from './DeferredRow';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { EntranceClock } from './EntranceClock';
 import { HotelListView } from './HotelListView';
 import { ListCell } from './ListCell';
 import { LIST_WINDOW } from './listWindow';
+import { useLoadAhead } from './loadAhead';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
 
@@ -53,9 +55,11 @@ export interface AnimationListBoxViewProps<T> {
 }
 
 const indexKey = (_item: unknown, index: number) => String(index);
+/** Entries drawn with the list's first draw: they fill the first two screens. */
+const INITIAL_ROWS = 10;
 
 export function AnimationListBoxView<T>({
-  list,
+  list: allItems,
   state,
   noMore,
   onRefresh,
@@ -66,6 +70,8 @@ export function AnimationListBoxView<T>({
   testID = 'animation-list',
 }: AnimationListBoxViewProps<T>) {
   const [clock] = useState(() => new EntranceClock());
+  const [places] = useState(() => new RowPlaces(0, INITIAL_ROWS));
+  const list = useItemsAppendedLater(allItems);
   const listRef = useRef<FlatList<T>>(null);
   const mounted = useRef(true);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -122,9 +128,16 @@ export function AnimationListBoxView<T>({
     },
     [buttonScale],
   );
+  const ahead = useLoadAhead();
+  const { scrolled } = ahead;
   const handleScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => showButton(e.nativeEvent.contentOffset.y >= BACK_TO_TOP_OFFSET),
-    [showButton],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      places.scrolled(y, e.nativeEvent.layoutMeasurement.height);
+      scrolled();
+      showButton(y >= BACK_TO_TOP_OFFSET);
+    },
+    [places, scrolled, showButton],
   );
   const backToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -133,31 +146,31 @@ export function AnimationListBoxView<T>({
 
   const count = Math.min(list.length, 10);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <HotelListView child={itemBuilder(item, index)} animationController={clock} index={index} count={count} />
-    ),
+    ({ item, index }: ListRenderItemInfo<T>) => <ListEntry item={item} index={index} itemBuilder={itemBuilder} clock={clock} count={count} />,
     [itemBuilder, clock, count],
   );
 
   const content = (refreshControl: ReactElement<RefreshControlProps> | undefined) => (
-    <FlatList
-      ref={listRef}
-      testID={testID}
-      data={list}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor ?? indexKey}
-      ListHeaderComponent={header}
-      ListFooterComponent={loadingMore && !noMore ? <LoadMoreFooter /> : null}
-      onEndReached={handleLoad}
-      onEndReachedThreshold={0.5}
-      onScroll={handleScroll}
-      scrollEventThrottle={16}
-      refreshControl={refreshControl}
-      initialNumToRender={10}
-      {...LIST_WINDOW}
-      CellRendererComponent={ListCell}
-      removeClippedSubviews={Platform.OS === 'android'}
-    />
+    <RowPlacesContext.Provider value={places}>
+      <FlatList
+        ref={listRef}
+        testID={testID}
+        data={list}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor ?? indexKey}
+        ListHeaderComponent={header}
+        ListFooterComponent={loadingMore && !noMore ? <LoadMoreFooter /> : null}
+        onEndReached={handleLoad}
+        onEndReachedThreshold={ahead.threshold}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        initialNumToRender={INITIAL_ROWS}
+        {...LIST_WINDOW}
+        CellRendererComponent={ListCell}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+    </RowPlacesContext.Provider>
   );
 
   return (
@@ -175,6 +188,26 @@ export function AnimationListBoxView<T>({
     </View>
   );
 }
+
+interface ListEntryProps<T> {
+  item: T;
+  index: number;
+  itemBuilder: (item: T, index: number) => ReactElement | null;
+  clock: EntranceClock;
+  count: number;
+}
+
+/** One entry with its entrance; built again only when its item, place or builder changes. */
+const ListEntry = memo(function ListEntry<T>({ item, index, itemBuilder, clock, count }: ListEntryProps<T>) {
+  return (
+    <HotelListView
+      child={<DeferredRow index={index}>{itemBuilder(item, index)}</DeferredRow>}
+      animationController={clock}
+      index={index}
+      count={count}
+    />
+  );
+}) as <T>(props: ListEntryProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

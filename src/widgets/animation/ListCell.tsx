@@ -7,6 +7,10 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 export interface ListCellProps {
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The row's place in the list. */
+  index?: number;
+  /** The row's item. */
+  item?: unknown;
   style: StyleProp<ViewStyle> | undefined;
   onFocusCapture?: (event: FocusEvent) => void;
   children: ReactNode;

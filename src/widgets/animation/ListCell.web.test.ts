@@ -1,5 +1,7 @@
 /* What a browser row box tells its list about its place and size. */
-import { layoutEvent } from './ListCell.web';
+import { createElement } from 'react';
+
+import { layoutEvent, sameRow } from './ListCell.web';
 
 const rect = (left: number, top: number) => ({ left, top }) as DOMRect;
 
@@ -20,4 +22,18 @@ test.each([
     getBoundingClientRect: () => rect(15, 130),
   } as unknown as HTMLElement;
   expect(layoutEvent(node).nativeEvent.layout).toEqual(layout);
+});
+
+describe('a row box is drawn again only for a change', () => {
+  const Card = (_props: { item: string }) => null;
+  const row = (item: string, content = item, index = 3) => ({ index, item, style: undefined, children: [createElement(Card, { item: content }), undefined] });
+
+  test.each([
+    ['the list drew its rows again: new elements of the same props', row('甲'), true],
+    ['another item', row('乙'), false],
+    ['another place', row('甲', '甲', 4), false],
+    ['the same item with other content', row('甲', '乙'), false],
+  ])('%s', (_what, next, same) => {
+    expect(sameRow(row('甲'), next)).toBe(same);
+  });
 });

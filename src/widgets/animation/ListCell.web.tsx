@@ -5,9 +5,10 @@
  * that is already done. A view's own callback measures each box on a timer of its own, walking
  * up every box above it, and on a list of cards that cost a forced layout per row.
  */
-import { useLayoutEffect, useRef } from 'react';
+import { isValidElement, memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { RowPlacesContext } from './DeferredRow';
 import type { ListCellProps } from './ListCell';
 
 type Reporter = (event: LayoutChangeEvent) => void;
@@ -40,16 +41,29 @@ export function layoutEvent(node: HTMLElement): LayoutChangeEvent {
   return { nativeEvent: { layout, target: node }, timeStamp: Date.now() } as unknown as LayoutChangeEvent;
 }
 
-export function ListCell({ onLayout, style, onFocusCapture, children }: ListCellProps) {
+/*
+ * The list draws every row's box again whenever its window moves or a row reports a new size,
+ * with its content as a new element of the same props (and a new focus handler). Such a box is
+ * not drawn again: only a new item, place, style or content draws it.
+ */
+export const ListCell = memo(function ListCell({ onLayout, index, style, onFocusCapture, children }: ListCellProps) {
   const box = useRef<View>(null);
-  const report = useRef(onLayout);
+  const places = useContext(RowPlacesContext);
+  const report = useRef<Reporter>(() => undefined);
+  const focus = useRef(onFocusCapture);
   useLayoutEffect(() => {
-    report.current = onLayout;
+    report.current = (e) => {
+      const { y, height } = e.nativeEvent.layout;
+      places?.measured(index ?? -1, y, height);
+      onLayout?.(e);
+    };
+    focus.current = onFocusCapture;
   });
+  const onFocus = useCallback((e: FocusEvent) => focus.current?.(e), []);
   useLayoutEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    reporters.set(node, (e) => report.current?.(e));
+    reporters.set(node, (e) => report.current(e));
     sizes().observe(node);
     return () => {
       sizes().unobserve(node);
@@ -58,8 +72,22 @@ export function ListCell({ onLayout, style, onFocusCapture, children }: ListCell
   }, []);
   return (
     // the list's focus handler is one the browser's views take, though the phones' types lack it
-    <View ref={box} style={style} {...({ onFocusCapture } as object)}>
+    <View ref={box} style={style} {...({ onFocusCapture: onFocus } as object)}>
       {children}
     </View>
   );
+}, sameRow);
+
+export function sameRow(a: ListCellProps, b: ListCellProps): boolean {
+  return a.index === b.index && a.item === b.item && a.style === b.style && a.onLayout === b.onLayout && sameContent(a.children, b.children);
+}
+
+function sameContent(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => sameContent(x as ReactNode, b[i] as ReactNode));
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
 }

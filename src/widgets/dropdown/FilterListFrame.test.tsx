@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { ScrollController } from '../../common/widgets/list/ScrollController';
 import { LoaderState } from '../../enum';
@@ -78,4 +78,14 @@ test('a page loaded at the end and a page re-render draw only the new cards', ()
   rerender(<FilterListFrame {...props} items={['甲', '乙', '丙']} showBackTop />);
   expect(renderCard.mock.calls.map(([item]) => item)).toEqual(['丙']);
   expect(screen.getByText('card 丙')).toBeTruthy();
+});
+
+test('the next page is asked for half a screen before the end until the list is scrolled, then two screens before it', () => {
+  frame({ items: ['甲', '乙', '丙'] });
+  const threshold = () => screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold as number;
+  expect(threshold()).toBe(0.5);
+  fireEvent.scroll(screen.getByTestId('filter-list-list'), {
+    nativeEvent: { contentOffset: { x: 0, y: 120 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 2400 } },
+  });
+  expect(threshold()).toBe(2);
 });

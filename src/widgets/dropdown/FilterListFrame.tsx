@@ -8,7 +8,7 @@
  * The bar's panels drop from the bar's bottom edge inside the page stack, which the header
  * measures on every tap, so a panel follows the bar wherever the list has taken it.
  */
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { TipsWidget } from '../../common/widgets/TipsWidget';
@@ -17,8 +17,10 @@ import { LoaderState } from '../../enum';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
+import { DeferredRow, RowPlaces, RowPlacesContext, useItemsAppendedLater } from '../animation/DeferredRow';
 import { ListCell } from '../animation/ListCell';
 import { LIST_WINDOW } from '../animation/listWindow';
+import { useLoadAhead } from '../animation/loadAhead';
 import { LoadMoreFooter } from '../animation/LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
 import { LoaderContainer } from '../ui/LoaderContainer';
@@ -62,6 +64,10 @@ export interface FilterListFrameProps<T> {
 type Row<T> = { kind: 'top' } | { kind: 'bar' } | { kind: 'empty' } | { kind: 'card'; item: T; index: number };
 
 const BAR_ROW = 1;
+/** The list's rows before its first card: the top block and the bar. */
+const FIRST_CARD_ROW = 2;
+/** Rows drawn with the list's first draw: they fill the first two screens. */
+const INITIAL_ROWS = 8;
 
 export function FilterListFrame<T>(props: FilterListFrameProps<T>) {
   const theme = useAppTheme();
@@ -76,7 +82,7 @@ export function FilterListFrame<T>(props: FilterListFrameProps<T>) {
 
 function FilterListBody<T>({
   state,
-  items,
+  items: allItems,
   renderCard,
   keyOf,
   topBlock,
@@ -94,9 +100,20 @@ function FilterListBody<T>({
   const { h } = useScreenUtil();
   const theme = useAppTheme();
   const stackKey = useRef<View>(null);
+  const [places] = useState(() => new RowPlaces(FIRST_CARD_ROW, INITIAL_ROWS));
+  const items = useItemsAppendedLater(allItems);
   // The scroll position hears the list through these; the list itself is bound once.
   const bindList = useCallback((list: FlatList<Row<T>> | null) => scrollController.attach(list), [scrollController]);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.onScroll(e), [scrollController]);
+  const ahead = useLoadAhead();
+  const { scrolled } = ahead;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      places.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+      scrolled();
+      scrollController.onScroll(e);
+    },
+    [places, scrolled, scrollController],
+  );
 
   // Rows, their renderer and the bar stay the same object while what they show is the same, so a
   // page loaded at the end re-renders no card already drawn.
@@ -147,24 +164,26 @@ function FilterListBody<T>({
   const onEndReached = useCallback(() => void loadRef.current(), []);
 
   const list = (refreshControl: ReactElement<RefreshControlProps> | undefined) => (
-    <FlatList
-      ref={bindList}
-      testID={`${testID}-list`}
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      stickyHeaderIndices={STICKY}
-      ListFooterComponent={!noMore && items.length > 0 ? FOOTER : null}
-      onEndReached={noMore ? undefined : onEndReached}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      bounces
-      refreshControl={refreshControl}
-      initialNumToRender={8}
-      {...LIST_WINDOW}
-      CellRendererComponent={ListCell}
-    />
+    <RowPlacesContext.Provider value={places}>
+      <FlatList
+        ref={bindList}
+        testID={`${testID}-list`}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        stickyHeaderIndices={STICKY}
+        ListFooterComponent={!noMore && items.length > 0 ? FOOTER : null}
+        onEndReached={noMore ? undefined : onEndReached}
+        onEndReachedThreshold={ahead.threshold}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces
+        refreshControl={refreshControl}
+        initialNumToRender={INITIAL_ROWS}
+        {...LIST_WINDOW}
+        CellRendererComponent={ListCell}
+      />
+    </RowPlacesContext.Provider>
   );
 
   return (
@@ -202,7 +221,7 @@ const CardRow = memo(function CardRow<T>({ item, index, renderCard, dividerColor
   return (
     <>
       {index > 0 ? <View style={[styles.divider, { backgroundColor: dividerColor }]} /> : null}
-      {renderCard(item, index)}
+      <DeferredRow index={index + FIRST_CARD_ROW}>{renderCard(item, index)}</DeferredRow>
     </>
   );
 }) as <T>(props: CardRowProps<T>) => ReactElement;
