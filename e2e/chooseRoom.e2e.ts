@@ -58,6 +58,8 @@ test('a buyer sorts, filters and picks a building and unit, pages down and opens
     await page.waitForTimeout(150);
   }
   await waitForRequest(stack, (r) => isList(r) && r.query.page === '2');
+  // the next page is asked for ahead of the end: down at the end, its first home shows
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await visible(page, 'unit-card-10').waitFor();
 
   await visible(page, 'unit-card-0').scrollIntoViewIfNeeded();
