@@ -22,13 +22,12 @@ import {
 import { LoaderState } from '../../enum';
 import { Log } from '../../utils/Log';
 import { LoaderContainer } from '../ui/LoaderContainer';
-import { DeferredRow, RowPlaces, RowPlacesContext, useItemsAppendedLater } from './DeferredRow';
+import { DeferredRow, RowPlacesContext, useItemsAppendedLater, useListRows } from './DeferredRow';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { EntranceClock } from './EntranceClock';
 import { HotelListView } from './HotelListView';
 import { ListCell } from './ListCell';
 import { LIST_WINDOW } from './listWindow';
-import { useLoadAhead } from './loadAhead';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
 
@@ -70,7 +69,7 @@ export function AnimationListBoxView<T>({
   testID = 'animation-list',
 }: AnimationListBoxViewProps<T>) {
   const [clock] = useState(() => new EntranceClock());
-  const [places] = useState(() => new RowPlaces(0, INITIAL_ROWS));
+  const { places, threshold, onScrolled } = useListRows(0, INITIAL_ROWS);
   const list = useItemsAppendedLater(allItems);
   const listRef = useRef<FlatList<T>>(null);
   const mounted = useRef(true);
@@ -128,16 +127,12 @@ export function AnimationListBoxView<T>({
     },
     [buttonScale],
   );
-  const ahead = useLoadAhead();
-  const { scrolled } = ahead;
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e.nativeEvent.contentOffset.y;
-      places.scrolled(y, e.nativeEvent.layoutMeasurement.height);
-      scrolled();
-      showButton(y >= BACK_TO_TOP_OFFSET);
+      onScrolled(e);
+      showButton(e.nativeEvent.contentOffset.y >= BACK_TO_TOP_OFFSET);
     },
-    [places, scrolled, showButton],
+    [onScrolled, showButton],
   );
   const backToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -161,7 +156,7 @@ export function AnimationListBoxView<T>({
         ListHeaderComponent={header}
         ListFooterComponent={loadingMore && !noMore ? <LoadMoreFooter /> : null}
         onEndReached={handleLoad}
-        onEndReachedThreshold={ahead.threshold}
+        onEndReachedThreshold={threshold}
         onScroll={handleScroll}
         scrollEventThrottle={16}
         refreshControl={refreshControl}

@@ -11,8 +11,10 @@
  * A page loaded at the end joins the same way: the list takes in the longer list in a background
  * render, not in the task that read the reply.
  */
-import { useContext, useDeferredValue, useState, createContext, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { useCallback, useContext, useDeferredValue, useState, createContext, type ReactNode } from 'react';
+import { Platform, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useLoadAhead } from './loadAhead';
 
 /** The height a card row takes before any has been measured. */
 const FIRST_GUESS = 120;
@@ -75,6 +77,23 @@ export class RowPlaces {
 }
 
 export const RowPlacesContext = createContext<RowPlaces | undefined>(undefined);
+
+/**
+ * A long list's row places and end threshold: `onScrolled` is what its scroll handler tells
+ * them, before anything of its own.
+ */
+export function useListRows(firstCard: number, initial: number) {
+  const [places] = useState(() => new RowPlaces(firstCard, initial));
+  const { threshold, scrolled } = useLoadAhead();
+  const onScrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      places.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+      scrolled();
+    },
+    [places, scrolled],
+  );
+  return { places, threshold, onScrolled };
+}
 
 export interface DeferredRowProps {
   /** The row's place in the list. */

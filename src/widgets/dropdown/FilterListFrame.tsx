@@ -8,7 +8,7 @@
  * The bar's panels drop from the bar's bottom edge inside the page stack, which the header
  * measures on every tap, so a panel follows the bar wherever the list has taken it.
  */
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { TipsWidget } from '../../common/widgets/TipsWidget';
@@ -17,10 +17,9 @@ import { LoaderState } from '../../enum';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
-import { DeferredRow, RowPlaces, RowPlacesContext, useItemsAppendedLater } from '../animation/DeferredRow';
+import { DeferredRow, RowPlacesContext, useItemsAppendedLater, useListRows } from '../animation/DeferredRow';
 import { ListCell } from '../animation/ListCell';
 import { LIST_WINDOW } from '../animation/listWindow';
-import { useLoadAhead } from '../animation/loadAhead';
 import { LoadMoreFooter } from '../animation/LoadMoreFooter';
 import { BackTopButton } from '../ui/BackTopButton';
 import { LoaderContainer } from '../ui/LoaderContainer';
@@ -100,19 +99,16 @@ function FilterListBody<T>({
   const { h } = useScreenUtil();
   const theme = useAppTheme();
   const stackKey = useRef<View>(null);
-  const [places] = useState(() => new RowPlaces(FIRST_CARD_ROW, INITIAL_ROWS));
+  const { places, threshold, onScrolled } = useListRows(FIRST_CARD_ROW, INITIAL_ROWS);
   const items = useItemsAppendedLater(allItems);
   // The scroll position hears the list through these; the list itself is bound once.
   const bindList = useCallback((list: FlatList<Row<T>> | null) => scrollController.attach(list), [scrollController]);
-  const ahead = useLoadAhead();
-  const { scrolled } = ahead;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      places.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
-      scrolled();
+      onScrolled(e);
       scrollController.onScroll(e);
     },
-    [places, scrolled, scrollController],
+    [onScrolled, scrollController],
   );
 
   // Rows, their renderer and the bar stay the same object while what they show is the same, so a
@@ -174,7 +170,7 @@ function FilterListBody<T>({
         stickyHeaderIndices={STICKY}
         ListFooterComponent={!noMore && items.length > 0 ? FOOTER : null}
         onEndReached={noMore ? undefined : onEndReached}
-        onEndReachedThreshold={ahead.threshold}
+        onEndReachedThreshold={threshold}
         onScroll={onScroll}
         scrollEventThrottle={16}
         bounces
