@@ -60,10 +60,29 @@ const SUBJECTS: Subject[] = [
  * on the visible card at `nth`, or a push of `route`), and resolves with the time from the step
  * to the frame after the last marker appeared, and when the page's root view appeared. Plain
  * text, so the browser gets it exactly as written.
+ *
+ * A marker counts as drawn only when the user can see it: it is rendered and neither it nor
+ * any box around it is hidden or fully transparent, its box is not empty and reaches into the
+ * viewport, what the browser hits at the middle of that visible part is the marker itself (not
+ * a view laid over it), and no loading view is on the screen over any of it. Changes of style
+ * or class are watched as well as added nodes and text, so a marker shown by a style change
+ * alone is seen in the task that shows it.
  */
 const TIME_SCRIPT = `(({ markers, root, card, nth, route }) => new Promise((resolve, reject) => {
-  const drawn = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')]
-    .some((el) => el.offsetParent !== null && (el.textContent || '').trim() !== '');
+  const loadingIds = ['loading-view', 'page-loading'];
+  const seen = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const overlaps = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const drawn = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')].some((el) => {
+    if ((el.textContent || '').trim() === '' || !seen(el)) return false;
+    const box = el.getBoundingClientRect();
+    const view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    const part = { left: Math.max(box.left, 0), top: Math.max(box.top, 0), right: Math.min(box.right, view.right), bottom: Math.min(box.bottom, view.bottom) };
+    if (box.width <= 0 || box.height <= 0 || part.right <= part.left || part.bottom <= part.top) return false;
+    const hit = document.elementFromPoint((part.left + part.right) / 2, (part.top + part.bottom) / 2);
+    if (!hit || !(hit === el || el.contains(hit))) return false;
+    return !loadingIds.some((lid) => [...document.querySelectorAll('[data-testid="' + lid + '"]')]
+      .some((l) => seen(l) && overlaps(l.getBoundingClientRect(), part)));
+  });
   const started = performance.now();
   let rootAt;
   const observer = new MutationObserver(() => {
@@ -72,7 +91,7 @@ const TIME_SCRIPT = `(({ markers, root, card, nth, route }) => new Promise((reso
     observer.disconnect();
     requestAnimationFrame(() => resolve({ ms: performance.now() - started, started, rootAt }));
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
   setTimeout(() => { observer.disconnect(); reject(new Error(markers.join(' + ') + ' never drawn')); }, 30000);
   if (route) window.__qimu.navigation.toNamed(route);
   else [...document.querySelectorAll(card)].filter((el) => el.offsetParent !== null)[nth].click();
