@@ -2,13 +2,18 @@
  * Details benchmark: from a card list, the time from the tap on a card to the frame that draws
  * the details page's first content, its name and its price, for a project (the home tab's 新房
  * cards), a resale home and a community, against the mock on loopback in the exported web app
- * at phone size. Each kind is opened twice: the first open fetches the page's chunk; the second,
- * of another card, shows the page's own cost with nothing of the first page left in the
- * browser's caches to help it. In the same run it times pushing a page that draws nothing but
+ * at phone size. The first open of each kind fetches the page's chunk; the second, of another
+ * card, shows the page's own cost with nothing of the first page left in the browser's caches
+ * to help it. In the same run it times pushing a page that draws nothing but
  * its bar (its second push, once its code is in), the floor any details page is measured
  * against; that page is in the bench build only (the list benchmark's), which this exports when
  * it is missing or older than the app's own build. Every step starts from a list that has been
  * still for a moment.
+ * A single open swings by up to a frame (16.7 ms) with where the tap falls between two frames,
+ * so after that second open each run opens further cards of the same list, each followed by
+ * another empty push: DETAILS_OPENS of each in all (default 5). The figure is the median over
+ * every such pair of every run; the line below it gives the median of the first pair of each
+ * run alone, which is what this bench printed when it made one pair a run.
  * DETAILS_RUNS sets the number of runs (default 3); the medians are printed.
  * DETAILS_PROFILE=1 also prints, for each second open of the first run, when each request was
  * sent and answered, when the page's own view appeared and the long tasks, all from the tap.
@@ -27,6 +32,8 @@ import { buildBenchApp, benchBuildDir } from './20-list';
 import { envCount, median, ms } from './_lib';
 
 const RUNS = envCount('DETAILS_RUNS', 3);
+/** Second opens, and empty pushes, in each run. */
+const OPENS = envCount('DETAILS_OPENS', 5);
 const PROFILE = process.env.DETAILS_PROFILE === '1';
 /** How long the list is left alone before each step. */
 const SETTLE_MS = 500;
@@ -94,7 +101,11 @@ const TIME_SCRIPT = `(({ markers, root, card, nth, route }) => new Promise((reso
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
   setTimeout(() => { observer.disconnect(); reject(new Error(markers.join(' + ') + ' never drawn')); }, 30000);
   if (route) window.__qimu.navigation.toNamed(route);
-  else [...document.querySelectorAll(card)].filter((el) => el.offsetParent !== null)[nth].click();
+  else {
+    // the first open takes the first card; the others go round the rest of those in sight
+    const cards = [...document.querySelectorAll(card)].filter((el) => el.offsetParent !== null);
+    cards[nth === 0 || cards.length < 2 ? nth : 1 + ((nth - 1) % (cards.length - 1))].click();
+  }
 }))`;
 
 /*
@@ -157,8 +168,10 @@ async function back(page: Page, card: string): Promise<void> {
 
 interface RunResult {
   first: number;
-  second: number;
-  empty: number;
+  /** Every second open of the run, the first of them as the bench made it with one a run. */
+  second: number[];
+  /** The empty push after each second open. */
+  empty: number[];
 }
 
 /** The builds to time: the folders DETAILS_DIST names, or the bench build. */
@@ -185,12 +198,18 @@ async function openKind(browser: Browser, url: string, subject: Subject, profile
     const open = { markers: subject.shown, root: subject.page, card: subject.card };
     const first = await timed(page, { ...open, nth: 0 });
     await back(page, subject.card);
-    const second = await timed(page, { ...open, nth: 1 }, profile);
+    const second = [await timed(page, { ...open, nth: 1 }, profile)];
     await back(page, subject.card);
     // the empty page is lazy too: its first push loads its chunk, the second is the floor
     await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE });
     await back(page, subject.card);
-    const empty = await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE });
+    const empty = [await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE })];
+    for (let i = 1; i < OPENS; i++) {
+      await back(page, subject.card);
+      second.push(await timed(page, { ...open, nth: 1 + i }));
+      await back(page, subject.card);
+      empty.push(await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE }));
+    }
     return { first, second, empty };
   } finally {
     await context.close();
@@ -220,16 +239,19 @@ async function main(): Promise<void> {
     await browser.close();
     for (const mock of mocks) await mock.close();
   }
-  console.log(`details: tap → name and price drawn, median of ${RUNS} runs`);
+  console.log(`details: tap → name and price drawn, median of ${RUNS} runs × ${OPENS} second opens (first opens: of ${RUNS})`);
   for (let b = 0; b < builds.length; b++) {
     if (builds.length > 1) console.log(`  build ${builds[b]}`);
     for (const subject of SUBJECTS) {
       const runs = results.get(key(b, subject)) ?? [];
-      const of = (pick: (r: RunResult) => number) => median(runs.map(pick).filter((v) => !Number.isNaN(v)));
-      const first = of((r) => r.first);
+      const of = (pick: (r: RunResult) => number[]) => median(runs.flatMap(pick).filter((v) => !Number.isNaN(v)));
+      const first = of((r) => [r.first]);
       const second = of((r) => r.second);
       const empty = of((r) => r.empty);
+      const second1 = of((r) => r.second.slice(0, 1));
+      const empty1 = of((r) => r.empty.slice(0, 1));
       console.log(`  ${subject.name.padEnd(10)} first ${ms(first).padStart(7)}  second ${ms(second).padStart(7)}  empty push ${ms(empty).padStart(7)}  second/empty ${(second / empty).toFixed(2)}×`);
+      console.log(`  ${''.padEnd(10)} first pair of each run alone: second ${ms(second1).padStart(7)}  empty push ${ms(empty1).padStart(7)}  ${(second1 / empty1).toFixed(2)}×`);
     }
   }
 }
