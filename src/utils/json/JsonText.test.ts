@@ -23,6 +23,14 @@ describe('JsonText', () => {
     expect(tryParseJson(text)).toBeUndefined();
   });
 
+  test('a key given twice keeps its last value in its last place; "__proto__" stays a plain member', () => {
+    const value = parseJson('{"a":1,"b":2,"a":3,"__proto__":{"x":1}}') as Record<string, unknown>;
+    expect(keysInOrder(value)).toEqual(['b', 'a', '__proto__']);
+    expect(Object.keys(value)).toEqual(['b', 'a', '__proto__']);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(stringifyJson(value)).toBe('{"b":2,"a":3,"__proto__":{"x":1}}');
+  });
+
   test('strings with escapes and unicode', () => {
     expect(parseJson('"a\\"b\\u4e2d\\n"')).toBe('a"b中\n');
   });

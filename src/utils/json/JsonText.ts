@@ -31,19 +31,31 @@ export function keysInOrder(obj: object): string[] {
   return order ? [...order] : Object.keys(obj);
 }
 
+/**
+ * Gives `obj` its own plain member `key`. Only "__proto__" needs defining: assigning it would
+ * set the prototype instead (no other key has a setter on a plain object).
+ */
+function setMember(obj: object, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+  else (obj as Record<string, unknown>)[key] = value;
+}
+
 /** Builds an object that keeps the given key order (used by writers that need an exact order). */
 export function orderedObject(entries: [string, unknown][]): JsonObject {
   const obj: JsonObject = {};
   const order: string[] = [];
   for (const [key, value] of entries) {
     if (!Object.prototype.hasOwnProperty.call(obj, key)) order.push(key);
-    Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+    setMember(obj, key, value);
   }
   Object.defineProperty(obj, KEY_ORDER, { value: order, enumerable: false });
   return obj;
 }
 
-const WS = new Set([' ', '\t', '\n', '\r']);
+/** Space, tab, line feed, carriage return. */
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+}
 
 /** Parses JSON text; throws JsonSyntaxError on anything that is not JSON. */
 export function parseJson(text: string): JsonValue {
@@ -51,7 +63,7 @@ export function parseJson(text: string): JsonValue {
   const n = text.length;
 
   const skip = () => {
-    while (i < n && WS.has(text[i])) i++;
+    while (i < n && isSpace(text.charCodeAt(i))) i++;
   };
   const fail = (msg: string): never => {
     throw new JsonSyntaxError(msg, i);
@@ -108,11 +120,18 @@ export function parseJson(text: string): JsonValue {
     const ch = text[i];
     if (ch === '{') {
       i++;
-      const entries: [string, JsonValue][] = [];
+      // built as it is read, as `orderedObject` would build it from the members: a key given
+      // twice keeps its last value and takes the place of its last mention
+      const obj: JsonObject = {};
+      const order: string[] = [];
+      const done = () => {
+        Object.defineProperty(obj, KEY_ORDER, { value: order, enumerable: false });
+        return obj;
+      };
       skip();
       if (text[i] === '}') {
         i++;
-        return orderedObject(entries);
+        return done();
       }
       for (;;) {
         skip();
@@ -122,9 +141,12 @@ export function parseJson(text: string): JsonValue {
         if (text[i] !== ':') fail('Expected ":"');
         i++;
         const value = parseValue();
-        const at = entries.findIndex(([k]) => k === key);
-        if (at >= 0) entries.splice(at, 1);
-        entries.push([key, value]);
+        if (Object.prototype.hasOwnProperty.call(obj, key)) {
+          order.splice(order.indexOf(key), 1);
+          delete obj[key];
+        }
+        order.push(key);
+        setMember(obj, key, value);
         skip();
         if (text[i] === ',') {
           i++;
@@ -132,7 +154,7 @@ export function parseJson(text: string): JsonValue {
         }
         if (text[i] === '}') {
           i++;
-          return orderedObject(entries);
+          return done();
         }
         fail('Expected "," or "}"');
       }
