@@ -188,7 +188,7 @@ export function vectorPictures(): VectorPictures {
   shared ??= new VectorPictures({
     start: startBrowserWorker,
     // beside the page's own thread and the browser's: enough to keep up with a fast fling
-    workers: Math.max(1, Math.min(3, (navigator.hardwareConcurrency || 2) - 1)),
+    workers: Math.max(1, Math.min(5, (navigator.hardwareConcurrency || 2) - 1)),
     keep: 200,
   });
   return shared;
