@@ -67,7 +67,7 @@ function hasSourceMaps(index) {
 /** Exports the web app into dist/ unless it is newer than every source file. */
 export function ensureWebBuild({ force = false } = {}) {
   const index = path.join(root, 'dist', 'index.html');
-  const sources = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'].map((p) => path.join(root, p));
+  const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'].map((p) => path.join(root, p));
   const newest = Math.max(...sources.map(newestIn));
   if (!force && fs.existsSync(index) && mtime(index) >= newest && hasSourceMaps(index)) return;
   console.log('Building the web app…');
