@@ -33,9 +33,11 @@ function setUp(workers = 2, keep = 10) {
   return { pictures, started, shown, ask };
 }
 
-test('requests go out in the order they are made, each to the least busy worker, and a picture asked for twice is drawn once', () => {
+test('requests go out in the order they are made, to an idle worker, a new one while allowed, else the least busy; a picture asked for twice is drawn once', () => {
   const { started, shown, ask } = setUp();
   ask('/a.svg', 'a1');
+  // a second worker starts only once the first has work
+  expect(started).toHaveLength(1);
   ask('/b.svg');
   ask('/a.svg', 'a2');
   ask('/c.svg');

@@ -44,8 +44,10 @@ interface Job {
 }
 
 export class VectorPictures {
-  /** Undefined until the first request; empty when drawing off the page is not possible. */
+  /** Started as requests need them; empty when drawing off the page is not possible. */
   private drawers: Drawer[] | undefined;
+  /** No more workers can be started. */
+  private failed = false;
   private nextId = 1;
   private readonly jobs = new Map<number, Job>();
   private readonly byKey = new Map<string, Job>();
@@ -94,30 +96,37 @@ export class VectorPictures {
     };
   }
 
+  /** An idle worker, else a new one while there are fewer than allowed, else the least busy. */
   private leastBusy(): Drawer | undefined {
-    this.drawers ??= this.startDrawers();
+    if (this.drawers === undefined) this.drawers = [];
+    else if (this.drawers.length === 0) return undefined;
     let best: Drawer | undefined;
     for (const d of this.drawers) if (!best || d.busy < best.busy) best = d;
+    if (best && best.busy === 0) return best;
+    if (!this.failed && this.drawers.length < this.options.workers) {
+      const started = this.startDrawer();
+      if (started) return started;
+    }
     return best;
   }
 
-  private startDrawers(): Drawer[] {
-    const drawers: Drawer[] = [];
-    for (let i = 0; i < this.options.workers; i++) {
-      let worker: VectorWorker | undefined;
-      try {
-        worker = this.options.start();
-      } catch {
-        worker = undefined;
-      }
-      if (!worker) break;
-      const drawer: Drawer = { worker, busy: 0 };
-      worker.onmessage = (e) => this.answered(drawer, e.data);
-      // a worker that cannot run leaves every picture to the browser
-      worker.onerror = () => this.stop();
-      drawers.push(drawer);
+  private startDrawer(): Drawer | undefined {
+    let worker: VectorWorker | undefined;
+    try {
+      worker = this.options.start();
+    } catch {
+      worker = undefined;
     }
-    return drawers;
+    if (!worker) {
+      this.failed = true;
+      return undefined;
+    }
+    const drawer: Drawer = { worker, busy: 0 };
+    worker.onmessage = (e) => this.answered(drawer, e.data);
+    // a worker that cannot run leaves every picture to the browser
+    worker.onerror = () => this.stop();
+    this.drawers!.push(drawer);
+    return drawer;
   }
 
   private answered(drawer: Drawer, { id, src }: VectorDrawn): void {
@@ -155,6 +164,7 @@ export class VectorPictures {
 
   private stop(): void {
     this.drawers = [];
+    this.failed = true;
     this.drawn.clear();
     const waiting = [...this.jobs.values()];
     this.jobs.clear();
@@ -173,12 +183,14 @@ export function isVectorAddress(address: string): boolean {
   return /^[^?#]*\.svg(?:[?#]|$)/i.test(address);
 }
 
+let workerScript: string | undefined;
+
 /** The browser's own worker, from the drawing function's source; undefined where it cannot draw. */
 function startBrowserWorker(): VectorWorker | undefined {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') return undefined;
-  const source = `(${vectorPictureWorker.toString()})(self);`;
-  // kept for the page's life: the worker may read its address after it is made
-  return new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' }))) as unknown as VectorWorker;
+  // kept for the page's life: a worker may read its address after it is made
+  workerScript ??= URL.createObjectURL(new Blob([`(${vectorPictureWorker.toString()})(self);`], { type: 'text/javascript' }));
+  return new Worker(workerScript) as unknown as VectorWorker;
 }
 
 let shared: VectorPictures | undefined;
@@ -187,7 +199,7 @@ let shared: VectorPictures | undefined;
 export function vectorPictures(): VectorPictures {
   shared ??= new VectorPictures({
     start: startBrowserWorker,
-    // beside the page's own thread and the browser's: enough to keep up with a fast fling
+    // started one at a time as pictures queue up; enough to keep up with a fast fling
     workers: Math.max(1, Math.min(5, (navigator.hardwareConcurrency || 2) - 1)),
     keep: 200,
   });
