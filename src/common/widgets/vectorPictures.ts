@@ -44,9 +44,9 @@ interface Job {
 }
 
 export class VectorPictures {
-  /** Started as requests need them; empty when drawing off the page is not possible. */
-  private drawers: Drawer[] | undefined;
-  /** No more workers can be started. */
+  /** Started as requests need them. */
+  private drawers: Drawer[] = [];
+  /** No more workers can be started: drawing off the page is not possible. */
   private failed = false;
   private nextId = 1;
   private readonly jobs = new Map<number, Job>();
@@ -98,8 +98,6 @@ export class VectorPictures {
 
   /** An idle worker, else a new one while there are fewer than allowed, else the least busy. */
   private leastBusy(): Drawer | undefined {
-    if (this.drawers === undefined) this.drawers = [];
-    else if (this.drawers.length === 0) return undefined;
     let best: Drawer | undefined;
     for (const d of this.drawers) if (!best || d.busy < best.busy) best = d;
     if (best && best.busy === 0) return best;
@@ -125,7 +123,7 @@ export class VectorPictures {
     worker.onmessage = (e) => this.answered(drawer, e.data);
     // a worker that cannot run leaves every picture to the browser
     worker.onerror = () => this.stop();
-    this.drawers!.push(drawer);
+    this.drawers.push(drawer);
     return drawer;
   }
 
