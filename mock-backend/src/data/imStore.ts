@@ -21,6 +21,8 @@ export interface StoredMessage {
   file?: string;
   duration?: number;
   soundId?: string;
+  /** The sender's own id for this send, kept across its resends. */
+  clientMsgID?: string;
 }
 
 export interface StoredConversation {
@@ -46,9 +48,14 @@ export interface ImStoreData {
 
 const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 
+/** What a send may carry besides its content. */
+export type StoredContent = Pick<StoredMessage, 'kind' | 'text' | 'file' | 'duration' | 'soundId' | 'clientMsgID'>;
+
 export class ImStore {
   private seq = 0;
   private readonly messages = new Map<string, StoredMessage>();
+  /** "sender|client id" → the message stored for it, so that a resend is stored once. */
+  private readonly byClientId = new Map<string, string>();
   private readonly byPair = new Map<string, StoredMessage[]>();
   /** Per member, per peer; the inner map keeps first-contact order. */
   private readonly conversations = new Map<string, Map<string, StoredConversation>>();
@@ -57,8 +64,14 @@ export class ImStore {
 
   constructor(private readonly now: () => Date) {}
 
-  /** Stores a message and moves both sides' conversations on; says whose conversation is new. */
-  add(from: string, to: string, content: Pick<StoredMessage, 'kind' | 'text' | 'file' | 'duration' | 'soundId'>): { message: StoredMessage; newFor: string[] } {
+  /**
+   * Stores a message and moves both sides' conversations on; says whose conversation is new.
+   * A send that repeats its sender's client id stores nothing and gives the first message back.
+   */
+  add(from: string, to: string, content: StoredContent): { message: StoredMessage; newFor: string[]; repeat: boolean } {
+    const earlier = content.clientMsgID ? this.byClientId.get(`${from}|${content.clientMsgID}`) : undefined;
+    const first = earlier ? this.messages.get(earlier) : undefined;
+    if (first) return { message: first, newFor: [], repeat: true };
     this.seq += 1;
     const message: StoredMessage = {
       msgID: `m${this.seq}_${randomBytes(6).toString('hex')}`,
@@ -81,11 +94,12 @@ export class ImStore {
       conv.lastMsgID = message.msgID;
       if (owner === to && owner !== from) conv.unread += 1;
     }
-    return { message, newFor };
+    return { message, newFor, repeat: false };
   }
 
   private index(message: StoredMessage): void {
     this.messages.set(message.msgID, message);
+    if (typeof message.clientMsgID === 'string' && message.clientMsgID !== '') this.byClientId.set(`${message.from}|${message.clientMsgID}`, message.msgID);
     const key = pairKey(message.from, message.to);
     const list = this.byPair.get(key) ?? [];
     list.push(message);
@@ -105,8 +119,10 @@ export class ImStore {
     return this.messages.get(msgID);
   }
 
+  /** A member's conversations, the latest activity first. */
   conversationsOf(owner: string): StoredConversation[] {
-    return [...(this.conversations.get(owner)?.values() ?? [])];
+    const order = (c: StoredConversation) => (c.lastMsgID ? (this.messages.get(c.lastMsgID)?.seq ?? 0) : 0);
+    return [...(this.conversations.get(owner)?.values() ?? [])].sort((a, b) => order(b) - order(a));
   }
 
   conversation(owner: string, peer: string): StoredConversation | undefined {

@@ -17,6 +17,8 @@
  *   });
  *   // after a change that no HTTP request caused (a WebSocket message, a timer):
  *   slice.changed();
+ *   // or, when the change is about to be acknowledged and must not be lost:
+ *   slice.persist();
  *
  * `load` runs inside `register` when the file holds the slice, so register at build time (in
  * the route module's function), not later. After every HTTP request the store checks all slices
@@ -38,6 +40,8 @@ export interface SliceCodec<T> {
 export interface SliceHandle {
   /** Says the slice changed outside an HTTP request; the file is written shortly after. */
   changed(): void;
+  /** Writes the state now, before the caller tells anyone the change was taken. */
+  persist(): void;
 }
 
 interface StateFile {
@@ -200,7 +204,7 @@ export class StateStore {
         this.copyAside(name);
       }
     }
-    return { changed: () => this.changed() };
+    return { changed: () => this.changed(), persist: () => void (this.closed || this.flush()) };
   }
 
   private copyAside(slice: string): void {

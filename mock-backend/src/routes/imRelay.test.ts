@@ -151,3 +151,44 @@ test('conversations and chat files outlive a restart on the same data folder', a
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 });
+
+describe('sending', () => {
+  const C = 'qm_100003';
+  const text = (t: string, clientMsgID?: string) => ({ op: 'send', userID: B, clientMsgID, content: { kind: 'text', text: t } });
+
+  test('a resend with the same client id is stored once and answered with the first message', async () => {
+    const alice = await loggedIn(A);
+    const bob = await loggedIn(B);
+    const first = await alice.ask(text('周末看房', 'c-1'));
+    const again = await alice.ask(text('周末看房', 'c-1'));
+    expect(first).toMatchObject({ ok: true, data: { clientMsgID: 'c-1' } });
+    expect((again.data as { msgID: string }).msgID).toBe((first.data as { msgID: string }).msgID);
+    // another sender may use the same id of its own
+    const carol = await loggedIn(C);
+    expect(await carol.ask(text('我也看', 'c-1'))).toMatchObject({ ok: true });
+    const history = (await bob.ask({ op: 'history', userID: A, count: 20 })).data as { msgID: string; clientMsgID?: string }[];
+    expect(history).toHaveLength(1);
+    // the client id is the sender's own: the peer does not see it
+    expect(history[0].clientMsgID).toBeUndefined();
+    expect(bob.frames.filter((f) => f.event === 'newMessage')).toHaveLength(2);
+  });
+
+  test.each([
+    ['too long', 'x'.repeat(65)],
+    ['with a slash', 'a/b'],
+    ['a number', 7],
+  ])('a client id %s is refused', async (_name, clientMsgID) => {
+    const alice = await loggedIn(A);
+    expect(await alice.ask({ ...text('你好'), clientMsgID })).toMatchObject({ ok: false });
+  });
+
+  test('a send is on disk before its reply, and the conversation it moves comes first', async () => {
+    const c = await loggedIn(A);
+    for (const [to, t] of [[B, '一'], [C, '二'], [B, '三']]) await c.ask({ op: 'send', userID: to, content: { kind: 'text', text: t } });
+    const reply = await c.ask({ op: 'send', userID: C, content: { kind: 'text', text: '四' } });
+    const onDisk = fs.readFileSync(path.join(mock.ctx.options.dataDir, 'state.json'), 'utf8');
+    expect(onDisk).toContain((reply.data as { msgID: string }).msgID);
+    const list = (await c.ask({ op: 'conversations', nextSeq: 0, count: 100 })).data as { conversationList: { userID: string }[] };
+    expect(list.conversationList.map((x) => x.userID)).toEqual([C, B]);
+  });
+});

@@ -8,6 +8,10 @@
  * after that the connection is that member: a frame never says who sends it. Requests carry an
  * "id" that their reply ({"id", "ok", "data" | "error"}) repeats; events arrive as
  * {"event", "payload"}. A second connection of the same id kicks the older one off.
+ *
+ * A send may carry the client's own "clientMsgID", kept across its resends: the relay stores a
+ * message once per sender and client id and answers a repeat with the message first stored. A
+ * send is on disk before its reply goes out, so an acknowledged message outlives a restart.
  */
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -18,7 +22,7 @@ import type { WebSocket } from 'ws';
 
 import type { MockContext, RouteModule } from '../context';
 import type { MockDb } from '../data/db';
-import type { ImStoreData, StoredConversation, StoredMessage } from '../data/imStore';
+import type { ImStoreData, StoredContent, StoredConversation, StoredMessage } from '../data/imStore';
 import { originOf } from '../http';
 import { imageType, UPLOAD_QUOTA_BYTES } from './account';
 
@@ -31,6 +35,8 @@ const MAX_TEXT = 2000;
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const MAX_SOUND_BYTES = 5 * 1024 * 1024;
 const MAX_SOUND_SECONDS = 300;
+/** A client's own id of a send: letters, digits, "-" and "_". */
+const CLIENT_MSG_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const FILE_NAME = /^[a-f0-9]{32}\.(png|jpg|gif|webp|svg|m4a|aac|webm|wav)$/;
 
 /** Sounds told by their first bytes: M4A and raw AAC from phones, WebM (Opus) from browsers. */
@@ -90,6 +96,8 @@ class Views {
       elemType: m.kind,
       displayText: m.kind === 'text' ? (m.text ?? '') : m.kind === 'image' ? '[图片]' : '[语音]',
     };
+    // the sender's own id of the send, so its client can match a reloaded page to what it shows
+    if (viewer === m.from && m.clientMsgID) out.clientMsgID = m.clientMsgID;
     if (m.kind === 'text') out.textElem = { text: m.text ?? '' };
     if (m.kind === 'image') out.imageElem = { imageList: (['original', 'large', 'thumb'] as const).map((type) => ({ type, url: fileUrl })) };
     if (m.kind === 'sound') out.soundElem = { UUID: m.soundId ?? m.msgID, path: fileUrl, duration: m.duration ?? 0 };
@@ -161,9 +169,10 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
   const db = ctx.db;
   const sessions = new Sessions();
 
-  /** Stores a message and tells both members' connections. */
-  function deliver(from: string, to: string, content: Pick<StoredMessage, 'kind' | 'text' | 'file' | 'duration' | 'soundId'>): StoredMessage {
-    const { message, newFor } = db.im.add(from, to, content);
+  /** Stores a message and tells both members' connections; a repeated send only gives the first back. */
+  function deliver(from: string, to: string, content: StoredContent): StoredMessage {
+    const { message, newFor, repeat } = db.im.add(from, to, content);
+    if (repeat) return message;
     for (const s of sessions.of(to)) if (to !== from) send(s.socket, { event: 'newMessage', payload: s.views.message(message, to) });
     for (const owner of new Set([from, to])) {
       const conv = db.im.conversation(owner, owner === from ? to : from)!;
@@ -219,20 +228,24 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
         const to = str(frame.userID) ?? '';
         if (accountOf(db, to) === undefined) throw new RefusedError('聊天对象不存在');
         const content = (frame.content ?? {}) as Json;
+        const clientMsgID = frame.clientMsgID ?? undefined;
+        if (clientMsgID !== undefined && (typeof clientMsgID !== 'string' || !CLIENT_MSG_ID.test(clientMsgID))) throw new RefusedError('消息编号不合法');
         let stored: StoredMessage;
         if (content.kind === 'text') {
           const text = str(content.text) ?? '';
           if (text === '' || [...text].length > MAX_TEXT) throw new RefusedError('消息内容不合法');
-          stored = deliver(me, to, { kind: 'text', text });
+          stored = deliver(me, to, { kind: 'text', text, clientMsgID });
         } else if (content.kind === 'image') {
-          stored = deliver(me, to, { kind: 'image', file: fileOf(me, content.fileId, 'image') });
+          stored = deliver(me, to, { kind: 'image', file: fileOf(me, content.fileId, 'image'), clientMsgID });
         } else if (content.kind === 'sound') {
           const duration = Number(content.duration);
           if (!Number.isInteger(duration) || duration < 0 || duration > MAX_SOUND_SECONDS) throw new RefusedError('语音时长不合法');
-          stored = deliver(me, to, { kind: 'sound', file: fileOf(me, content.fileId, 'sound'), duration, soundId: randomBytes(8).toString('hex') });
+          stored = deliver(me, to, { kind: 'sound', file: fileOf(me, content.fileId, 'sound'), duration, soundId: randomBytes(8).toString('hex'), clientMsgID });
         } else {
           throw new RefusedError('消息类型不支持');
         }
+        // on disk before the sender hears that it was taken
+        slice.persist();
         return session.views.message(stored, me);
       }
       case 'markRead': {
@@ -380,7 +393,7 @@ function testRoutes(
   app: Parameters<RouteModule>[0],
   ctx: MockContext,
   sessions: Sessions,
-  deliver: (from: string, to: string, content: Pick<StoredMessage, 'kind' | 'text' | 'file' | 'duration' | 'soundId'>) => StoredMessage,
+  deliver: (from: string, to: string, content: StoredContent) => StoredMessage,
   storeFile: (owner: string, kind: 'image' | 'sound', ext: string, mime: string, bytes: Buffer) => string,
 ): void {
   const db = ctx.db;
