@@ -1,4 +1,4 @@
-import { numberUtils, parseDateTime, timeUtils, transform } from './timeUtils';
+import { numberUtils, timeUtils, transform } from './timeUtils';
 
 const now = new Date(2021, 5, 15, 14, 30); // 15 June 2021, 14:30 local time
 
@@ -11,6 +11,12 @@ describe('timeUtils', () => {
     ['the year before', '2020-12-31 23:59:00', '2020年12月31日 23:59'],
     ['empty', '', ''],
     ['not a date-time', 'yesterday', ''],
+    ['basic form', '20210615T0905', '09:05'],
+    ['an hour alone', '2021-06-15 09', '09:00'],
+    ['a day that does not exist', '2021-02-30 10:00', ''],
+    ['hour 24', '2021-05-01 24:30', ''],
+    ['24:00', '2021-06-14 24:00', ''],
+    ['month 00', '2021-00-10 10:00', ''],
   ])('%s', (_name, text, label) => {
     expect(timeUtils(text, now)).toBe(label);
   });
@@ -25,9 +31,10 @@ describe('timeUtils', () => {
   });
 
   test('a time with a zone is shown in local time', () => {
-    const d = parseDateTime('2021-06-15T01:05:00Z')!;
-    expect(d.getTime()).toBe(Date.UTC(2021, 5, 15, 1, 5));
-    expect(parseDateTime('2021-06-15T09:05:00+08:00')!.getTime()).toBe(Date.UTC(2021, 5, 15, 1, 5));
+    const at = new Date(Date.UTC(2021, 5, 15, 1, 5));
+    const local = `2021-06-${numberUtils(at.getDate())} ${numberUtils(at.getHours())}:${numberUtils(at.getMinutes())}`;
+    expect(timeUtils('2021-06-15T01:05:00Z', now)).toBe(timeUtils(local, now));
+    expect(timeUtils('2021-06-15T09:05:00+08:00', now)).toBe(timeUtils(local, now));
   });
 });
 

@@ -3,9 +3,18 @@
  * is written back the same way, without a zone; a text with a zone ("Z", "+08:00", "+0800")
  * becomes the matching UTC time and is written back with "Z". Writing always gives
  * "YYYY-MM-DDTHH:MM:SS.mmm", so "2024-05-01 09:30" reads back as "2024-05-01T09:30:00.000".
+ * An impossible date or time ("2024-02-30", "24:00") is refused, never rolled over.
  */
 
 const ISO = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s?([zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** Also the basic forms ("20240501T1030"), an hour alone, and a zone after a bare date. */
+const ISO_WITH_BASIC = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*([zZ]|[+-]\d{2}(?::?\d{2})?)?$/;
+
+export interface IsoDateTimeOptions {
+  /** Accept the basic forms as well; the chat labels and the payment deadline read them. */
+  basicForms?: boolean;
+}
 
 function pad(n: number, width: number): string {
   return String(Math.abs(n)).padStart(width, '0');
@@ -31,8 +40,8 @@ export class IsoDateTime {
   ) {}
 
   /** Reads an ISO 8601 date or date-time; undefined when the text is not one. */
-  static parse(text: string): IsoDateTime | undefined {
-    const m = ISO.exec(text.trim());
+  static parse(text: string, options?: IsoDateTimeOptions): IsoDateTime | undefined {
+    const m = (options?.basicForms ? ISO_WITH_BASIC : ISO).exec(text.trim());
     if (!m) return undefined;
     const [, y, mo, d, h, mi, s, frac, zone] = m;
     const year = Number(y);

@@ -127,6 +127,32 @@ describe('IsoDateTime', () => {
     },
   );
 
+  test.each([
+    ['2024-02-30 10:00'],
+    ['2024-05-01 24:30'],
+    ['2024-05-01 24:00'],
+    ['2023-02-29'],
+    ['2024-00-10'],
+    ['2024-05-01T10:60'],
+    ['2024-05-01T10:00+24:00'],
+  ])('%j is refused in both forms', (text) => {
+    expect(IsoDateTime.parse(text)).toBeUndefined();
+    expect(IsoDateTime.parse(text, { basicForms: true })).toBeUndefined();
+  });
+
+  test.each([
+    ['20240501T1030', '2024-05-01T10:30:00.000'],
+    ['20240501', '2024-05-01T00:00:00.000'],
+    ['2024-05-01T09', '2024-05-01T09:00:00.000'],
+    ['2024-05-01T103015,5', '2024-05-01T10:30:15.500'],
+    ['2024-05-01Z', '2024-05-01T00:00:00.000Z'],
+    ['2024-05-01T10:30  +08:00', '2024-05-01T02:30:00.000Z'],
+    ['2024-02-29 10:00', '2024-02-29T10:00:00.000'],
+  ])('%s is read as %s only with the basic forms', (text, iso) => {
+    expect(IsoDateTime.parse(text, { basicForms: true })?.toIso()).toBe(iso);
+    if (text !== '2024-02-29 10:00') expect(IsoDateTime.parse(text)).toBeUndefined();
+  });
+
   test('a local time stays the same wall-clock time', () => {
     const at = IsoDateTime.parse('2024-05-01 09:30')!.toDate();
     expect([at.getHours(), at.getMinutes()]).toEqual([9, 30]);

@@ -4,7 +4,8 @@
  * phone never makes the text jump. It stops by itself once less than a second is left; that
  * last tick still reports (00:00:00).
  */
-import { parseDateTime, transform } from '../../../../utils/timeUtils';
+import { IsoDateTime } from '../../../../model/json/IsoDateTime';
+import { transform } from '../../../../utils/timeUtils';
 
 const SECOND = 1000;
 
@@ -22,7 +23,7 @@ export function countdownText(ms: number): string {
 
 /** The deadline of an order, read as a local ISO date-time; undefined when absent or unreadable. */
 export function deadlineOf(time: unknown): Date | undefined {
-  return typeof time === 'string' && time.trim() !== '' ? parseDateTime(time) : undefined;
+  return typeof time === 'string' && time.trim() !== '' ? IsoDateTime.parse(time, { basicForms: true })?.toDate() : undefined;
 }
 
 export class PayCountdown {
