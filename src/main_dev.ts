@@ -20,6 +20,7 @@ import { fetchAnonymousToken } from './service/AccessToken';
 import { StartupGate } from './startupGate';
 import { Log } from './utils/Log';
 import { SpUtil } from './utils/SpUtil';
+import { Settings } from './utils/Settings';
 
 function start(label: string, work: () => Promise<unknown>): void {
   work().catch((e: unknown) => Log.e(`${label} 失败: ${String(e)}`));
@@ -50,7 +51,7 @@ export async function main(): Promise<void> {
   // Without a store the app still runs on defaults rather than staying on a blank screen.
   await attempt('设置存储', () => SpUtil.getInstance());
   Log.init({ tag: '栖木觅屋', verbose: false, maxLen: 200 });
-  await SpUtil.putString('aid', APP_AID);
+  await Settings.aid.put(APP_AID);
 
   await attempt('获取令牌', fetchAnonymousToken);
 

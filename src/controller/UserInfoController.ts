@@ -8,7 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import { UserInfo, userInfoFromJson } from '../model/UserInfo';
 import { displayText } from '../model/json';
 import { Log } from '../utils/Log';
-import { SpUtil } from '../utils/SpUtil';
+import { Settings } from '../utils/Settings';
 import type { Controller } from './Controller';
 
 export class UserInfoController implements Controller {
@@ -20,7 +20,7 @@ export class UserInfoController implements Controller {
 
   /** Takes the stored user, if any; the settings store must be open. */
   onInit(): void {
-    const text = SpUtil.getString('userInfo', '');
+    const text = Settings.userInfo.get('');
     if (text === '') return;
     try {
       this.userInfo = userInfoFromJson(text);

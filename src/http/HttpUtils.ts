@@ -14,7 +14,7 @@ import { Navigation } from '../routes/Navigation';
 import { isJsonObject, stringifyJson, tryParseJson } from '../utils/json/JsonText';
 import { Log } from '../utils/Log';
 import { MASK, maskBody, maskedText, maskUrl } from '../utils/maskSecrets';
-import { SpUtil } from '../utils/SpUtil';
+import { Settings, type TextSetting } from '../utils/Settings';
 import { ReloginPrompt } from './ReloginPrompt';
 import { isTransportError, send } from './transport';
 
@@ -108,14 +108,14 @@ export function buildQuery(common: Params, data: Params | undefined): string {
 }
 
 function commonParams(): Params {
-  const text = (key: string, def: string) => (SpUtil.hasKey(key) ? SpUtil.getString(key) : def);
+  const text = (setting: TextSetting, def: string) => (setting.has() ? setting.get() : def);
   return {
-    aid: text('aid', '10000008'),
-    cid: text('CityId', '320100'),
-    appId: text('aid', '10000008'),
-    cityId: text('CityId', '320100'),
-    platformLaunch: SpUtil.getInt('platformLaunch', 4),
-    platform: SpUtil.getInt('platform', 1),
+    aid: text(Settings.aid, '10000008'),
+    cid: text(Settings.cityId, '320100'),
+    appId: text(Settings.aid, '10000008'),
+    cityId: text(Settings.cityId, '320100'),
+    platformLaunch: Settings.platformLaunch.get(4),
+    platform: Settings.platform.get(1),
   };
 }
 
@@ -176,7 +176,7 @@ export class HttpUtils {
 
   constructor(options: HttpUtilsOptions = {}) {
     this.base = baseUrlFor();
-    this.headers = options.headers ?? { Authorization: SpUtil.getString('accessToken') };
+    this.headers = options.headers ?? { Authorization: Settings.accessToken.get() };
     this.common = commonParams();
   }
 
@@ -225,10 +225,10 @@ export class HttpUtils {
         const parsed = tryParseJson(body);
         if (isJsonObject(parsed)) {
           const msg = parsed.msg;
-          if (msg === undefined || msg === null) SpUtil.remove('error');
+          if (msg === undefined || msg === null) Settings.error.remove();
           else {
             this.failureMsg = textOf(msg);
-            SpUtil.putString('error', this.failureMsg);
+            Settings.error.put(this.failureMsg);
           }
         }
       }
@@ -251,7 +251,7 @@ export class HttpUtils {
     }).then((answer) => {
       isFlag = true;
       if (answer === 'confirm') {
-        SpUtil.putBool('isLogin', false);
+        Settings.isLogin.put(false);
         Navigation.offAllNamed('/codeLoginPage');
       }
     }).catch((e: unknown) => {

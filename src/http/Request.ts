@@ -7,7 +7,7 @@
 import { isJsonObject, tryParseJson, type JsonValue } from '../utils/json/JsonText';
 import { Log } from '../utils/Log';
 import { maskBody, maskedText , MASK } from '../utils/maskSecrets';
-import { SpUtil } from '../utils/SpUtil';
+import { Settings } from '../utils/Settings';
 import { BaseResult } from './BaseResult';
 import { HttpUtils, isSecretReplyPath, textOf, type Params } from './HttpUtils';
 
@@ -43,9 +43,9 @@ export const Request = {
     if (!isJsonObject(body)) return NO_REPLY;
     const result = BaseResult.fromMap(body);
     if (!result) return NO_REPLY;
-    SpUtil.putString('message', result.msg ?? 'null');
-    if (params) SpUtil.putString(`count${textOf(params.type)}`, result.count);
-    SpUtil.putString('count', result.count);
+    Settings.message.put(result.msg ?? 'null');
+    if (params) Settings.countOfType(textOf(params.type)).put(result.count);
+    Settings.count.put(result.count);
     if (result.code !== '0') return { data: undefined, msg: result.msg, count: result.count, ok: false, replied: true };
     Log.d(`url = ${url}`);
     Log.d(() => `params = ${params ? maskedText(params, true) : 'null'}`);

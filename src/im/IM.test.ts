@@ -11,7 +11,8 @@ import { ImSdkClient } from '../platform/im';
 import type { FakeImSdk, FakeImServer } from '../platform/im/FakeImSdk';
 import { Log } from '../utils/Log';
 import { SpUtil } from '../utils/SpUtil';
-import { IM, IM_INFO_USER_ID, IM_INFO_USER_SIG } from './IM';
+import { Settings } from '../utils/Settings';
+import { IM } from './IM';
 import { ImConversationModel } from './ImConversationModel';
 import { ImGlobalModel } from './ImGlobalModel';
 import { fakeFetch } from '../../jest/fakeFetch';
@@ -42,7 +43,7 @@ beforeEach(() => {
 
 beforeEach(async () => {
   await SpUtil.getInstance();
-  for (const key of [IM_INFO_USER_ID, IM_INFO_USER_SIG, 'userInfo']) await SpUtil.remove(key);
+  for (const setting of [Settings.imUserId, Settings.imUserSig, Settings.userInfo]) await setting.remove();
   await SpUtil.putString('accessToken', TOKEN);
   await SpUtil.putString('userInfo', JSON.stringify({ id: 100001, nickName: '栖木用户0001', phone: '13800000001', avatarUrl: null }));
   Registry.resetForTests();
@@ -101,8 +102,8 @@ describe('the automatic log-in at start', () => {
     ['nothing stored', '', '', false],
   ])('%s: logs in only with both, and listens either way', async (_name, id, sig, logsIn) => {
     server.inject(BROKER, ME);
-    await SpUtil.putString(IM_INFO_USER_ID, id);
-    await SpUtil.putString(IM_INFO_USER_SIG, sig);
+    await Settings.imUserId.put(id);
+    await Settings.imUserSig.put(sig);
     await IM.init(1);
     await settle();
     expect(fake.currentUser).toBe(logsIn ? ME : undefined);

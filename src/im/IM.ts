@@ -18,12 +18,10 @@ import { ImSdkClient } from '../platform/im';
 import type { ImConversation, ImConversationResult, ImEventKind, ImListener, ImMessage, ImSendContent, ImUserProfile } from '../platform/im/types';
 import { isJsonObject, tryParseJson } from '../utils/json/JsonText';
 import { Log } from '../utils/Log';
-import { SpUtil } from '../utils/SpUtil';
+import { Settings } from '../utils/Settings';
 import { ImConversationModel } from './ImConversationModel';
 import { ImGlobalModel } from './ImGlobalModel';
 
-export const IM_INFO_USER_ID = 'IM_INFO_USER_ID';
-export const IM_INFO_USER_SIG = 'IM_INFO_USER_SIG';
 
 const HISTORY_PAGE = 20;
 const CONVERSATION_PAGE = 100;
@@ -131,8 +129,8 @@ export class IM {
    */
   static logout(): void {
     void ImSdkClient.logout().catch((e: unknown) => Log.w(`IM 退出失败: ${String(e)}`));
-    void SpUtil.remove(IM_INFO_USER_ID);
-    void SpUtil.remove(IM_INFO_USER_SIG);
+    void Settings.imUserId.remove();
+    void Settings.imUserSig.remove();
   }
 
   static fetchUserID(appId: string, userId: string): Promise<string | null> {
@@ -144,11 +142,11 @@ export class IM {
   }
 
   static getUserID(): string {
-    return SpUtil.getString(IM_INFO_USER_ID);
+    return Settings.imUserId.get();
   }
 
   static _getUserSig(): string {
-    return SpUtil.getString(IM_INFO_USER_SIG);
+    return Settings.imUserSig.get();
   }
 
   static async getSelfInfo(): Promise<ImUserProfile | undefined> {
@@ -174,13 +172,13 @@ export class IM {
   }
 
   static async _setImInfo(userID: string, userSig: string): Promise<void> {
-    await SpUtil.putString(IM_INFO_USER_ID, userID);
-    await SpUtil.putString(IM_INFO_USER_SIG, userSig);
+    await Settings.imUserId.put(userID);
+    await Settings.imUserSig.put(userSig);
   }
 
   /** Brings the chat nickname and avatar in line with the app user's; false when the user cannot be read. */
   static async _updateUserInfoIfNeeded(): Promise<boolean> {
-    const stored = tryParseJson(SpUtil.getString('userInfo'));
+    const stored = tryParseJson(Settings.userInfo.get());
     if (!isJsonObject(stored)) return false;
     const text = (v: unknown) => (typeof v === 'string' ? v : null);
     const nickName = text(stored.nickName);

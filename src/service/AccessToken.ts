@@ -5,21 +5,20 @@
  */
 import { BuildSettings } from '../config/BuildSettings';
 import { TokenQuery } from '../model/TokenQuery';
-import { SpUtil } from '../utils/SpUtil';
+import { Settings } from '../utils/Settings';
 import { ApiService } from './ApiService';
 
-export const ACCESS_TOKEN = 'accessToken';
 
 /** The token request every flow sends: the app's client credential, platform "5", no code. */
 export function tokenQuery(): TokenQuery {
-  return new TokenQuery(SpUtil.getString('aid'), BuildSettings.oauthClient, BuildSettings.oauthClient, '5', '');
+  return new TokenQuery(Settings.aid.get(), BuildSettings.oauthClient, BuildSettings.oauthClient, '5', '');
 }
 
 /** Fetches a token and stores it, waiting for the write; false when no token came. */
 export async function storeNewAccessToken(): Promise<boolean> {
   const token = await ApiService.getToken(tokenQuery());
   if (!token?.access_token) return false;
-  await SpUtil.putString(ACCESS_TOKEN, `Bearer ${token.access_token}`);
+  await Settings.accessToken.put(`Bearer ${token.access_token}`);
   return true;
 }
 
@@ -28,10 +27,10 @@ export async function storeNewAccessToken(): Promise<boolean> {
  * (a log-in that was quicker) is kept.
  */
 export async function fetchAnonymousToken(): Promise<boolean> {
-  if (SpUtil.getString(ACCESS_TOKEN, '') !== '') return false;
+  if (Settings.accessToken.get('') !== '') return false;
   const token = await ApiService.getToken(tokenQuery());
-  if (!token?.access_token || SpUtil.getString(ACCESS_TOKEN, '') !== '') return false;
+  if (!token?.access_token || Settings.accessToken.get('') !== '') return false;
   // Every later read sees the token at once; the first screen does not wait for the device write.
-  void SpUtil.putString(ACCESS_TOKEN, `Bearer ${token.access_token}`);
+  void Settings.accessToken.put(`Bearer ${token.access_token}`);
   return true;
 }

@@ -41,7 +41,7 @@ import type { MineCountModel } from '../pages/mine/model/MineCountModel';
 import { GetNewsModel, getNewsModelFromJson, getNewsModelFromMap } from '../pages/news/model/GetNewsModel';
 import { isJsonObject, keysInOrder, orderedObject, stringifyJson, tryParseJson, type JsonObject } from '../utils/json/JsonText';
 import { Log } from '../utils/Log';
-import { SpUtil } from '../utils/SpUtil';
+import { Settings } from '../utils/Settings';
 import type * as AccountModels from './accountModels';
 import { laterListing, withIdSegment, type Reader } from './ListingApi';
 
@@ -133,7 +133,7 @@ function keepUser(data: JsonValue): UserInfo {
   const user = requireObject(data, 'data');
   const info = UserInfo.fromJson(user);
   const withoutPassword = orderedObject(keysInOrder(user).filter((k) => k !== 'password').map((k) => [k, user[k]]));
-  void SpUtil.putString('userInfo', stringifyJson(withoutPassword));
+  void Settings.userInfo.put(stringifyJson(withoutPassword));
   return info;
 }
 

@@ -8,7 +8,7 @@
 import { IntentQuery } from '../pages/house/model/IntentQuery';
 import { ApiService } from '../service/ApiService';
 import { Log } from './Log';
-import { SpUtil } from './SpUtil';
+import { Settings } from './Settings';
 import { Toast } from './Toast';
 
 /** Where the intent's date comes from; tests set their own day. */
@@ -30,7 +30,7 @@ export interface VisitIntentFields {
 export function visitIntent({ type, source, phone, cd = '' }: VisitIntentFields): IntentQuery {
   const query = new IntentQuery();
   query.cd = cd;
-  query.cityId = SpUtil.getString('CityId');
+  query.cityId = Settings.cityId.get();
   query.lt = IntentQuery.localDate(IntentClock.now());
   query.phone = phone;
   query.rsb = '';

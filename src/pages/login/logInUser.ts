@@ -11,7 +11,7 @@ import type { UserInfo } from '../../model/UserInfo';
 import { storeNewAccessToken } from '../../service/AccessToken';
 import { Log } from '../../utils/Log';
 import { registerUserInfoController } from '../../utils/loginGate';
-import { SpUtil } from '../../utils/SpUtil';
+import { Settings } from '../../utils/Settings';
 
 /** 'noToken': nothing was stored; 'noUser': the new token stays, nobody is logged in. */
 export type LogInOutcome = UserInfo | 'noToken' | 'noUser';
@@ -22,6 +22,6 @@ export async function logInUser(check: () => Promise<UserInfo | undefined>): Pro
   if (!user) return 'noUser';
   registerUserInfoController();
   Registry.find(UserInfoController).setUserInfo(user);
-  IM.login(String(user.id), SpUtil.getString('aid')).catch((e: unknown) => Log.w(`IM 登录失败: ${String(e)}`));
+  IM.login(String(user.id), Settings.aid.get()).catch((e: unknown) => Log.w(`IM 登录失败: ${String(e)}`));
   return user;
 }

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { HttpUtils } from '../../http/HttpUtils';
 import { authPageConfig, registerWidget } from '../../verify/authPageConfig';
+import { Settings } from '../../utils/Settings';
 import { SpUtil } from '../../utils/SpUtil';
-import { Verify, VERIFY_SIMULATION_KEY, type VerifyResultEvent } from './index';
+import { Verify, type VerifyResultEvent } from './index';
 
 const results: VerifyResultEvent[] = [];
 const clicks: string[] = [];
@@ -21,14 +22,14 @@ beforeEach(() => {
 });
 
 test('without the simulation set-up fails and the network cannot verify', async () => {
-  await SpUtil.putString(VERIFY_SIMULATION_KEY, '');
+  await Settings.verifySimulation.put('');
   await Verify.setup({ appKey: 'k', channel: 'devloper-default' });
   expect([await Verify.isInitSuccess(), await Verify.checkVerifyEnable()]).toEqual([{ result: false }, { result: false }]);
 });
 
 describe('the simulated authorisation page', () => {
   beforeAll(async () => {
-    await SpUtil.putString(VERIFY_SIMULATION_KEY, 'true');
+    await Settings.verifySimulation.put('true');
     await Verify.setup({ appKey: 'k', channel: 'devloper-default' });
   });
 

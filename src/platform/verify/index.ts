@@ -8,17 +8,16 @@ import { BuildSettings } from '../../config/BuildSettings';
 import { HttpUtils } from '../../http/HttpUtils';
 import { lazyModule } from '../../utils/lazyModule';
 import { Log } from '../../utils/Log';
-import { SpUtil } from '../../utils/SpUtil';
+import { Settings } from '../../utils/Settings';
 import { PlatformRecorder } from '../recorder';
 import type { SimulatedPage } from './SimulatedAuthPage';
 import type { AuthPageConfig, AuthPageWidget, VerifyResultEvent, VerifySdk } from './types';
 
-export const VERIFY_SIMULATION_KEY = 'verify_simulation';
 
 const authPage = lazyModule(() => import('./SimulatedAuthPage'));
 
 function simulated(): boolean {
-  return BuildSettings.verifySimulation || SpUtil.getString(VERIFY_SIMULATION_KEY, '') === 'true';
+  return BuildSettings.verifySimulation || Settings.verifySimulation.get('') === 'true';
 }
 
 const resultListeners: ((event: VerifyResultEvent) => void)[] = [];

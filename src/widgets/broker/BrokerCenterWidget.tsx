@@ -15,7 +15,7 @@ import { useAppTheme } from '../../theme/ThemeContext';
 import { Gaps } from '../../utils/Gaps';
 import { OtherUtils } from '../../utils/OtherUtils';
 import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
-import { SpUtil } from '../../utils/SpUtil';
+import { Settings } from '../../utils/Settings';
 import { Utils } from '../../utils/Utils';
 import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { BrokerCardActions, type BrokerCardDeps, type BrokerTapRecord } from './BrokerCardActions';
@@ -43,7 +43,7 @@ export interface BrokerCenterWidgetProps<T extends BrokerRecord = BrokerRecord> 
 
 export const brokerCardDeps: BrokerCardDeps = {
   isLogin: (action) => Utils.isLogin(action),
-  aid: () => SpUtil.getString('aid'),
+  aid: () => Settings.aid.get(),
   registry: (aid, accountId) => ApiService.registry(aid, accountId),
   toNamed: (route, args) => void Navigation.toNamed(route, args),
   confirmDial: (phone, onConfirm) =>

@@ -12,7 +12,7 @@ import { Navigation } from '../../routes/Navigation';
 import { argb } from '../../theme/colors';
 import { Log } from '../../utils/Log';
 import { ScreenUtil, sp, useScreenUtil } from '../../utils/ScreenUtil';
-import { SpUtil } from '../../utils/SpUtil';
+import { Settings } from '../../utils/Settings';
 import { Toast } from '../../utils/Toast';
 import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { isWebLink, linkOf, mediaPages, VR_LINK_ERROR, type MediaAlbum, type MediaPages } from './mediaTabs';
@@ -44,7 +44,7 @@ export async function openVr(pages: MediaPages): Promise<void> {
 
 /** Hands the video to the player page, which reads "videoPath" as it opens. */
 export function openVideo(pages: MediaPages): void {
-  void SpUtil.putString('videoPath', linkOf(pages.videoItem));
+  void Settings.videoPath.put(linkOf(pages.videoItem));
   void Navigation.toNamed(HomeRouter.videoPlayerPage);
 }
 

@@ -15,7 +15,7 @@ import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import type { JsonValue } from '../../utils/json/JsonText';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
-import { SpUtil } from '../../utils/SpUtil';
+import { Settings } from '../../utils/Settings';
 import { NoScrollBehavior } from '../../common/widgets/NoScrollBehavior';
 import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
 
@@ -78,11 +78,11 @@ export const MatchingWidget = observer(function MatchingWidget({ categories, id,
   const { center, markers } = matchingMarkers(detail, places);
 
   const openPlace = (p: NearPlace) => {
-    void SpUtil.putString('mapAddress', p.name ?? '');
+    void Settings.mapAddress.put(p.name ?? '');
     void Navigation.toNamed(HouseRouter.mapPage, { lat: p.latitude, lot: p.longitude, distance: p.distance });
   };
   const openMore = () => {
-    void SpUtil.putString('mapAddress', detail?.address ?? '');
+    void Settings.mapAddress.put(detail?.address ?? '');
     void Navigation.toNamed(HouseRouter.matchingPage, { id, lat: asText(detail?.latitude) ?? '', lot: asText(detail?.longitude) ?? '' });
   };
 

@@ -11,7 +11,7 @@ import { displayText } from '../../../model/json';
 import { Navigation } from '../../../routes/Navigation';
 import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
-import { SpUtil } from '../../../utils/SpUtil';
+import { Settings } from '../../../utils/Settings';
 import { GetProConsultItem } from '../../house/model/GetProConsultItem';
 import type { GetProConsultModel } from '../../house/model/GetProConsultModel';
 
@@ -31,8 +31,8 @@ export class BrokerController implements Controller {
     query.limit = BROKER_PAGE_SIZE;
     query.page = 1;
     query.id = '';
-    query.aid = SpUtil.getString('aid');
-    query.cid = SpUtil.getString('CityId');
+    query.aid = Settings.aid.get();
+    query.cid = Settings.cityId.get();
     this.query = query;
     this.paging = new PagingController((page, limit) => {
       query.page = page;

@@ -1,4 +1,4 @@
-import { SpUtil } from '../../../utils/SpUtil';
+import { Settings } from '../../../utils/Settings';
 
 /** The questionnaire's answers, sent as a visit intent. Codes are joined with ","; "all" is no limit. */
 export class FindRoomQuery {
@@ -21,7 +21,7 @@ export class FindRoomQuery {
   type = 5;
 
   /** The city defaults to the stored "CityId" at the moment the query is made. */
-  constructor(cityId: string = SpUtil.getString('CityId')) {
+  constructor(cityId: string = Settings.cityId.get()) {
     this.cityId = cityId;
   }
 

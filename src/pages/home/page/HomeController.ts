@@ -28,7 +28,7 @@ import { isLogin, registerUserInfoController } from '../../../utils/loginGate';
 import { Log } from '../../../utils/Log';
 import { resultOrNothing } from '../../../utils/resultOrNothing';
 import { Snackbar } from '../../../utils/Snackbar';
-import { SpUtil } from '../../../utils/SpUtil';
+import { Settings } from '../../../utils/Settings';
 import { Toast } from '../../../utils/Toast';
 import { sendVisitIntent, visitIntent } from '../../../utils/visitIntent';
 import { ScrollController } from '../../../common/widgets/list/ScrollController';
@@ -117,7 +117,7 @@ export class HomeController implements Controller {
   constructor() {
     registerUserInfoController();
     this.userInfoController = Registry.find(UserInfoController);
-    const stored = SpUtil.getString('City');
+    const stored = Settings.city.get();
     this.city = stored === '' ? LOCATING : stored;
     this.newsQuery = GetNewsItem.forHome();
     makeAutoObservable<HomeController, '_stopListening' | '_cityPageOpened'>(this, {
@@ -152,7 +152,7 @@ export class HomeController implements Controller {
     void this.getOldHouseList(1);
     void this.getOldHouseList(0);
     // the news follow the current city, also after a switch
-    this.newsQuery.cid = SpUtil.getString('CityId');
+    this.newsQuery.cid = Settings.cityId.get();
     void this.getHomeNews(this.newsQuery);
     void resultOrNothing('访问上报', ApiService.callCity('7'));
   }
@@ -218,9 +218,9 @@ export class HomeController implements Controller {
     const cities = this.cityModel?.cityList;
     if (!cities) return;
     for (const city of cities) {
-      if (city.name === name && city.id !== undefined) void SpUtil.putString('CityId', city.id);
+      if (city.name === name && city.id !== undefined) void Settings.cityId.put(city.id);
     }
-    await SpUtil.putString('City', name);
+    await Settings.city.put(name);
     await this._stopLocation();
     void this.init();
   }
@@ -239,11 +239,11 @@ export class HomeController implements Controller {
     void this.scrollController.animateTo(0, 500);
     this.tabController?.animateTo(0);
     this.city = name;
-    const recent = (SpUtil.getObjectList('accessCity') ?? []).filter((entry) => !Object.values(entry).includes(name));
+    const recent = (Settings.accessCity.get() ?? []).filter((entry) => !Object.values(entry).includes(name));
     recent.unshift({ name, id });
-    void SpUtil.putObjectList('accessCity', recent);
-    void SpUtil.putString('City', name);
-    void SpUtil.putString('CityId', id);
+    void Settings.accessCity.put(recent);
+    void Settings.city.put(name);
+    void Settings.cityId.put(id);
     await this._stopLocation();
     if (Snackbar.isOpen) Snackbar.dismiss();
     Navigation.back(CITY_SWITCHED);

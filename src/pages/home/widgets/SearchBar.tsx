@@ -21,7 +21,7 @@ import { Navigation } from '../../../routes/Navigation';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
-import { SpUtil } from '../../../utils/SpUtil';
+import { Settings } from '../../../utils/Settings';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { showPopupWindow, type PopupHandle } from '../../../widgets/ui/PopupWindow';
 import { menuAnchor } from '../../../widgets/ui/popupPlacement';
@@ -29,7 +29,6 @@ import { HomeRouter } from '../HomeRouter';
 import { HomeController } from '../page/HomeController';
 
 export const SEARCH_BAR_HEIGHT = 48;
-export const REFRESH_NAME_KEY = 'refreshName';
 
 /** The categories of the menu, by the index `onType` reports. */
 export const SEARCH_CATEGORIES = ['新房', '二手房', '租房'] as const;
@@ -68,7 +67,7 @@ export function SearchBar({ hintText, backImg = 'assets/images/ic_back_black.png
   const insets = useContext(SafeAreaInsetsContext);
   const window = useWindowDimensions();
   const [home] = useState(() => Registry.find(HomeController));
-  const [text, setText] = useState(() => SpUtil.getString(REFRESH_NAME_KEY));
+  const [text, setText] = useState(() => Settings.refreshName.get());
   const [label, setLabel] = useState<string>(SEARCH_CATEGORIES[0]);
   const input = useRef<TextInput>(null);
   const categoryButton = useRef<View>(null);
@@ -77,7 +76,7 @@ export function SearchBar({ hintText, backImg = 'assets/images/ic_back_black.png
   useEffect(
     () => () => {
       if (clearFrame.current !== undefined) cancelAnimationFrame(clearFrame.current);
-      void SpUtil.putString(REFRESH_NAME_KEY, '');
+      void Settings.refreshName.put('');
     },
     [],
   );

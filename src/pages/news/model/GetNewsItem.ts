@@ -1,4 +1,4 @@
-import { SpUtil } from '../../../utils/SpUtil';
+import { Settings } from '../../../utils/Settings';
 
 /** The paged news list query. */
 export class GetNewsItem {
@@ -19,9 +19,9 @@ export class GetNewsItem {
       1,
       10,
       '1',
-      SpUtil.getString('aid'),
-      SpUtil.getString('CityId'),
-      SpUtil.getInt('platformLaunch', 3),
+      Settings.aid.get(),
+      Settings.cityId.get(),
+      Settings.platformLaunch.get(3),
     );
   }
 

@@ -1,7 +1,8 @@
-import { IM, IM_INFO_USER_ID } from '../../../im/IM';
+import { IM } from '../../../im/IM';
 import { ImSdkClient } from '../../../platform/im';
 import type { FakeImServer, FakeImSdk } from '../../../platform/im/FakeImSdk';
 import type { ImMessage } from '../../../platform/im/types';
+import { Settings } from '../../../utils/Settings';
 import { SpUtil } from '../../../utils/SpUtil';
 import { ZevImageMessage, ZevMessageType, ZevTextMessage, ZevVoiceMessage, type ZevMessage } from '../model/MessageNormal';
 import { ChatController, soundFilePath, timeShowAt } from './ChatController';
@@ -39,7 +40,7 @@ const texts = (c: ChatController) => c.messages.map((m) => (m as ZevTextMessage)
 
 beforeEach(async () => {
   await SpUtil.getInstance();
-  await SpUtil.putString(IM_INFO_USER_ID, ME);
+  await Settings.imUserId.put(ME);
   server = fake.reset();
   await fake.login(ME, 'sig');
   played = [];

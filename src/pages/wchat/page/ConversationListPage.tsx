@@ -19,7 +19,7 @@ import { Navigation } from '../../../routes/Navigation';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
-import { SpUtil } from '../../../utils/SpUtil';
+import { Settings } from '../../../utils/Settings';
 import { PullToRefresh } from '../../../widgets/ui/PullToRefresh';
 import { unreadBadge } from '../../index_page/unreadBadge';
 import { LoginRouter } from '../../login/LoginRouter';
@@ -50,7 +50,7 @@ export function _jumpPage(c: ImConversation): void {
     cancelPressed: (d) => d.close(),
     pressed: (d) => {
       d.close();
-      void SpUtil.putBool('isLogin', false);
+      void Settings.isLogin.put(false);
       Navigation.offAllNamed(LoginRouter.codeLoginPage);
     },
   });

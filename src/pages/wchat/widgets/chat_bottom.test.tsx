@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loadGestureKit } from '../../../common/widgets/gesture/gestureKit';
+import { Settings } from '../../../utils/Settings';
 import { SpUtil } from '../../../utils/SpUtil';
 import { loadAudioKit } from '../audioKit';
-import { ChatBottomInputWidget, KEYBOARD_HEIGHT_KEY } from './chat_bottom';
+import { ChatBottomInputWidget } from './chat_bottom';
 
 jest.mock('expo-audio', () => ({
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -16,7 +17,7 @@ beforeAll(() => Promise.all([loadGestureKit(), loadAudioKit()]));
 
 beforeEach(async () => {
   await SpUtil.getInstance();
-  await SpUtil.putDouble(KEYBOARD_HEIGHT_KEY, 250);
+  await Settings.keyboardHeight.put(250);
 });
 
 test('typing, emoji at the end, the delete cell empties the field, "发送" sends it trimmed', async () => {

@@ -14,7 +14,7 @@ import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { ImagePickerClient } from '../../../platform/imagePicker';
 import { Log } from '../../../utils/Log';
-import { SpUtil } from '../../../utils/SpUtil';
+import { Settings } from '../../../utils/Settings';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
@@ -24,7 +24,6 @@ import { barTransition, checkShowSendButton, initialBarState, keyboardHeightToSt
 import { watchKeyboardInset } from './keyboardInset';
 import { RecordButton } from './record_button';
 
-export const KEYBOARD_HEIGHT_KEY = 'sp_keyboard_hegiht';
 const ICONS = 'assets/images/wchat/';
 
 export interface ChatBottomInputWidgetProps {
@@ -104,7 +103,7 @@ export function ChatBottomInputWidget({ onSendCallBack, onImageSelectCallBack, o
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const focused = useRef(false);
-  const [keyboardHeight, setKeyboardHeight] = useState(() => SpUtil.getDouble(KEYBOARD_HEIGHT_KEY, 0));
+  const [keyboardHeight, setKeyboardHeight] = useState(() => Settings.keyboardHeight.get(0));
 
   const apply = useCallback((event: BarEvent) => {
     const step = barTransition(barRef.current, event);
@@ -135,10 +134,10 @@ export function ChatBottomInputWidget({ onSendCallBack, onImageSelectCallBack, o
   useEffect(() => {
     const insets: number[] = [];
     let visible = false;
-    let heightNow = SpUtil.getDouble(KEYBOARD_HEIGHT_KEY, 0);
+    let heightNow = Settings.keyboardHeight.get(0);
     const stop = watchKeyboardInset((inset) => {
       insets.push(inset);
-      const learnt = learntKeyboardHeight(SpUtil.getDouble(KEYBOARD_HEIGHT_KEY, 0), heightNow, inset);
+      const learnt = learntKeyboardHeight(Settings.keyboardHeight.get(0), heightNow, inset);
       if (learnt !== heightNow) {
         heightNow = learnt;
         setKeyboardHeight(learnt);
@@ -152,7 +151,7 @@ export function ChatBottomInputWidget({ onSendCallBack, onImageSelectCallBack, o
     return () => {
       stop();
       const value = keyboardHeightToStore(insets);
-      if (value !== undefined) void SpUtil.putDouble(KEYBOARD_HEIGHT_KEY, value);
+      if (value !== undefined) void Settings.keyboardHeight.put(value);
     };
   }, [apply]);
 

@@ -13,7 +13,7 @@ import { WeChat, type WeChatSdk } from '../../../../platform/wechat';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { LosslessNumber, stringifyJson } from '../../../../utils/json/JsonText';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import { GetProConsultItem } from '../../../house/model/GetProConsultItem';
@@ -34,8 +34,8 @@ export function brokerListingQuery(limit: number, type?: number): GetProConsultI
   q.limit = limit;
   q.page = 1;
   q.projectId = 0;
-  q.aid = SpUtil.getString('aid');
-  q.cid = SpUtil.getString('CityId');
+  q.aid = Settings.aid.get();
+  q.cid = Settings.cityId.get();
   q.type = type;
   return q;
 }
@@ -141,7 +141,7 @@ export class CardController implements Controller {
       .shareMiniProgram({
         programId: BuildSettings.wechatMiniProgramId,
         version: 'release',
-        path: cardSharePath(displayText(broker.accountId), SpUtil.getString('CityId')),
+        path: cardSharePath(displayText(broker.accountId), Settings.cityId.get()),
         title: name,
         description: name,
         thumbnail: broker.photo ?? '',

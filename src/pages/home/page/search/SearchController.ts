@@ -14,7 +14,7 @@ import { displayText, type JsonValue } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { HouseCenterWidget } from '../../../../widgets/cards/HouseCenterWidget';
 import { FilterItem } from '../../../house/model/FilterItem';
 import { OldHouseRouter } from '../../../oldHouse/OldHouseRouter';
@@ -107,7 +107,7 @@ export class SearchController {
 
   private _openList(route: string, name: string): void {
     // The list's search bar opens showing it (and empties the setting when it goes).
-    void SpUtil.putString('refreshName', name);
+    void Settings.refreshName.put(name);
     void Navigation.toNamed(route, { refreshName: name });
   }
 

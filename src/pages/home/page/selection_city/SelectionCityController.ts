@@ -7,7 +7,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { CurrentCity } from '../../model/CurrentCity';
 import type { GetCityModel } from '../../model/GetCityModel';
 
@@ -19,7 +19,7 @@ export interface AccessCity {
 
 /** The stored recent cities, newest first; entries without a name text are skipped. */
 export function readAccessCities(): AccessCity[] {
-  const stored = SpUtil.getObjectList('accessCity') ?? [];
+  const stored = Settings.accessCity.get() ?? [];
   const out: AccessCity[] = [];
   for (const entry of stored) {
     const { name, id } = entry;

@@ -13,7 +13,7 @@ import { Circle, Path, Svg } from '../../../../platform/svg';
 
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { Log } from '../../../../utils/Log';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { failedBeforeListening, mayAutoplayWithSound } from './playbackPlatform';
 import { VideoControls } from './VideoControls';
 
@@ -46,7 +46,7 @@ function usePagePlayer(path: string): VideoPlayer {
 
 export function VideoPlayerPage() {
   useKeepAwake();
-  const [path] = useState(() => SpUtil.getString('videoPath'));
+  const [path] = useState(() => Settings.videoPath.get());
   const player = usePagePlayer(path);
   const view = useRef<VideoView>(null);
   const { width } = useWindowDimensions();

@@ -18,7 +18,7 @@ import { ApiService } from '../../../../service/ApiService';
 import { registerUserInfoController } from '../../../../utils/loginGate';
 import { Log } from '../../../../utils/Log';
 import { sendVisitIntent, visitIntent } from '../../../../utils/visitIntent';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
 import { shareDescription } from '../../../../widgets/bottom/BottomViewWidget';
@@ -324,7 +324,7 @@ export class HouseDetailsController extends AnchoredDetailsController implements
   jumpMap(): void {
     const p = this.projectInfo;
     if (!p) return;
-    void SpUtil.putString('mapAddress', p.address ?? '');
+    void Settings.mapAddress.put(p.address ?? '');
     void Navigation.toNamed(MAP_PAGE, { lat: p.latitude ?? '', lot: p.longitude ?? '', distance: '' });
   }
 

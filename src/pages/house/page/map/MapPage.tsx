@@ -21,7 +21,7 @@ import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Log } from '../../../../utils/Log';
 import { MapUtil } from '../../../../utils/MapUtil';
 import { sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { Toast } from '../../../../utils/Toast';
 import { SelectMapWidget } from '../../../home/widgets/SelectMapWidget';
 
@@ -67,7 +67,7 @@ export function MapPage({ route }: PageProps) {
   const [place] = useState(() => ({
     point: parsePoint(argText(route.args, 'lat'), argText(route.args, 'lot')),
     distance: argText(route.args, 'distance'),
-    name: SpUtil.getString('mapAddress'),
+    name: Settings.mapAddress.get(),
   }));
   const [ready, setReady] = useState(false);
   const markers = useMemo<MapMarker[]>(

@@ -19,7 +19,7 @@ import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { h, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { Log } from '../../../../utils/Log';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { MAP_PAGE } from '../../houseRouteNames';
 import { facilityCategories } from '../../model/facilityCategories';
 import { GetLayoutListItem } from '../../model/GetLayoutListItem';
@@ -49,7 +49,7 @@ function FacilityRow({ index, item }: { index: number; item: NearDatum }) {
   const theme = useAppTheme();
   const color = theme.textTheme.bodyText2.color;
   const open = () => {
-    void SpUtil.putString('mapAddress', item.name ?? '');
+    void Settings.mapAddress.put(item.name ?? '');
     void Navigation.toNamed(MAP_PAGE, { lat: item.latitude ?? '', lot: item.longitude ?? '', distance: '' });
   };
   return (
@@ -108,7 +108,7 @@ export function MatchingPage({ route }: PageProps) {
 
   const onReady = useCallback(() => {
     ready.current = true;
-    if (place.point) setPlaceMarker({ id: 'place', ...place.point, title: SpUtil.getString('mapAddress'), snippet: '', icon: ROD_IMAGE, kind: 'place' });
+    if (place.point) setPlaceMarker({ id: 'place', ...place.point, title: Settings.mapAddress.get(), snippet: '', icon: ROD_IMAGE, kind: 'place' });
     setFacilities(facilityMarkers(latest.current, categoryIcons[0]));
     void requestPermission();
   }, [place]);

@@ -11,7 +11,7 @@ import { ApiService } from '../../../../service/ApiService';
 import { displayText } from '../../../../model/json';
 import { isJsonObject } from '../../../../utils/json/JsonText';
 import { Log } from '../../../../utils/Log';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { Toast } from '../../../../utils/Toast';
 
 export const SLOTS = 3;
@@ -43,7 +43,7 @@ export class _FeedbackPageState {
   params: FeedbackParams;
 
   constructor() {
-    this.params = { aid: '10000008', cityId: SpUtil.getString('CityId', ''), content: '', picIds: '', platformType: 0 };
+    this.params = { aid: '10000008', cityId: Settings.cityId.get(''), content: '', picIds: '', platformType: 0 };
     makeAutoObservable(this);
   }
 

@@ -10,19 +10,19 @@ import { IM } from '../../../../im/IM';
 import { ImConversationModel } from '../../../../im/ImConversationModel';
 import { UserInfo } from '../../../../model/UserInfo';
 import { Navigation } from '../../../../routes/Navigation';
-import { ACCESS_TOKEN, fetchAnonymousToken } from '../../../../service/AccessToken';
+import { fetchAnonymousToken } from '../../../../service/AccessToken';
 import { Log } from '../../../../utils/Log';
 import { registerUserInfoController } from '../../../../utils/loginGate';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { LoginRouter } from '../../../login/LoginRouter';
 
 export function logOut(): void {
-  void SpUtil.putString('userInfo', '');
+  void Settings.userInfo.put('');
   IM.logout();
   if (Registry.isRegistered(ImConversationModel)) Registry.find(ImConversationModel).clear();
   registerUserInfoController();
   Registry.find(UserInfoController).setUserInfo(new UserInfo());
-  Promise.resolve(SpUtil.remove(ACCESS_TOKEN))
+  Promise.resolve(Settings.accessToken.remove())
     .then(() => fetchAnonymousToken())
     .catch((e: unknown) => Log.e(`匿名令牌获取失败: ${e instanceof Error ? e.name : 'error'}`));
   Navigation.offAllNamed(LoginRouter.codeLoginPage, { showBack: false });

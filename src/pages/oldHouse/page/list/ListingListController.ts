@@ -25,7 +25,7 @@ import { ApiService } from '../../../../service/ApiService';
 import type { CountedList } from '../../../../service/ListingApi';
 import { Log } from '../../../../utils/Log';
 import { resultOrNothing } from '../../../../utils/resultOrNothing';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { DropdownMenuController } from '../../../../widgets/dropdown/DropdownMenuController';
 import { DISTRICT_MODE, type LocationHost, type LocationOption } from '../../../../widgets/dropdown/LocationHost';
 import { LocationSteps } from '../../../../widgets/dropdown/locationSteps';
@@ -33,7 +33,6 @@ import type { ReloadOptions } from '../../../../widgets/filter/FilterHosts';
 import type { GetAdvertListModel } from '../../../home/model/GetAdvertListModel';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import { OldSearchItem } from '../../../home/model/OldSearchItem';
-import { REFRESH_NAME_KEY } from '../../../home/widgets/SearchBar';
 import { ConditionsItem } from '../../../house/model/ConditionsItem';
 import type { GetConditionsItem } from '../../../house/model/GetConditionsItem';
 import type { GetConditionsModel } from '../../../house/model/GetConditionsModel';
@@ -163,7 +162,7 @@ export abstract class ListingListController implements Controller, LocationHost 
       runInAction(() => (this.refreshName = word));
       this.searchItem.houseName = word;
       // A typed address acts as a search hit: the search field shows the stored word.
-      void SpUtil.putString(REFRESH_NAME_KEY, word);
+      void Settings.refreshName.put(word);
     }
     this.init(false).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
   }
@@ -171,7 +170,7 @@ export abstract class ListingListController implements Controller, LocationHost 
   onClose(): void {
     this._stopScrollListener?.();
     this.scrollController.dispose();
-    void SpUtil.putString(REFRESH_NAME_KEY, '');
+    void Settings.refreshName.put('');
   }
 
   private setShowBackTop(show: boolean): void {

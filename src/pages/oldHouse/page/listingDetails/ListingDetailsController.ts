@@ -17,7 +17,7 @@ import { APP_AID } from '../../../../config/AppId';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
-import { SpUtil } from '../../../../utils/SpUtil';
+import { Settings } from '../../../../utils/Settings';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
 import { afterPaint } from '../../../../widgets/details/afterPaint';
@@ -203,7 +203,7 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
   protected abstract sideLoads(id: string): [string, Promise<unknown>][];
 
   protected checkCollect(id: string): Promise<void> {
-    return this.getCheckCollect(new HouseQuery(undefined, undefined, this.kind.collectType, id, SpUtil.getString('aid')));
+    return this.getCheckCollect(new HouseQuery(undefined, undefined, this.kind.collectType, id, Settings.aid.get()));
   }
 
   protected browseRecord(id: string): Promise<unknown> {
