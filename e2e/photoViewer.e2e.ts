@@ -10,7 +10,7 @@ let stack: Stack;
 let browser: Browser;
 const shots = shotsDir;
 
-const photos = ['/images/project/1001/design-1.svg', '/images/project/1001/real-1.svg', '/images/project/1001/template-1.svg'];
+const photos = ['/images/project/1001/design-1.png', '/images/project/1001/real-1.png', '/images/project/1001/template-1.png'];
 
 withStackAndBrowser((s, b) => {
   stack = s;
@@ -47,7 +47,7 @@ test('the viewer pages through pictures from the backend with the n/m badge', as
   const page = await openViewer('light', 0);
   assert.equal(await badge(page), '1/3');
   assert.equal(await page.locator('[data-testid="photo-view-page"]:visible').getByText('相册').count(), 1);
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).some((img) => img.src.includes('design-1.svg') && img.complete && img.naturalWidth > 0));
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).some((img) => img.src.includes('design-1.png') && img.complete && img.naturalWidth > 0));
   await swipeTo(page, 1);
   await page.waitForFunction(() => document.querySelector('[data-testid="photo-badge"]')?.textContent === '2/3');
   await swipeTo(page, 2);
@@ -72,7 +72,7 @@ test('opened at the third picture it reads 3/3; saving hands the picture over as
 });
 
 test('a picture that cannot be fetched shows the placeholder and is not reported as saved', async () => {
-  const page = await openViewer('light', 0, ['/images/project/999999/design-1.svg', photos[1]]);
+  const page = await openViewer('light', 0, ['/images/project/999999/design-1.png', photos[1]]);
   assert.equal(await badge(page), '1/2');
   await page.locator('[data-testid="photo-download"]:visible').click();
   await page.getByText('保存失败，请稍后重试').waitFor();

@@ -590,7 +590,7 @@ let bannerSeq = 1;
 for (const type of BANNER_TYPES) {
   for (const title of BANNER_TITLES[type]) {
     const target = pick(projects.filter((p) => p.cityId === '320100'));
-    banners.push({ id: bannerSeq, type, name: title, picPath: `/images/banner/${bannerSeq}.svg`, linkUrl: `https://qimu.example.com/house/${target.id as number}`, launch: 1, jumpWay: 1 });
+    banners.push({ id: bannerSeq, type, name: title, picPath: `/images/banner/${bannerSeq}.png`, linkUrl: `https://qimu.example.com/house/${target.id as number}`, launch: 1, jumpWay: 1 });
     bannerSeq++;
   }
 }
@@ -649,7 +649,7 @@ if (freeUnit) orders.push({ id: 880002, userId: 100001, uniqueId: freeUnit.uniqu
 // ---------------------------------------------------------------- posters
 const posters = {
   '1': [
-    { type: 1, child: '/images/poster/bg-1.svg', top: 0, left: 0, width: 750, height: 1334 },
+    { type: 1, child: '/images/poster/bg-1.png', top: 0, left: 0, width: 750, height: 1334 },
     { type: 1, child: '{cover}', top: 120, left: 40, width: 670, height: 460 },
     { type: 2, child: '{projectName}', top: 620, left: 40, fontSize: 44, fontWeight: true },
     { type: 2, child: '{address}', top: 690, left: 40, fontSize: 26 },
@@ -659,7 +659,7 @@ const posters = {
     { type: 1, child: '{qr}', top: 150, left: 285, maxRadius: 1 },
   ],
   '2': [
-    { type: 1, child: '/images/poster/bg-2.svg', top: 0, left: 0, width: 750, height: 1334 },
+    { type: 1, child: '/images/poster/bg-2.png', top: 0, left: 0, width: 750, height: 1334 },
     { type: 2, child: '{projectName}', top: 90, left: 48, fontSize: 52, fontWeight: true },
     { type: 2, child: '{avgPriceText}', top: 170, left: 48, fontSize: 32 },
     { type: 1, child: '{cover}', top: 250, left: 48, width: 654, height: 520 },
@@ -668,7 +668,7 @@ const posters = {
     { type: 1, child: '{qr}', top: 160, left: 287, maxRadius: 0 },
   ],
   '3': [
-    { type: 1, child: '/images/poster/bg-3.svg', top: 0, left: 0, width: 750, height: 1334 },
+    { type: 1, child: '/images/poster/bg-3.png', top: 0, left: 0, width: 750, height: 1334 },
     { type: 1, child: '{cover}', top: 0, left: 0, width: 750, height: 600 },
     { type: 2, child: '{projectName}', top: 640, left: 40, fontSize: 46, fontWeight: true },
     { type: 2, child: '', top: 720, left: 20, fontSize: 26, outlinedList: [['{avgPrice}', '均价(元/㎡)'], ['{openTime}', '开盘时间']] },

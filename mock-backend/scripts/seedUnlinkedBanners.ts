@@ -11,6 +11,6 @@ export function unlinkedBanners(seed: number, firstId: number, types: readonly s
   const rand = prngOf(seed ^ 0x0b4e4e35);
   return types.map((type, i) => {
     const id = firstId + i;
-    return { id, type, name: TITLES[Math.floor(rand() * TITLES.length)], picPath: `/images/banner/${id}.svg`, launch: 1, jumpWay: 1 };
+    return { id, type, name: TITLES[Math.floor(rand() * TITLES.length)], picPath: `/images/banner/${id}.png`, launch: 1, jumpWay: 1 };
   });
 }

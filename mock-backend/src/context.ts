@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { TokenStore } from './auth';
 import type { MockDb } from './data/db';
+import type { PictureCache } from './data/pictureCache';
 import type { StateStore } from './data/stateStore';
 import type { FaultBoard } from './faults';
 
@@ -18,6 +19,8 @@ export interface MockOptions {
   fresh?: boolean;
   /** The origin picture addresses use ("https://mock.example"); by default the listening address. */
   publicOrigin?: string;
+  /** Folder of the rendered pictures, shared by every mock on the machine (mock-backend/.picture-cache by default). */
+  pictureCacheDir?: string;
   /** Total size of the stored uploads; the oldest go beyond it. */
   uploadQuotaBytes?: number;
   /** Console lines of the mock itself (the SMS codes it "sends", for instance). */
@@ -36,6 +39,8 @@ export interface MockContext {
   state: StateStore;
   /** Where uploaded files are stored: inside the data folder. */
   uploadDir: string;
+  /** The pictures as PNGs, rendered on first request. */
+  pictures: PictureCache;
 }
 
 /** A group of endpoints; each area of the API registers itself through one of these. */

@@ -16,6 +16,7 @@ import { TokenStore, type SavedTokens } from './auth';
 import type { MockContext, MockOptions } from './context';
 import { MockDb, type SavedDb } from './data/db';
 import { fixturesHash } from './data/fixtures';
+import { PictureCache } from './data/pictureCache';
 import { StateStore } from './data/stateStore';
 import { FaultBoard, readFault } from './faults';
 import { BAD_REQUEST, MALFORMED, isMalformed } from './http';
@@ -32,6 +33,8 @@ export interface RecordedRequest {
   body: unknown;
   at: number;
 }
+
+const PICTURE_CACHE_DIR = path.resolve(__dirname, '..', '.picture-cache');
 
 const API_PREFIXES = ['/api5/', '/api-cloud/', '/api-auth/', '/api-im/'];
 
@@ -51,6 +54,7 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
     db,
     state,
     uploadDir: path.join(options.dataDir, 'uploads'),
+    pictures: new PictureCache(options.pictureCacheDir ?? PICTURE_CACHE_DIR, options.log),
   };
   const requests: RecordedRequest[] = [];
   state.register<SavedDb>('db', { save: () => db.save(), load: (saved) => db.load(saved) });

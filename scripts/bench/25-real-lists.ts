@@ -18,14 +18,6 @@ import { envCount, percentile } from './_lib';
 import { FIND_SCROLLER, FRAME_CLOCK, framesFromDataToRow, runLine, watchFirstRow, type ScrollRun } from './_scrolling';
 
 const ROWS = envCount('REAL_LIST_ROWS', 500);
-/*
- * REAL_LIST_PICTURES=photo answers every picture request with a photo-like JPEG of the mock's
- * picture size (800×600), one per address, instead of the mock's SVG drawings. Chromium parses
- * and lays out each SVG picture as a document of its own on the main thread (about 15 ms for a
- * cover here), which a photo from a real picture host does not cost; the figure with the mock's
- * drawings is the default.
- */
-const PHOTOS = process.env.REAL_LIST_PICTURES === 'photo';
 const RUNS = envCount('REAL_LIST_RUNS', 3);
 const STEP = 100;
 const ONLY = (process.env.REAL_LIST_ONLY ?? '').split(',').map((n: string) => n.trim()).filter(Boolean);
@@ -95,31 +87,8 @@ const SCROLL_SCRIPT = `(({ step, row }) => new Promise((resolve) => {
 }))`;
 
 
-/** A photo-like 800×600 JPEG, drawn once by the browser. */
-async function photoJpeg(context: BrowserContext): Promise<Buffer> {
-  const page = await context.newPage();
-  const data = (await page.evaluate(`(() => {
-    const c = document.createElement('canvas');
-    c.width = 800; c.height = 600;
-    const g = c.getContext('2d');
-    const sky = g.createLinearGradient(0, 0, 0, 600);
-    sky.addColorStop(0, '#9cb8d6'); sky.addColorStop(1, '#ffffff');
-    g.fillStyle = sky; g.fillRect(0, 0, 800, 600);
-    let seed = 7;
-    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
-    for (let i = 0; i < 4000; i++) {
-      g.fillStyle = 'rgb(' + [rnd() * 255, rnd() * 255, rnd() * 255].map(Math.floor).join(',') + ')';
-      g.fillRect(rnd() * 800, 200 + rnd() * 400, 4 + rnd() * 40, 4 + rnd() * 60);
-    }
-    return c.toDataURL('image/jpeg', 0.85).split(',')[1];
-  })()`)) as string;
-  await page.close();
-  return Buffer.from(data, 'base64');
-}
-
-async function once(context: BrowserContext, url: string, s: Subject, photo: Buffer | undefined): Promise<ScrollRun> {
+async function once(context: BrowserContext, url: string, s: Subject): Promise<ScrollRun> {
   const page: Page = await context.newPage();
-  if (photo) await page.route(/\/images\//, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: photo }));
   await page.addInitScript(`window.__rowSelector = ${JSON.stringify(s.row)}; ${WATCH_SCRIPT}`);
   await page.goto(`${url}${s.route}`);
   if (s.tap) await page.locator(s.tap).click({ timeout: 30000 });
@@ -136,16 +105,14 @@ async function main(): Promise<void> {
   const stack = stackOf(mock);
   const browser = await launchBrowser();
   try {
-    console.log(`real lists: ${ROWS} rows each, 390×844, median of ${RUNS} runs, ${PHOTOS ? 'JPEG photos' : "the mock's SVG pictures"}`);
-    let photo: Buffer | undefined;
+    console.log(`real lists: ${ROWS} rows each, 390×844, median of ${RUNS} runs`);
     for (const s of SUBJECTS.filter((x) => ONLY.length === 0 || ONLY.includes(x.name))) {
       const runs: ScrollRun[] = [];
       for (let r = 0; r < RUNS; r++) {
         const context = await newPhone(browser, { viewport: { width: 390, height: 844 } });
         await signInWithChat(context, stack, PHONE);
         try {
-          if (PHOTOS) photo ??= await photoJpeg(context);
-          runs.push(await once(context, mock.url, s, photo));
+          runs.push(await once(context, mock.url, s));
         } catch (e) {
           console.log(`real lists: ${s.name} run ${r + 1} failed: ${String(e).split('\n')[0]}`);
         } finally {

@@ -63,19 +63,19 @@ export class Records {
 
   // ------------------------------------------------------------------ pictures
   cover(p: Project): string {
-    return `/images/project/${p.id}/cover.svg`;
+    return `/images/project/${p.id}/cover.png`;
   }
 
   layoutPicture(layoutId: number): string {
-    return `/images/layout/${layoutId}.svg`;
+    return `/images/layout/${layoutId}.png`;
   }
 
   listingPictures(l: Listing): string[] {
-    return Array.from({ length: l.pictures }, (_, i) => `/images/listing/${l.id}/${i + 1}.svg`);
+    return Array.from({ length: l.pictures }, (_, i) => `/images/listing/${l.id}/${i + 1}.png`);
   }
 
   avatar(accountId: number): string {
-    return `/images/avatar/${accountId}.svg`;
+    return `/images/avatar/${accountId}.png`;
   }
 
   // ------------------------------------------------------------------ new homes
@@ -235,25 +235,25 @@ export class Records {
   visitorAvatars(p: Project, team: readonly Consultant[]): string[] {
     const own = team.slice(0, 3).map((c) => this.avatar(c.accountId));
     const others = Math.max(0, (p.avatarCount ?? 8) - own.length);
-    return own.concat(Array.from({ length: others }, (_, i) => `/images/avatar/v${(p.id * 7 + i) % 40}.svg`));
+    return own.concat(Array.from({ length: others }, (_, i) => `/images/avatar/v${(p.id * 7 + i) % 40}.png`));
   }
 
   album(projectId: number, counts: Record<string, number>, base: string, video?: string): Record<string, unknown> {
-    const out: Record<string, unknown> = { appId: APP_ID, projectId, projectPicId: `${projectId}-cover`, projectPicPath: `${base}/cover.svg` };
+    const out: Record<string, unknown> = { appId: APP_ID, projectId, projectPicId: `${projectId}-cover`, projectPicPath: `${base}/cover.png` };
     for (const [key, field, title] of ALBUM) {
       const n = counts[key] ?? 0;
       // A VR item carries its tour's web address and is marked by its type.
       const vr = key === 'vr';
       out[field] = Array.from({ length: n }, (_, i) => ({
         picId: `${projectId}-${key}-${i + 1}`,
-        httpPath: `${base}/${key}-${i + 1}.svg`,
+        httpPath: `${base}/${key}-${i + 1}.png`,
         picUrl: vr ? `https://vr.qimu.example/tour/${projectId}` : null,
         imageType: key,
         type: vr ? 'vr' : title,
       }));
     }
     // The video rides in the VR list, marked by its type; its cover is the project's.
-    if (video) (out.vrPicList as unknown[]).push({ picId: `${projectId}-video`, httpPath: `${base}/cover.svg`, picUrl: video, imageType: 'video', type: 'video' });
+    if (video) (out.vrPicList as unknown[]).push({ picId: `${projectId}-video`, httpPath: `${base}/cover.png`, picUrl: video, imageType: 'video', type: 'video' });
     return out;
   }
 
@@ -393,7 +393,7 @@ export class Records {
       projectName: c.kind === 'consultant' ? (project?.name ?? null) : null,
       phone: c.phone,
       photo: this.avatar(c.accountId),
-      weCode: c.noWeCode ? null : `/images/qr/c${c.accountId}.svg`,
+      weCode: c.noWeCode ? null : `/images/qr/c${c.accountId}.png`,
       projectId: project ? String(project.id) : null,
       price: project ? project.avgPrice : null,
       feature: c.sign,
@@ -421,8 +421,8 @@ export class Records {
       showPhone: `${c.phone.slice(0, 3)}****${c.phone.slice(-4)}`,
       picPath: this.avatar(c.accountId),
       wxId: c.wxId,
-      wxPath: `/images/qr/c${c.accountId}.svg`,
-      wxMiniErcode: `/images/qr/c${c.accountId}.svg`,
+      wxPath: `/images/qr/c${c.accountId}.png`,
+      wxMiniErcode: `/images/qr/c${c.accountId}.png`,
       deptName: c.deptName,
     };
   }
@@ -592,8 +592,8 @@ export class Records {
       vrPicList: null,
       designPicList: null,
       realPicList: pics.map((p, i) => entry(p, i, '室内图')),
-      templatePicList: [entry(`/images/listing/${l.id}/plan.svg`, pics.length, '户型图')],
-      matchPicList: [entry(`/images/community/${l.communityId}/1.svg`, pics.length + 1, '小区图')],
+      templatePicList: [entry(`/images/listing/${l.id}/plan.png`, pics.length, '户型图')],
+      matchPicList: [entry(`/images/community/${l.communityId}/1.png`, pics.length + 1, '小区图')],
       trafficPicList: null,
       buildingPicList: null,
       planPicList: null,
@@ -613,7 +613,7 @@ export class Records {
       avgPrice: c.avgPrice,
       unitePrice: `${c.avgPrice}元/㎡`,
       avgPriceUnit: '元/㎡',
-      path: `/images/community/${c.id}/1.svg`,
+      path: `/images/community/${c.id}/1.png`,
       streetName: street?.name ?? '',
       createUser: real(1),
       property: '普通住宅',
@@ -676,7 +676,7 @@ export class Records {
       buildingStructure: '钢混结构',
       delFlag: 0,
       isShow: true,
-      images: Array.from({ length: c.images }, (_, i) => ({ id: c.id * 10 + i + 1, path: `/images/community/${c.id}/${i + 1}.svg` })),
+      images: Array.from({ length: c.images }, (_, i) => ({ id: c.id * 10 + i + 1, path: `/images/community/${c.id}/${i + 1}.png` })),
       tagsList: c.tags,
       attention: String(c.totalHouseNum % 97),
       layoutVOList: [2, 3].map((rooms, i) => ({
@@ -707,7 +707,7 @@ export class Records {
       title: n.title,
       newsContent: n.summary,
       pictureId: n.id,
-      imgUrl: `/images/news/${n.id}.svg`,
+      imgUrl: `/images/news/${n.id}.png`,
       source: n.source,
       publicTime: localDateTime(at),
       readNum: n.readNum,
@@ -723,7 +723,7 @@ export class Records {
 
   newsDetails(n: News, userId: number | undefined, before: News | undefined, after: News | undefined): Record<string, unknown> {
     const at = this.db.daysAgo(n.daysAgo, n.id);
-    const body = [`<p><img src="/images/news/${n.id}.svg" alt="${n.title}" width="100%"/></p>`, ...n.paragraphs.map((p) => `<p>${p}</p>`)];
+    const body = [`<p><img src="/images/news/${n.id}.png" alt="${n.title}" width="100%"/></p>`, ...n.paragraphs.map((p) => `<p>${p}</p>`)];
     return {
       id: n.id,
       cityId: Number(n.cityId),
@@ -743,7 +743,7 @@ export class Records {
       pageTitle: n.title,
       description: n.summary.slice(0, 60),
       keyWords: n.keywords.join(','),
-      url: '/images/avatar/news.svg',
+      url: '/images/avatar/news.png',
       keyword: n.keywords,
       beforeId: before?.id ?? null,
       beforeTitle: before?.title ?? null,
@@ -939,7 +939,7 @@ export class Records {
       country: '中国',
       province: null,
       city: null,
-      avatarUrl: `/images/avatar/u${u.id}.svg`,
+      avatarUrl: `/images/avatar/u${u.id}.png`,
       isOauth: 0,
       regSource: 5,
       regPaltform: 5,

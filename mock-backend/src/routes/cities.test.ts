@@ -53,9 +53,3 @@ describe.each(hot.map((c) => [c.name, c] as const))('%s', (_name, city) => {
     expect(JSON.stringify(details.json)).not.toMatch(/站站/);
   });
 });
-
-test('a poster background stretches to the poster the app draws, whatever its shape', async () => {
-  const picture = await client.raw('GET', '/images/poster/bg-1.svg');
-  expect(picture.status).toBe(200);
-  expect(picture.body).toContain('preserveAspectRatio="none"');
-});

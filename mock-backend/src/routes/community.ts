@@ -109,6 +109,6 @@ export const communityRoutes: RouteModule = (app, ctx) => {
       .filter(({ m }) => m > 1 && m <= radius)
       .sort((a, b) => a.m - b.m)
       .map(({ c }) => c);
-    return page(call, list, (c) => ({ id: String(c.id), name: c.name, price: c.avgPrice, path: `/images/community/${c.id}/1.svg`, unit: '元/㎡' }));
+    return page(call, list, (c) => ({ id: String(c.id), name: c.name, price: c.avgPrice, path: `/images/community/${c.id}/1.png`, unit: '元/㎡' }));
   });
 };

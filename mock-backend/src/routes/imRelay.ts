@@ -59,8 +59,8 @@ function seedProfile(db: MockDb, userID: string): { nickName: string | null; fac
   const id = accountOf(db, userID);
   if (id === undefined) return { nickName: null, faceUrl: null };
   const consultant = db.consultants.get(id);
-  if (consultant) return { nickName: consultant.name, faceUrl: `/images/avatar/${id}.svg` };
-  return { nickName: db.users.get(id)!.nickName, faceUrl: `/images/avatar/u${id}.svg` };
+  if (consultant) return { nickName: consultant.name, faceUrl: `/images/avatar/${id}.png` };
+  return { nickName: db.users.get(id)!.nickName, faceUrl: `/images/avatar/u${id}.png` };
 }
 
 type Json = Record<string, unknown>;

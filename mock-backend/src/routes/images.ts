@@ -1,11 +1,14 @@
 /*
- * Every picture the mock hands out is drawn here as SVG: building covers and album pictures,
- * floor plans, rooms, communities, news headers, banners, avatars, poster backgrounds and
- * code images. Each drawing varies with its key, so lists don't look alike, and the same key
- * always gives the same picture.
+ * Every picture the mock hands out is drawn here: building covers and album pictures, floor
+ * plans, rooms, communities, news headers, banners, avatars, poster backgrounds and code
+ * images. Each drawing varies with its key, so lists don't look alike, and the same key always
+ * gives the same picture. They are sent as a picture host sends photos, as PNGs at the
+ * drawing's size (rendered once per machine, see data/pictureCache.ts), at addresses ending in
+ * ".png".
  */
 import { prngOf } from '../data/prng';
 import type { MockDb } from '../data/db';
+import type { Drawing } from '../data/pictureCache';
 import type { RouteModule } from '../context';
 
 const PALETTES = [
@@ -27,7 +30,11 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const svg = (w: number, h: number, body: string, extra = '') => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"${extra} font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif">${body}</svg>`;
+const svg = (w: number, h: number, body: string): Drawing => ({
+  width: w,
+  height: h,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif">${body}</svg>`,
+});
 
 function caption(w: number, h: number, text: string): string {
   if (!text) return '';
@@ -37,14 +44,8 @@ function caption(w: number, h: number, text: string): string {
 /** How many shades of lit window a tower picture has: every window of one shade is one path. */
 const WINDOW_SHADES = 5;
 
-/**
- * Towers against a sky: project covers and most album pictures.
- *
- * A browser builds a document of its own for every SVG picture it shows, one node per element,
- * so the hundreds of windows are drawn as a few paths (one per shade of light) and the trees as
- * one, not as an element each: a list of covers scrolls without laying out thousands of nodes.
- */
-function towers(key: string, label: string, w = 800, h = 600): string {
+/** Towers against a sky: project covers and most album pictures. */
+function towers(key: string, label: string, w = 800, h = 600): Drawing {
   const rnd = prngOf(hash(key));
   const pal = PALETTES[hash(key) % PALETTES.length];
   let body = `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${pal[0]}"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#sky)"/>`;
@@ -84,7 +85,7 @@ function windowPaths(byShade: readonly string[]): string {
 }
 
 /** A floor plan with labelled rooms. */
-function plan(key: string, rooms: number, label: string, w = 800, h = 600): string {
+function plan(key: string, rooms: number, label: string, w = 800, h = 600): Drawing {
   const rnd = prngOf(hash(key));
   let body = `<rect width="${w}" height="${h}" fill="#fbfaf7"/><rect x="40" y="40" width="${w - 80}" height="${h - 140}" fill="#fff" stroke="#333" stroke-width="8"/>`;
   const names = ['客厅', '餐厅', '厨房', '卫生间', ...Array.from({ length: Math.max(1, rooms) }, (_, i) => (i === 0 ? '主卧' : `次卧${i}`))];
@@ -102,7 +103,7 @@ function plan(key: string, rooms: number, label: string, w = 800, h = 600): stri
 }
 
 /** A furnished room: pictures of resale and rental homes. */
-function room(key: string, label: string, w = 800, h = 600): string {
+function room(key: string, label: string, w = 800, h = 600): Drawing {
   const rnd = prngOf(hash(key));
   const pal = PALETTES[hash(key) % PALETTES.length];
   let body = `<rect width="${w}" height="${h}" fill="${pal[0]}"/><rect y="${h * 0.68}" width="${w}" height="${h * 0.32}" fill="#c9b59a"/>`;
@@ -112,7 +113,7 @@ function room(key: string, label: string, w = 800, h = 600): string {
   return svg(w, h, body + caption(w, h, label));
 }
 
-function avatar(key: string, letter: string): string {
+function avatar(key: string, letter: string): Drawing {
   const pal = PALETTES[hash(key) % PALETTES.length];
   return svg(200, 200, `<rect width="200" height="200" fill="${pal[0]}"/><circle cx="100" cy="100" r="96" fill="${pal[2]}"/><text x="100" y="128" text-anchor="middle" font-size="84" fill="#fff">${esc(letter)}</text>`);
 }
@@ -121,7 +122,7 @@ function avatar(key: string, letter: string): string {
  * A banner in the shape of the box that shows it: the home tab's carousel is 750 by 500, the
  * list pages' strips 690 by 200, so the title sits inside what the app draws of it.
  */
-function banner(key: string, title: string, wide: boolean): string {
+function banner(key: string, title: string, wide: boolean): Drawing {
   const pal = PALETTES[hash(key) % PALETTES.length];
   const [w, h] = wide ? [1035, 300] : [750, 500];
   const y = wide ? 150 : 280;
@@ -130,7 +131,7 @@ function banner(key: string, title: string, wide: boolean): string {
 }
 
 /** A square code image whose pattern depends on its key. */
-function code(key: string): string {
+function code(key: string): Drawing {
   const rnd = prngOf(hash(key));
   const n = 25;
   const s = 8;
@@ -148,20 +149,18 @@ function code(key: string): string {
   return svg(n * s + 32, n * s + 32, body);
 }
 
-function posterBackground(n: string): string {
+function posterBackground(n: string): Drawing {
   const pal = PALETTES[Number(n) % PALETTES.length];
   const body = `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${pal[0]}"/><stop offset="1" stop-color="${pal[1]}"/></linearGradient></defs><rect width="750" height="1334" fill="url(#p)"/><rect x="20" y="20" width="710" height="1294" rx="24" fill="none" stroke="#fff" stroke-width="4" opacity="0.7"/><text x="375" y="1290" text-anchor="middle" font-size="26" fill="${pal[3]}">栖木觅屋 · 好房推荐</text>`;
-  // The app stretches the background over the whole poster, whose shape follows the screen:
-  // the drawing stretches with it instead of keeping its own shape inside white bands.
-  return svg(750, 1334, body, ' preserveAspectRatio="none"');
+  return svg(750, 1334, body);
 }
 
 const ALBUM_TITLES: Record<string, string> = { cover: '', design: '效果图', real: '实景图', template: '样板间', match: '配套图', traffic: '交通图', building: '楼栋图', plan: '规划图', vr: 'VR看房' };
 
-/** The drawing for an image path below /images/, or undefined when there is none. */
-export function drawImage(db: MockDb, parts: string[]): string | undefined {
+/** The drawing for an image path below /images/ without its ".png", or undefined when there is none. */
+export function drawImage(db: MockDb, parts: string[]): Drawing | undefined {
   const [kind, a, b] = parts;
-  const name = (s: string | undefined) => (s ?? '').replace(/\.svg$/, '');
+  const name = (s: string | undefined) => s ?? '';
   switch (kind) {
     case 'project': {
       const project = db.projects.get(Number(a));
@@ -215,12 +214,20 @@ export function drawImage(db: MockDb, parts: string[]): string | undefined {
   }
 }
 
+/** The path parts of a picture address below /images/ without its ".png", or undefined when it is none. */
+function pictureParts(rest: string): string[] | undefined {
+  const match = /^((?:[\w-]+\/)*[\w-]+)\.png$/.exec(rest.split('?')[0]);
+  return match ? match[1].split('/') : undefined;
+}
+
 export const imageRoutes: RouteModule = (app, ctx) => {
   app.get('/images/*', async (req, reply) => {
-    const rest = (req.params as { '*': string })['*'] ?? '';
-    const parts = rest.split('?')[0].split('/');
-    const drawn = parts.every((p) => /^[\w.-]+$/.test(p)) ? drawImage(ctx.db, parts) : undefined;
-    if (!drawn) return reply.code(404).type('text/plain').send('no such picture');
-    return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(drawn);
+    const parts = pictureParts((req.params as { '*': string })['*'] ?? '');
+    const drawing = parts && drawImage(ctx.db, parts);
+    if (!parts || !drawing) return reply.code(404).type('text/plain').send('no such picture');
+    const { png, etag } = await ctx.pictures.picture(parts.join('-'), drawing);
+    void reply.header('cache-control', 'public, max-age=86400').header('etag', etag);
+    if (req.headers['if-none-match'] === etag) return reply.code(304).send();
+    return reply.type('image/png').send(png);
   });
 };

@@ -164,10 +164,9 @@ describe('reply shapes the records depend on', () => {
     const layout = fx.projects[0].layouts[0];
     const details = await client.get('/api5/app/v1/house/getLayoutDetail', auth, { layoutId: String(layout.id) });
     expect(details.body).toMatch(/"height":\d+\.\d+/);
-    expect((details.json.data as Card).layoutPicPath).toBe(`${client.base}/images/layout/${layout.id}.svg`);
-    const picture = await client.raw('GET', `/images/layout/${layout.id}.svg`);
-    expect(picture.headers['content-type']).toContain('image/svg+xml');
-    expect(picture.body.startsWith('<svg')).toBe(true);
+    expect((details.json.data as Card).layoutPicPath).toBe(`${client.base}/images/layout/${layout.id}.png`);
+    const picture = await client.raw('GET', `/images/layout/${layout.id}.png`);
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
   test('nearby facilities come in the fixed category order, whatever category is asked', async () => {

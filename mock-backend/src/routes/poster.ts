@@ -21,7 +21,7 @@ function values(rec: Records, p: Project): Record<string, string> {
     status: { A_S_SALE_ON: '在售', A_S_SALE_WAIT: '待售', A_S_SALE_OUT: '售罄' }[p.statusCode] ?? '',
     regionalReviews: p.regionalReviews,
     openTime: rec.openTime(p),
-    qr: `/images/qr/p${p.id}.svg`,
+    qr: `/images/qr/p${p.id}.png`,
   };
 }
 
