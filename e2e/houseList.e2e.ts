@@ -86,11 +86,10 @@ test('a new user pages the project list, jumps back to the top and narrows it wi
   await shoot(page, 'list');
   assert.ok((await cardIds(page)).length > 0);
 
-  // The cards' pictures come in, drawn at the size they are shown at rather than the served 800×600.
+  // The cards' pictures come in as the photos the backend sends, and the placeholder behind them goes.
   const picture = page.locator('[data-testid^="house-card-"]:visible img').first();
   await eventually(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.style.backgroundImage === 'none'), 'the first card shows its picture');
-  const drawn = await picture.evaluate((img: HTMLImageElement) => ({ natural: [img.naturalWidth, img.naturalHeight], shown: [img.clientWidth, img.clientHeight].map((v) => v * devicePixelRatio) }));
-  assert.ok(drawn.natural[0] < 800 && drawn.natural[0] >= drawn.shown[0] - 1 && drawn.natural[1] >= drawn.shown[1] - 1, JSON.stringify(drawn));
+  assert.match(await picture.evaluate((img: HTMLImageElement) => img.currentSrc), /\/images\/project\/\d+\/cover\.png$/);
 
   // Scrolling to the end loads page 2; far down, the back-to-top button shows and takes the list up.
   stack.clearRequests();

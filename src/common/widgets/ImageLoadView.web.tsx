@@ -6,21 +6,18 @@
  * place when it fails; assets and files fade in over it. An asset path without a packaged bitmap
  * draws its drawn icon, centred in the box.
  */
-import { useCallback, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import type { DimensionValue, ImageSourcePropType } from 'react-native';
 
 import { ImageType } from '../../enum';
 import { assetImage, LOADING_IMAGE } from './assetImages';
 import { DrawnAsset } from './DrawnAsset';
 import { drawnSide, imageLoadSource, type ImageLoadViewProps } from './imageLoadSource';
-import { isVectorAddress, vectorPictures } from './vectorPictures';
 
 export function ImageLoadView({ path, imageType = ImageType.network, fit = 'cover', width, height, radius = 0, testID }: ImageLoadViewProps) {
   const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
   const source = imageLoadSource(path, imageType);
   const uri = failedPath === path ? undefined : uriOf(source === 'drawn' ? undefined : source);
-  const vector = imageType === ImageType.network && uri !== undefined && isVectorAddress(uri) ? uri : undefined;
-  const drawVector = useCallback((img: HTMLImageElement | null) => (img && vector ? showVector(img, vector) : undefined), [vector]);
   if (source === 'drawn') return <DrawnAsset path={path} box={{ width: width ?? '100%', height: height ?? '100%', borderRadius: radius, overflow: 'hidden' }} side={drawnSide(width, height)} testID={testID} />;
 
   const size = { width: cssSize(width), height: cssSize(height) };
@@ -34,12 +31,10 @@ export function ImageLoadView({ path, imageType = ImageType.network, fit = 'cove
     return (
       <img
         key={shown}
-        ref={vector ? drawVector : undefined}
-        src={vector ? undefined : shown}
+        src={shown}
         alt=""
         decoding="async"
-        // a drawn vector picture is asked for when it is laid out, and is wanted as soon as it is in
-        loading={vector ? 'eager' : 'lazy'}
+        loading="lazy"
         draggable={false}
         data-testid={testID}
         style={style}
@@ -53,43 +48,6 @@ export function ImageLoadView({ path, imageType = ImageType.network, fit = 'cove
       <img key={uri} src={uri} alt="" decoding="async" draggable={false} style={{ ...FILL, objectFit: fit }} onLoad={fadeIn} onError={onError} />
     </div>
   );
-}
-
-/*
- * A vector picture is drawn off the page's thread at the size its element is laid out at, then
- * given to the element; the placeholder shows until then. Returns what stops it.
- */
-function showVector(img: HTMLImageElement, uri: string): () => void {
-  let withdraw: (() => void) | undefined;
-  const sized = (width: number, height: number) => {
-    sizes().unobserve(img);
-    pending.delete(img);
-    const ratio = window.devicePixelRatio || 1;
-    withdraw = vectorPictures().draw(new URL(uri, document.baseURI).href, width * ratio, height * ratio, (src) => {
-      img.src = src ?? uri;
-    });
-  };
-  pending.set(img, sized);
-  sizes().observe(img);
-  return () => {
-    sizes().unobserve(img);
-    pending.delete(img);
-    withdraw?.();
-  };
-}
-
-const pending = new WeakMap<Element, (width: number, height: number) => void>();
-let observer: ResizeObserver | undefined;
-
-// one observer for every picture waiting for its first layout
-function sizes(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const { width, height } = entry.contentRect;
-      if (width > 0 && height > 0) pending.get(entry.target)?.(width, height);
-    }
-  });
-  return observer;
 }
 
 /** A box's side in CSS: a number is px, a percentage or 'auto' stays, absent fills the parent. */
