@@ -5,7 +5,6 @@
  */
 import { BuildSettings } from '../config/BuildSettings';
 import { HttpUtils } from '../http/HttpUtils';
-import { DecodeError } from '../model/json';
 import { TokenQuery } from '../model/TokenQuery';
 import { UserInfoItem } from '../model/UserInfoItem';
 import { HouseQuery } from '../pages/home/model/HouseQuery';
@@ -96,10 +95,11 @@ describe('login checks keep the user without the password', () => {
     expect(SpUtil.getString('message')).toBe('验证码错误');
   });
 
-  test('a user that cannot be read fails the call and is not kept', async () => {
+  test('a user that cannot be read counts as no user and is not kept', async () => {
     answer = () => ok({ ...USER, id: 'forty-two' });
-    await expect(ApiService.checkCode(new UserInfoItem(SMS_CODE, 5, '13800138000'))).rejects.toThrow(DecodeError);
+    await expect(ApiService.checkCode(new UserInfoItem(SMS_CODE, 5, '13800138000'))).resolves.toBeUndefined();
     expect(SpUtil.getString('userInfo')).toBe('');
+    expect(lines.filter((l) => l.startsWith('checkCode: '))).toHaveLength(1);
   });
 });
 
@@ -235,9 +235,9 @@ describe('results', () => {
     ['brokers without their "data" member', () => ApiService.getBrokerList(new GetProConsultItem()), ok({ total: 0 })],
     ['units without "records"', () => ApiService.getRoomOnePriceList(new RoomItem(), '12'), ok({ total: 0 })],
     ['a counter reply that is a list', () => ApiService.mineCount(), ok([1, 2])],
-  ])('%s fails the call', async (_name, run, reply) => {
+  ])('%s counts as no data', async (_name, run, reply) => {
     answer = () => reply;
-    await expect(run()).rejects.toThrow(DecodeError);
+    await expect(run()).resolves.toBeUndefined();
   });
 
   test('a sent code with no data counts as not sent', async () => {

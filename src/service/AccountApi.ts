@@ -3,7 +3,8 @@
  *
  * Every operation but the token request and the picture upload goes through Request.request
  * and completes with its model, list, map or raw data, or with nothing when no data came. A
- * reply of the wrong shape fails the operation with DecodeError; the caller's step ends there.
+ * reply of the wrong shape counts as no data: it is logged with the operation's name and the
+ * call completes with nothing (a `CallResult` with no data).
  * Each operation builds its parameter map before its first await, so the request reflects
  * the query record as it stood at the call, and the request is on its way even when nobody
  * waits for the result.
@@ -43,6 +44,7 @@ import { isJsonObject, keysInOrder, orderedObject, stringifyJson, tryParseJson, 
 import { Log } from '../utils/Log';
 import { Settings } from '../utils/Settings';
 import type * as AccountModels from './accountModels';
+import { absentOnFailure, logUnreadable } from './absentOnFailure';
 import { laterListing, withIdSegment, type Reader } from './ListingApi';
 
 type Params = Record<string, unknown>;
@@ -89,14 +91,31 @@ export interface CallResult<T> {
   message: string;
 }
 
-/** One call through Request.requestWithMeta; a data part that cannot be decoded fails the call. */
-async function callResult<T>(method: 'GET' | 'POST', url: string | undefined, params: Params | undefined, reader: Reader<(data: JsonValue) => T>): Promise<CallResult<T>> {
+/**
+ * One call through Request.requestWithMeta, named `operation` for the log. Data that cannot be
+ * decoded counts as none: the call still replied, with its own message or "请求失败".
+ */
+async function callResult<T>(
+  operation: string,
+  method: 'GET' | 'POST',
+  url: string | undefined,
+  params: Params | undefined,
+  reader: Reader<(data: JsonValue) => T>,
+): Promise<CallResult<T>> {
   if (url === undefined) {
     Log.e('id refused');
     return { data: undefined, replied: false, message: NO_MESSAGE };
   }
-  const [outcome, decode] = await Promise.all([Request.requestWithMeta(method, url, params), reader]);
-  const data = outcome.data === undefined ? undefined : decode(outcome.data);
+  const pending = Request.requestWithMeta(method, url, params);
+  const [outcome, decode] = await Promise.all([pending, Promise.resolve(reader).catch((e: unknown) => logUnreadable(operation, e))]);
+  let data: T | undefined;
+  if (outcome.data !== undefined && decode !== undefined) {
+    try {
+      data = decode(outcome.data);
+    } catch (e) {
+      logUnreadable(operation, e);
+    }
+  }
   return { data, replied: outcome.replied, message: outcome.msg ?? (data === undefined ? NO_MESSAGE : '') };
 }
 
@@ -137,7 +156,7 @@ function keepUser(data: JsonValue): UserInfo {
   return info;
 }
 
-export const AccountApi = {
+export const AccountApi = absentOnFailure({
   // ── Log-in and token ──────────────────────────────────────────────────────────────────────
 
   /**
@@ -306,7 +325,7 @@ export const AccountApi = {
 
   /** `clickSubscribe` with this reply's own message. */
   clickSubscribeOutcome(cardProjectId: string, uniqueId: string): Promise<CallResult<JsonValue>> {
-    return callResult('GET', withId('api5/app/v1/oneRoomOnePrice/clickSubscribe', uniqueId), { cardProjectId }, (data) => data);
+    return callResult('clickSubscribeOutcome', 'GET', withId('api5/app/v1/oneRoomOnePrice/clickSubscribe', uniqueId), { cardProjectId }, (data) => data);
   },
 
   getSubscribe(uniqueId: string, projectId: string): Promise<GetSubscribeModel | undefined> {
@@ -323,12 +342,12 @@ export const AccountApi = {
 
   /** `oneRoomOnePriceSave` with this reply's own message when no order came. */
   oneRoomOnePriceSaveOutcome(item: RoomOnePriceSaveItem): Promise<CallResult<RoomOnePriceSaveModel>> {
-    return callResult('POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap(), later((m) => (data: JsonValue) => m.RoomOnePriceSaveModel.fromJson(requireObject(data, 'data'))));
+    return callResult('oneRoomOnePriceSaveOutcome', 'POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap(), later((m) => (data: JsonValue) => m.RoomOnePriceSaveModel.fromJson(requireObject(data, 'data'))));
   },
 
   /** `oneRoomOnePricePay` with this reply's own message when no parameters came. */
   oneRoomOnePricePayOutcome(query: PayQuery): Promise<CallResult<PricePayModel>> {
-    return callResult('POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap(), later((m) => (data: JsonValue) => m.PricePayModel.fromJson(requireObject(data, 'data'))));
+    return callResult('oneRoomOnePricePayOutcome', 'POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap(), later((m) => (data: JsonValue) => m.PricePayModel.fromJson(requireObject(data, 'data'))));
   },
 
   getDiscountInfo(id: string): Promise<GetDiscountInfoModel | undefined> {
@@ -376,4 +395,4 @@ export const AccountApi = {
   getPoster(projectId: string, qrType: number): Promise<GetPosterModel[] | undefined> {
     return decoded(call('GET', 'api5/app/v1/house/getPoster', { id: projectId, qrType }), later((m) => m.getPosterModelFromJson));
   },
-};
+});

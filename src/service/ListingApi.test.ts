@@ -1,7 +1,6 @@
 import { joinUrl } from '../http/HttpUtils';
 import { Request } from '../http/Request';
 import { SitesItem } from '../model/SitesItem';
-import { DecodeError } from '../model/json';
 import { FindRoomQuery } from '../pages/findRoom/model/FindRoomQuery';
 import { CollectQuery } from '../pages/home/model/CollectQuery';
 import { DataQuery } from '../pages/home/model/DataQuery';
@@ -17,6 +16,7 @@ import { GetNewsItem } from '../pages/news/model/GetNewsItem';
 import { DistantHouseItem } from '../pages/oldHouse/model/DistantHouseItem';
 import { XqQuery } from '../pages/oldHouse/model/XqQuery';
 import { parseJson, type JsonValue } from '../utils/json/JsonText';
+import { Log } from '../utils/Log';
 import { ApiService } from './ApiService';
 import { ListingApi } from './ListingApi';
 
@@ -26,7 +26,15 @@ function replyWith(data: JsonValue | undefined) {
   request.mockResolvedValue(data);
 }
 
-afterEach(() => request.mockReset());
+let lines: string[] = [];
+beforeEach(() => {
+  lines = [];
+  Log.setSink((_level, _tag, message) => lines.push(message));
+});
+afterEach(() => {
+  request.mockReset();
+  Log.setSink(undefined);
+});
 
 type Op = keyof typeof ListingApi;
 type Call = () => Promise<unknown>;
@@ -110,7 +118,7 @@ describe('the counted forms send what their plain form sends and keep their own 
   });
 });
 
-describe.each(catalogue)('%s', (_op, call, verb, path, params, shape) => {
+describe.each(catalogue)('%s', (op, call, verb, path, params, shape) => {
   test('sends its verb, path and parameters', async () => {
     replyWith(undefined);
     await call();
@@ -128,18 +136,20 @@ describe.each(catalogue)('%s', (_op, call, verb, path, params, shape) => {
   });
 
   if (shape === 'list') {
-    test('reads an empty list as an empty list, and fails on an object', async () => {
+    test('reads an empty list as an empty list, and an object as nothing, with one log line', async () => {
       replyWith([]);
       await expect(call()).resolves.toEqual([]);
       replyWith(parseJson('{}'));
-      await expect(call()).rejects.toThrow(DecodeError);
+      await expect(call()).resolves.toBeUndefined();
+      expect(lines).toEqual([expect.stringMatching(new RegExp(`^${op}: DecodeError`))]);
     });
   } else if (shape === 'object') {
-    test('builds its model from an empty object, and fails on a list', async () => {
+    test('builds its model from an empty object, and reads a list as nothing, with one log line', async () => {
       replyWith(parseJson('{}'));
       await expect(call()).resolves.toBeDefined();
       replyWith([]);
-      await expect(call()).rejects.toThrow(DecodeError);
+      await expect(call()).resolves.toBeUndefined();
+      expect(lines).toEqual([expect.stringMatching(new RegExp(`^${op}: DecodeError`))]);
     });
   } else {
     test('hands the data back as it came, false included', async () => {
@@ -209,7 +219,8 @@ test('a query changed right after the call does not change the request', async (
   expect((request.mock.calls[0][2] as Record<string, unknown>).page).toBe(1);
 });
 
-test('a list whose item has a wrong type fails the whole reply', async () => {
+test('a list whose item has a wrong type counts as no list at all', async () => {
   replyWith(parseJson('[{"projectName":"甲"},{"rooms":"3"}]'));
-  await expect(ListingApi.getHomeBuildings()).rejects.toThrow(DecodeError);
+  await expect(ListingApi.getHomeBuildings()).resolves.toBeUndefined();
+  expect(lines).toHaveLength(1);
 });

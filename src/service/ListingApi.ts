@@ -1,8 +1,8 @@
 /*
  * The listings and content half of the backend catalogue. Each operation sends one request and
  * completes with its model, its list or the raw data, or with undefined when no data came. Data
- * of the wrong shape (a list where an object is needed, a member of the wrong type ...) makes
- * the operation fail with DecodeError; callers let that end their step.
+ * of the wrong shape (a list where an object is needed, a member of the wrong type ...) counts
+ * as no data: it is logged with the operation's name and the call completes with undefined.
  *
  * Ids in a path are percent-encoded as one segment, so "/", "?" and "#" in an id stay inside
  * it. An id of "." or ".." would still be read as a path step by every URL parser, so such a
@@ -54,6 +54,7 @@ import type { GetXqConditionModel } from '../pages/oldHouse/model/GetXqCondition
 import type { XqQuery } from '../pages/oldHouse/model/XqQuery';
 import { stringifyJson } from '../utils/json/JsonText';
 import { Log } from '../utils/Log';
+import { absentOnFailure } from './absentOnFailure';
 import type * as LaterModels from './listingModels';
 
 type Params = Record<string, unknown>;
@@ -116,7 +117,7 @@ async function countedList<T>(method: string, path: string, decode: Reader<(text
   return outcome.data === undefined ? undefined : { list: read(stringifyJson(outcome.data)), count: outcome.count };
 }
 
-export const ListingApi = {
+export const ListingApi = absentOnFailure({
   // Home and content.
 
   getHomeBuildings(): Promise<GetHomeBuildingsModel[] | undefined> {
@@ -334,4 +335,4 @@ export const ListingApi = {
   addBrowseRecord(query: HouseQuery): Promise<JsonValue | undefined> {
     return raw(POST, 'api5/api/app/browseRecord/add', query.toMap());
   },
-};
+});
