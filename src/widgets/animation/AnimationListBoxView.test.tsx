@@ -159,6 +159,31 @@ describe('AnimationListBoxView over PagingController', () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
+  test('after a failed page 2, the next scroll toward the end asks for page 2 again; a scroll back up asks nothing', async () => {
+    const replies: Record<number, (string[] | undefined)[]> = { 1: [names(10)], 2: [undefined, undefined, names(10, 10)] };
+    const asked: number[] = [];
+    const paging = new PagingController<string>(async (page) => {
+      asked.push(page);
+      return replies[page].shift();
+    });
+    render(<Page paging={paging} />);
+    await act(() => paging.refresh());
+    const list = screen.getByTestId('animation-list');
+    const scrollTo = (y: number) =>
+      act(async () =>
+        fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 5000 }, layoutMeasurement: { width: 375, height: 667 } } }),
+      );
+    await act(async () => fireEvent(list, 'onEndReached')); // page 2 fails; the content stays as long
+    expect(screen.queryByTestId('list-load-more')).toBeNull();
+    await scrollTo(4333); // at the end: page 2 again, failing again
+    expect(asked).toEqual([1, 2, 2]);
+    await scrollTo(4300); // back up: nothing
+    expect(asked).toEqual([1, 2, 2]);
+    await scrollTo(4333); // to the end again
+    expect(asked).toEqual([1, 2, 2, 2]);
+    expect(paging.list).toHaveLength(20);
+  });
+
   test('pull-down refresh reloads from page 1 and an empty first page shows the empty face', async () => {
     const asked: number[] = [];
     let empty = false;

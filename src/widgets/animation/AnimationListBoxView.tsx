@@ -29,6 +29,7 @@ import { HotelListView } from './HotelListView';
 import { ListCell } from './ListCell';
 import { LIST_WINDOW } from './listWindow';
 import { LoadMoreFooter } from './LoadMoreFooter';
+import { useEndArrival } from './loadAhead';
 import { BackTopButton } from '../ui/BackTopButton';
 
 export const BACK_TO_TOP_OFFSET = 600;
@@ -127,12 +128,18 @@ export function AnimationListBoxView<T>({
     },
     [buttonScale],
   );
+  // A next page that failed is asked for again at the next scroll to the end.
+  const loadAgain = useCallback(() => {
+    if (callbacks.current.onLoad) void handleLoad();
+  }, [handleLoad]);
+  const askAgainAtEnd = useEndArrival(threshold, loadAgain);
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScrolled(e);
+      askAgainAtEnd(e);
       showButton(e.nativeEvent.contentOffset.y >= BACK_TO_TOP_OFFSET);
     },
-    [onScrolled, showButton],
+    [onScrolled, askAgainAtEnd, showButton],
   );
   const backToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });

@@ -7,8 +7,17 @@ import { loopDelay, webLoop } from './webLoop';
 const BALL = argb(0xffe0561c);
 const CYCLE_MS = 900;
 
-/** The 70-pixel footer with three pulsing balls shown while the next page loads. */
-export function LoadMoreFooter() {
+/** The 70-pixel footer with three pulsing balls shown while the next page loads; `still` after a failed page. */
+export function LoadMoreFooter({ still = false }: { still?: boolean }) {
+  if (still) {
+    return (
+      <View style={styles.footer} testID="list-load-more-still">
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={[styles.ball, styles.resting]} />
+        ))}
+      </View>
+    );
+  }
   return Platform.OS === 'web' ? <WebFooter /> : <AnimatedFooter />;
 }
 

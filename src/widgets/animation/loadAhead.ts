@@ -5,6 +5,7 @@
  * that the next page is in, and its cards drawn, before the user gets there.
  */
 import { useCallback, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 const AT_START = 0.5;
 const SCROLLED = 2;
@@ -19,4 +20,26 @@ export function useLoadAhead(): { threshold: number; scrolled: () => void } {
     setAhead(true);
   }, []);
   return { threshold: ahead ? SCROLLED : AT_START, scrolled };
+}
+
+/**
+ * The list's own onEndReached fires once for each length of its content, so a next page that
+ * failed, bringing no content, would never be asked for again. This scroll handler asks again:
+ * every scroll toward the end that comes within `threshold` screens of it calls `arrived`
+ * (the owner's load-more, which ignores calls while a page is on its way). A scroll back up, or
+ * the browser moving the offset when the footer goes, asks nothing.
+ */
+export function useEndArrival(threshold: number, arrived: () => void): (e: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const lastOffset = useRef(0);
+  return useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const towardEnd = contentOffset.y > lastOffset.current;
+      lastOffset.current = contentOffset.y;
+      if (!towardEnd || layoutMeasurement.height <= 0) return;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromEnd <= threshold * layoutMeasurement.height) arrived();
+    },
+    [threshold, arrived],
+  );
 }

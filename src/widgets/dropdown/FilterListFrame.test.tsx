@@ -30,6 +30,7 @@ function frameProps(overrides: Partial<FilterListFrameProps<string>>): FilterLis
     noMore: false,
     onLoad: jest.fn(),
     onRefresh: jest.fn(),
+    reload: jest.fn(),
     scrollController: new ScrollController(),
     showBackTop: false,
     onBackTop: jest.fn(),
@@ -88,4 +89,37 @@ test('the next page is asked for half a screen before the end until the list is 
     nativeEvent: { contentOffset: { x: 0, y: 120 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 2400 } },
   });
   expect(threshold()).toBe(2);
+});
+
+describe('failed loads', () => {
+  test.each<[string, Partial<FilterListFrameProps<string>>, boolean]>([
+    ['the filter content failed: the error face alone under the search bar', { isReady: false, state: LoaderState.Failed }, false],
+    ['the first page failed: the error face under the bar, never the empty tip', { items: [], state: LoaderState.Failed }, true],
+  ])('%s; its retry runs reload', async (_name, overrides, barShown) => {
+    const props = frame(overrides);
+    expect(screen.getByText('search bar')).toBeTruthy();
+    expect(screen.getByText('访问服务器失败~')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('dropdown-header') !== null).toBe(barShown);
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(props.reload).toHaveBeenCalledTimes(1);
+    expect(props.onLoad).not.toHaveBeenCalled();
+  });
+
+  test('after a failed next page the footer stands still; a tap, or the next scroll to the end, asks again', () => {
+    const props = frame({ loadMoreFailed: true });
+    expect(screen.queryByTestId('list-load-more')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-load-more-again'));
+    expect(props.onLoad).toHaveBeenCalledTimes(1);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('filter-list-list'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 5000 }, layoutMeasurement: { width: 375, height: 667 } },
+      });
+    scrollTo(1000);
+    expect(props.onLoad).toHaveBeenCalledTimes(1);
+    scrollTo(4333);
+    expect(props.onLoad).toHaveBeenCalledTimes(2);
+    scrollTo(4300);
+    expect(props.onLoad).toHaveBeenCalledTimes(2);
+  });
 });

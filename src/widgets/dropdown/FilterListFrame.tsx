@@ -7,9 +7,14 @@
  *
  * The bar's panels drop from the bar's bottom edge inside the page stack, which the header
  * measures on every tap, so a panel follows the bar wherever the list has taken it.
+ *
+ * A failed load shows the error face: in place of everything below the search bar when the
+ * filter content failed, in place of the cards (under the top block and the bar, which still
+ * work) when the first page failed. A failed next page stops the footer's pulse; a tap on it,
+ * or the next scroll to the end, asks for that page again.
  */
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type RefreshControlProps, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type RefreshControlProps, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { TipsWidget } from '../../common/widgets/TipsWidget';
 import type { ScrollController } from '../../common/widgets/list/ScrollController';
@@ -21,10 +26,10 @@ import { DeferredRow, RowPlacesContext, useItemsAppendedLater, useListRows } fro
 import { ListCell } from '../animation/ListCell';
 import { LIST_WINDOW } from '../animation/listWindow';
 import { LoadMoreFooter } from '../animation/LoadMoreFooter';
+import { useEndArrival } from '../animation/loadAhead';
 import { BackTopButton } from '../ui/BackTopButton';
 import { LoaderContainer } from '../ui/LoaderContainer';
 import { PullToRefresh } from '../ui/PullToRefresh';
-import { LoadingView } from '../ui/state_view/LoadingView';
 import { DropDownHeader } from './DropDownHeader';
 import { DropDownHeaderItem } from './DropDownHeaderItem';
 import { DropDownMenu } from './DropDownMenu';
@@ -37,10 +42,14 @@ export const FILTER_BAR_HEIGHT = 80;
 export interface FilterListFrameProps<T> {
   /** The page's search bar; it works while everything below still loads. */
   appBar: ReactNode;
-  /** False until the filter content has loaded: only the loading view shows below the bar. */
+  /** False until the filter content has loaded: only the loading (or failed) face shows below the bar. */
   isReady: boolean;
-  /** Loading until the first page has arrived. */
+  /** Loading until the first page has arrived; Failed when the filter content or the first page failed. */
   state: LoaderState;
+  /** Run by "重新加载": the loads that failed, again. */
+  reload: () => unknown;
+  /** The last next page failed: the footer stands still and a tap on it asks again. */
+  loadMoreFailed?: boolean;
   items: readonly T[];
   renderCard: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
@@ -60,7 +69,7 @@ export interface FilterListFrameProps<T> {
   testID?: string;
 }
 
-type Row<T> = { kind: 'top' } | { kind: 'bar' } | { kind: 'empty' } | { kind: 'card'; item: T; index: number };
+type Row<T> = { kind: 'top' } | { kind: 'bar' } | { kind: 'empty' } | { kind: 'failed' } | { kind: 'card'; item: T; index: number };
 
 const BAR_ROW = 1;
 /** The list's rows before its first card: the top block and the bar. */
@@ -70,11 +79,15 @@ const INITIAL_ROWS = 8;
 
 export function FilterListFrame<T>(props: FilterListFrameProps<T>) {
   const theme = useAppTheme();
-  const { appBar, isReady, testID = 'filter-list' } = props;
+  const { appBar, isReady, state, reload, testID = 'filter-list' } = props;
   return (
     <View style={[styles.page, { backgroundColor: ThemeExtension.backgroundColor(theme) }]} testID={testID}>
       {appBar}
-      {isReady ? <FilterListBody {...props} /> : <LoadingView dark={false} />}
+      {isReady ? (
+        <FilterListBody {...props} />
+      ) : (
+        <LoaderContainer state={state === LoaderState.Failed ? LoaderState.Failed : LoaderState.Loading} reload={reload} content={null} />
+      )}
     </View>
   );
 }
@@ -91,6 +104,8 @@ function FilterListBody<T>({
   noMore,
   onLoad,
   onRefresh,
+  reload,
+  loadMoreFailed = false,
   scrollController,
   showBackTop,
   onBackTop,
@@ -101,24 +116,39 @@ function FilterListBody<T>({
   const stackKey = useRef<View>(null);
   const { places, threshold, onScrolled } = useListRows(FIRST_CARD_ROW, INITIAL_ROWS);
   const items = useItemsAppendedLater(allItems);
+  const failed = state === LoaderState.Failed;
+  // Load-more only once a first page is in, and while more may come.
+  const paging = !noMore && !failed && state !== LoaderState.Loading;
+
+  const loadRef = useRef({ onLoad, paging });
+  useLayoutEffect(() => {
+    loadRef.current = { onLoad, paging };
+  });
+  const loadNext = useCallback(() => {
+    if (loadRef.current.paging) void loadRef.current.onLoad();
+  }, []);
+  const askAgainAtEnd = useEndArrival(threshold, loadNext);
+
   // The scroll position hears the list through these; the list itself is bound once.
   const bindList = useCallback((list: FlatList<Row<T>> | null) => scrollController.attach(list), [scrollController]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScrolled(e);
+      askAgainAtEnd(e);
       scrollController.onScroll(e);
     },
-    [onScrolled, scrollController],
+    [onScrolled, askAgainAtEnd, scrollController],
   );
 
   // Rows, their renderer and the bar stay the same object while what they show is the same, so a
   // page loaded at the end re-renders no card already drawn.
   const rows = useMemo(() => {
     const next: Row<T>[] = [{ kind: 'top' }, { kind: 'bar' }];
-    if (items.length === 0) next.push({ kind: 'empty' });
+    if (failed) next.push({ kind: 'failed' });
+    else if (items.length === 0) next.push({ kind: 'empty' });
     else items.forEach((item, index) => next.push({ kind: 'card', item, index }));
     return next;
-  }, [items]);
+  }, [items, failed]);
 
   const titles = headerTitles.join('\n');
   const bar = useMemo(
@@ -145,19 +175,21 @@ function FilterListBody<T>({
               <TipsWidget />
             </View>
           );
+        case 'failed':
+          return (
+            <View style={styles.failed}>
+              <LoaderContainer state={LoaderState.Failed} reload={reload} content={null} />
+            </View>
+          );
         case 'card':
           return <CardRow item={row.item} index={row.index} renderCard={renderCard} dividerColor={dividerColor} />;
       }
     },
-    [testID, topBlock, bar, renderCard, dividerColor],
+    [testID, topBlock, bar, renderCard, dividerColor, reload],
   );
   const rowKey = useCallback((row: Row<T>) => (row.kind === 'card' ? `card-${keyOf(row.item, row.index)}` : row.kind), [keyOf]);
 
-  const loadRef = useRef(onLoad);
-  useLayoutEffect(() => {
-    loadRef.current = onLoad;
-  });
-  const onEndReached = useCallback(() => void loadRef.current(), []);
+  const footer = !paging || items.length === 0 ? null : loadMoreFailed ? <StillFooter onPress={loadNext} /> : FOOTER;
 
   const list = (refreshControl: ReactElement<RefreshControlProps> | undefined) => (
     <RowPlacesContext.Provider value={places}>
@@ -168,8 +200,8 @@ function FilterListBody<T>({
         renderItem={renderRow}
         keyExtractor={rowKey}
         stickyHeaderIndices={STICKY}
-        ListFooterComponent={!noMore && items.length > 0 ? FOOTER : null}
-        onEndReached={noMore ? undefined : onEndReached}
+        ListFooterComponent={footer}
+        onEndReached={paging ? loadNext : undefined}
         onEndReachedThreshold={threshold}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -186,9 +218,7 @@ function FilterListBody<T>({
     <View style={styles.fill}>
       <View ref={stackKey} style={styles.fill} collapsable={false}>
         <PullToRefresh onRefresh={onRefresh} testID={`${testID}-refresh`}>
-          {(refreshControl) => (
-            <LoaderContainer state={state === LoaderState.Loading ? LoaderState.Loading : LoaderState.Succeed} content={list(refreshControl)} />
-          )}
+          {(refreshControl) => <LoaderContainer state={state === LoaderState.Loading ? LoaderState.Loading : LoaderState.Succeed} content={list(refreshControl)} />}
         </PullToRefresh>
         <DropDownMenu controller={menuController} menus={menus} animationMs={0} />
       </View>
@@ -203,6 +233,15 @@ function FilterListBody<T>({
 
 const STICKY = [BAR_ROW];
 const FOOTER = <LoadMoreFooter />;
+
+/** The footer after a failed next page: the balls stand still until a tap asks again. */
+function StillFooter({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} testID="list-load-more-again" accessibilityRole="button" accessibilityLabel="加载更多">
+      <LoadMoreFooter still />
+    </Pressable>
+  );
+}
 
 interface CardRowProps<T> {
   item: T;
@@ -226,6 +265,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   empty: { paddingVertical: 60 },
+  failed: { height: 320 },
   divider: { height: 1, marginHorizontal: 15 },
   buttonSlot: { position: 'absolute', right: 18, bottom: 30 },
 });

@@ -43,6 +43,8 @@ export class PagingController<T> {
   isLoadingMore = false;
   /** A reset reload is on its way. */
   isRefreshing = false;
+  /** The last load-more brought nothing: the list's footer stands still until it is asked again. */
+  loadMoreFailed = false;
 
   readonly pageSize: number;
   private readonly _loader: PageLoader<T>;
@@ -58,6 +60,7 @@ export class PagingController<T> {
       page: observableRef,
       isLoadingMore: observableRef,
       isRefreshing: observableRef,
+      loadMoreFailed: observableRef,
       isEmpty: computed,
       setList: action,
       applyFirstPage: action,
@@ -90,6 +93,7 @@ export class PagingController<T> {
     const next = this.page + 1;
     runInAction(() => {
       this.isLoadingMore = true;
+      this.loadMoreFailed = false;
     });
     const items = await this._load(next);
     if (generation !== this._generation) return;
@@ -120,6 +124,7 @@ export class PagingController<T> {
       this.state = LoaderState.Failed;
       return;
     }
+    this.loadMoreFailed = false;
     this.page = FIRST_PAGE;
     this.list = items;
     this.noMore = items.length < this.pageSize;
@@ -129,6 +134,7 @@ export class PagingController<T> {
   private applyNextPage(page: number, items: readonly T[] | undefined): void {
     this.isLoadingMore = false;
     // A failed page leaves `page` where it was: the next load-more asks for it again.
+    this.loadMoreFailed = items === undefined;
     if (items === undefined) return;
     this.page = page;
     if (items.length > 0) this.list = [...this.list, ...items];
@@ -154,4 +160,14 @@ export function pagingProps<T>(paging: PagingController<T>) {
     onRefresh: () => paging.refresh(),
     onLoad: () => paging.loadMore(),
   };
+}
+
+/**
+ * The state of a list under a filter bar: Failed while its filter content is missing or before
+ * a first page came; a reset reload (a filter change) that fails keeps the cards already shown.
+ */
+export function filteredListState<T>(paging: PagingController<T>, filterFailed: boolean): LoaderState {
+  if (filterFailed) return LoaderState.Failed;
+  if (paging.page > 0) return LoaderState.Succeed;
+  return paging.state === LoaderState.Failed ? LoaderState.Failed : LoaderState.Loading;
 }

@@ -12,7 +12,7 @@
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { PagingController } from '../../../common/widgets/list/PagingController';
+import { filteredListState, PagingController } from '../../../common/widgets/list/PagingController';
 import { easeOut, ScrollController } from '../../../common/widgets/list/ScrollController';
 import type { Controller } from '../../../controller/Controller';
 import { LoaderState } from '../../../enum';
@@ -58,6 +58,8 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
 
   advertList: GetAdvertListModel[] = [];
   conditions: GetConditionsModel | undefined = undefined;
+  /** The filter content did not come: the page shows the error face until a reload brings it. */
+  conditionsFailed = false;
   readonly dropdownMenuController = new DropdownMenuController();
   shownLocationList: GetConditionsItem[] = [];
   tradingList: GetTradingModel[] = [];
@@ -114,7 +116,16 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
   }
 
   get loaderState(): LoaderState {
-    return this.paging.page > 0 ? LoaderState.Succeed : LoaderState.Loading;
+    return filteredListState(this.paging, this.conditionsFailed);
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  /** "重新加载": the filter content and page 1 when the content failed, else page 1. */
+  reload(): Promise<void> {
+    return this.conditions ? this.paging.refresh() : this.init(false);
   }
 
   get noMore(): boolean {
@@ -144,17 +155,21 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
     this.query.page = 1;
     await this.getConditions();
     this.getAdvertList().catch((e) => Log.e(`广告加载失败: ${String(e)}`));
-    this.getProjectList(this.query, { reset }).catch((e) => Log.e(`楼盘列表加载失败: ${String(e)}`));
+    const page = this.getProjectList(this.query, { reset }).catch((e) => Log.e(`楼盘列表加载失败: ${String(e)}`));
     runInAction(() => {
       if (!this.conditions) return;
       this.locationList = this.conditions.regionList;
       this.defaultF();
     });
+    await page;
   }
 
   async getConditions(): Promise<void> {
     const model = await resultOrNothing('筛选条件', ApiService.getConditions());
-    if (model) runInAction(() => (this.conditions = model));
+    runInAction(() => {
+      if (model) this.conditions = model;
+      this.conditionsFailed = !this.conditions;
+    });
   }
 
   async getAdvertList(): Promise<void> {

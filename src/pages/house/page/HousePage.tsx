@@ -103,6 +103,8 @@ export const HousePage = observer(function HousePage() {
       noMore={controller.noMore}
       onLoad={() => controller.onLoad()}
       onRefresh={() => controller.onRefresh()}
+      reload={() => controller.reload()}
+      loadMoreFailed={controller.loadMoreFailed}
       scrollController={controller.scrollController}
       showBackTop={controller.showBackTop}
       onBackTop={() => controller.animationTo()}

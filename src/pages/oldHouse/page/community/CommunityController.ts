@@ -14,7 +14,7 @@
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { PagingController } from '../../../../common/widgets/list/PagingController';
+import { filteredListState, PagingController } from '../../../../common/widgets/list/PagingController';
 import { easeOut, ScrollController } from '../../../../common/widgets/list/ScrollController';
 import type { Controller } from '../../../../controller/Controller';
 import { LoaderState } from '../../../../enum';
@@ -75,6 +75,8 @@ export class CommunityController implements Controller {
   selectedStreets: string[] = [];
   readonly xqQuery = new XqQuery();
   conditions: GetXqConditionModel | undefined = undefined;
+  /** The filter table did not come: the page shows the error face until a reload brings it. */
+  conditionsFailed = false;
   streetList: GetConditionsItem[] = [];
   readonly sortOptions: readonly GetConditionsItem[] = [
     new GetConditionsItem(SORT_VALUES[0], '默认排序', undefined, undefined, true),
@@ -112,7 +114,16 @@ export class CommunityController implements Controller {
   }
 
   get loaderState(): LoaderState {
-    return this.paging.page > 0 ? LoaderState.Succeed : LoaderState.Loading;
+    return filteredListState(this.paging, this.conditionsFailed);
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  /** "重新加载": the filter table and page 1 when the table failed, else page 1. */
+  reload(): Promise<void> {
+    return this.conditions ? this.paging.refresh() : this.init(false);
   }
 
   get noMore(): boolean {
@@ -137,12 +148,15 @@ export class CommunityController implements Controller {
   async init(reset: boolean): Promise<void> {
     await this.getXqCondition();
     this.getAdvertList().catch((e) => Log.e(`广告加载失败: ${String(e)}`));
-    this.getHouseInfoList(this.xqQuery, { reset }).catch((e) => Log.e(`小区列表加载失败: ${String(e)}`));
+    await this.getHouseInfoList(this.xqQuery, { reset }).catch((e) => Log.e(`小区列表加载失败: ${String(e)}`));
   }
 
   async getXqCondition(): Promise<void> {
     const model = await resultOrNothing('getXqCondition', ApiService.getXqCondition());
-    if (model) runInAction(() => (this.conditions = withAnyRows(model)));
+    runInAction(() => {
+      if (model) this.conditions = withAnyRows(model);
+      this.conditionsFailed = !this.conditions;
+    });
   }
 
   async getAdvertList(): Promise<void> {

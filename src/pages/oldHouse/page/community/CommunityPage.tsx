@@ -82,6 +82,8 @@ export const CommunityPage = observer(function CommunityPage() {
       noMore={controller.noMore}
       onLoad={() => controller.onLoad()}
       onRefresh={() => controller.onRefresh()}
+      reload={() => controller.reload()}
+      loadMoreFailed={controller.loadMoreFailed}
       scrollController={controller.scrollController}
       showBackTop={controller.showBackTop}
       onBackTop={() => controller.animationTo()}

@@ -13,7 +13,7 @@
 import { makeObservable, observable, observableRef, action, computed, runInAction } from 'mobx';
 
 import { withLoadingDialog } from '../../../../common/widgets/dialog/LoadingDialog';
-import { PagingController } from '../../../../common/widgets/list/PagingController';
+import { filteredListState, PagingController } from '../../../../common/widgets/list/PagingController';
 import { easeOut, ScrollController } from '../../../../common/widgets/list/ScrollController';
 import type { Controller } from '../../../../controller/Controller';
 import { LoaderState } from '../../../../enum';
@@ -80,6 +80,8 @@ export abstract class ListingListController implements Controller, LocationHost 
   selectedSites: string[] = [];
   searchItem: OldSearchItem;
   conditions: GetConditionsModel | undefined = undefined;
+  /** The filter content did not come: the page shows the error face until a reload brings it. */
+  conditionsFailed = false;
   readonly conditionsItem: ConditionsItem;
 
   readonly paging: PagingController<GetOldHouseListModel>;
@@ -122,6 +124,7 @@ export abstract class ListingListController implements Controller, LocationHost 
       selectedSites: observableRef,
       searchItem: observableRef,
       conditions: observableRef,
+      conditionsFailed: observable,
       houseList: computed,
       loaderState: computed,
       noMore: computed,
@@ -144,7 +147,16 @@ export abstract class ListingListController implements Controller, LocationHost 
   }
 
   get loaderState(): LoaderState {
-    return this.paging.page > 0 ? LoaderState.Succeed : LoaderState.Loading;
+    return filteredListState(this.paging, this.conditionsFailed);
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  /** "重新加载": the filter content and page 1 when the content failed, else page 1. */
+  reload(): Promise<void> {
+    return this.conditions ? this.paging.refresh() : this.init(false);
   }
 
   get noMore(): boolean {
@@ -187,12 +199,15 @@ export abstract class ListingListController implements Controller, LocationHost 
       this.regionOptions = conditions.regionList;
       this.defaultF();
     });
-    this.getOldSearchList(this.searchItem, { reset }).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
+    await this.getOldSearchList(this.searchItem, { reset }).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
   }
 
   async getOldConditions(item: ConditionsItem): Promise<void> {
     const model = await resultOrNothing('筛选条件', ApiService.getOldConditions(item));
-    if (model) runInAction(() => (this.conditions = model));
+    runInAction(() => {
+      if (model) this.conditions = model;
+      this.conditionsFailed = !this.conditions;
+    });
   }
 
   async getAdvertList(): Promise<void> {

@@ -133,12 +133,12 @@ describe.each<[string, () => ListingListController, number, string, string]>([
     expect(sent.length).toBe(before);
   });
 
-  test('a failed or undecodable conditions load keeps the loading view; a city switch asks again', async () => {
+  test('a failed or undecodable conditions load shows the failed face; a city switch asks again', async () => {
     for (const failure of [async () => undefined, () => Promise.reject(new DecodeError('regionList'))]) {
       sent = [];
       conditionsReply = failure;
       const c = await started(make);
-      expect([c.conditions, sent.length, c.loaderState]).toEqual([undefined, 0, LoaderState.Loading]);
+      expect([c.conditions, sent.length, c.loaderState]).toEqual([undefined, 0, LoaderState.Failed]);
       conditionsReply = async () => conditions();
       c.menuController.show(1);
       c.onCityChanged();

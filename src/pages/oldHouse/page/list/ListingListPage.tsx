@@ -74,6 +74,8 @@ export const ListingListPage = observer(function ListingListPage({ controller, h
       noMore={controller.noMore}
       onLoad={() => controller.onLoad()}
       onRefresh={() => controller.onRefresh()}
+      reload={() => controller.reload()}
+      loadMoreFailed={controller.loadMoreFailed}
       scrollController={controller.scrollController}
       showBackTop={controller.showBackTop}
       onBackTop={() => controller.animationTo()}
