@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
+import { LoaderState } from '../../../../enum';
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { UserInfo } from '../../../../model/UserInfo';
@@ -85,21 +86,27 @@ describe('loading', () => {
   });
 
   test.each([
-    ['no reply', jest.fn(async () => undefined)],
-    ['a reply of the wrong shape', jest.fn(async () => Promise.reject(new Error('bad')))],
-  ])('%s: still no details, and the browsing record is still posted', async (_what, getLayoutDetail) => {
+    ['no reply', jest.fn(async (): Promise<GetLayoutDetailsModel | undefined> => undefined)],
+    ['a failure', jest.fn(async (): Promise<GetLayoutDetailsModel | undefined> => Promise.reject(new Error('bad')))],
+  ])('%s: the load fails, the browsing record is still posted; a reload brings the details without a second record', async (_what, getLayoutDetail) => {
     const api = fakeApi({ getLayoutDetail });
     const c = start(api);
     await settle();
     expect(c.details).toBeUndefined();
     expect(c.pictures).toEqual([]);
+    expect(c.load.state).toBe(LoaderState.Failed);
+    expect(api.addBrowseRecord).toHaveBeenCalledTimes(1);
+    getLayoutDetail.mockImplementation(async () => details(FULL));
+    await c.load.run();
+    expect([c.load.state, c.pictures]).toEqual([LoaderState.Succeed, ['/p/5.png']]);
     expect(api.addBrowseRecord).toHaveBeenCalledTimes(1);
   });
 
-  test('an unusable id asks for nothing', async () => {
+  test('an unusable id asks for nothing and ends on the failed face', async () => {
     const api = fakeApi();
-    start(api, '..');
+    const c = start(api, '..');
     await settle();
+    expect(c.load.state).toBe(LoaderState.Failed);
     expect(api.getLayoutDetail).not.toHaveBeenCalled();
     expect(api.addBrowseRecord).not.toHaveBeenCalled();
   });

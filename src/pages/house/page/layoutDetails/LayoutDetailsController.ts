@@ -1,12 +1,13 @@
 /*
  * The state of one layout details page. Every page gets its own (the opener registers a
  * factory), so a layout opened from "本楼盘其他户型" stacks over the first one and going back
- * shows the first page as it was. The browsing record goes out once the load is over, whether
- * the details arrived or not.
+ * shows the first page as it was. The browsing record goes out once, when the first load is
+ * over, whether the details arrived or not; "重新加载" asks for the details only.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { Controller } from '../../../../controller/Controller';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { showPriceInputDialog } from '../../../../common/widgets/input_dialog/PriceInputDialog';
@@ -46,6 +47,10 @@ export class LayoutDetailsController implements Controller {
   details: GetLayoutDetailsModel | undefined = undefined;
   pictures: string[] = [];
   projects: GetHomeBuildingsModel[] = [];
+  readonly load = new RecordLoad('户型详情', async () => {
+    await this.getLayoutDetail(this.layoutQuery);
+    return this.details !== undefined;
+  });
 
   constructor(private readonly _api: LayoutDetailsApi = ApiService) {
     registerUserInfoController();
@@ -58,6 +63,7 @@ export class LayoutDetailsController implements Controller {
       attentionController: false,
       layoutQuery: false,
       collectQuery: false,
+      load: false,
       details: observableRef,
       pictures: observableRef,
       projects: observableRef,
@@ -68,6 +74,7 @@ export class LayoutDetailsController implements Controller {
     const id = argText(route?.args, 'Id');
     if (!isUsableId(id)) {
       Log.w('户型详情: 缺少可用的Id');
+      this.load.fail();
       return;
     }
     this.init(id).catch((e: unknown) => Log.e(`户型详情加载中止: ${String(e)}`));
@@ -81,7 +88,7 @@ export class LayoutDetailsController implements Controller {
     this.id = id;
     this.layoutQuery.layoutId = id;
     try {
-      await this.getLayoutDetail(this.layoutQuery);
+      await this.load.run();
     } finally {
       this._api
         .addBrowseRecord(new HouseQuery(undefined, undefined, LAYOUT_TYPE, id, BROWSE_AID))

@@ -21,7 +21,7 @@ import { HouseListWidget } from '../../../../widgets/cards/HouseListWidget';
 import { LayoutListWidget } from '../../../../widgets/cards/LayoutListWidget';
 import { AssetIcon } from '../../../../widgets/details/AssetIcon';
 import { SwiPerHeroWidget } from '../../../../widgets/details/SwiPerHeroWidget';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
 import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { HouseRouter } from '../../HouseRouter';
@@ -118,7 +118,9 @@ export const LayoutDetailsPage = observer(function LayoutDetailsPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="layout-details-page">
       <MyAppBarView title="户型详情" isAction />
-      {d ? <Body c={c} d={d} /> : <LoadingView dark={false} />}
+      <DetailsScaffold record={d} load={c.load}>
+        {(details) => <Body c={c} d={details} />}
+      </DetailsScaffold>
       <BottomViewWidget
         ziXunCallBack={() => {
           if (c.details) void Navigation.toNamed(HouseRouter.consultantListPage, { Id: c.details.projectId ?? '' });
