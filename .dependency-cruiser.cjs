@@ -1,6 +1,7 @@
 /*
  * Import rules checked by `npm test`:
- * - no circle among the static imports of src/ (a page loaded with import() does not count);
+ * - no circle among the imports of src/, import() included: a router holds route names only and
+ *   its page table loads the pages, so a page importing its router closes no loop;
  * - outside the feature folders only the route table loads pages: every other layer reaches a page
  *   through its route name and builders, never by importing it;
  * - drawings import src/platform/svg, never react-native-svg itself.
@@ -12,7 +13,7 @@ module.exports = {
       severity: 'error',
       comment: 'A module caught mid-load in a circle reads undefined.',
       from: { path: '^src/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
     },
     {
       name: 'shared-layers-import-no-page',

@@ -15,7 +15,7 @@ import { Registry } from '../controller/Registry';
 import { HttpUtils, textOf, type HttpReply } from '../http/HttpUtils';
 import { BaseResult } from '../http/BaseResult';
 import { ImSdkClient } from '../platform/im';
-import type { ImConversation, ImConversationResult, ImEventKind, ImListener, ImMessage, ImSendContent, ImUserProfile } from '../platform/im/types';
+import type { ImConversation, ImEventKind, ImListener, ImMessage, ImSendContent, ImUserProfile } from '../platform/im/types';
 import { isJsonObject, tryParseJson } from '../utils/json/JsonText';
 import { Log } from '../utils/Log';
 import { Settings } from '../utils/Settings';
@@ -24,7 +24,6 @@ import { ImGlobalModel } from './ImGlobalModel';
 
 
 const HISTORY_PAGE = 20;
-const CONVERSATION_PAGE = 100;
 
 /** The app-wide chat state, registered by the tab shell's binding; made here if the SDK is faster. */
 function globalModel(): ImGlobalModel {
@@ -206,10 +205,6 @@ export class IM {
   /** The 20 messages with the peer before `lastMsgId`, or the 20 newest; newest first. */
   static getHistoryMessageList(userId: string, options: { lastMsgId?: string | null } = {}): Promise<ImMessage[]> {
     return ImSdkClient.getC2CHistoryMessageList(userId, HISTORY_PAGE, options.lastMsgId ?? null);
-  }
-
-  static getConversationList(): Promise<ImConversationResult> {
-    return ImSdkClient.getConversationList(0, CONVERSATION_PAGE);
   }
 
   static markMessageAsRead(userId: string): Promise<void> {

@@ -5,8 +5,12 @@
  */
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
+import { ImSdkClient } from '../platform/im';
 import type { ImConversation, ImConversationResult } from '../platform/im/types';
 import { Log } from '../utils/Log';
+
+/** Conversations asked for at once: the whole list a user keeps. */
+const CONVERSATION_PAGE = 100;
 
 export class ImConversationModel {
   /** The last conversation result; null until the first load completes. */
@@ -33,9 +37,8 @@ export class ImConversationModel {
   /** Loads the list; a failed load keeps what is held. */
   async initConversation(): Promise<void> {
     try {
-      // Loaded on first use: the chat service also feeds this model.
-      const { IM } = await import('./IM');
-      const result = await IM.getConversationList();
+      // straight from the chat client: the chat service, which also feeds this model, imports it
+      const result = await ImSdkClient.getConversationList(0, CONVERSATION_PAGE);
       this._hold(result);
     } catch (e) {
       Log.w(`会话列表加载失败: ${e instanceof Error ? e.message : 'unknown'}`);

@@ -1,22 +1,34 @@
 /*
  * The route table: "/indexPage" first, then every feature router's pages in a fixed order.
- * Each feature keeps its route names and page list in its own router; this only collects them.
+ * Each feature's router holds its route names and its page table file the entries; this hands
+ * each router its entries and collects them.
  * Pages that a caller builds and pushes itself (the photo viewer) are routes too, kept apart
  * from the table.
  */
 import { IndexBinding } from '../controller/IndexBinding';
 import { AttentionRouter } from '../pages/attention/AttentionRouter';
+import { attentionPages } from '../pages/attention/attentionPages';
 import { BrokerRouter } from '../pages/broker/BrokerRouter';
+import { brokerPages } from '../pages/broker/brokerPages';
 import { FindRoomRouter } from '../pages/findRoom/FindRoomRouter';
+import { findRoomPages } from '../pages/findRoom/findRoomPages';
 import { HomeRouter } from '../pages/home/HomeRouter';
+import { homePages } from '../pages/home/homePages';
 import { HouseRouter } from '../pages/house/HouseRouter';
+import { housePages } from '../pages/house/housePages';
 import { IndexPage } from '../pages/index_page/IndexPage';
 import { LoginRouter } from '../pages/login/LoginRouter';
+import { loginPages } from '../pages/login/loginPages';
 import { MineRouter } from '../pages/mine/MineRouter';
+import { minePages } from '../pages/mine/minePages';
 import { NewsRouter } from '../pages/news/NewsRouter';
+import { newsPages } from '../pages/news/newsPages';
 import { OldHouseRouter } from '../pages/oldHouse/OldHouseRouter';
+import { oldHousePages } from '../pages/oldHouse/oldHousePages';
 import { RentRouter } from '../pages/rent/RentRouter';
+import { rentPages } from '../pages/rent/rentPages';
 import { WChatRouter } from '../pages/wchat/WChatRouter';
+import { wChatPages } from '../pages/wchat/wChatPages';
 import { benchRoutes } from './benchRoutes';
 import { photoRouteEntry } from './PhotoRouteEntry';
 import { INDEX_ROUTE, type RouteEntry } from './RouteEntry';
@@ -28,6 +40,17 @@ export class AppPages {
   static readonly pushedPages: readonly RouteEntry[] = [photoRouteEntry, ...benchRoutes];
 
   static initRouter(): void {
+    HomeRouter.pages = homePages;
+    LoginRouter.pages = loginPages;
+    MineRouter.pages = minePages;
+    AttentionRouter.pages = attentionPages;
+    WChatRouter.pages = wChatPages;
+    HouseRouter.pages = housePages;
+    OldHouseRouter.pages = oldHousePages;
+    RentRouter.pages = rentPages;
+    NewsRouter.pages = newsPages;
+    FindRoomRouter.pages = findRoomPages;
+    BrokerRouter.pages = brokerPages;
     AppPages.pages = [
       { name: INDEX_ROUTE, title: '栖木觅屋', page: IndexPage, binding: IndexBinding },
       ...HomeRouter.pages,

@@ -1,15 +1,16 @@
 /*
- * Route entries load their pages on first use: a router file imports no page when it loads,
- * so widgets and controllers can import a router's route names and builders without pulling
- * the pages (and their widgets) in behind them, and on the web each page can come as its own
- * chunk. Until the page's code is in, the route shows the small loading face below.
+ * The one way a route entry loads its page: on first use. A feature's page table
+ * (`housePages.ts`, …) lists its entries with these; its router holds only the route names and
+ * builders, so widgets and controllers import the router without pulling the pages (and their
+ * widgets) in behind them, and no import circle forms, import() included. Until the page's
+ * code is in, the route shows the small loading face below.
  *
  *   page: lazyPage(() => import('./page/HomePage').then((m) => m.HomePage)),
  *
  * A route whose page needs a binding or a per-page factory loads them with the page, from the
  * same chunk, so neither their controllers nor anything those import load at start:
  *
- *   page: lazyRoute(() => import('./propertyPages').then((m) => ({ page: m.ChooseRoomPage, binding: m.ChooseRoomBindings }))),
+ *   page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.ChooseRoomPage, binding: m.ChooseRoomBindings }))),
  *
  * The navigator waits for them and sets them up before the page is first drawn.
  */

@@ -1,11 +1,9 @@
 /* The follows route; the same page is the shell's third tab. */
-import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
 
 export class AttentionRouter {
   static readonly attentionPage = '/attentionPage';
 
-  static readonly pages: readonly RouteEntry[] = [
-    { name: AttentionRouter.attentionPage, title: '我的关注', page: lazyPage(() => import('./page/AttentionPage').then((m) => m.AttentionPage)) },
-  ];
+  /** The route entries, from `attentionPages.ts`: set when AppPages collects the route table. */
+  static pages: readonly RouteEntry[] = [];
 }

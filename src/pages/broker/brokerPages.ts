@@ -1,14 +1,28 @@
 /*
- * One chunk for the broker pages: their routes load them from here with import(), so what the
- * pages share comes with them instead of loading at start, and opening one page brings its
- * neighbours.
- * The bindings of their routes come from here too, and so do the controllers behind them.
+ * The broker route entries, in the route table's order. Each loads its page, with the
+ * binding or factory its route sets up, the first time it is drawn; the router holds the names.
  */
-import './page/card/brokerIcons'; // the card's drawn icons
-export { BrokerPage } from './page/BrokerPage';
-export { CardPage } from './page/card/CardPage';
-export { HouseListPage } from './page/card/HouseListPage';
+import { lazyRoute } from '../../routes/lazyPage';
+import { RouteArg } from '../../routes/RouteArg';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { BrokerRouter } from './BrokerRouter';
 
-export { BrokerBindings } from './page/BrokerBindings';
-export { CarsBinding } from './page/card/CarsBinding';
-export { HouseListBinder } from './page/card/HouseListBinder';
+export const brokerPages: readonly RouteEntry[] = [
+  {
+    name: BrokerRouter.brokerPage,
+    title: '经纪人',
+    page: lazyRoute(() => import('./brokerChunk').then((m) => ({ page: m.BrokerPage, binding: m.BrokerBindings }))),
+  },
+  {
+    name: BrokerRouter.cardPage,
+    title: '名片',
+    page: lazyRoute(() => import('./brokerChunk').then((m) => ({ page: m.CardPage, binding: m.CarsBinding }))),
+    urlArgs: { Id: RouteArg.required(RouteArg.id) },
+  },
+  {
+    name: BrokerRouter.houseListPage,
+    title: '房源列表',
+    page: lazyRoute(() => import('./brokerChunk').then((m) => ({ page: m.HouseListPage, binding: m.HouseListBinder }))),
+    urlArgs: { Id: RouteArg.required(RouteArg.id) },
+  },
+];

@@ -1,10 +1,27 @@
 /*
- * The home area's pages opened from the first screen (search and city), with their routes'
- * bindings and the controllers behind them. They load in the property chunk (`house/propertyPages`):
- * the search bar and filter widgets they draw are the list pages' own.
+ * The home area route entries, in the route table's order. Each loads its page, with the
+ * binding or factory its route sets up, the first time it is drawn; the router holds the names.
  */
-export { SearchPage } from './page/search/SearchPage';
-export { SelectionCityPage } from './page/selection_city/SelectionCityPage';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { HomeRouter } from './HomeRouter';
+import './homeIcons'; // this feature's drawn icons
 
-export { SearchBindings } from './page/search/SearchBindings';
-export { SelectionCityBindings } from './page/selection_city/SelectionCityBindings';
+export const homePages: readonly RouteEntry[] = [
+  { name: HomeRouter.homePage, title: '首页', page: lazyPage(() => import('./page/HomePage').then((m) => m.HomePage)) },
+  {
+    name: HomeRouter.searchPage,
+    title: '搜索',
+    page: lazyRoute(() => import('../house/propertyChunk').then((m) => ({ page: m.SearchPage, binding: m.SearchBindings }))),
+  },
+  {
+    name: HomeRouter.selectionCityPage,
+    title: '城市选择',
+    page: lazyRoute(() => import('../house/propertyChunk').then((m) => ({ page: m.SelectionCityPage, binding: m.SelectionCityBindings }))),
+  },
+  {
+    name: HomeRouter.videoPlayerPage,
+    title: '视频',
+    page: lazyPage(() => import('./page/video/VideoPlayerPage').then((m) => m.VideoPlayerPage)),
+  },
+];

@@ -1,40 +1,131 @@
 /*
- * The new-home pages, loaded by their routes with import() through `propertyPages`, so what the
- * pages share comes with them instead of loading at start, and opening one page brings its
- * neighbours. The bindings and factories of their routes come from here too, and so do the
- * controllers behind them.
+ * The new-home and unit-selection route entries, in the route table's order. Each loads its page, with the
+ * binding or factory its route sets up, the first time it is drawn; the router holds the names.
  */
-import './houseIcons'; // the pages' drawn icons
-import './mapIcons';
-import './page/add_information/formIcons';
-import './payIcons';
-import type { PageFactory } from '../../routes/RouteEntry';
-import { HouseDetailsController } from './page/houseDetails/HouseDetailsController';
-import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
+import { RouteArg } from '../../routes/RouteArg';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { HouseRouter } from './HouseRouter';
 
-export { HousePage } from './page/HousePage';
-export { AddInformationPage } from './page/add_information/AddInformationPage';
-export { ChooseRoomDetailsPage } from './page/chooseDetails/ChooseRoomDetailsPage';
-export { ChooseRoomPage } from './page/chooseRoom/ChooseRoomPage';
-export { ConsultantListPage } from './page/consultantList/ConsultantListPage';
-export { DynamicListPage } from './page/dynamicList/DynamicListPage';
-export { HouseDetailsPage } from './page/houseDetails/HouseDetailsPage';
-export { LayoutDetailsPage } from './page/layoutDetails/LayoutDetailsPage';
-export { LayoutListPage } from './page/layoutList/LayoutListPage';
-export { MapPage } from './page/map/MapPage';
-export { MatchingPage } from './page/matching/MatchingPage';
-export { PhotoAlbumRoutePage } from './page/photoAlbum/PhotoAlbumPage';
-export { DiscountDetails } from './page/discountDetails/DiscountDetails';
-export { AgreementPage } from './page/order_details/AgreementPage';
-export { NoticePage } from './page/order_details/NoticePage';
-export { PayPage } from './page/pay/PayPage';
-export { OrderDetailsPage } from './page/order_details/OrderDetailsPage';
+const id = RouteArg.required(RouteArg.id);
+const optionalId = RouteArg.optional(RouteArg.id);
 
-export { ChooseDetailsBindings } from './page/chooseDetails/ChooseDetailsBindings';
-export { ChooseRoomBindings } from './page/chooseRoom/ChooseRoomBindings';
-export { ConsultantListBinding } from './page/consultantList/ConsultantListBinding';
-export { OrderDetailsBinding } from './page/order_details/OrderDetailsBinding';
-
-// details pages stack, each with a controller of its own
-export const houseDetailsFactory: PageFactory = { type: HouseDetailsController, create: () => new HouseDetailsController() };
-export const layoutDetailsFactory: PageFactory = { type: LayoutDetailsController, create: () => new LayoutDetailsController() };
+export const housePages: readonly RouteEntry[] = [
+  {
+    name: HouseRouter.housePage,
+    title: '新房',
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.HousePage, binding: m.HouseBinding }))),
+  },
+  {
+    name: HouseRouter.houseDetailsPage,
+    title: '楼盘详情',
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.HouseDetailsPage, factory: m.houseDetailsFactory }))),
+    urlArgs: { Id: id },
+    allowDuplicates: true,
+  },
+  {
+    name: HouseRouter.chooseRoomPage,
+    title: '在线选房',
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.ChooseRoomPage, binding: m.ChooseRoomBindings }))),
+    needsLogin: true,
+    urlArgs: { projectId: id },
+  },
+  // The saved order goes to the unit details' controller below, so a URL cannot open the form.
+  {
+    name: HouseRouter.addInformationPage,
+    title: '添加信息',
+    page: lazyPage(() => import('./propertyChunk').then((m) => m.AddInformationPage)),
+    fromUrl: false,
+  },
+  {
+    name: HouseRouter.chooseRoomDetails,
+    title: '房源详情',
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.ChooseRoomDetailsPage, binding: m.ChooseDetailsBindings }))),
+    needsLogin: true,
+    urlArgs: { cardProjectId: id, uniqueId: id },
+  },
+  {
+    name: HouseRouter.layoutDetailsPage,
+    title: '户型详情',
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.LayoutDetailsPage, factory: m.layoutDetailsFactory }))),
+    urlArgs: { Id: id },
+    allowDuplicates: true,
+  },
+  // Shows the layouts of the project details page below it, whose state travels in the argument map.
+  {
+    name: HouseRouter.layoutListPage,
+    title: '户型列表',
+    page: lazyPage(() => import('./propertyChunk').then((m) => m.LayoutListPage)),
+    fromUrl: false,
+  },
+  {
+    name: HouseRouter.dynamicListPage,
+    title: '项目动态',
+    page: lazyPage(() => import('./propertyChunk').then((m) => m.DynamicListPage)),
+    urlArgs: { Id: id },
+  },
+  {
+    name: HouseRouter.consultantListPage,
+    title: '顾问列表',
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.ConsultantListPage, binding: m.ConsultantListBinding }))),
+    urlArgs: { Id: id },
+  },
+  // The sections travel in the argument map; a typed address shows the empty album.
+  {
+    name: HouseRouter.photoAlbumPage,
+    title: '项目相册',
+    page: lazyPage(() => import('./propertyChunk').then((m) => m.PhotoAlbumRoutePage)),
+  },
+  {
+    name: HouseRouter.orderDetailsPage,
+    title: '订单详情',
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.OrderDetailsPage, binding: m.OrderDetailsBinding }))),
+    fromUrl: false,
+  },
+  {
+    name: HouseRouter.discountDetails,
+    title: '优惠详情',
+    page: lazyPage(() => import('./propertyChunk').then((m) => m.DiscountDetails)),
+    urlArgs: { Id: id },
+    allowDuplicates: true,
+  },
+  {
+    name: HouseRouter.agreementPage,
+    title: '在线选房用户协议',
+    page: lazyPage(() => import('./propertyChunk').then((m) => m.AgreementPage)),
+    urlArgs: { Id: optionalId },
+  },
+  {
+    name: HouseRouter.noticePage,
+    title: '在线选房用户协议',
+    page: lazyPage(() => import('./propertyChunk').then((m) => m.NoticePage)),
+    urlArgs: { Id: optionalId },
+  },
+  {
+    name: HouseRouter.matchingPage,
+    title: '位置周边',
+    page: lazyPage(() => import('./propertyChunk').then((m) => m.MatchingPage)),
+    urlArgs: {
+      id: RouteArg.optional(RouteArg.id),
+      lat: RouteArg.required(RouteArg.coordinate),
+      lot: RouteArg.required(RouteArg.coordinate),
+    },
+  },
+  {
+    name: HouseRouter.mapPage,
+    title: '位置信息',
+    page: lazyPage(() => import('./propertyChunk').then((m) => m.MapPage)),
+    urlArgs: {
+      lat: RouteArg.required(RouteArg.coordinate),
+      lot: RouteArg.required(RouteArg.coordinate),
+      // "850m", "1.2km" or empty
+      distance: RouteArg.optional(RouteArg.text(20)),
+    },
+  },
+  {
+    name: HouseRouter.payPage,
+    title: '支付成功',
+    page: lazyPage(() => import('./propertyChunk').then((m) => m.PayPage)),
+    fromUrl: false,
+  },
+];

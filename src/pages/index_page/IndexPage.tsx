@@ -18,9 +18,13 @@ import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { ThemeExtension } from '../../utils/ThemeUtils';
 import { isLogin } from '../../utils/loginGate';
 import { AttentionRouter } from '../attention/AttentionRouter';
+import { attentionPages } from '../attention/attentionPages';
 import { HomeRouter } from '../home/HomeRouter';
+import { homePages } from '../home/homePages';
 import { MineRouter } from '../mine/MineRouter';
+import { minePages } from '../mine/minePages';
 import { WChatRouter } from '../wchat/WChatRouter';
+import { wChatPages } from '../wchat/wChatPages';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { TabIcon, type TabIconName } from './TabIcon';
 import { unreadBadge } from './unreadBadge';
@@ -36,7 +40,7 @@ const BAR_HEIGHT = 56;
 /** The page a tab shows: the page of its route, so a tab and its route always show the same page. */
 function tabEntry(index: number): RouteEntry {
   const name = TAB_ROUTES[index];
-  const lists = [HomeRouter.pages, WChatRouter.pages, AttentionRouter.pages, MineRouter.pages];
+  const lists = [homePages, wChatPages, attentionPages, minePages];
   const entry = lists.flat().find((e) => e.name === name);
   if (!entry) throw new Error(`tab route missing: ${name}`);
   return entry;

@@ -1,19 +1,42 @@
 /*
- * One chunk for the user centre's pages: their routes load them from here with import(), so what
- * the pages share comes with them instead of loading at start, and opening one page brings its
- * neighbours.
- * The bindings of their routes come from here too, and so do the controllers behind them.
+ * The user-centre route entries, in the route table's order. Each loads its page, with the
+ * binding or factory its route sets up, the first time it is drawn; the router holds the names.
  */
-import './mineIcons'; // the pages' drawn icons
-export { MinePage } from './page/MinePage';
-export { AboutPage } from './page/about/AboutPage';
-export { BrowsePage } from './page/browse/BrowsePage';
-export { PersonalPage } from './page/personal/PersonalPage';
-export { ReservationPage } from './page/reservation/ReservationPage';
-export { PrivacyPolicyPage } from './page/service/PrivacyPolicyPage';
-export { ServicePage } from './page/service/ServicePage';
-export { FeedbackPage } from './page/set/FeedbackPage';
-export { SetPage } from './page/set/SetPage';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
+import { RouteArg } from '../../routes/RouteArg';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { MineRouter } from './MineRouter';
 
-export { BrowseBindings } from './page/browse/BrowseBindings';
-export { ReservationBinding } from './page/reservation/ReservationBinding';
+export const minePages: readonly RouteEntry[] = [
+  { name: MineRouter.minePage, title: '我的', page: lazyPage(() => import('./mineChunk').then((m) => m.MinePage)) },
+  { name: MineRouter.personalPage, title: '个人资料', page: lazyPage(() => import('./mineChunk').then((m) => m.PersonalPage)) },
+  { name: MineRouter.setPage, title: '设置', page: lazyPage(() => import('./mineChunk').then((m) => m.SetPage)) },
+  { name: MineRouter.feedbackPage, title: '问题反馈', page: lazyPage(() => import('./mineChunk').then((m) => m.FeedbackPage)) },
+  {
+    name: MineRouter.orderPage,
+    title: '我的订单',
+    page: lazyRoute(() => import('../house/propertyChunk').then((m) => ({ page: m.OrderPage, binding: m.OrderBindings }))),
+    needsLogin: true,
+  },
+  {
+    name: MineRouter.browsePage,
+    title: '浏览记录',
+    page: lazyRoute(() => import('./mineChunk').then((m) => ({ page: m.BrowsePage, binding: m.BrowseBindings }))),
+  },
+  {
+    name: MineRouter.reservationPage,
+    title: '我的预约',
+    page: lazyRoute(() => import('./mineChunk').then((m) => ({ page: m.ReservationPage, binding: m.ReservationBinding }))),
+    needsLogin: true,
+  },
+  { name: MineRouter.servicePage, title: '服务申明', page: lazyPage(() => import('./mineChunk').then((m) => m.ServicePage)) },
+  { name: MineRouter.aboutPage, title: '关于我们', page: lazyPage(() => import('./mineChunk').then((m) => m.AboutPage)) },
+  { name: MineRouter.privacyPolicyPage, title: '隐私政策', page: lazyPage(() => import('./mineChunk').then((m) => m.PrivacyPolicyPage)) },
+  {
+    name: MineRouter.orderDePage,
+    title: '订单详情',
+    page: lazyRoute(() => import('../house/propertyChunk').then((m) => ({ page: m.OrderDePage, binding: m.OrderDeBinding }))),
+    needsLogin: true,
+    urlArgs: { Id: RouteArg.required(RouteArg.id), status: RouteArg.optional(RouteArg.oneOf('0', '1', '2')) },
+  },
+];

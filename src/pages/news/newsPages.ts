@@ -1,10 +1,18 @@
 /*
- * One chunk for the news pages: their routes load them from here with import(), so what the pages
- * share comes with them instead of loading at start, and opening one page brings its neighbours.
- * The bindings of their routes come from here too, and so do the controllers behind them.
+ * The news route entries, in the route table's order. Each loads its page, with the
+ * binding or factory its route sets up, the first time it is drawn; the router holds the names.
  */
-import './newsIcons'; // the pages' drawn icons
-export { NewDetailsPage } from './page/NewDetailsPage';
-export { NewsPage } from './page/NewsPage';
+import { lazyPage, lazyRoute } from '../../routes/lazyPage';
+import { RouteArg } from '../../routes/RouteArg';
+import type { RouteEntry } from '../../routes/RouteEntry';
+import { NewsRouter } from './NewsRouter';
 
-export { NewsDetailsBindings } from './page/NewsDetailsBindings';
+export const newsPages: readonly RouteEntry[] = [
+  { name: NewsRouter.newsPage, title: '资讯动态', page: lazyPage(() => import('./newsChunk').then((m) => m.NewsPage)) },
+  {
+    name: NewsRouter.newsDetailPage,
+    title: '资讯详情',
+    page: lazyRoute(() => import('./newsChunk').then((m) => ({ page: m.NewDetailsPage, binding: m.NewsDetailsBindings }))),
+    urlArgs: { Id: RouteArg.required(RouteArg.id) },
+  },
+];

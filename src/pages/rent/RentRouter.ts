@@ -1,7 +1,5 @@
 /* Routes of rental homes. The details route takes "?Id=" (see the builder) and stacks. */
 import type { Id } from '../../model/json';
-import { lazyPage, lazyRoute } from '../../routes/lazyPage';
-import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { RouteQuery } from '../../routes/RouteQuery';
 
@@ -9,22 +7,8 @@ export class RentRouter {
   static readonly rentPage = '/rentPage';
   static readonly rentDetailsPage = '/rentDetailsPage';
 
-  static readonly pages: readonly RouteEntry[] = [
-    {
-      name: RentRouter.rentPage,
-      title: '租房',
-      // The page runs RentBinding itself, as the resale list does.
-      page: lazyPage(() => import('../house/propertyPages').then((m) => m.RentPage)),
-      urlArgs: { refreshName: RouteArg.optional(RouteArg.text(40)) },
-    },
-    {
-      name: RentRouter.rentDetailsPage,
-      title: '楼盘详情',
-      page: lazyRoute(() => import('../house/propertyPages').then((m) => ({ page: m.RentDetailsPage, factory: m.rentDetailsFactory }))),
-      urlArgs: { Id: RouteArg.required(RouteArg.id) },
-      allowDuplicates: true,
-    },
-  ];
+  /** The route entries, from `rentPages.ts`: set when AppPages collects the route table. */
+  static pages: readonly RouteEntry[] = [];
 }
 
 /** "/rentDetailsPage?Id=…" for a rental home. */

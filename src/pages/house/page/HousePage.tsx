@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController, useRouteBinding } from '../../../controller/useController';
+import { useController } from '../../../controller/useController';
 import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
 import { argb, Colours } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
@@ -24,7 +24,6 @@ import { HouseFilterView } from '../../../widgets/filter/HouseFilterView';
 import { HomeController } from '../../home/page/HomeController';
 import { AdSwiperWidget } from '../../home/widgets/AdSwiperWidget';
 import { SearchBar } from '../../home/widgets/SearchBar';
-import { HouseBinding } from './HouseBinding';
 import { HouseController } from './HouseController';
 
 export const CITY_SWITCHED = '切换城市成功';
@@ -60,7 +59,6 @@ const TopBlock = observer(function TopBlock({ controller }: { controller: HouseC
 
 export const HousePage = observer(function HousePage() {
   const { h } = useScreenUtil();
-  useRouteBinding(HouseBinding);
   const controller = useController(HouseController);
   const home = useController(HomeController);
   const [locationState] = useState(() => new LocationPanelState());

@@ -11,7 +11,7 @@ import { Navigation } from '../../../routes/Navigation';
 import { argb } from '../../../theme/colors';
 import { sp, w } from '../../../utils/ScreenUtil';
 import { MyTapView } from '../../../widgets/ui/MyTapView';
-import { CONSULTANT_LIST_PAGE } from '../../house/houseRouteNames';
+import { HouseRouter } from '../../house/HouseRouter';
 import { confirmCancel, confirmDelete } from './orderActions';
 
 export function OrderProjectLine({ item }: { item: GetHomeBuildingsModel }) {
@@ -53,7 +53,7 @@ export function OrderButtonRow({ item, complete, undone, invalid, cancel, delete
       {complete ? (
         <MyTapView
           text="联系置业顾问"
-          onTap={() => void Navigation.toNamed(CONSULTANT_LIST_PAGE, { Id: displayText(item.cardProjectId) })}
+          onTap={() => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: displayText(item.cardProjectId) })}
           testID="order-contact"
         />
       ) : null}

@@ -9,7 +9,7 @@ import { ImageLoadView } from '../../../common/widgets/ImageLoadView';
 import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
 import { displayText } from '../../../model/json/numberText';
 import type { RoomOnePriceSaveModel } from '../../house/page/model/RoomOnePriceSaveModel';
-import { CHOOSE_ROOM_DETAILS } from '../../house/houseRouteNames';
+import { HouseRouter } from '../../house/HouseRouter';
 import { Navigation } from '../../../routes/Navigation';
 import { Log } from '../../../utils/Log';
 import { argb } from '../../../theme/colors';
@@ -51,7 +51,7 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
       props.jumpCallBack?.();
       return;
     }
-    Navigation.toNamed(CHOOSE_ROOM_DETAILS, { cardProjectId: displayText(item.cardProjectId), uniqueId: item.uniqueId ?? '' }).catch(() => undefined);
+    Navigation.toNamed(HouseRouter.chooseRoomDetails, { cardProjectId: displayText(item.cardProjectId), uniqueId: item.uniqueId ?? '' }).catch(() => undefined);
   };
 
   const layout = <Text style={[styles.grey, { fontSize: sp(24) }]} numberOfLines={1}>{layoutText(item)}</Text>;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { ChangeButton } from '../../../common/widgets/ChangeButton';
-import { useController, useRouteBinding } from '../../../controller/useController';
+import { useController } from '../../../controller/useController';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Gaps } from '../../../utils/Gaps';
@@ -14,7 +14,6 @@ import { RentFilterView } from '../../../widgets/filter/RentFilterView';
 import type { GetOldHouseListModel } from '../../home/model/GetOldHouseListModel';
 import { AdSwiperWidget } from '../../home/widgets/AdSwiperWidget';
 import { ListingListPage } from '../../oldHouse/page/list/ListingListPage';
-import { RentBinding } from './RentBinding';
 import { RentConstructor } from './RentConstructor';
 
 const renderCard = (item: GetOldHouseListModel) => <RentCenterWidget item={item} />;
@@ -48,7 +47,6 @@ const TopBlock = observer(function TopBlock({ controller }: { controller: RentCo
 });
 
 export const RentPage = observer(function RentPage() {
-  useRouteBinding(RentBinding);
   const controller = useController(RentConstructor);
   return (
     <ListingListPage

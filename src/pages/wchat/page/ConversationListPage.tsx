@@ -23,7 +23,7 @@ import { Settings } from '../../../utils/Settings';
 import { PullToRefresh } from '../../../widgets/ui/PullToRefresh';
 import { unreadBadge } from '../../index_page/unreadBadge';
 import { LoginRouter } from '../../login/LoginRouter';
-import { wChatRoute } from '../chatRoute';
+import { wChatRoute } from '../WChatRouter';
 import { conversationSummary, conversationTime, isEmptyRow } from './conversationRow';
 
 const GREY = argb(0xff999999);

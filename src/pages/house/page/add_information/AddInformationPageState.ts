@@ -16,7 +16,7 @@ import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
 import { Utils } from '../../../../utils/Utils';
 import { AreaVo } from '../../../findRoom/model/AreaVo';
-import { ORDER_DETAILS_PAGE } from '../../houseRouteNames';
+import { HouseRouter } from '../../HouseRouter';
 import { centredToast } from '../centredToast';
 import { ChooseDetailsController } from '../chooseDetails/ChooseDetailsController';
 import { BuyerList } from '../model/BuyerList';
@@ -188,6 +188,6 @@ export class _AddInformationPageState {
       return;
     }
     this.chooseDetails?.setSavedOrder(outcome.data);
-    Navigation.toNamed(ORDER_DETAILS_PAGE, { Id: this.id, uniqueId: this.uniqueId }).catch((e: unknown) => Log.e(`打开确认订单失败: ${String(e)}`));
+    Navigation.toNamed(HouseRouter.orderDetailsPage, { Id: this.id, uniqueId: this.uniqueId }).catch((e: unknown) => Log.e(`打开确认订单失败: ${String(e)}`));
   }
 }

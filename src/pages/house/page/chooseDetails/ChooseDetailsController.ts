@@ -12,7 +12,7 @@ import { Navigation } from '../../../../routes/Navigation';
 import { ApiService } from '../../../../service/ApiService';
 import { displayText } from '../../../../model/json';
 import { Log } from '../../../../utils/Log';
-import { ADD_INFORMATION_PAGE } from '../../houseRouteNames';
+import { HouseRouter } from '../../HouseRouter';
 import { centredToast } from '../centredToast';
 import { GetProConsultItem } from '../../model/GetProConsultItem';
 import type { GetProConsultModel } from '../../model/GetProConsultModel';
@@ -119,7 +119,7 @@ export class ChooseDetailsController implements Controller {
         centredToast(outcome.message);
         return;
       }
-      Navigation.toNamed(ADD_INFORMATION_PAGE, { Id: cardProjectId, uniqueId }).catch((e: unknown) => Log.e(`打开添加信息失败: ${String(e)}`));
+      Navigation.toNamed(HouseRouter.addInformationPage, { Id: cardProjectId, uniqueId }).catch((e: unknown) => Log.e(`打开添加信息失败: ${String(e)}`));
     } finally {
       runInAction(() => {
         this.reserving = false;

@@ -27,7 +27,7 @@ import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredD
 import { AttentionController } from '../../../attention/page/AttentionController';
 import { CollectQuery } from '../../../home/model/CollectQuery';
 import { HouseQuery } from '../../../home/model/HouseQuery';
-import { MAP_PAGE } from '../../houseRouteNames';
+import { HouseRouter } from '../../HouseRouter';
 import { AlbumModel } from '../../model/AlbumModel';
 import { facilityCategoryItems } from '../../model/facilityCategories';
 import type { GetDynaModel } from '../../model/GetDynaModel';
@@ -325,7 +325,7 @@ export class HouseDetailsController extends AnchoredDetailsController implements
     const p = this.projectInfo;
     if (!p) return;
     void Settings.mapAddress.put(p.address ?? '');
-    void Navigation.toNamed(MAP_PAGE, { lat: p.latitude ?? '', lot: p.longitude ?? '', distance: '' });
+    void Navigation.toNamed(HouseRouter.mapPage, { lat: p.latitude ?? '', lot: p.longitude ?? '', distance: '' });
   }
 
   shareCallback(): void {

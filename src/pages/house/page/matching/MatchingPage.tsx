@@ -20,7 +20,7 @@ import { useAppTheme } from '../../../../theme/ThemeContext';
 import { h, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { Log } from '../../../../utils/Log';
 import { Settings } from '../../../../utils/Settings';
-import { MAP_PAGE } from '../../houseRouteNames';
+import { HouseRouter } from '../../HouseRouter';
 import { facilityCategories } from '../../model/facilityCategories';
 import { GetLayoutListItem } from '../../model/GetLayoutListItem';
 import type { GetMatchingModel } from '../../model/GetMatchingModel';
@@ -50,7 +50,7 @@ function FacilityRow({ index, item }: { index: number; item: NearDatum }) {
   const color = theme.textTheme.bodyText2.color;
   const open = () => {
     void Settings.mapAddress.put(item.name ?? '');
-    void Navigation.toNamed(MAP_PAGE, { lat: item.latitude ?? '', lot: item.longitude ?? '', distance: '' });
+    void Navigation.toNamed(HouseRouter.mapPage, { lat: item.latitude ?? '', lot: item.longitude ?? '', distance: '' });
   };
   return (
     <Pressable onPress={open} style={styles.row} testID={`facility-row-${index}`}>

@@ -18,7 +18,7 @@ import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
 import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { OrderCenterWidget } from '../../../mine/widget/OrderCenterWidget';
-import { ADD_INFORMATION_PAGE } from '../../houseRouteNames';
+import { HouseRouter } from '../../HouseRouter';
 import { OrderDetailsController } from './OrderDetailsController';
 
 const RED = argb(0xffe52d00);
@@ -68,7 +68,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage() {
               </View>
               <Text
                 style={[styles.red, { fontSize: sp(26) }]}
-                onPress={() => void Navigation.toNamed(ADD_INFORMATION_PAGE, { Id: c.id, uniqueId: c.uniqueId })}
+                onPress={() => void Navigation.toNamed(HouseRouter.addInformationPage, { Id: c.id, uniqueId: c.uniqueId })}
                 suppressHighlighting
                 testID="order-edit-buyers"
               >

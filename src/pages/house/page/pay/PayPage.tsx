@@ -18,7 +18,7 @@ import { sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { MyButtonWidget } from '../../../../widgets/ui/MyButtonWidget';
 import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
 import { useLoadOnce } from '../../../mine/page/service/useLoadOnce';
-import { CONSULTANT_LIST_PAGE } from '../../houseRouteNames';
+import { HouseRouter } from '../../HouseRouter';
 
 const RED = argb(0xffe52d00);
 const DISCOUNT_DETAILS = '/discountDetails';
@@ -49,7 +49,7 @@ export function PayPage() {
           </Text>
           {Gaps.vGap25}
           <View style={{ alignSelf: 'stretch', paddingHorizontal: w(30) }}>
-            <MyButtonWidget text="去联系置业顾问" color={RED} callback={() => void Navigation.toNamed(CONSULTANT_LIST_PAGE, { Id: id })} testID="pay-contact" />
+            <MyButtonWidget text="去联系置业顾问" color={RED} callback={() => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: id })} testID="pay-contact" />
           </View>
         </ScrollView>
       )}

@@ -18,7 +18,7 @@ import { h, sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
 import { MyTapView } from '../../../../widgets/ui/MyTapView';
 import type { ProcessList } from '../../../house/page/model/ProcessList';
-import { CONSULTANT_LIST_PAGE } from '../../../house/houseRouteNames';
+import { HouseRouter } from '../../../house/HouseRouter';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
 import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { OrderCenterWidget } from '../../widget/OrderCenterWidget';
@@ -65,7 +65,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: OrderDeController }) {
   const { cancel, delete: deletable, pay } = c.buttons;
   return (
     <View style={[styles.bar, { backgroundColor: theme.canvasColor, paddingHorizontal: w(24), paddingVertical: w(18), gap: w(16) }]} testID="order-de-bar">
-      <MyTapView text="联系置业顾问" onTap={() => void Navigation.toNamed(CONSULTANT_LIST_PAGE, { Id: displayText(c.order?.cardProjectId) })} testID="order-de-contact" />
+      <MyTapView text="联系置业顾问" onTap={() => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: displayText(c.order?.cardProjectId) })} testID="order-de-contact" />
       {cancel ? <MyTapView text="取消支付" onTap={() => c.cancel()} testID="order-de-cancel" /> : null}
       {deletable ? <MyTapView text="删除订单" onTap={() => c.delete()} testID="order-de-delete" /> : null}
       {pay ? <MyTapView text="去支付" selected onTap={() => c.pay()} testID="order-de-pay" /> : null}

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useController, useRouteBinding } from '../../../../controller/useController';
+import { useController } from '../../../../controller/useController';
 import { argb, Colours } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
@@ -14,7 +14,6 @@ import { OldFilterView } from '../../../../widgets/filter/OldFilterView';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import { AdSwiperWidget } from '../../../home/widgets/AdSwiperWidget';
 import { ListingListPage } from './ListingListPage';
-import { OldHouseBinding } from './OldHouseBinding';
 import { OldHouseController } from './OldHouseController';
 
 const renderCard = (item: GetOldHouseListModel) => <OldHouseCenterWidget item={item} />;
@@ -39,7 +38,6 @@ const TopBlock = observer(function TopBlock({ controller }: { controller: OldHou
 });
 
 export const OldHousePage = observer(function OldHousePage() {
-  useRouteBinding(OldHouseBinding);
   const controller = useController(OldHouseController);
   return (
     <ListingListPage

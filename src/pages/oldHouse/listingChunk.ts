@@ -1,6 +1,6 @@
 /*
  * The resale, rental and community pages, loaded by their routes with import() through
- * `house/propertyPages`, so what the pages share comes with them instead of loading at start,
+ * `house/propertyChunk`, so what the pages share comes with them instead of loading at start,
  * and opening one page brings its neighbours. The bindings and factories of their routes come
  * from here too, and so do the controllers behind them.
  */
@@ -20,6 +20,8 @@ export { OldHousePage } from './page/list/OldHousePage';
 export { ListingsPage } from './page/listings/ListingsPage';
 export { OldHouseDetailsPage } from './page/oldHouseDetails/OldHouseDetailsPage';
 
+export { OldHouseBinding } from './page/list/OldHouseBinding';
+export { RentBinding } from '../rent/page/RentBinding';
 export { CommunityBinding } from './page/community/CommunityBinding';
 export { CommunityAdVisorBinding, ListingsSalesBinding, OnRentBinding } from './page/communityLists/CommunityListsBindings';
 export { ListingsBinding } from './page/listings/ListingsBinding';

@@ -1,7 +1,7 @@
 /*
  * The user's orders (我的订单 and an order's details): they draw with the same order cards and
  * payment steps as the purchase pages of a project, so they load in the property pages' chunk
- * (`house/propertyPages`) rather than with the rest of the user centre.
+ * (`house/propertyChunk`) rather than with the rest of the user centre.
  */
 import './orderIcons'; // the pages' drawn icons
 
