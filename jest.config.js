@@ -25,6 +25,7 @@ module.exports = {
     {
       ...common,
       displayName: 'app',
+      testEnvironment: '<rootDir>/jest/appEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.node\\.test\\.tsx?$'],
     },

@@ -1,7 +1,10 @@
 // The plain Node environment for the tests that talk to the mock backend over real sockets. The
 // preset's set-up puts React Native's fetch in place of Node's, and that one only answers under
-// a phone; this keeps Node's own network classes for `jest/setup.ts` to put back.
+// a phone; this keeps Node's own network classes for `jest/setup.ts` to put back, and shows a
+// failing test's log lines.
 const { TestEnvironment } = require('jest-environment-node');
+
+const withLogOnFailure = require('./withLogOnFailure');
 
 const NETWORK = ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'Blob', 'File', 'AbortController', 'AbortSignal'];
 
@@ -12,4 +15,4 @@ class NodeNetworkEnvironment extends TestEnvironment {
   }
 }
 
-module.exports = NodeNetworkEnvironment;
+module.exports = withLogOnFailure(NodeNetworkEnvironment);

@@ -1,6 +1,7 @@
+import { logLines } from '../../jest/logCapture';
 import { Config } from '../config/Config';
 import { Env } from '../config/Env';
-import { Log, type LogLevel } from '../utils/Log';
+import { Log } from '../utils/Log';
 import { SpUtil } from '../utils/SpUtil';
 import { startTestBackend, type TestBackend } from '../../jest/mockBackend';
 import { HttpUtils, resetReloginFlag } from './HttpUtils';
@@ -13,7 +14,6 @@ import { TokenQuery } from '../model/TokenQuery';
 const PATH = 'api5/app/v1/house/getHomeBuildings';
 
 let backend: TestBackend;
-let lines: { level: LogLevel; message: string }[];
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -28,9 +28,7 @@ afterAll(async () => {
 beforeEach(async () => {
   backend.ctx.faults.clear();
   backend.requests.length = 0;
-  lines = [];
   Log.setEnabled(true);
-  Log.setSink((level, _tag, message) => lines.push({ level, message }));
   resetReloginFlag();
   ReloginPrompt.install(undefined);
   const token = backend.ctx.tokens.issue();
@@ -40,7 +38,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Log.setSink(undefined);
   HttpUtils.timeoutMs = 15000;
 });
 
@@ -58,7 +55,7 @@ describe('failures give an absent result and the right settings', () => {
     const outcome = await Request.requestWithMeta('GET', PATH);
     // The call's own message is the failed reply's "msg", never a stored one.
     expect(outcome).toEqual({ data: undefined, msg: error === '参数错误' ? error : undefined, count: 'null', ok: false, replied: false });
-    expect(lines.map((l) => l.message)).toContain(line);
+    expect(logLines()).toContain(line);
     expect(SpUtil.getString('error')).toBe(error === 'removed' ? '' : error);
     expect(SpUtil.getString('message')).toBe('before');
   });
@@ -71,7 +68,7 @@ describe('failures give an absent result and the right settings', () => {
     await new Promise((r) => setTimeout(r, 100));
     cancel.abort();
     await expect(pending).resolves.toBeUndefined();
-    expect(lines.map((l) => l.message)).toContain('请求取消 Ծ‸ Ծ');
+    expect(logLines()).toContain('请求取消 Ծ‸ Ծ');
     expect(SpUtil.getString('error')).toBe('kept');
   });
 
@@ -193,7 +190,7 @@ test('no credential reaches a log line', async () => {
   backend.fault({ path: PATH, kind: 'badToken' });
   await Request.request('GET', PATH);
   const secrets = [token!.access_token!, token!.refresh_token!, 'devapp', '123456', 'secret-pass', SpUtil.getString('accessToken')];
-  const all = lines.map((l) => l.message).join('\n');
+  const all = logLines().join('\n');
   expect(all.length).toBeGreaterThan(0);
   for (const secret of secrets) expect(all).not.toContain(secret);
 });

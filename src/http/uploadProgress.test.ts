@@ -2,6 +2,7 @@
  * A form upload where the platform has XMLHttpRequest: the progress of the body going out is
  * logged, and the reply and the failures come back as they do over fetch.
  */
+import { logLines } from '../../jest/logCapture';
 import { Log } from '../utils/Log';
 import { HttpUtils } from './HttpUtils';
 
@@ -44,20 +45,16 @@ class FakeXhr {
   }
 }
 
-let lines: string[];
 const realXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
 
 beforeEach(() => {
   opened = [];
-  lines = [];
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = FakeXhr;
   Log.setEnabled(true);
-  Log.setSink((_level, _tag, message) => lines.push(message));
 });
 
 afterEach(() => {
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = realXhr;
-  Log.setSink(undefined);
 });
 
 const form = () => {
@@ -72,7 +69,7 @@ test('the upload logs its progress and gives the reply', async () => {
   const reply = await new HttpUtils().uploadFile('api/upload', { baseUrl: 'http://up.example/', data });
   expect(reply).toEqual({ status: 200, data: '{"code":"0"}', headers: { 'content-type': 'application/json', 'x-id': '7' }, url: 'http://up.example/api/upload' });
   expect(opened).toEqual([{ method: 'POST', url: 'http://up.example/api/upload', body: data }]);
-  expect(lines.filter((l) => l.startsWith('onSendProgress'))).toEqual(['onSendProgress: 0 %', 'onSendProgress: 33 %', 'onSendProgress: 67 %']);
+  expect(logLines().filter((l) => l.startsWith('onSendProgress'))).toEqual(['onSendProgress: 0 %', 'onSendProgress: 33 %', 'onSendProgress: 67 %']);
 });
 
 test.each([

@@ -4,6 +4,7 @@
  * the mock's holds the signature or the access token.
  */
 
+import { logLines } from '../../jest/logCapture';
 import { APP_ID } from '../../mock-backend/src/data/records';
 import { startMock, type RunningMock } from '../../mock-backend/src/startMock';
 import { Config } from '../config/Config';
@@ -54,10 +55,8 @@ async function until(check: () => boolean | Promise<boolean>, what: string): Pro
 }
 
 test('a log-in over the relay: the badge total follows a broker\'s messages, and no log line holds a credential', async () => {
-  const lines: string[] = [];
   Log.setEnabled(true);
   Log.init({ verbose: true });
-  Log.setSink((_level, _tag, message) => lines.push(message));
   const token = mock.ctx.tokens.issue(100001);
   await SpUtil.putString('accessToken', `Bearer ${token}`);
   await SpUtil.putString('userInfo', JSON.stringify({ id: 100001, nickName: '栖木用户0001', phone: '13800000001', avatarUrl: null }));
@@ -77,8 +76,8 @@ test('a log-in over the relay: the badge total follows a broker\'s messages, and
   await until(() => model.allUnReadCount === 2, 'two unread');
   expect(model.conversations[0]).toMatchObject({ userID: `qm_${broker.accountId}`, showName: broker.name, lastMessage: { displayText: '这套房源周末可以看' } });
 
-  Log.setSink(undefined);
   Log.init({ verbose: false });
+  const lines = logLines();
   const sig = IM._getUserSig();
   expect(sig).not.toBe('');
   const all = [...lines, ...mockLines];

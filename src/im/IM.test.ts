@@ -2,6 +2,7 @@
  * The chat gateway over the in-memory chat client and a fake transport for the two identity
  * requests: which steps of the log-in run, what is stored, and what reaches the shared state.
  */
+import { logLines } from '../../jest/logCapture';
 import { Config } from '../config/Config';
 import { Env } from '../config/Env';
 import { ImAppId } from '../config/ImAppId';
@@ -171,16 +172,14 @@ test('log-out ends the chat session and forgets the stored id and signature, so 
 });
 
 test('no log line holds the signature or the access token', async () => {
-  const lines: string[] = [];
   Log.setEnabled(true);
   Log.init({ verbose: true });
-  Log.setSink((_level, _tag, message) => lines.push(message));
   try {
     await IM.login('100001', '10000008');
   } finally {
-    Log.setSink(undefined);
     Log.init({ verbose: false });
   }
+  const lines = logLines();
   expect(lines.length).toBeGreaterThan(0);
   expect(lines.filter((l) => l.includes('SECRET'))).toEqual([]);
 });

@@ -1,6 +1,5 @@
 import { UserInfoController } from '../controller/UserInfoController';
 import { keysInOrder, parseJson, stringifyJson, type JsonObject } from '../utils/json/JsonText';
-import { Log } from '../utils/Log';
 import { SpUtil } from '../utils/SpUtil';
 import { GetSitesModel, getSitesModelFromJson } from './GetSitesModel';
 import { GetTradingModel, getTradingModelFromJson } from './GetTradingModel';
@@ -37,8 +36,6 @@ describe('UserInfo', () => {
 });
 
 describe('UserInfoController', () => {
-  beforeAll(() => Log.setSink(() => undefined));
-  afterAll(() => Log.setSink(undefined));
 
   beforeEach(async () => {
     SpUtil.resetForTests();

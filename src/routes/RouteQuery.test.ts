@@ -2,16 +2,13 @@ import { Registry } from '../controller/Registry';
 import { UserInfoController } from '../controller/UserInfoController';
 import { UserInfo } from '../model/UserInfo';
 import { houseDetailsRoute } from '../pages/house/HouseRouter';
-import { Log } from '../utils/Log';
 import { AppPages } from './AppPages';
 import { pathFromState, stateFromPath } from './linking';
 import { RouteQuery } from './RouteQuery';
 
 beforeAll(() => {
   AppPages.initRouter();
-  Log.setSink(() => undefined);
 });
-afterAll(() => Log.setSink(undefined));
 
 describe('route strings', () => {
   test.each([

@@ -4,6 +4,7 @@
  * order, cancel and delete it, talk to a broker, share a poster. Every operation comes back
  * with its model, and nothing secret shows in the stored user or the log.
  */
+import { logLines } from '../../jest/logCapture';
 import { fixtures } from '../../mock-backend/src/data/fixtures';
 import { startTestBackend, type TestBackend } from '../../jest/mockBackend';
 import { Config } from '../config/Config';
@@ -65,14 +66,15 @@ beforeAll(async () => {
   backend = await startTestBackend();
   Config.env = Env.DEV;
   Log.setEnabled(true);
-  Log.setSink((_level, _tag, message) => lines.push(message));
   await SpUtil.getInstance();
   await SpUtil.putString('aid', '10000008');
   await SpUtil.putString('CityId', '320100');
 });
 
+// what every test logged, for the closing check that no line holds a credential
+afterEach(() => lines.push(...logLines()));
+
 afterAll(async () => {
-  Log.setSink(undefined);
   await backend.close();
 });
 

@@ -3,6 +3,7 @@
  * by path and records every request, so each test sees exactly what went out and what the
  * app logged and stored.
  */
+import { logLines } from '../../jest/logCapture';
 import { BuildSettings } from '../config/BuildSettings';
 import { HttpUtils } from '../http/HttpUtils';
 import { TokenQuery } from '../model/TokenQuery';
@@ -20,7 +21,6 @@ type Answer = FakeReply;
 
 let answer: (path: string, config: SentRequest) => Answer;
 let sent: SentRequest[];
-let lines: string[];
 let restoreFetch: () => void;
 
 const TOKEN = 'tok-SECRET-4711';
@@ -42,17 +42,14 @@ beforeAll(async () => {
 
 afterAll(() => {
   restoreFetch();
-  Log.setSink(undefined);
   Log.init({ verbose: false });
 });
 
 beforeEach(() => {
   sent = [];
-  lines = [];
   answer = () => ok(null);
   Log.setEnabled(true);
   Log.init({ verbose: true });
-  Log.setSink((_level, _tag, message) => lines.push(message));
   SpUtil.putString('accessToken', `Bearer ${TOKEN}`);
   SpUtil.putString('userInfo', '');
   SpUtil.putString('message', 'before');
@@ -105,7 +102,7 @@ describe('login checks keep the user without the password', () => {
 
 describe('no credential reaches a log line', () => {
   const secrets = [TOKEN, BuildSettings.oauthClient, SMS_CODE, PASSWORD, USER_SIG];
-  const leaks = () => lines.filter((line) => secrets.some((s) => line.includes(s)));
+  const leaks = () => logLines().filter((line) => secrets.some((s) => line.includes(s)));
 
   test('token request', async () => {
     answer = () => ({ body: { access_token: TOKEN, token_type: 'bearer', refresh_token: `${TOKEN}-r`, expires_in: 7200 } });
@@ -113,7 +110,7 @@ describe('no credential reaches a log line', () => {
     expect(token?.access_token).toBe(TOKEN);
     expect(sent[0].headers.client_secret).toBe(BuildSettings.oauthClient);
     expect(sent[0].headers.Authorization).toBeUndefined();
-    expect(lines.length).toBeGreaterThan(0);
+    expect(logLines().length).toBeGreaterThan(0);
     expect(leaks()).toEqual([]);
   });
 

@@ -50,7 +50,6 @@ import { GetOldDetailByIdModel } from '../pages/oldHouse/model/GetOldDetailByIdM
 import { GetOldMoreModel } from '../pages/oldHouse/model/GetOldMoreModel';
 import { GetXqConditionModel } from '../pages/oldHouse/model/GetXqConditionModel';
 import { XqQuery } from '../pages/oldHouse/model/XqQuery';
-import { Log } from '../utils/Log';
 import { SpUtil } from '../utils/SpUtil';
 import { ApiService } from './ApiService';
 
@@ -70,7 +69,6 @@ let backend: TestBackend;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  Log.setSink(() => undefined);
   Config.env = Env.DEV;
   await SpUtil.getInstance();
   await SpUtil.putString('aid', '10000008');
@@ -84,7 +82,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  Log.setSink(undefined);
   await backend.close();
 });
 

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appDarkThemeData, appThemeData, type AppTheme } from '../../theme/AppTheme';
 import { argb } from '../../theme/colors';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { Log } from '../../utils/Log';
 import { sp } from '../../utils/ScreenUtil';
 import { DropDownHeader } from './DropDownHeader';
 import { DropDownHeaderItem } from './DropDownHeaderItem';
@@ -43,8 +42,6 @@ async function tapTitle(index: number) {
 const isOpen = (index: number) => screen.getByTestId(`dropdown-title-${index}`).props.accessibilityState?.expanded === true;
 const panelTop = () => StyleSheet.flatten(screen.getByTestId('dropdown-menu').props.style).top;
 
-beforeAll(() => Log.setSink(() => undefined));
-afterAll(() => Log.setSink(undefined));
 
 beforeEach(() => {
   measured.mockReset();

@@ -7,7 +7,6 @@ import { GetTradingModel } from '../../../model/GetTradingModel';
 import { DecodeError } from '../../../model/json/DecodeError';
 import type { SitesItem } from '../../../model/SitesItem';
 import { ApiService } from '../../../service/ApiService';
-import { Log } from '../../../utils/Log';
 import { LocationPanelState, SUBWAY_MODE, DISTRICT_MODE } from '../../../widgets/dropdown/LocationHost';
 import { HouseFilter } from '../../../widgets/filter/FilterPanels';
 import { FilterItem } from '../model/FilterItem';
@@ -99,12 +98,10 @@ async function started(size = 10, h = home()): Promise<HouseController> {
 
 let unmountHost: () => void;
 beforeAll(() => {
-  Log.setSink(() => undefined);
   unmountHost = Overlay.hostMounted();
 });
 afterAll(() => {
   unmountHost();
-  Log.setSink(undefined);
 });
 beforeEach(() => {
   api = fakeApi();

@@ -10,7 +10,6 @@ import type { JsonObject, JsonValue } from '../../../model/json';
 import { Navigation } from '../../../routes/Navigation';
 import { ApiService } from '../../../service/ApiService';
 import { parseJson } from '../../../utils/json/JsonText';
-import { Log } from '../../../utils/Log';
 import { resetLoginGate } from '../../../utils/loginGate';
 import { OtherUtils } from '../../../utils/OtherUtils';
 import { Toast } from '../../../utils/Toast';
@@ -24,8 +23,6 @@ async function settle() {
 let opened: string[];
 let toasts: string[];
 
-beforeAll(() => Log.setSink(() => undefined));
-afterAll(() => Log.setSink(undefined));
 beforeEach(() => {
   Registry.resetForTests();
   resetLoginGate();

@@ -7,7 +7,6 @@ import { WeChat } from '../../../platform/wechat';
 import type { FakeWeChatSdk } from '../../../platform/wechat/FakeWeChatSdk';
 import { ApiService } from '../../../service/ApiService';
 import { parseJson, stringifyJson } from '../../../utils/json/JsonText';
-import { Log } from '../../../utils/Log';
 import { PricePayModel } from '../../house/page/model/PricePayModel';
 import { OrderCenterWidget } from './OrderCenterWidget';
 
@@ -43,10 +42,8 @@ const settle = () => act(async () => {
 
 beforeEach(() => {
   wechat.calls.length = 0;
-  Log.setSink(() => undefined);
 });
 afterEach(() => {
-  Log.setSink(undefined);
   jest.restoreAllMocks();
 });
 

@@ -5,7 +5,6 @@ import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
 import { Registry } from '../../../../controller/Registry';
 import { ApiService } from '../../../../service/ApiService';
 import { parseJson, stringifyJson } from '../../../../utils/json/JsonText';
-import { Log } from '../../../../utils/Log';
 import { GetSubscribeModel } from '../model/GetSubscribeModel';
 import { AddInformationPage } from './AddInformationPage';
 
@@ -29,10 +28,8 @@ const value = (testID: string) => screen.getByTestId(testID).props.value as stri
 
 beforeEach(() => {
   Registry.resetForTests();
-  Log.setSink(() => undefined);
 });
 afterEach(() => {
-  Log.setSink(undefined);
   jest.restoreAllMocks();
 });
 

@@ -3,7 +3,6 @@ import { Navigation, type Navigator } from '../../../../routes/Navigation';
 import type { RouteArgs } from '../../../../routes/RouteInfo';
 import type { CallResult } from '../../../../service/AccountApi';
 import { parseJson, stringifyJson } from '../../../../utils/json/JsonText';
-import { Log } from '../../../../utils/Log';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
 import { ChooseDetailsController } from '../chooseDetails/ChooseDetailsController';
@@ -62,12 +61,10 @@ beforeEach(() => {
   toasts = [];
   Registry.resetForTests();
   Navigation.install(navigator);
-  Log.setSink(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation((msg) => void toasts.push(msg));
 });
 afterEach(() => {
   Navigation.install(undefined);
-  Log.setSink(undefined);
   jest.restoreAllMocks();
 });
 

@@ -3,7 +3,6 @@ import { Navigation, type Navigator } from '../../../../routes/Navigation';
 import type { RouteArgs } from '../../../../routes/RouteInfo';
 import type { JsonValue } from '../../../../model/json';
 import { parseJson } from '../../../../utils/json/JsonText';
-import { Log } from '../../../../utils/Log';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
 import { GetRoomOnePriceDetailsModel } from '../model/GetRoomOnePriceDetailsModel';
@@ -60,12 +59,10 @@ beforeEach(() => {
   opened.length = 0;
   toasts = [];
   Navigation.install(navigator);
-  Log.setSink(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation((msg) => void toasts.push(msg));
 });
 afterEach(() => {
   Navigation.install(undefined);
-  Log.setSink(undefined);
   jest.restoreAllMocks();
 });
 

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { Registry } from '../../../../controller/Registry';
 import { ApiService } from '../../../../service/ApiService';
 import { parseJson } from '../../../../utils/json/JsonText';
-import { Log } from '../../../../utils/Log';
 import { GetRoomOnePriceDetailsModel } from '../model/GetRoomOnePriceDetailsModel';
 import { OpenDiscountModel } from '../model/OpenDiscountModel';
 import { ChooseDetailsBindings } from './ChooseDetailsBindings';
@@ -27,10 +26,8 @@ const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(tes
 
 beforeEach(() => {
   Registry.resetForTests();
-  Log.setSink(() => undefined);
 });
 afterEach(() => {
-  Log.setSink(undefined);
   jest.restoreAllMocks();
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { logLines } from '../../../../../jest/logCapture';
 import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
@@ -8,7 +9,6 @@ import { DecodeError } from '../../../../model/json';
 import { UserInfo } from '../../../../model/UserInfo';
 import { Navigation, type Navigator } from '../../../../routes/Navigation';
 import { parseJson, type JsonObject } from '../../../../utils/json/JsonText';
-import { Log } from '../../../../utils/Log';
 import { resetLoginGate } from '../../../../utils/loginGate';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
@@ -55,7 +55,6 @@ const navigator: Navigator = {
   offAllNamed: () => undefined,
   back: () => undefined,
 };
-const logs: string[] = [];
 
 function signIn(phone: string): void {
   const user = new UserInfo();
@@ -76,16 +75,13 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   opened.length = 0;
-  logs.length = 0;
   Registry.resetForTests();
   resetLoginGate();
   Navigation.install(navigator);
-  Log.setSink((level, _tag, message) => logs.push(`${level}: ${message}`));
   jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
 });
 afterEach(() => {
   Navigation.install(undefined);
-  Log.setSink(undefined);
   jest.restoreAllMocks();
 });
 
@@ -149,7 +145,7 @@ describe('loading', () => {
     expect(api.getLayoutList).not.toHaveBeenCalled();
     expect(api.addBrowseRecord).not.toHaveBeenCalled();
     expect(c.layoutTabs).toEqual([]);
-    expect(logs.some((l) => l.startsWith('error:') && l.includes('bad'))).toBe(true);
+    expect(logLines('error').some((l) => l.includes('bad'))).toBe(true);
   });
 
   test('no project reply: the rest still loads, the page has no project and nothing is followed or unfollowed', async () => {

@@ -9,7 +9,6 @@ import { UserInfo } from '../../../../model/UserInfo';
 import { Navigation, type Navigator } from '../../../../routes/Navigation';
 import { ApiService } from '../../../../service/ApiService';
 import { parseJson, type JsonObject } from '../../../../utils/json/JsonText';
-import { Log } from '../../../../utils/Log';
 import { resetLoginGate } from '../../../../utils/loginGate';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
@@ -63,12 +62,10 @@ beforeEach(() => {
   Registry.resetForTests();
   resetLoginGate();
   Navigation.install(navigator);
-  Log.setSink(() => undefined);
   jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
 });
 afterEach(() => {
   Navigation.install(undefined);
-  Log.setSink(undefined);
   IntentClock.now = () => new Date();
   jest.restoreAllMocks();
 });

@@ -1,7 +1,6 @@
 import { LoaderState } from '../../../../enum';
 import { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { ApiService } from '../../../../service/ApiService';
-import { Log } from '../../../../utils/Log';
 import { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import type { HouseQuery } from '../../../home/model/HouseQuery';
 import { BrowseController } from './BrowseController';
@@ -16,8 +15,6 @@ const days = <T>(...entries: [string, T[]][]) => new Map(entries);
 const ids = (list: readonly GetHomeBuildingsModel[]) => list.map((p) => `${p.projectId}${p.browseDay ? `@${p.browseDay}` : ''}`);
 const ten = (from: number) => Array.from({ length: 10 }, (_, i) => project(`p${from + i}`));
 
-beforeAll(() => Log.setSink(() => undefined));
-afterAll(() => Log.setSink(undefined));
 beforeEach(() => {
   for (const op of ['getBrowseRecordLayoout', 'getBrowseRecordOld', 'getBrowseRecordNews'] as const) jest.spyOn(ApiService, op).mockResolvedValue(new Map());
 });

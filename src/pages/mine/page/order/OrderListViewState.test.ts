@@ -1,7 +1,6 @@
 import { LoaderState } from '../../../../enum';
 import { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import type { WeChatResponse } from '../../../../platform/wechat';
-import { Log } from '../../../../utils/Log';
 import { Toast } from '../../../../utils/Toast';
 import { PAY_CANCELLED_TEXT, PAY_SUCCESS_TEXT } from '../../../house/page/model/payResultToast';
 import type { BuyListItem } from '../../model/BuyListItem';
@@ -60,8 +59,6 @@ async function opened(status: OrderStatus, first: GetHomeBuildingsModel[] | unde
 
 const shown = (tab: _OrderListViewState) => tab.list.filter((o) => o.isShow).map((o) => Number(String(o.id)));
 
-beforeAll(() => Log.setSink(() => undefined));
-afterAll(() => Log.setSink(undefined));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'queueMicrotask'] });
   jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);

@@ -6,7 +6,6 @@ import { Registry } from '../../../../controller/Registry';
 import type { JsonValue } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
 import { PageRouteContext } from '../../../../routes/PageRouteContext';
-import { Log } from '../../../../utils/Log';
 import { parseJson, type JsonObject } from '../../../../utils/json/JsonText';
 import type { PricePayModel } from '../../../house/page/model/PricePayModel';
 import { RoomOnePriceSaveModel } from '../../../house/page/model/RoomOnePriceSaveModel';
@@ -69,8 +68,6 @@ async function opened(order: RoomOnePriceSaveModel | undefined) {
   return c;
 }
 
-beforeAll(() => Log.setSink(() => undefined));
-afterAll(() => Log.setSink(undefined));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'queueMicrotask'] });
   Registry.resetForTests();

@@ -1,7 +1,6 @@
 import { LoaderState } from '../../../../enum';
 import { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { ApiService } from '../../../../service/ApiService';
-import { Log } from '../../../../utils/Log';
 import type { HouseQuery } from '../../../home/model/HouseQuery';
 import { ReservationController } from './ReservationController';
 
@@ -19,8 +18,6 @@ function replies(...pages: (GetHomeBuildingsModel[] | undefined)[]) {
   });
 }
 
-beforeAll(() => Log.setSink(() => undefined));
-afterAll(() => Log.setSink(undefined));
 beforeEach(() => (sent = []));
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,6 @@ import { Overlay } from '../../../../common/widgets/overlay/Overlay';
 import { LoaderState } from '../../../../enum';
 import { DecodeError } from '../../../../model/json/DecodeError';
 import { ApiService } from '../../../../service/ApiService';
-import { Log } from '../../../../utils/Log';
 import { parseJson } from '../../../../utils/json/JsonText';
 import { GetConditionsItem } from '../../../house/model/GetConditionsItem';
 import { Condition } from '../../model/Condition';
@@ -34,8 +33,6 @@ let tableReply: () => Promise<GetXqConditionModel | undefined>;
 let pageReply: () => Promise<GetHouseInfoListModel[] | undefined>;
 let streets: jest.SpyInstance;
 
-beforeAll(() => Log.setSink(() => undefined));
-afterAll(() => Log.setSink(undefined));
 let unmountHost: () => void;
 beforeEach(() => {
   unmountHost = Overlay.hostMounted();

@@ -7,7 +7,6 @@ import { DecodeError } from '../../../../model/json/DecodeError';
 import { Navigation } from '../../../../routes/Navigation';
 import { ApiService } from '../../../../service/ApiService';
 import type { CountedList } from '../../../../service/ListingApi';
-import { Log } from '../../../../utils/Log';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
 import { DISTRICT_MODE, SUBWAY_MODE } from '../../../../widgets/dropdown/LocationHost';
@@ -47,10 +46,8 @@ let conditionsReply: () => Promise<GetConditionsModel | undefined>;
 let toasts: string[];
 
 beforeAll(async () => {
-  Log.setSink(() => undefined);
   await SpUtil.getInstance();
 });
-afterAll(() => Log.setSink(undefined));
 let unmount: () => void;
 beforeEach(() => {
   unmount = Overlay.hostMounted();

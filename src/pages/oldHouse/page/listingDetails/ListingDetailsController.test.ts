@@ -3,7 +3,6 @@ import { UserInfoController } from '../../../../controller/UserInfoController';
 import { UserInfo } from '../../../../model/UserInfo';
 import { Navigation, type Navigator } from '../../../../routes/Navigation';
 import { parseJson, type JsonObject } from '../../../../utils/json/JsonText';
-import { Log } from '../../../../utils/Log';
 import { registerUserInfoController, resetLoginGate } from '../../../../utils/loginGate';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Toast } from '../../../../utils/Toast';
@@ -92,12 +91,10 @@ beforeEach(() => {
   Registry.resetForTests();
   resetLoginGate();
   Navigation.install(navigator);
-  Log.setSink(() => undefined);
   jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
 });
 afterEach(() => {
   Navigation.install(undefined);
-  Log.setSink(undefined);
   jest.restoreAllMocks();
 });
 
