@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { openLoadingDialogs } from '../common/widgets/dialog/LoadingDialog';
 import { OverlayHost } from '../common/widgets/overlay/OverlayHost';
@@ -57,7 +57,7 @@ test.each([
   render(<OverlayHost />);
   const fake = fakeSdk(initialised, enabled);
   resetJverify(fake.sdk);
-  await openOneTapLogin();
+  await act(() => openOneTapLogin());
   expect(fake.asked).toEqual(['init', 'network']);
   expect(openLoadingDialogs()).toBe(0);
   expect(fake.sdk.loginAuth).toHaveBeenCalledTimes(opens ? 1 : 0);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
 import { Registry } from '../../../controller/Registry';
@@ -33,7 +34,7 @@ afterAll(() => Navigation.install(undefined));
 function withList(list: ImConversation[] | null, kicked = false): void {
   const model = new ImConversationModel();
   jest.spyOn(model, 'initConversation').mockImplementation(async () => {
-    if (list) model.conversationResult = { conversationList: list, nextSeq: list.length, isFinished: true };
+    if (list) runInAction(() => (model.conversationResult = { conversationList: list, nextSeq: list.length, isFinished: true }));
   });
   Registry.lazyPut(ImConversationModel, () => model);
   Registry.lazyPut(ImGlobalModel, () => new ImGlobalModel(kicked));

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { openLoadingDialogs } from '../../../../common/widgets/dialog/LoadingDialog';
 import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
@@ -87,7 +87,7 @@ describe('确认支付', () => {
     };
     const { c } = orderPage(given.order);
     if (given.tick) c.check();
-    await c.posyPay();
+    await act(() => c.posyPay());
     expect(sent).toHaveLength(want.sent);
     expect(toast.mock.calls.map((call) => call[0])).toEqual(want.toasts);
     expect(sdk.payRequests).toHaveLength(want.pays);
