@@ -1,5 +1,6 @@
+import { logLines } from '../../jest/logCapture';
+import { settle } from '../../jest/settle';
 import type { RouteInfo } from '../routes/RouteInfo';
-import { Log } from '../utils/Log';
 import { ControllerRegistry } from './Registry';
 
 const events: string[] = [];
@@ -129,8 +130,6 @@ describe('release with the route', () => {
   });
 
   test('a controller whose start or close fails is logged and the caller carries on', async () => {
-    const lines: string[] = [];
-    Log.setSink((_level, _tag, message) => lines.push(message));
     class Broken {
       onInit(): Promise<void> {
         return Promise.reject(new Error('boom'));
@@ -141,9 +140,8 @@ describe('release with the route', () => {
     }
     registry.runBinding({ dependencies: () => registry.lazyPut(Broken, () => new Broken()) }, 'r');
     expect(registry.find(Broken)).toBeInstanceOf(Broken);
-    await Promise.resolve();
+    await settle();
     registry.releaseRoute('r');
-    Log.setSink(undefined);
-    expect(lines).toEqual(['Broken 启动失败: Error: boom', 'Broken 关闭失败: Error: bang']);
+    expect(logLines()).toEqual(['Broken 启动失败: Error: boom', 'Broken 关闭失败: Error: bang']);
   });
 });

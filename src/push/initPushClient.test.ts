@@ -1,18 +1,15 @@
+import { logLines } from '../../jest/logCapture';
+import { settle } from '../../jest/settle';
 import { Config } from '../config/Config';
 import { Env } from '../config/Env';
 import { Push, PushPlatformError } from '../platform/push';
 import { PlatformRecorder } from '../platform/recorder';
-import { Log, type LogLevel } from '../utils/Log';
 import { initPushClient } from './initPushClient';
 
-let lines: string[] = [];
 beforeEach(() => {
-  lines = [];
-  Log.setSink((_level: LogLevel, _tag, message) => lines.push(message));
   PlatformRecorder.clear();
 });
 afterEach(() => {
-  Log.setSink(undefined);
   jest.restoreAllMocks();
 });
 
@@ -36,9 +33,9 @@ test('opening a notification logs it and clears the badge; receiving one only lo
   await Push.deliver('notification', { title: '新房源' });
   expect(Push.badge()).toBe(5);
   await Push.deliver('open', { title: '新房源' });
-  await Promise.resolve();
+  await settle();
   expect(Push.badge()).toBe(0);
-  expect(lines).toEqual(expect.arrayContaining([expect.stringContaining('onReceiveNotification'), expect.stringContaining('onOpenNotification')]));
+  expect(logLines()).toEqual(expect.arrayContaining([expect.stringContaining('onReceiveNotification'), expect.stringContaining('onOpenNotification')]));
 });
 
 test('a platform error while registering is logged and set-up goes on; another error is not swallowed', async () => {
@@ -47,7 +44,7 @@ test('a platform error while registering is logged and set-up goes on; another e
     throw new PushPlatformError('no platform');
   });
   await initPushClient();
-  expect(lines).toContain('Failed to get platform version.');
+  expect(logLines()).toContain('Failed to get platform version.');
   expect(PlatformRecorder.calls('push').some((c) => c.method === 'setup')).toBe(true);
 
   jest.spyOn(Push, 'addEventHandler').mockImplementationOnce(() => {

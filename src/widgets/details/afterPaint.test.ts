@@ -1,3 +1,4 @@
+import { settle } from '../../../jest/settle';
 import { afterPaint, FALLBACK_MS, whenPainted } from './afterPaint.web';
 
 describe('afterPaint in a browser', () => {
@@ -18,27 +19,27 @@ describe('afterPaint in a browser', () => {
   const settled = async (p: Promise<void>) => {
     let done = false;
     void p.then(() => (done = true));
-    await Promise.resolve();
+    await settle();
     return () => done;
   };
 
   it('resolves in the task after the next frame, not in the frame itself', async () => {
     const isDone = await settled(afterPaint());
     jest.advanceTimersByTime(FALLBACK_MS - 1);
-    await Promise.resolve();
+    await settle();
     expect(isDone()).toBe(false);
     frames.shift()!();
-    await Promise.resolve();
+    await settle();
     expect(isDone()).toBe(false);
     jest.advanceTimersByTime(0);
-    await Promise.resolve();
+    await settle();
     expect(isDone()).toBe(true);
   });
 
   it('does not wait for a frame that never comes (a hidden tab)', async () => {
     const isDone = await settled(afterPaint());
     jest.advanceTimersByTime(FALLBACK_MS);
-    await Promise.resolve();
+    await settle();
     expect(isDone()).toBe(true);
     // a late frame changes nothing
     frames.shift()!();

@@ -1,3 +1,4 @@
+import { settle } from '../../../../jest/settle';
 import { LoaderState } from '../../../enum';
 import { PagingController } from './PagingController';
 
@@ -12,10 +13,6 @@ function fakeBackend() {
 }
 
 const pageOf = (page: number, size = 10) => Array.from({ length: size }, (_, i) => (page - 1) * 10 + i);
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 describe('PagingController', () => {
   test.each([

@@ -1,3 +1,4 @@
+import { settle } from '../../../../jest/settle';
 import { Registry } from '../../../controller/Registry';
 import { UserInfoController } from '../../../controller/UserInfoController';
 import { UserInfo } from '../../../model/UserInfo';
@@ -49,7 +50,7 @@ const sent = () => maps.at(-1);
 
 test('starting fills the phone of the signed-in user and loads the options once', async () => {
   const c = started();
-  await Promise.resolve();
+  await settle();
   expect(c.phone).toBe('13800000001');
   expect(ApiService.getFindRoom).toHaveBeenCalledTimes(1);
   expect(c.findRoom).toBeInstanceOf(GetFindRoomModel);

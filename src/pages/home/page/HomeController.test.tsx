@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { settle } from '../../../../jest/settle';
+
 import { openLoadingDialogs } from '../../../common/widgets/dialog/LoadingDialog';
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
 import { Registry } from '../../../controller/Registry';
@@ -62,10 +64,8 @@ async function start(stored: Record<string, string> = {}, phone = ''): Promise<H
   return home;
 }
 
-/** Lets every pending step of the fix handlers run. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+/** Lets every pending step of the fix handlers run, and React draw what they changed. */
+const settled = () => act(settle);
 
 const locationCalls = () => PlatformRecorder.calls('location').map((c) => c.method);
 
@@ -92,6 +92,7 @@ beforeEach(async () => {
 afterEach(() => {
   made.splice(0).forEach((home) => home.onClose());
   act(() => Snackbar.dismiss());
+  jest.useRealTimers();
   Navigation.install(undefined);
   jest.restoreAllMocks();
 });
@@ -105,7 +106,7 @@ describe('start-up', () => {
     expect(locationCalls()).toEqual(['enableBackgroundLocation', 'onLocationChanged']);
 
     LocationScript.emit({ city: '南京市' });
-    await settle();
+    await settled();
     expect([home.city, home.locationCity]).toEqual(['南京', '南京']);
     expect(SpUtil.getString('City')).toBe('南京');
     expect(SpUtil.getString('CityId')).toBe('320100');
@@ -118,7 +119,7 @@ describe('start-up', () => {
     expect(home.city).toBe('上海');
     expect(api.getHomeBuildings).toHaveBeenCalledTimes(1);
     LocationScript.emit({ city: '南京市' });
-    await settle();
+    await settled();
     expect(home.city).toBe('南京');
     expect(SpUtil.getString('CityId')).toBe('320100');
     expect(api.getHomeBuildings).toHaveBeenCalledTimes(2);
@@ -133,7 +134,7 @@ describe('fixes', () => {
   ])('%s', async (_name, stored, fix, city, opensCityPage) => {
     const home = await start(stored);
     LocationScript.emit(fix);
-    await settle();
+    await settled();
     expect(home.city).toBe(city);
     expect(steps).toEqual(opensCityPage ? ['open /selectionCityPage'] : []);
     expect(Snackbar.isOpen).toBe(false); // no overlay host in this test
@@ -144,7 +145,7 @@ describe('fixes', () => {
     api.getCity.mockResolvedValue(undefined);
     const home = await start();
     LocationScript.emit({ city: '南京市' });
-    await settle();
+    await settled();
     expect(home.city).toBe('南京');
     expect(SpUtil.hasKey('City')).toBe(false);
     expect(locationCalls()).not.toContain('stopLocation');
@@ -154,24 +155,26 @@ describe('fixes', () => {
   test('an unlisted name is stored as "City" and leaves "CityId" as it was', async () => {
     const home = await start({ CityId: '310100' });
     LocationScript.emit({ city: '苏州市' });
-    await settle();
+    await settled();
     expect(home.city).toBe('苏州');
     expect(SpUtil.getString('City')).toBe('苏州');
     expect(SpUtil.getString('CityId')).toBe('310100');
   });
 
   test('overlapping fixes without a city open the city page once and show one snackbar', async () => {
+    // the snackbar closes itself after a few seconds: on the test's clock, not the machine's
+    jest.useFakeTimers();
     render(<OverlayHost />);
     let answer: (m: GetCityModel) => void = () => undefined;
     api.getCity.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await start();
     LocationScript.emit({ city: '' });
     LocationScript.emit({ city: '' });
-    await settle();
+    await settled();
     act(() => answer(cities()));
-    await settle();
+    await settled();
     LocationScript.emit({ city: '' });
-    await settle();
+    await settled();
     expect(steps).toEqual(['open /selectionCityPage']);
     expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
     expect(screen.getByTestId('snackbar-message')).toHaveTextContent('获取定位失败！请手动选择城市');
@@ -222,9 +225,9 @@ describe('selectCity', () => {
       return [];
     });
     const home = await start({ CityId: '310100', City: '上海' });
-    await settle();
+    await settled();
     await act(() => home.selectCity(new CurrentCity('320100', '南京')));
-    await settle();
+    await settled();
     expect(asked).toEqual(['310100', '320100']);
   });
 });
@@ -284,6 +287,7 @@ describe('jumps', () => {
   });
 
   test('帮我找房 and 预约专车 need a user; confirmed on 2027-03-05 the escorted viewing goes out once', async () => {
+    jest.useFakeTimers(); // the toast checked at the end closes itself
     render(<OverlayHost />);
     IntentClock.now = () => new Date(2027, 2, 5, 9, 30);
     const guest = await start({ CityId: '320100' });
@@ -299,7 +303,7 @@ describe('jumps', () => {
     act(() => home.jumpCard(1));
     expect(screen.getByText('专人陪同看房')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settled();
     expect(screen.queryByText('专人陪同看房')).toBeNull();
     expect(api.postIntent).toHaveBeenCalledTimes(1);
     expect(api.postIntent.mock.calls[0][0].toMap()).toMatchObject({ cd: '', cityId: '320100', lt: '2027-03-05', phone: '13912345678', source: '首页', ss: '首页', type: '61' });

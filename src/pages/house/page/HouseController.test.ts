@@ -1,3 +1,4 @@
+import { settle } from '../../../../jest/settle';
 import { openLoadingDialogs } from '../../../common/widgets/dialog/LoadingDialog';
 import { Overlay } from '../../../common/widgets/overlay/Overlay';
 import { LoaderState } from '../../../enum';
@@ -35,10 +36,6 @@ function deferred<A extends unknown[], T>(method: jest.SpyInstance<Promise<T | u
       }),
   );
   return calls;
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 const project = (id: number) => Object.assign(new GetHomeBuildingsModel(), { projectId: id, projectName: `楼盘${id}` });

@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { settle } from '../../../../jest/settle';
 import * as DiffDialog from '../../../common/widgets/dialog/DiffDialog';
 import type { DialogHandle } from '../../../common/widgets/dialog/showDialog';
 import { ATTENTION_TAB, CurrentIndexController } from '../../../controller/CurrentIndexController';
@@ -15,10 +16,6 @@ import { OtherUtils } from '../../../utils/OtherUtils';
 import { Toast } from '../../../utils/Toast';
 import { MineCountModel } from '../model/MineCountModel';
 import { MineController } from './MineController';
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 let opened: string[];
 let toasts: string[];

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { settle } from '../../../../../jest/settle';
 import { Registry } from '../../../../controller/Registry';
 import { LoaderState } from '../../../../enum';
 import { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
@@ -31,8 +32,7 @@ class FakeBackend {
   /** Answers the `n`-th request made so far. */
   async answer(n: number, reply: unknown): Promise<void> {
     this._waiting[n](reply);
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
   }
 }
 
@@ -99,8 +99,7 @@ describe('SearchController searches', () => {
   test('a decoding failure is caught and leaves the loading view', async () => {
     jest.spyOn(ApiService, 'getProjectList').mockRejectedValue(new Error('bad shape'));
     const c = started();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(c.loaderState).toBe(LoaderState.Loading);
   });
 

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
+import { settle } from '../../../../../jest/settle';
 import { openLoadingDialogs } from '../../../../common/widgets/dialog/LoadingDialog';
 import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
 import { ControllerRegistry } from '../../../../controller/Registry';
 import { FakeWeChatSdk } from '../../../../platform/wechat/FakeWeChatSdk';
 import { Navigation } from '../../../../routes/Navigation';
 import type { CallResult } from '../../../../service/AccountApi';
-import { Log } from '../../../../utils/Log';
 import { Toast } from '../../../../utils/Toast';
 import { parseJson, type JsonObject } from '../../../../utils/json/JsonText';
 import { ChooseDetailsController } from '../chooseDetails/ChooseDetailsController';
@@ -54,12 +54,6 @@ function orderPage(order = saved(), { unitList = true, route = 'order-1', id = '
   return { c, rooms, reload };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
-beforeAll(() => Log.setSink(() => undefined));
-afterAll(() => Log.setSink(undefined));
 beforeEach(() => {
   registry = new ControllerRegistry();
   sdk = new FakeWeChatSdk();
@@ -116,7 +110,7 @@ describe('WeChat responses', () => {
   ])('%s', async (_name, response, unitList, want) => {
     const { rooms, reload } = orderPage(saved(), { unitList });
     sdk.emit(response);
-    await flush();
+    await settle();
     expect(toast.mock.calls.map((call) => call[0])).toEqual(want.toast ? [want.toast] : []);
     expect(toNamed.mock.calls).toEqual(want.result ? [['/payPage', { Id: '1002', UniqueId: '1002-1-1-501' }]] : []);
     expect(reload.mock.calls).toEqual(want.reload ? [[rooms.roomItem, '1002', { refresh: true }]] : []);

@@ -1,13 +1,10 @@
+import { settle } from '../../../../../jest/settle';
 import { LoaderState } from '../../../../enum';
 import { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { ApiService } from '../../../../service/ApiService';
 import { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import type { HouseQuery } from '../../../home/model/HouseQuery';
 import { BrowseController } from './BrowseController';
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 const project = (id: string) => Object.assign(new GetHomeBuildingsModel(), { projectId: id });
 const home = (id: string) => Object.assign(new GetOldHouseListModel(), { id });

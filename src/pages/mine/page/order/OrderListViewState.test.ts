@@ -1,3 +1,4 @@
+import { settle } from '../../../../../jest/settle';
 import { LoaderState } from '../../../../enum';
 import { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import type { WeChatResponse } from '../../../../platform/wechat';
@@ -44,16 +45,12 @@ function weChat() {
   };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 async function opened(status: OrderStatus, first: GetHomeBuildingsModel[] | undefined, wx = weChat()) {
   const { api, calls } = backend();
   const tab = new _OrderListViewState(status, api, wx);
   tab.start();
   calls[0]!.answer(first === undefined ? undefined : page(first));
-  await flush();
+  await settle();
   return { tab, calls, wx };
 }
 
@@ -129,12 +126,12 @@ test('a cancel after page 2 reloads page 1 only', async () => {
   const { tab, calls } = await opened(OrderStatus.unfinished, orders(1, 10));
   void tab.onLoad();
   calls[1]!.answer(page(orders(11, 10)));
-  await flush();
+  await settle();
   expect(tab.list).toHaveLength(20);
   expect(tab.timers).toHaveLength(20);
   tab.reload();
   calls[2]!.answer(page(orders(31, 3)));
-  await flush();
+  await settle();
   expect(calls.map((c) => c.query.page)).toEqual([1, 2, 1]);
   expect(shown(tab)).toEqual([31, 32, 33]);
   expect(tab.timers).toHaveLength(3);
@@ -144,15 +141,15 @@ test('paging faults: a failed load-more asks for the same page again; a reload d
   const { tab, calls } = await opened(OrderStatus.invalid, orders(1, 10));
   void tab.onLoad();
   calls[1]!.answer(undefined);
-  await flush();
+  await settle();
   expect([tab.query.page, tab.list.length, tab.loaderState]).toEqual([1, 10, LoaderState.Succeed]);
   void tab.onLoad();
   expect(calls[2]!.query.page).toBe(2);
   tab.reload();
   calls[3]!.answer(page(orders(50, 2)));
-  await flush();
+  await settle();
   calls[2]!.answer(page(orders(11, 10)));
-  await flush();
+  await settle();
   expect(shown(tab)).toEqual([50, 51]);
   expect(tab.query.page).toBe(1);
 });
@@ -162,7 +159,7 @@ test('a failed first load shows the failure face; its reload fills the tab', asy
   expect(tab.loaderState).toBe(LoaderState.Failed);
   void tab.onRefresh();
   calls[1]!.answer(page(orders(1, 2)));
-  await flush();
+  await settle();
   expect([tab.loaderState, shown(tab)]).toEqual([LoaderState.Succeed, [1, 2]]);
 });
 
@@ -187,6 +184,6 @@ test('a pay result toasts and reloads every visited tab once; a share result cha
   expect(jest.getTimerCount()).toBe(0);
   // a reply that comes after the close changes nothing
   first.calls[2]!.answer(page(orders(90, 1)));
-  await flush();
+  await settle();
   expect(shown(first.tab)).toEqual([1, 2]);
 });

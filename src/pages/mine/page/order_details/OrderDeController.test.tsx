@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { settle } from '../../../../../jest/settle';
 import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
 import { Registry } from '../../../../controller/Registry';
 import type { JsonValue } from '../../../../model/json';
@@ -45,10 +46,6 @@ class FakeApi implements OrderDeApi {
   };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 let api: FakeApi;
 let back: jest.SpyInstance;
 
@@ -64,7 +61,7 @@ async function opened(order: RoomOnePriceSaveModel | undefined) {
       </View>
     </PageRouteContext.Provider>,
   );
-  await act(flush);
+  await act(settle);
   return c;
 }
 
@@ -134,7 +131,7 @@ test.each([
   fireEvent.press(screen.getByTestId(button));
   fireEvent.press(screen.getByText('确认'));
   expect(screen.queryByTestId('diff-dialog')).toBeNull();
-  await act(flush);
+  await act(settle);
   expect(api.sent).toContain(`${action} 88`);
   expect(back.mock.calls).toEqual(closes ? [['成功']] : []);
 });
@@ -145,14 +142,14 @@ test('a cancel accepted after the page was left closes nothing', async () => {
   fireEvent.press(screen.getByTestId('order-de-cancel'));
   fireEvent.press(screen.getByText('确认'));
   c.onClose();
-  await act(flush);
+  await act(settle);
   expect(back).not.toHaveBeenCalled();
 });
 
 test('去支付 asks for the order’s payment parameters', async () => {
   await opened(orderOf('待支付'));
   fireEvent.press(screen.getByTestId('order-de-pay'));
-  await act(flush);
+  await act(settle);
   expect(api.sent).toEqual(['detail 88 0', 'pay 88']);
 });
 

@@ -1,12 +1,9 @@
+import { settle } from '../../../../../jest/settle';
 import { LoaderState } from '../../../../enum';
 import { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { ApiService } from '../../../../service/ApiService';
 import type { HouseQuery } from '../../../home/model/HouseQuery';
 import { ReservationController } from './ReservationController';
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 const projects = (from: number, n: number) => Array.from({ length: n }, (_, i) => Object.assign(new GetHomeBuildingsModel(), { projectId: `p${from + i}` }));
 

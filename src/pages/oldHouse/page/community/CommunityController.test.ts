@@ -1,3 +1,4 @@
+import { settle } from '../../../../../jest/settle';
 import { openLoadingDialogs } from '../../../../common/widgets/dialog/LoadingDialog';
 import { Overlay } from '../../../../common/widgets/overlay/Overlay';
 import { LoaderState } from '../../../../enum';
@@ -22,10 +23,6 @@ function table(): GetXqConditionModel {
   m.condition = [prices];
   m.year = [item('Y1', '5年以内', { code: 'Y1' }), item('Y2', '5-10年', { code: 'Y2' })];
   return m;
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 let sent: Record<string, unknown>[];

@@ -1,3 +1,4 @@
+import { settle } from '../../../../../jest/settle';
 import { openLoadingDialogs } from '../../../../common/widgets/dialog/LoadingDialog';
 import { Overlay } from '../../../../common/widgets/overlay/Overlay';
 import { LoaderState } from '../../../../enum';
@@ -34,10 +35,6 @@ function conditions(): GetConditionsModel {
     m[key] = [option(`${key}-1`, key)];
   }
   return m;
-}
-
-async function settle() {
-  for (let i = 0; i < 12; i++) await Promise.resolve();
 }
 
 let sent: Record<string, unknown>[];
