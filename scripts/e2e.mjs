@@ -12,4 +12,4 @@ const files = fs
   .filter((f) => f.endsWith('.e2e.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => path.join('e2e', f));
-mustRun('npx', ['tsx', '--test', '--test-concurrency=4', ...files]);
+mustRun('npx', ['tsx', '--test', '--test-reporter=spec', '--test-concurrency=4', ...files]);

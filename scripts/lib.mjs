@@ -1,4 +1,5 @@
-// Shared helpers of the npm scripts: install when needed, build the web app when out of date.
+// Shared helpers of the npm scripts: install when needed, build the web app when out of date,
+// export the phone bundles.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -28,13 +29,22 @@ function mtime(file) {
   }
 }
 
+const lockFile = path.join(root, 'package-lock.json');
+
+/** Whether node_modules is there and no older than the lock file. */
+export function isInstalled() {
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  return fs.existsSync(marker) && mtime(marker) >= mtime(lockFile);
+}
+
+/** The npm command that installs the dependencies: from the lock file when there is one. */
+export const installArgs = () => [fs.existsSync(lockFile) ? 'ci' : 'install', '--no-audit', '--no-fund'];
+
 /** Installs dependencies when node_modules is missing or older than the lock file. */
 export function ensureInstalled() {
-  const marker = path.join(root, 'node_modules', '.package-lock.json');
-  const lock = path.join(root, 'package-lock.json');
-  if (fs.existsSync(marker) && mtime(marker) >= mtime(lock)) return;
+  if (isInstalled()) return;
   console.log('Installing dependencies…');
-  mustRun('npm', fs.existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+  mustRun('npm', installArgs());
 }
 
 function newestIn(target) {
@@ -64,21 +74,41 @@ function hasSourceMaps(index) {
   return script !== null && fs.existsSync(path.join(path.dirname(index), `${script[1]}.map`));
 }
 
-/** Exports the web app into dist/ unless it is newer than every source file. */
-export function ensureWebBuild({ force = false } = {}) {
-  const index = path.join(root, 'dist', 'index.html');
+const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+const webIndex = path.join(root, 'dist', 'index.html');
+
+/** Whether dist/ holds a web build newer than every source file. */
+export function isWebBuildCurrent() {
   const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'].map((p) => path.join(root, p));
   const newest = Math.max(...sources.map(newestIn));
-  if (!force && fs.existsSync(index) && mtime(index) >= newest && hasSourceMaps(index)) return;
-  console.log('Building the web app…');
-  // with source maps: the tests read from them which modules each script holds
-  mustRun('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--source-maps'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  fs.utimesSync(index, new Date(), new Date());
+  return fs.existsSync(webIndex) && mtime(webIndex) >= newest && hasSourceMaps(webIndex);
 }
 
-const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+/** The export of the web app into dist/, with source maps: the tests read from them which modules each script holds. */
+export const webExport = {
+  cmd: 'npx',
+  args: ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--source-maps'],
+  env: EXPORT_ENV,
+};
+
+/** Dates the web build now, so a source file saved during the export still counts as newer. */
+export function markWebBuilt() {
+  fs.utimesSync(webIndex, new Date(), new Date());
+}
+
+/** Exports the web app into dist/ unless it is newer than every source file. */
+export function ensureWebBuild({ force = false } = {}) {
+  if (!force && isWebBuildCurrent()) return;
+  console.log('Building the web app…');
+  mustRun(webExport.cmd, webExport.args, { env: { ...process.env, ...webExport.env } });
+  markWebBuilt();
+}
+
+/** The export of the Android and iOS bundles (Hermes bytecode) into `outDir`. */
+export function phoneExport(outDir = path.join(root, 'dist-native')) {
+  return { cmd: 'npx', args: ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir], env: EXPORT_ENV };
+}
 
 /**
  * Exports the Android and iOS bundles (Hermes bytecode) into `outDir`, so a module the phones
@@ -86,10 +116,8 @@ const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
  */
 export function exportPhones(outDir = path.join(root, 'dist-native'), cwd = root, env = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  mustRun('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir], {
-    cwd,
-    env: { ...process.env, ...EXPORT_ENV, ...env },
-  });
+  const exp = phoneExport(outDir);
+  mustRun(exp.cmd, exp.args, { cwd, env: { ...process.env, ...exp.env, ...env } });
 }
 
 /** The yardstick app of the start-up benchmark, built from its own entry in a scratch folder that shares node_modules. */
