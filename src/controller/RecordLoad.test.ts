@@ -1,9 +1,5 @@
 import { LoaderState } from '../enum';
-import { Log } from '../utils/Log';
 import { RecordLoad } from './RecordLoad';
-
-beforeEach(() => Log.setSink(() => undefined));
-afterEach(() => Log.setSink(undefined));
 
 test.each<[string, () => Promise<boolean>, LoaderState]>([
   ['what the page shows came', async () => true, LoaderState.Succeed],

@@ -96,7 +96,7 @@ describe('login checks keep the user without the password', () => {
     answer = () => ok({ ...USER, id: 'forty-two' });
     await expect(ApiService.checkCode(new UserInfoItem(SMS_CODE, 5, '13800138000'))).resolves.toBeUndefined();
     expect(SpUtil.getString('userInfo')).toBe('');
-    expect(lines.filter((l) => l.startsWith('checkCode: '))).toHaveLength(1);
+    expect(logLines().filter((l) => l.startsWith('checkCode: '))).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { logLines } from '../../jest/logCapture';
 import { joinUrl } from '../http/HttpUtils';
 import { Request } from '../http/Request';
 import { SitesItem } from '../model/SitesItem';
@@ -16,7 +17,6 @@ import { GetNewsItem } from '../pages/news/model/GetNewsItem';
 import { DistantHouseItem } from '../pages/oldHouse/model/DistantHouseItem';
 import { XqQuery } from '../pages/oldHouse/model/XqQuery';
 import { parseJson, type JsonValue } from '../utils/json/JsonText';
-import { Log } from '../utils/Log';
 import { ApiService } from './ApiService';
 import { ListingApi } from './ListingApi';
 
@@ -26,14 +26,8 @@ function replyWith(data: JsonValue | undefined) {
   request.mockResolvedValue(data);
 }
 
-let lines: string[] = [];
-beforeEach(() => {
-  lines = [];
-  Log.setSink((_level, _tag, message) => lines.push(message));
-});
 afterEach(() => {
   request.mockReset();
-  Log.setSink(undefined);
 });
 
 type Op = keyof typeof ListingApi;
@@ -141,7 +135,7 @@ describe.each(catalogue)('%s', (op, call, verb, path, params, shape) => {
       await expect(call()).resolves.toEqual([]);
       replyWith(parseJson('{}'));
       await expect(call()).resolves.toBeUndefined();
-      expect(lines).toEqual([expect.stringMatching(new RegExp(`^${op}: DecodeError`))]);
+      expect(logLines()).toEqual([expect.stringMatching(new RegExp(`^${op}: DecodeError`))]);
     });
   } else if (shape === 'object') {
     test('builds its model from an empty object, and reads a list as nothing, with one log line', async () => {
@@ -149,7 +143,7 @@ describe.each(catalogue)('%s', (op, call, verb, path, params, shape) => {
       await expect(call()).resolves.toBeDefined();
       replyWith([]);
       await expect(call()).resolves.toBeUndefined();
-      expect(lines).toEqual([expect.stringMatching(new RegExp(`^${op}: DecodeError`))]);
+      expect(logLines()).toEqual([expect.stringMatching(new RegExp(`^${op}: DecodeError`))]);
     });
   } else {
     test('hands the data back as it came, false included', async () => {
@@ -222,5 +216,5 @@ test('a query changed right after the call does not change the request', async (
 test('a list whose item has a wrong type counts as no list at all', async () => {
   replyWith(parseJson('[{"projectName":"甲"},{"rooms":"3"}]'));
   await expect(ListingApi.getHomeBuildings()).resolves.toBeUndefined();
-  expect(lines).toHaveLength(1);
+  expect(logLines()).toHaveLength(1);
 });

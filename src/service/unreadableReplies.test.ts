@@ -4,6 +4,7 @@
  * operation completes with nothing and logs one line naming itself; the operations that hand
  * the data back as it came give that list.
  */
+import { logLines } from '../../jest/logCapture';
 import { fakeFetch } from '../../jest/fakeFetch';
 import { TokenQuery } from '../model/TokenQuery';
 import { SitesItem } from '../model/SitesItem';
@@ -143,7 +144,6 @@ const RAW: Operation[] = [
 /** The operations that give the call's own outcome: no data then, with the reply's message. */
 const OUTCOME: Operation[] = ['oneRoomOnePriceSaveOutcome', 'oneRoomOnePricePayOutcome'];
 
-let lines: string[] = [];
 let restoreFetch: () => void;
 
 beforeAll(async () => {
@@ -154,15 +154,10 @@ beforeAll(async () => {
 
 afterAll(() => {
   restoreFetch();
-  Log.setSink(undefined);
 });
 
 beforeEach(() => {
-  lines = [];
   Log.setEnabled(true);
-  Log.setSink((level, _tag, message) => {
-    if (level === 'error') lines.push(message);
-  });
   SpUtil.putString('accessToken', 'Bearer t');
   SpUtil.putString('userInfo', '');
 });
@@ -175,19 +170,19 @@ const reading = (Object.keys(calls) as Operation[]).filter((op) => !RAW.includes
 
 test.each(reading)('%s completes with nothing and logs one line', async (op) => {
   await expect(calls[op]()).resolves.toBeUndefined();
-  expect(lines.filter((line) => line.startsWith(`${op}: `))).toHaveLength(1);
+  expect(logLines('error').filter((line) => line.startsWith(`${op}: `))).toHaveLength(1);
 });
 
 test.each(OUTCOME)('%s completes with no data and the call\'s message, and logs one line', async (op) => {
   await expect(calls[op]()).resolves.toEqual({ data: undefined, replied: true, message: '请求失败' });
-  expect(lines.filter((line) => line.startsWith(`${op}: `))).toHaveLength(1);
+  expect(logLines('error').filter((line) => line.startsWith(`${op}: `))).toHaveLength(1);
 });
 
 test.each([...RAW, 'clickSubscribeOutcome' as const])('%s hands the list back as it came', async (op) => {
   const result = await calls[op]();
   const data = op === 'clickSubscribeOutcome' ? (result as { data: unknown }).data : result;
   expect(stringifyJson(data as JsonValue)).toBe('[1]');
-  expect(lines.filter((line) => line.startsWith(`${op}: `))).toEqual([]);
+  expect(logLines('error').filter((line) => line.startsWith(`${op}: `))).toEqual([]);
 });
 
 test('a user that cannot be read is not kept', async () => {
