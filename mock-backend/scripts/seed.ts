@@ -34,11 +34,14 @@ import { richMember } from './seedRichMember';
 import { orderHistory } from './seedOrderHistory';
 import { TEXTS } from './seedTexts';
 import { topUpCommunities } from './seedCommunities';
-import { listingCases } from './seedListingCases';
+import { CASE_TITLES, listingCases } from './seedListingCases';
 import { layoutCases } from './seedLayoutCases';
 import { topUpBrokers } from './seedBrokers';
 import { communityCases } from './seedCommunityCases';
 import { markProjectVideos } from './seedVideos';
+import { agreeMarket } from './seedAgreement';
+import { facilityName } from './seedFacilityNames';
+import { NEWS_TOPICS } from './seedNewsTopics';
 import type { Consultant, Layout, Project } from '../src/data/fixtures';
 import { prngOf } from '../src/data/prng';
 
@@ -57,7 +60,7 @@ function sample<T>(list: readonly T[], n: number): T[] {
 /** An area with two decimals that never lands on a whole number (it is a real number on the wire). */
 const realArea = (min: number, max: number) => {
   const v = Math.round((min + rand() * (max - min)) * 100) / 100;
-  return Number.isInteger(v * 10) ? v + 0.07 : v;
+  return Number.isInteger(v * 10) ? Math.round((v + 0.07) * 100) / 100 : v;
 };
 const jitter = (v: number, spread: number) => Math.round((v + (rand() - 0.5) * spread) * 1e6) / 1e6;
 
@@ -135,13 +138,7 @@ function nearby(city: City, district: District, trading: string, stationNames: s
     const patterns = fac.code === 'food' ? SEEDS.get(city.id)!.foods : fac.names;
     for (let i = 0; i < count; i++) {
       const station = stationLabel(stationNames[i % Math.max(1, stationNames.length)] ?? '');
-      const name = pick(patterns)
-        .replace('{road}', road(city))
-        .replace('{trading}', trading)
-        .replace('{district}', district.name.replace(/区$/, ''))
-        .replace('{station}', station)
-        .replace('{n}', String(int(1, 4)))
-        .replace('{cn}', pick(['一', '二', '三']));
+      const name = facilityName(pick(patterns), { road: () => road(city), trading, district: district.name, station, n: () => int(1, 4), cn: () => pick(['一', '二', '三']) });
       if (names.has(name)) continue;
       names.add(name);
       list.push([name, int(12, 190) * 10, int(0, 359)]);
@@ -394,10 +391,11 @@ for (const city of cities) {
       buildYear,
       developer: pick(DEVELOPERS),
       propertyCompany: pick(PROPERTY_COMPANIES),
-      propertyPrice: Math.round((0.8 + rand() * 2.6) * 100) / 100 + 0.001,
+      propertyPrice: Math.round((0.8 + rand() * 2.6) * 100) / 100,
       floorAreaRate: (1.2 + rand() * 1.8).toFixed(2),
-      greenRate: `${int(25, 42)}%`,
-      totalArea: `${int(3, 40)}万㎡`,
+      // the app adds the units: "%" and "㎡"
+      greenRate: String(int(25, 42)),
+      totalArea: int(3, 40) * 10000,
       totalBuildArea: realArea(40000, 420000),
       totalBuildingNum: int(6, 48),
       totalHouseNum: int(300, 4200),
@@ -506,12 +504,6 @@ for (const cityId of Object.keys(RESALE_COUNTS)) {
 }
 
 // ---------------------------------------------------------------- news
-const NEWS_TOPICS: Record<string, string[]> = {
-  '1': ['{district}新增{n}宗住宅用地规划公示', '{district}{trading}片区学校配套迎来新进展', '{city}地铁新线{trading}段主体结构完工', '{trading}商业综合体预计年内开业', '{city}公积金贷款额度调整，首套最高可贷{n}万'],
-  '2': ['{city}今日出让{n}幅地块，总成交额超{m}亿元', '{district}地块竞得，楼面价创板块新高', '{city}第{n}批次集中供地结果出炉'],
-  '3': ['{city}上周新房成交{n}套，环比上涨{p}%', '{city}二手房挂牌量回落，成交保持平稳', '{district}多盘加推，改善户型成主流'],
-  '4': ['首次购房需要准备哪些材料？', '商业贷款与公积金贷款怎么选', '收房验房的十个要点', '二手房交易税费一览', '新房认购到签约的流程'],
-};
 const news: Record<string, unknown>[] = [];
 const NEWS_PLAN: [string, string, number][] = [
   ['320100', '1', 12],
@@ -523,22 +515,14 @@ const NEWS_PLAN: [string, string, number][] = [
     [id, '3', 1],
   ]),
 ];
-/** Summaries say something of their own instead of repeating the title. */
-const NEWS_SUMMARIES = [
-  '{district}{trading}一带近期动作频频，业内人士认为区域价值有望进一步提升。',
-  '据{source}统计，{trading}板块本月新增挂牌{n}套，看房热度明显回升。',
-  '多位置业顾问表示，{trading}周边改善客群占比接近{p}成，大面积段更受关注。',
-  '{city}住建部门相关负责人介绍，后续将继续优化{district}的公共配套布局。',
-  '记者走访{trading}多个售楼处发现，周末到访量较上月增加约{p}成。',
-  '购房者王女士告诉记者，她最看重{trading}的通勤条件和学校资源。',
-];
 let newsSeq = 7001;
 for (const [cityId, supType, count] of NEWS_PLAN) {
   const city = cities.find((c) => c.id === cityId)!;
   for (let i = 0; i < count; i++) {
     const district = pick(city.districts);
     const trading = pick(district.tradings);
-    const title = pick(NEWS_TOPICS[supType])
+    const topic = pick(NEWS_TOPICS[supType]);
+    const title = topic.title
       .replace('{city}', city.name)
       .replace('{district}', district.name)
       .replace('{trading}', trading.name)
@@ -547,7 +531,7 @@ for (const [cityId, supType, count] of NEWS_PLAN) {
       .replace('{p}', String(int(2, 18)));
     const related = projects.filter((p) => p.cityId === cityId && p.districtId === district.id).slice(0, 3).map((p) => p.id as number);
     const source = pick(['栖木觅屋资讯', '城市房产观察', '楼市周刊', '本地生活报']);
-    const summary = pick(NEWS_SUMMARIES)
+    const summary = pick(topic.summaries)
       .replace('{city}', city.name)
       .replace('{district}', district.name)
       .replace('{trading}', trading.name)
@@ -567,7 +551,7 @@ for (const [cityId, supType, count] of NEWS_PLAN) {
       keywords: [city.name, district.name, pick(['楼市', '土拍', '政策', '配套'])],
       paragraphs: [
         summary,
-        `据了解，${trading.name}片区${pick(['教育', '商业', '交通', '医疗'])}配套正在加速完善，周边在售项目${related.length > 0 ? '包括' + related.map((rid) => String(projects.find((p) => p.id === rid)!.name)).join('、') : '多为改善型产品'}。`,
+        `据了解，${trading.name}片区${pick(topic.focus)}配套正在加速完善，周边在售项目${related.length > 0 ? '包括' + related.map((rid) => String(projects.find((p) => p.id === rid)!.name)).join('、') : '多为改善型产品'}。`,
         `业内人士建议，购房者应结合自身需求理性选择，关注项目交付标准和周边规划，必要时可咨询专业置业顾问。`,
       ],
       projects: related,
@@ -718,6 +702,10 @@ topUpBrokers(SEED, consultants, resale);
 // ---------------------------------------------------------------- community details edge cases
 // Drawn last, from its own stream, so nothing above moves.
 communityCases(SEED, communities, resale, rentals, consultants);
+
+// ---------------------------------------------------------------- facts that agree
+// Drawn last, from its own stream, so nothing above moves.
+agreeMarket(SEED, { cities, seeds: CITIES, projects, communities, resale, rentals, keptTitles: Object.values(CASE_TITLES) });
 
 // ---------------------------------------------------------------- write
 // SEED_OUT writes elsewhere (the fixtures check compares a fresh run with the committed files).

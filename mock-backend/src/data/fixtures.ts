@@ -189,8 +189,10 @@ export interface Community {
   propertyCompany: string;
   propertyPrice: number;
   floorAreaRate: string;
+  /** Percent, without the sign. */
   greenRate: string;
-  totalArea: string;
+  /** Square metres. */
+  totalArea: number;
   totalBuildArea: number;
   totalBuildingNum: number;
   totalHouseNum: number;
@@ -250,6 +252,8 @@ export interface Listing {
   locMatching: string;
   locTraffic: string;
   facilities: Record<string, boolean> | null;
+  /** A rental's terms ("押一付一", "押一付三"). */
+  payment?: string;
   /** Keys that replace what is served for this listing (details, data sheet, album). */
   overrides?: { details?: Record<string, unknown>; more?: Record<string, unknown>; album?: Record<string, unknown> };
 }

@@ -118,15 +118,28 @@ function avatar(key: string, letter: string): Drawing {
   return svg(200, 200, `<rect width="200" height="200" fill="${pal[0]}"/><circle cx="100" cy="100" r="96" fill="${pal[2]}"/><text x="100" y="128" text-anchor="middle" font-size="84" fill="#fff">${esc(letter)}</text>`);
 }
 
+const BANNER_SUBTITLES: Record<string, string> = {
+  home_rotation_app: '新房 · 二手房 · 租房，一站找齐',
+  news_list_advert_app: '栖木觅屋资讯',
+  house_list_advert_app: '栖木觅屋 · 新房',
+  sec_house_list_advert_app: '栖木觅屋 · 二手房',
+  let_house_list_advert_app: '栖木觅屋 · 租房',
+};
+
+/** The line under a banner's title, by where the banner is shown. */
+export function bannerSubtitle(type: string): string {
+  return BANNER_SUBTITLES[type] ?? '栖木觅屋';
+}
+
 /**
  * A banner in the shape of the box that shows it: the home tab's carousel is 750 by 500, the
  * list pages' strips 690 by 200, so the title sits inside what the app draws of it.
  */
-function banner(key: string, title: string, wide: boolean): Drawing {
+function banner(key: string, title: string, subtitle: string, wide: boolean): Drawing {
   const pal = PALETTES[hash(key) % PALETTES.length];
   const [w, h] = wide ? [1035, 300] : [750, 500];
   const y = wide ? 150 : 280;
-  const body = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${pal[2]}"/><stop offset="1" stop-color="${pal[3]}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 140}" cy="${h * 0.22}" r="${h * 0.32}" fill="#fff" opacity="0.12"/><circle cx="120" cy="${h * 0.92}" r="${h * 0.4}" fill="#fff" opacity="0.08"/><text x="60" y="${y}" font-size="64" font-weight="bold" fill="#fff">${esc(title)}</text><text x="62" y="${y + 56}" font-size="32" fill="#fff" opacity="0.85">栖木觅屋 · 安心找家</text>`;
+  const body = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${pal[2]}"/><stop offset="1" stop-color="${pal[3]}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 140}" cy="${h * 0.22}" r="${h * 0.32}" fill="#fff" opacity="0.12"/><circle cx="120" cy="${h * 0.92}" r="${h * 0.4}" fill="#fff" opacity="0.08"/><text x="60" y="${y}" font-size="64" font-weight="bold" fill="#fff">${esc(title)}</text><text x="62" y="${y + 56}" font-size="32" fill="#fff" opacity="0.85">${esc(subtitle)}</text>`;
   return svg(w, h, body);
 }
 
@@ -203,7 +216,7 @@ export function drawImage(db: MockDb, parts: string[]): Drawing | undefined {
     }
     case 'banner': {
       const banner_ = db.fx.banners.find((x) => x.id === Number(name(a)));
-      return banner_ ? banner(`banner-${banner_.id}`, banner_.name, banner_.type !== 'home_rotation_app') : undefined;
+      return banner_ ? banner(`banner-${banner_.id}`, banner_.name, bannerSubtitle(banner_.type), banner_.type !== 'home_rotation_app') : undefined;
     }
     case 'poster':
       return /^bg-[123]$/.test(name(a)) ? posterBackground(name(a).slice(3)) : undefined;

@@ -4,6 +4,7 @@
  * search page's community hits, and a broker's listings.
  */
 import type { RouteModule } from '../context';
+import type { MockDb } from '../data/db';
 import type { Listing } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import { api, type Call } from '../http';
@@ -65,6 +66,18 @@ function filterListings(call: Call): Listing[] {
 
 function listingOf(call: Call, text: string | undefined): Listing | undefined {
   return call.db.listings.get(idOf(text));
+}
+
+/**
+ * Homes like this one (the 相似房源 of a home for sale, the 同价位在租 of a rental): of its kind
+ * and city and within 30% of its price, those of its district and with its number of rooms first.
+ */
+export function similarHomes(db: MockDb, l: Listing): Listing[] {
+  const price = (o: Listing) => (o.kind === 'rental' ? o.rent : o.totalPrice);
+  return [...db.listings.values()]
+    .filter((o) => o.id !== l.id && o.kind === l.kind && o.cityId === l.cityId && Math.abs(price(o) - price(l)) <= 0.3 * price(l))
+    .sort((a, b) => Number(b.districtId === l.districtId) - Number(a.districtId === l.districtId) || Math.abs(a.rooms - l.rooms) - Math.abs(b.rooms - l.rooms) || a.id - b.id)
+    .slice(0, 5);
 }
 
 export const resaleRoutes: RouteModule = (app, ctx) => {
@@ -138,11 +151,7 @@ export const resaleRoutes: RouteModule = (app, ctx) => {
   r.get('/api5/app/v1/secHouse/getHouseSimilarByPId', 'token', (call) => {
     const l = listingOf(call, call.p.str('id'));
     if (!l) return ok([]);
-    const similar = [...call.db.listings.values()]
-      .filter((o) => o.id !== l.id && o.kind === l.kind && o.cityId === l.cityId)
-      .sort((a, b) => Number(b.districtId === l.districtId) - Number(a.districtId === l.districtId) || Math.abs(a.rooms - l.rooms) - Math.abs(b.rooms - l.rooms) || a.id - b.id)
-      .slice(0, 5);
-    return ok(similar.map((o) => records(call.db).listingCard(o)));
+    return ok(similarHomes(call.db, l).map((o) => records(call.db).listingCard(o)));
   });
 
   const sale = (call: Call) => {
