@@ -145,6 +145,24 @@ test('after a kick, events stop reaching the state until the next log-in, which 
   expect(conversations().allUnReadCount).toBe(5);
 });
 
+test('what came while the connection was down is loaded when it is back, newest activity first', async () => {
+  let t = 1_700_000_000;
+  server.now = () => t++;
+  server.inject(BROKER, ME);
+  await IM.login('100001', '10000008');
+  await settle();
+  fake.drop();
+  server.inject(BROKER, ME, { kind: 'text', text: '还在吗' });
+  server.inject('qm_900102', ME, { kind: 'text', text: '新房源' });
+  expect(conversations().allUnReadCount).toBe(1);
+  fake.reconnect();
+  await settle();
+  expect(conversations().conversations.map((c) => [c.userID, c.unreadCount])).toEqual([
+    ['qm_900102', 1],
+    [BROKER, 2],
+  ]);
+});
+
 describe('profile sync after log-in', () => {
   test.each([
     ['same nickname, no app avatar: nothing changes', '栖木用户0001', null, { nickName: '栖木用户0001', faceUrl: 'https://im/a.png' }, false],

@@ -64,6 +64,10 @@ export function _messageListener(kind: ImEventKind, payload: unknown): void {
       IM._removeListener();
       globalModel().setKicked(true);
       return;
+    case 'reconnected':
+      // what changed while the connection was down came as no event
+      void conversationModel().initConversation();
+      return;
     default:
     // new messages reach the chat page through its own listener
   }
@@ -198,8 +202,9 @@ export class IM {
     ImSdkClient.removeListener(listener);
   }
 
-  static sendMessage(node: ImSendContent, userId: string): Promise<ImMessage> {
-    return ImSdkClient.sendMessage(node, userId);
+  /** `clientMsgID` names the send across its resends, so the service stores it once. */
+  static sendMessage(node: ImSendContent, userId: string, clientMsgID?: string): Promise<ImMessage> {
+    return ImSdkClient.sendMessage(node, userId, clientMsgID === undefined ? undefined : { clientMsgID });
   }
 
   /** The 20 messages with the peer before `lastMsgId`, or the 20 newest; newest first. */

@@ -1,5 +1,6 @@
 import { autorun, runInAction } from 'mobx';
 
+import { ImSdkClient } from '../platform/im';
 import type { ImConversation } from '../platform/im/types';
 import { ImConversationModel } from './ImConversationModel';
 
@@ -38,6 +39,15 @@ test('a change tells the views twice: once replaced in place, once sorted', () =
   model.conversationChanged([conv('b', 1, 50)]);
   stop();
   expect(seen).toEqual([['a:0', 'b:0'], ['a:0', 'b:1'], ['b:1', 'a:0']]);
+});
+
+test('a reload holds the list newest activity first, whatever order it came in', async () => {
+  const list = [conv('a', 0, 10), conv('b', 0, 30), conv('c', 0, 20)];
+  jest.spyOn(ImSdkClient, 'getConversationList').mockResolvedValue({ conversationList: list, nextSeq: 3, isFinished: true });
+  const model = new ImConversationModel();
+  await model.initConversation();
+  expect(order(model)).toEqual(['b:0', 'c:0', 'a:0']);
+  jest.restoreAllMocks();
 });
 
 test('new conversations go on top in their given order, unsorted, and are not held twice', () => {

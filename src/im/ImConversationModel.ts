@@ -12,6 +12,11 @@ import { Log } from '../utils/Log';
 /** Conversations asked for at once: the whole list a user keeps. */
 const CONVERSATION_PAGE = 100;
 
+const lastTime = (c: ImConversation) => c.lastMessage?.timestamp ?? 0;
+
+/** Newest activity first; conversations of the same second keep the order they came in. */
+const newestFirst = (list: ImConversation[]) => [...list].sort((a, b) => lastTime(b) - lastTime(a));
+
 export class ImConversationModel {
   /** The last conversation result; null until the first load completes. */
   conversationResult: ImConversationResult | null = null;
@@ -34,12 +39,12 @@ export class ImConversationModel {
     return this.conversations.reduce((sum, c) => sum + (c.unreadCount > 0 ? c.unreadCount : 0), 0);
   }
 
-  /** Loads the list; a failed load keeps what is held. */
+  /** Loads the list, newest activity first; a failed load keeps what is held. */
   async initConversation(): Promise<void> {
     try {
       // straight from the chat client: the chat service, which also feeds this model, imports it
       const result = await ImSdkClient.getConversationList(0, CONVERSATION_PAGE);
-      this._hold(result);
+      this._hold({ ...result, conversationList: newestFirst(result.conversationList) });
     } catch (e) {
       Log.w(`会话列表加载失败: ${e instanceof Error ? e.message : 'unknown'}`);
     }
@@ -55,8 +60,7 @@ export class ImConversationModel {
     const byId = new Map(list.map((c) => [c.conversationID, c]));
     const replaced = held.conversationList.map((c) => byId.get(c.conversationID) ?? c);
     this._hold({ ...held, conversationList: replaced });
-    const time = (c: ImConversation) => c.lastMessage?.timestamp ?? 0;
-    this._hold({ ...held, conversationList: [...replaced].sort((a, b) => time(b) - time(a)) });
+    this._hold({ ...held, conversationList: newestFirst(replaced) });
   }
 
   /**

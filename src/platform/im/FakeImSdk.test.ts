@@ -5,7 +5,7 @@ describeImSdkContract('the in-memory fake', async () => {
   const server = new FakeImServer(new Set(['u1', 'u2']));
   const clients: FakeImSdk[] = [];
   return {
-    ids: ['u1', 'u2'],
+    ids: ['u1', 'u2', 'u3'],
     async client(userID) {
       const client = server.client();
       await client.login(userID, `sig-${userID}`);

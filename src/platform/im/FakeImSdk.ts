@@ -2,8 +2,9 @@
  * An in-memory chat service for Jest: a `FakeImServer` holds the messages, conversations and
  * profiles, and each `FakeImSdk` is one member's client of it, with the relay's behaviour
  * (server-made ids and times, unread counts, new-conversations the first time, a second log-in
- * kicking the first). Hooks let a test inject a message, kick an id, fail the next send or
- * refuse log-ins.
+ * kicking the first, a resend stored once by its client id). Hooks let a test inject a
+ * message, kick an id, fail the next send, refuse log-ins or drop a client's connection and
+ * bring it back.
  */
 import type { ImConversation, ImEventKind, ImListener, ImMessage, ImSdk, ImSendContent, ImUserProfile } from './types';
 
@@ -13,6 +14,7 @@ interface Stored {
   from: string;
   to: string;
   content: ImSendContent;
+  clientMsgID?: string;
 }
 
 interface Conv {
@@ -60,8 +62,10 @@ export class FakeImServer {
     return this.online.has(userID);
   }
 
+  /** Newest activity first. */
   conversationsOf(userID: string): ImConversation[] {
-    return [...(this.conversations.get(userID)?.values() ?? [])].map((c) => this.conversationView(userID, c));
+    const order = (c: Conv) => (c.last ? this.messages.indexOf(c.last) : -1);
+    return [...(this.conversations.get(userID)?.values() ?? [])].sort((a, b) => order(b) - order(a)).map((c) => this.conversationView(userID, c));
   }
 
   /** @internal */
@@ -85,9 +89,11 @@ export class FakeImServer {
   }
 
   /** @internal */
-  deliver(from: string, to: string, content: ImSendContent): Stored {
+  deliver(from: string, to: string, content: ImSendContent, clientMsgID?: string): Stored {
+    const earlier = clientMsgID ? this.messages.find((m) => m.from === from && m.clientMsgID === clientMsgID) : undefined;
+    if (earlier) return earlier;
     this.seq += 1;
-    const message: Stored = { msgID: `fake-${this.seq}`, timestamp: this.now(), from, to, content };
+    const message: Stored = { msgID: `fake-${this.seq}`, timestamp: this.now(), from, to, content, clientMsgID };
     this.messages.push(message);
     if (content.kind === 'sound') this.sounds.set(message.msgID, new TextEncoder().encode(`sound ${message.msgID}`));
     const isNew = new Set<string>();
@@ -103,10 +109,10 @@ export class FakeImServer {
       conv.last = message;
       if (owner === to && owner !== from) conv.unread += 1;
     }
-    if (to !== from) this.online.get(to)?.emit('newMessage', this.view(message, to));
+    if (to !== from) this.online.get(to)?.push('newMessage', this.view(message, to));
     for (const owner of new Set([from, to])) {
       const conv = this.conversations.get(owner)!.get(owner === from ? to : from)!;
-      this.online.get(owner)?.emit(isNew.has(owner) ? 'newConversations' : 'conversationsChanged', [this.conversationView(owner, conv)]);
+      this.online.get(owner)?.push(isNew.has(owner) ? 'newConversations' : 'conversationsChanged', [this.conversationView(owner, conv)]);
     }
     return message;
   }
@@ -127,7 +133,7 @@ export class FakeImServer {
     const conv = this.conversations.get(me)?.get(peer);
     if (!conv || conv.unread === 0) return;
     conv.unread = 0;
-    this.online.get(me)?.emit('conversationsChanged', [this.conversationView(me, conv)]);
+    this.online.get(me)?.push('conversationsChanged', [this.conversationView(me, conv)]);
   }
 
   /** @internal */
@@ -139,9 +145,21 @@ export class FakeImServer {
     return this.profiles.get(userID) ?? { userID, nickName: null, faceUrl: null };
   }
 
+  /** @internal */
+  viewOf(m: Stored, viewer: string): ImMessage {
+    return this.view(m, viewer);
+  }
+
   private view(m: Stored, viewer: string): ImMessage {
     const c = m.content;
-    const base = { msgID: m.msgID, timestamp: m.timestamp, sender: m.from, userID: viewer === m.from ? m.to : m.from, faceUrl: this.profile(m.from).faceUrl };
+    const base = {
+      msgID: m.msgID,
+      timestamp: m.timestamp,
+      sender: m.from,
+      userID: viewer === m.from ? m.to : m.from,
+      faceUrl: this.profile(m.from).faceUrl,
+      ...(viewer === m.from && m.clientMsgID ? { clientMsgID: m.clientMsgID } : {}),
+    };
     if (c.kind === 'text') return { ...base, elemType: 'text', displayText: c.text, textElem: { text: c.text } };
     const url = `fake://files/${m.msgID}`;
     if (c.kind === 'image') return { ...base, elemType: 'image', displayText: '[图片]', imageElem: { imageList: (['original', 'large', 'thumb'] as const).map((type) => ({ type, url })) } };
@@ -157,6 +175,8 @@ export class FakeImServer {
 export class FakeImSdk implements ImSdk {
   private started = false;
   private userID: string | undefined;
+  /** The connection dropped: requests fail until `reconnect`. */
+  private dropped = false;
   private readonly listeners = new Set<ImListener>();
   /** Where downloaded sounds went, by path. */
   readonly files = new Map<string, Uint8Array>();
@@ -167,9 +187,21 @@ export class FakeImSdk implements ImSdk {
   reset(server = new FakeImServer()): FakeImServer {
     this.server = server;
     this.userID = undefined;
+    this.dropped = false;
     this.listeners.clear();
     this.files.clear();
     return server;
+  }
+
+  /** The connection drops: every request fails until `reconnect`. */
+  drop(): void {
+    this.dropped = true;
+  }
+
+  /** The connection is back, and listeners hear so. */
+  reconnect(): void {
+    this.dropped = false;
+    this.emit('reconnected', null);
   }
 
   async initSDK(): Promise<boolean> {
@@ -220,14 +252,14 @@ export class FakeImSdk implements ImSdk {
     return this.server.history(this.me(), userID, count, lastMsgID);
   }
 
-  async sendMessage(content: ImSendContent, userID: string): Promise<ImMessage> {
+  async sendMessage(content: ImSendContent, userID: string, options: { clientMsgID?: string } = {}): Promise<ImMessage> {
     const me = this.userID;
-    if (!me || userID === '' || (this.server.members && !this.server.members.has(userID)) || this.server.takeFailure()) {
+    if (!me || this.dropped || userID === '' || (this.server.members && !this.server.members.has(userID)) || this.server.takeFailure()) {
       this.emit('messageSendFailed', { userID, reason: '发送失败' });
       throw new Error('发送失败');
     }
-    const stored = this.server.deliver(me, userID, content);
-    const message = this.server.history(me, userID, 1, null).find((m) => m.msgID === stored.msgID)!;
+    const stored = this.server.deliver(me, userID, content, options.clientMsgID);
+    const message = this.server.viewOf(stored, me);
     this.emit('messageSent', message);
     return message;
   }
@@ -255,6 +287,11 @@ export class FakeImSdk implements ImSdk {
     this.emit('selfInfoUpdated', this.server.profile(me));
   }
 
+  /** @internal an event from the server, lost while the connection is down */
+  push(kind: ImEventKind, payload: unknown): void {
+    if (!this.dropped) this.emit(kind, payload);
+  }
+
   /** @internal */
   emit(kind: ImEventKind, payload: unknown): void {
     for (const listener of [...this.listeners]) listener(kind, payload);
@@ -268,6 +305,7 @@ export class FakeImSdk implements ImSdk {
 
   private me(): string {
     if (!this.userID) throw new Error('聊天服务未登录');
+    if (this.dropped) throw new Error('聊天服务连接已断开');
     return this.userID;
   }
 }

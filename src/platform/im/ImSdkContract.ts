@@ -5,8 +5,8 @@
 import type { ImEventKind, ImSdk, ImSendContent } from './types';
 
 export interface ContractWorld {
-  /** Two chat ids that may talk to each other. */
-  ids: [string, string];
+  /** Three chat ids that may talk to each other. */
+  ids: [string, string, string];
   /** A new client, logged in as `userID`. */
   client(userID: string): Promise<ImSdk>;
   /** A message as if `from` had sent it from elsewhere. */
@@ -97,6 +97,15 @@ export function describeImSdkContract(name: string, makeWorld: () => Promise<Con
       expect(await unread(bob, a)).toBe(0);
     });
 
+    test('conversations come newest activity first', async () => {
+      const c = world.ids[2];
+      await world.inject(b, a, { kind: 'text', text: '一' });
+      await world.inject(c, a, { kind: 'text', text: '二' });
+      await world.inject(b, a, { kind: 'text', text: '三' });
+      const alice = await world.client(a);
+      expect((await alice.getConversationList(0, 100)).conversationList.map((x) => x.userID)).toEqual([b, c]);
+    });
+
     test('a second connection of the same id kicks the first off', async () => {
       const first = await world.client(a);
       const heard = listen(first);
@@ -114,6 +123,22 @@ export function describeImSdkContract(name: string, makeWorld: () => Promise<Con
       const path = `/tmp/chat/${voice.soundElem!.UUID}`;
       await alice.downloadSound(voice.msgID, path);
       expect(world.stored(path)?.length).toBeGreaterThan(0);
+    });
+
+    test('a send repeated with its client id is stored once and answered with the first message', async () => {
+      const alice = await world.client(a);
+      const bob = await world.client(b);
+      const bobHeard = listen(bob);
+      const first = await alice.sendMessage({ kind: 'text', text: '还在吗' }, b, { clientMsgID: 'send-1' });
+      await alice.sendMessage({ kind: 'text', text: '在的' }, b);
+      const again = await alice.sendMessage({ kind: 'text', text: '还在吗' }, b, { clientMsgID: 'send-1' });
+      expect(again).toMatchObject({ msgID: first.msgID, clientMsgID: 'send-1' });
+      const history = await alice.getC2CHistoryMessageList(b, 20);
+      expect(history.map((m) => m.displayText)).toEqual(['在的', '还在吗']);
+      expect(history[1].clientMsgID).toBe('send-1');
+      await until(() => bobHeard.filter((h) => h.kind === 'newMessage').length >= 2, 'delivery');
+      expect(bobHeard.filter((h) => h.kind === 'newMessage')).toHaveLength(2);
+      expect((await bob.getC2CHistoryMessageList(a, 20)).some((m) => m.clientMsgID !== undefined)).toBe(false);
     });
 
     test('a send to an unknown id fails, and the client says so as an event too', async () => {

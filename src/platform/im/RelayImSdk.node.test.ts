@@ -1,16 +1,22 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { WebSocket } from 'ws';
 
 import { APP_ID } from '../../../mock-backend/src/data/records';
 import { startMock, type RunningMock } from '../../../mock-backend/src/startMock';
 import { describeImSdkContract } from './ImSdkContract';
+import type { Connectivity } from '../connectivity/types';
 import { RelayImSdk, relayUrlFor, type RelayImSdkOptions, type WebSocketConstructor } from './RelayImSdk';
+import type { ImEventKind } from './types';
 
 describeImSdkContract('the relay client', async () => {
   const mock: RunningMock = await startMock();
   const files = new Map<string, Uint8Array>();
   const clients: RelayImSdk[] = [];
   return {
-    ids: ['qm_100001', 'qm_100002'],
+    ids: ['qm_100001', 'qm_100002', 'qm_100003'],
     async client(userID) {
       const client = new RelayImSdk({
         WebSocket: WebSocket as unknown as WebSocketConstructor,
@@ -99,4 +105,84 @@ test('a log-in that overlaps an earlier one replaces it: the earlier one fails, 
     await client.logout();
     await mock.close();
   }
+});
+
+async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`not seen: ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+describe('while the connection is gone', () => {
+  const A = 'qm_100001';
+  const B = 'qm_100002';
+  let dataDir: string;
+  let mock: RunningMock;
+  const clients: RelayImSdk[] = [];
+  const clientOf = (options: Partial<RelayImSdkOptions> = {}) => {
+    const client = new RelayImSdk({ WebSocket: WebSocket as unknown as WebSocketConstructor, apiHost: () => `${mock.url}/`, fileSink: { write: async () => true }, ...options });
+    clients.push(client);
+    return client;
+  };
+  const heardBy = (client: RelayImSdk) => {
+    const heard: ImEventKind[] = [];
+    client.addListener((kind) => heard.push(kind));
+    return heard;
+  };
+
+  beforeEach(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-relay-client-'));
+    mock = await startMock({ dataDir });
+  });
+  afterEach(async () => {
+    await Promise.all(clients.splice(0).map((c) => c.logout()));
+    await mock.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('sends made while the relay restarts wait for it and go out in order, and listeners hear it is back', async () => {
+    const alice = clientOf();
+    await alice.login(A, mock.ctx.db.issueImSig(A, APP_ID));
+    const heard = heardBy(alice);
+    const port = mock.port;
+    await mock.close();
+    await until(() => !alice.isConnected, 'the drop');
+    const sends = ['一', '二', '三'].map((text, i) => alice.sendMessage({ kind: 'text', text }, B, { clientMsgID: `c${i}` }));
+    mock = await startMock({ dataDir, port });
+    const sent = await Promise.all(sends);
+    expect(sent.map((m) => m.textElem?.text)).toEqual(['一', '二', '三']);
+    expect(heard).toContain('reconnected');
+    const history = await alice.getC2CHistoryMessageList(B, 20);
+    expect(history.map((m) => m.displayText)).toEqual(['三', '二', '一']);
+  });
+
+  test('a send that cannot go out within the time-out fails', async () => {
+    const alice = clientOf({ timeoutMs: 200 });
+    await alice.login(A, mock.ctx.db.issueImSig(A, APP_ID));
+    const heard = heardBy(alice);
+    await mock.close();
+    await until(() => !alice.isConnected, 'the drop');
+    await expect(alice.sendMessage({ kind: 'text', text: '在吗' }, B)).rejects.toThrow('超时');
+    expect(heard).toContain('messageSendFailed');
+    mock = await startMock({ dataDir });
+  });
+
+  test('offline, requests fail at once; back online the connection comes back by itself', async () => {
+    let online = true;
+    let tell: (online: boolean) => void = () => undefined;
+    const connectivity: Connectivity = { isOnline: () => online, watch: (onChange) => ((tell = onChange), () => undefined) };
+    const alice = clientOf({ connectivity });
+    await alice.login(A, mock.ctx.db.issueImSig(A, APP_ID));
+    const heard = heardBy(alice);
+    online = false;
+    tell(false);
+    expect(alice.isConnected).toBe(false);
+    await expect(alice.sendMessage({ kind: 'text', text: '在吗' }, B)).rejects.toThrow('网络不可用');
+    online = true;
+    tell(true);
+    await until(() => heard.includes('reconnected'), 'the reconnection');
+    await expect(alice.sendMessage({ kind: 'text', text: '在吗' }, B)).resolves.toMatchObject({ displayText: '在吗' });
+  });
 });

@@ -5,13 +5,20 @@
  * every listener. Pictures and sounds are uploaded over HTTP before the message that names them.
  *
  * A connection that drops while logged in is opened again with growing pauses; a kick from
- * another device, a log-out or a refused signature ends the session for good. The signature
- * stays in memory only and never reaches a log line or a URL.
+ * another device, a log-out or a refused signature ends the session for good. Requests made
+ * meanwhile wait for the connection, in the order they were made and within the time-out, and
+ * start it at once instead of waiting out the pause; once it is back, listeners hear
+ * "reconnected" and may load what they missed. Sends go out in the order they were made, a
+ * picture's upload included. Where the device says it is offline (a browser does, and keeps
+ * its sockets open meanwhile as if nothing happened) the connection counts as gone and
+ * requests fail at once, until it says it is back. The signature stays in memory only and
+ * never reaches a log line or a URL.
  */
 import { Platform } from 'react-native';
 
 import { send } from '../../http/transport';
 import { tryParseJson } from '../../utils/json/JsonText';
+import type { Connectivity } from '../connectivity/types';
 import type { FileSink } from '../fileSink/types';
 import { decodeConversation, decodeConversationResult, decodeList, decodeMessage, decodeProfile } from './imRecords';
 import type { ImEventKind, ImListener, ImMessage, ImSdk, ImSendContent } from './types';
@@ -40,6 +47,8 @@ export interface RelayImSdkOptions {
   /** Reads a local picture or sound for upload. */
   filePart?: (path: string, kind: 'image' | 'sound') => Promise<FilePart>;
   timeoutMs?: number;
+  /** The device's word on its network; without it the socket alone tells. */
+  connectivity?: Connectivity;
 }
 
 const OPEN = 1;
@@ -66,7 +75,11 @@ function frameText(data: unknown): string {
   return String(data);
 }
 
+/** A request on its way: waiting for the connection, then (with an id) for its reply. */
 interface Pending {
+  op: string;
+  args: Record<string, unknown>;
+  id?: number;
   resolve: (data: unknown) => void;
   reject: (e: Error) => void;
   timer: ReturnType<typeof setTimeout>;
@@ -75,7 +88,12 @@ interface Pending {
 interface Session {
   userID: string;
   userSig: string;
+  /** The socket being opened or open. */
   socket: WebSocketLike | undefined;
+  /** Logged in on `socket`: requests go out at once. */
+  ready: boolean;
+  /** Was logged in once, so the next log-in on a new socket is a reconnection. */
+  wasReady: boolean;
   retries: number;
   retryTimer?: ReturnType<typeof setTimeout>;
   /** Fails a connection attempt still under way (a newer log-in or a log-out replaced it). */
@@ -85,13 +103,20 @@ interface Session {
 export class RelayImSdk implements ImSdk {
   private started = false;
   private readonly listeners = new Set<ImListener>();
+  /** Sent, waiting for their replies, by frame id. */
   private readonly pending = new Map<number, Pending>();
+  /** Waiting for the connection, in order. */
+  private readonly queued: Pending[] = [];
+  /** Settles once the last send asked for has had its frame sent (or failed before). */
+  private sendTurn: Promise<void> = Promise.resolve();
   private seq = 0;
   private session: Session | undefined;
   private readonly timeoutMs: number;
 
   constructor(private readonly options: RelayImSdkOptions) {
     this.timeoutMs = options.timeoutMs ?? 15000;
+    // lives as long as the client, which lives as long as the app
+    options.connectivity?.watch((online) => this.onConnectivity(online));
   }
 
   async initSDK(): Promise<boolean> {
@@ -103,9 +128,14 @@ export class RelayImSdk implements ImSdk {
     return this.started;
   }
 
+  /** Logged in on an open connection just now. */
+  get isConnected(): boolean {
+    return this.session?.ready === true;
+  }
+
   async login(userID: string, userSig: string): Promise<void> {
     this.endSession();
-    const session: Session = { userID, userSig, socket: undefined, retries: 0 };
+    const session: Session = { userID, userSig, socket: undefined, ready: false, wasReady: false, retries: 0 };
     this.session = session;
     try {
       await this.connect(session);
@@ -143,13 +173,24 @@ export class RelayImSdk implements ImSdk {
     return list;
   }
 
-  async sendMessage(content: ImSendContent, userID: string): Promise<ImMessage> {
+  async sendMessage(content: ImSendContent, userID: string, options: { clientMsgID?: string } = {}): Promise<ImMessage> {
+    const before = this.sendTurn;
+    let turnDone!: () => void;
+    this.sendTurn = new Promise<void>((resolve) => (turnDone = resolve));
     try {
-      let wire: Record<string, unknown>;
-      if (content.kind === 'text') wire = { kind: 'text', text: content.text };
-      else if (content.kind === 'image') wire = { kind: 'image', fileId: await this.upload(content.path, 'image') };
-      else wire = { kind: 'sound', fileId: await this.upload(content.path, 'sound'), duration: Math.max(0, Math.round(content.duration)) };
-      const message = decodeMessage(await this.request('send', { userID, content: wire }));
+      let reply: Promise<unknown>;
+      try {
+        let wire: Record<string, unknown>;
+        if (content.kind === 'text') wire = { kind: 'text', text: content.text };
+        else if (content.kind === 'image') wire = { kind: 'image', fileId: await this.upload(content.path, 'image') };
+        else wire = { kind: 'sound', fileId: await this.upload(content.path, 'sound'), duration: Math.max(0, Math.round(content.duration)) };
+        // an upload may end after a later text was asked for: frames keep the order of the sends
+        await before;
+        reply = this.request('send', { userID, content: wire, clientMsgID: options.clientMsgID });
+      } finally {
+        turnDone();
+      }
+      const message = decodeMessage(await reply);
       if (!message) throw new Error('消息格式不正确');
       this.emit('messageSent', message);
       return message;
@@ -199,9 +240,15 @@ export class RelayImSdk implements ImSdk {
       socket.onopen = () => {
         this.send(socket, 'login', { userID: session.userID, userSig: session.userSig })
           .then(() => {
+            if (session.socket !== socket) return fail(new Error('聊天服务连接已取消'));
             settled = true;
             session.retries = 0;
+            session.ready = true;
+            const again = session.wasReady;
+            session.wasReady = true;
+            for (const p of this.queued.splice(0)) this.dispatch(socket, p);
             resolve();
+            if (again) this.emit('reconnected', null);
           })
           .catch(fail);
       };
@@ -209,51 +256,99 @@ export class RelayImSdk implements ImSdk {
       socket.onerror = () => fail(new Error('聊天服务连接失败'));
       socket.onclose = (ev) => {
         fail(new Error(ev.code === REFUSED ? '签名无效' : '聊天服务连接已断开'));
-        this.onClosed(session, socket, ev.code, settled);
+        this.onClosed(session, socket, ev.code);
       };
     });
   }
 
-  private onClosed(session: Session, socket: WebSocketLike, code: number, wasOpen: boolean): void {
+  private onClosed(session: Session, socket: WebSocketLike, code: number): void {
     if (session.socket !== socket) return;
     session.socket = undefined;
+    session.ready = false;
     this.rejectPending();
     if (this.session !== session) return;
-    if (!wasOpen || code === KICKED || code === REFUSED || code === 1000) {
+    if (code === KICKED || code === REFUSED || code === 1000) {
       this.session = undefined;
+      this.rejectQueued(new Error('聊天服务未登录'));
+      return;
+    }
+    // offline, the next try waits for the device to say it is back
+    if (!this.isOnline()) {
+      this.rejectQueued(new Error('网络不可用'));
       return;
     }
     const wait = RETRY_MS[Math.min(session.retries, RETRY_MS.length - 1)];
     session.retries += 1;
     session.retryTimer = setTimeout(() => {
+      session.retryTimer = undefined;
       if (this.session !== session) return;
       this.connect(session).catch(() => undefined);
     }, wait);
+  }
+
+  /** A request is waiting: try the connection now rather than after the pause. */
+  private reconnectNow(session: Session): void {
+    if (session.socket || this.session !== session) return;
+    if (session.retryTimer) clearTimeout(session.retryTimer);
+    session.retryTimer = undefined;
+    this.connect(session).catch(() => undefined);
+  }
+
+  private isOnline(): boolean {
+    return this.options.connectivity?.isOnline() ?? true;
+  }
+
+  private onConnectivity(online: boolean): void {
+    const session = this.session;
+    if (!session) return;
+    if (online) {
+      session.retries = 0;
+      this.reconnectNow(session);
+      return;
+    }
+    this.letGo(session, new Error('网络不可用'), 'offline');
   }
 
   private endSession(): void {
     const session = this.session;
     this.session = undefined;
     if (!session) return;
-    if (session.retryTimer) clearTimeout(session.retryTimer);
     session.abortConnect?.(new Error('聊天服务连接已取消'));
+    this.letGo(session, new Error('聊天服务未登录'), 'logout');
+  }
+
+  /** Closes the session's socket without hearing from it again; what waited on it fails with `e`. */
+  private letGo(session: Session, e: Error, reason: string): void {
+    if (session.retryTimer) clearTimeout(session.retryTimer);
+    session.retryTimer = undefined;
     const socket = session.socket;
     session.socket = undefined;
+    session.ready = false;
+    session.abortConnect?.(e);
     this.rejectPending();
+    this.rejectQueued(e);
     if (socket) {
       socket.onopen = null;
       socket.onclose = null;
       socket.onmessage = null;
-      socket.close(1000, 'logout');
+      socket.close(1000, reason);
     }
   }
 
+  /** The replies of what was sent on a socket that is gone will not come. */
   private rejectPending(): void {
     for (const p of this.pending.values()) {
       clearTimeout(p.timer);
       p.reject(new Error('聊天服务连接已断开'));
     }
     this.pending.clear();
+  }
+
+  private rejectQueued(e: Error): void {
+    for (const p of this.queued.splice(0)) {
+      clearTimeout(p.timer);
+      p.reject(e);
+    }
   }
 
   private onFrame(socket: WebSocketLike, data: unknown): void {
@@ -316,33 +411,56 @@ export class RelayImSdk implements ImSdk {
     }
   }
 
+  /** Sends now when logged in; while the connection is made again, waits for it within the time-out. */
   private request(op: string, args: Record<string, unknown>): Promise<unknown> {
-    const socket = this.session?.socket;
-    if (!socket || socket.readyState !== OPEN) return Promise.reject(new Error('聊天服务未登录'));
-    return this.send(socket, op, args);
+    const session = this.session;
+    if (!session) return Promise.reject(new Error('聊天服务未登录'));
+    const socket = session.socket;
+    if (socket && session.ready && socket.readyState === OPEN) return this.send(socket, op, args);
+    if (!this.isOnline()) return Promise.reject(new Error('网络不可用'));
+    const sent = this.pendingOf(op, args);
+    this.queued.push(sent.pending);
+    this.reconnectNow(session);
+    return sent.reply;
   }
 
   private send(socket: WebSocketLike, op: string, args: Record<string, unknown>): Promise<unknown> {
-    const id = ++this.seq;
-    return new Promise((resolve, reject) => {
+    const sent = this.pendingOf(op, args);
+    this.dispatch(socket, sent.pending);
+    return sent.reply;
+  }
+
+  /** A request whose time-out runs from now, whether it waits for the connection or for its reply. */
+  private pendingOf(op: string, args: Record<string, unknown>): { pending: Pending; reply: Promise<unknown> } {
+    let pending!: Pending;
+    const reply = new Promise<unknown>((resolve, reject) => {
       const timer = setTimeout(() => {
-        this.pending.delete(id);
+        if (pending.id !== undefined) this.pending.delete(pending.id);
+        const at = this.queued.indexOf(pending);
+        if (at >= 0) this.queued.splice(at, 1);
         reject(new Error('聊天服务响应超时'));
       }, this.timeoutMs);
-      this.pending.set(id, { resolve, reject, timer });
-      try {
-        socket.send(JSON.stringify({ ...args, id, op }));
-      } catch (e) {
-        clearTimeout(timer);
-        this.pending.delete(id);
-        reject(e as Error);
-      }
+      pending = { op, args, resolve, reject, timer };
     });
+    return { pending, reply };
+  }
+
+  private dispatch(socket: WebSocketLike, p: Pending): void {
+    const id = ++this.seq;
+    p.id = id;
+    this.pending.set(id, p);
+    try {
+      socket.send(JSON.stringify({ ...p.args, id, op: p.op }));
+    } catch (e) {
+      clearTimeout(p.timer);
+      this.pending.delete(id);
+      p.reject(e as Error);
+    }
   }
 
   private async upload(path: string, kind: 'image' | 'sound'): Promise<string> {
     const session = this.session;
-    if (!session?.socket) throw new Error('聊天服务未登录');
+    if (!session) throw new Error('聊天服务未登录');
     const part = await (this.options.filePart ?? defaultFilePart)(path, kind);
     const form = new FormData();
     if (part instanceof Blob) form.append('file', part, kind === 'image' ? 'picture' : 'sound');

@@ -32,6 +32,7 @@ export function decodeMessage(v: unknown): ImMessage | undefined {
     elemType,
     displayText: text(v.displayText) ?? '',
   };
+  if (typeof v.clientMsgID === 'string' && v.clientMsgID !== '') message.clientMsgID = v.clientMsgID;
   if (isObject(v.textElem) && typeof v.textElem.text === 'string') message.textElem = { text: v.textElem.text };
   if (isObject(v.imageElem) && Array.isArray(v.imageElem.imageList)) {
     const imageList: ImImage[] = [];

@@ -5,6 +5,7 @@
 // to it as it arrives.
 import { baseUrlFor } from '../../http/HttpUtils';
 import { lazyModule } from '../../utils/lazyModule';
+import { connectivity } from '../connectivity';
 import { fileSink } from '../fileSink';
 import type { WebSocketConstructor } from './RelayImSdk';
 import type { ImListener, ImSdk } from './types';
@@ -18,6 +19,7 @@ const relay = lazyModule(async (): Promise<ImSdk> => {
     WebSocket: (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket,
     apiHost: () => baseUrlFor(),
     fileSink,
+    connectivity,
   });
   // in the same step as `sdk` is set, so no listener falls between the two
   for (const listener of early) made.addListener(listener);
@@ -41,7 +43,7 @@ export const ImSdkClient: ImSdk = {
   },
   getConversationList: async (nextSeq, count) => (await relay.load()).getConversationList(nextSeq, count),
   getC2CHistoryMessageList: async (userID, count, lastMsgID) => (await relay.load()).getC2CHistoryMessageList(userID, count, lastMsgID),
-  sendMessage: async (content, userID) => (await relay.load()).sendMessage(content, userID),
+  sendMessage: async (content, userID, options) => (await relay.load()).sendMessage(content, userID, options),
   markC2CMessageAsRead: async (userID) => (await relay.load()).markC2CMessageAsRead(userID),
   downloadSound: async (msgID, path) => (await relay.load()).downloadSound(msgID, path),
   getUsersInfo: async (userIDs) => (await relay.load()).getUsersInfo(userIDs),

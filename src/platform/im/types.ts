@@ -33,6 +33,8 @@ export interface ImMessage {
   elemType: ImMessageKind;
   /** A short text for every message: the text itself, or "[图片]", "[语音]" and the like. */
   displayText: string;
+  /** The sender's own id of the send, given back to the sender only. */
+  clientMsgID?: string;
   textElem?: { text: string };
   imageElem?: { imageList: ImImage[] };
   soundElem?: ImSound;
@@ -75,7 +77,8 @@ export type ImEventKind =
   | 'messageSent'
   | 'messageSendFailed'
   | 'readReceipt'
-  | 'messageRevoked';
+  | 'messageRevoked'
+  | 'reconnected';
 
 /** Payloads by event kind. */
 export interface ImEventPayloads {
@@ -88,6 +91,8 @@ export interface ImEventPayloads {
   messageSendFailed: { userID: string; reason: string };
   readReceipt: { userID: string };
   messageRevoked: { msgID: string };
+  /** A connection that dropped is back: what was missed meanwhile may be loaded again. */
+  reconnected: null;
 }
 
 /** Every listener hears every event. */
@@ -109,8 +114,13 @@ export interface ImSdk {
   getConversationList(nextSeq: number, count: number): Promise<ImConversationResult>;
   /** At most `count` messages with the peer before `lastMsgID` (the newest without it), newest first. */
   getC2CHistoryMessageList(userID: string, count: number, lastMsgID?: string | null): Promise<ImMessage[]>;
-  /** Resolves with the message once the service took it; rejects when it did not. Raises messageSent or messageSendFailed too. */
-  sendMessage(content: ImSendContent, userID: string): Promise<ImMessage>;
+  /**
+   * Resolves with the message once the service took it; rejects when it did not. Raises
+   * messageSent or messageSendFailed too. A send given the `clientMsgID` of an earlier one is
+   * that send again: the service stores it once and answers with the first message. While the
+   * connection is being made again a send waits for it, in order, within the time-out.
+   */
+  sendMessage(content: ImSendContent, userID: string, options?: { clientMsgID?: string }): Promise<ImMessage>;
   /** New unread counts arrive only as conversationsChanged events. */
   markC2CMessageAsRead(userID: string): Promise<void>;
   /** Resolves once the sound of that message is stored at `path`. */
