@@ -5,7 +5,9 @@ import type { ImMessage } from '../../../platform/im/types';
 import { Settings } from '../../../utils/Settings';
 import { SpUtil } from '../../../utils/SpUtil';
 import { ZevImageMessage, ZevMessageType, ZevTextMessage, ZevVoiceMessage, type ZevMessage } from '../model/MessageNormal';
-import { ChatController, soundFilePath, timeShowAt } from './ChatController';
+import { LoaderState } from '../../../enum';
+import { ChatController, mergeNewest, soundFilePath, timeShowAt } from './ChatController';
+import { ChatOutbox } from './ChatOutbox';
 import type { VoicePlayer } from './voicePlayer';
 
 const fake = ImSdkClient as FakeImSdk;
@@ -15,6 +17,7 @@ const OTHER = 'qm_900102';
 const TMP = 'file:///cache/';
 
 let server: FakeImServer;
+let outbox: ChatOutbox;
 let played: string[];
 let released: number;
 let finish: (() => void) | undefined;
@@ -30,7 +33,7 @@ const flush = async () => {
 };
 
 async function openChat(): Promise<ChatController> {
-  const c = new ChatController(player, async () => TMP);
+  const c = new ChatController(player, async () => TMP, outbox);
   c.onInit({ key: 'k', name: '/wChatPage', args: { userId: BROKER, showName: '经纪人' } });
   await flush();
   return c;
@@ -43,6 +46,7 @@ beforeEach(async () => {
   await Settings.imUserId.put(ME);
   server = fake.reset();
   await fake.login(ME, 'sig');
+  outbox = new ChatOutbox();
   played = [];
   released = 0;
   finish = undefined;
@@ -103,20 +107,29 @@ describe('history paging', () => {
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
-  test('older pages anchor at the oldest message with a chat id, never at one sent from the page', async () => {
+  test('older pages anchor at the oldest message with a chat id, never at an unsent one', async () => {
     server = fake.reset();
     await fake.login(ME, 'sig');
     const ask = jest.spyOn(IM, 'getHistoryMessageList');
     const c = await openChat();
-    await c._onTextSendCallBack('第一句');
-    expect(c.messages).toHaveLength(1);
+    server.failNextSend();
+    c._onTextSendCallBack('第一句');
+    await flush();
+    expect(c.sendStates.get(c.messages[0].uuid)).toBe('failed');
     c.onAtOldEnd();
     await flush();
     jest.advanceTimersByTime(1000);
     // nothing older than the page's own messages: no request that would bring them again
     expect(ask).toHaveBeenCalledTimes(1);
-    expect(c.messages).toHaveLength(1);
     expect(c.loading).toBe(false);
+
+    // once taken, a sent message has its id and anchors the next page
+    c.resend(c.messages[0]);
+    await flush();
+    c.onAtOldEnd();
+    await flush();
+    expect(ask).toHaveBeenLastCalledWith(BROKER, { lastMsgId: c.messages[0].magID });
+    expect(c.messages).toHaveLength(1);
   });
 });
 
@@ -216,25 +229,151 @@ test('live messages: this peer’s go to the new end, another peer’s change no
   expect(c.messages).toHaveLength(2);
 });
 
-test('sending: an empty text is not sent, a refused one not shown; pictures and voice show at once', async () => {
-  const c = await openChat();
-  const send = jest.spyOn(IM, 'sendMessage');
-  await c._onTextSendCallBack('');
-  expect(send).not.toHaveBeenCalled();
-  server.failNextSend();
-  await c._onTextSendCallBack('丢了');
-  expect(c.messages).toHaveLength(0);
-  await c._onTextSendCallBack('到了');
-  expect(c.messages[0]).toMatchObject({ text: '到了', isSend: true });
+describe('sending', () => {
+  type Outcome = 'taken' | 'refused' | 'answer lost';
+  /** Sends through the fake, each try as the table says; 'answer lost' reaches the service and then fails. */
+  function tries(...outcomes: Outcome[]) {
+    const original = IM.sendMessage.bind(IM);
+    let n = 0;
+    return jest.spyOn(IM, 'sendMessage').mockImplementation(async (node, peer, clientMsgID) => {
+      const outcome = outcomes[n++];
+      if (outcome === 'refused') throw new Error('聊天服务响应超时');
+      const sent = await original(node, peer, clientMsgID);
+      if (outcome === 'answer lost') throw new Error('聊天服务连接已断开');
+      return sent;
+    });
+  }
+  const stored = () => server.conversationsOf(BROKER).length === 0 ? 0 : fake.getC2CHistoryMessageList(BROKER, 20).then((l) => l.length);
 
-  server.failNextSend();
-  c._onImageSelectCallBack('file:///pick/1.png');
-  expect(c.messages[0]).toMatchObject({ type: ZevMessageType.image, thumbPath: 'file:///pick/1.png', isSend: true });
-  expect(c.imgList[0]).toBe('file:///pick/1.png');
-  c._onAudioCallBack('file:///document/1.m4a', 4);
-  expect(c.messages[0]).toMatchObject({ type: ZevMessageType.voice, path: 'file:///document/1.m4a', duration: 4 });
-  await flush();
-  expect(c.messages).toHaveLength(3);
+  test.each<[string, Outcome[], (string | undefined)[], number]>([
+    ['taken at once', ['taken'], ['sending', undefined], 1],
+    ['refused, then sent again', ['refused', 'taken'], ['sending', 'failed', 'sending', undefined], 1],
+    ['reached with its answer lost, then sent again: stored once', ['answer lost', 'taken'], ['sending', 'failed', 'sending', undefined], 1],
+    ['refused twice', ['refused', 'refused'], ['sending', 'failed', 'sending', 'failed'], 0],
+  ])('a text %s', async (_name, outcomes, states, count) => {
+    const send = tries(...outcomes);
+    const c = await openChat();
+    const seen: (string | undefined)[] = [];
+    c._onTextSendCallBack('周末看房');
+    const [record] = c.messages;
+    expect(record).toMatchObject({ text: '周末看房', isSend: true });
+    for (let i = 0; i < outcomes.length; i++) {
+      if (i > 0) c.resend(record);
+      seen.push(c.sendStates.get(record.uuid));
+      await flush();
+      seen.push(c.sendStates.get(record.uuid));
+    }
+    expect(seen).toEqual(states);
+    expect(c.messages).toEqual([record]);
+    // every try carries the same id of the send
+    expect(new Set(send.mock.calls.map(([, , id]) => id)).size).toBe(1);
+    expect(await stored()).toBe(count);
+    expect(record.magID !== null).toBe(count === 1);
+  });
+
+  test.each([
+    ['a picture', (c: ChatController) => c._onImageSelectCallBack('file:///pick/1.png'), { type: ZevMessageType.image, thumbPath: 'file:///pick/1.png' }],
+    ['a voice message', (c: ChatController) => c._onAudioCallBack('file:///document/1.m4a', 4), { type: ZevMessageType.voice, path: 'file:///document/1.m4a', duration: 4 }],
+  ])('%s shows at once, is marked failed when its send fails and goes with a tap', async (_name, sendIt, shown) => {
+    tries('refused', 'taken');
+    const c = await openChat();
+    sendIt(c);
+    const [record] = c.messages;
+    expect(record).toMatchObject({ ...shown, isSend: true });
+    await flush();
+    expect(c.sendStates.get(record.uuid)).toBe('failed');
+    c.resend(record);
+    await flush();
+    expect(c.sendStates.has(record.uuid)).toBe(false);
+    expect(await stored()).toBe(1);
+  });
+
+  test('an empty text is not sent; a sent picture goes to the front of the picture list', async () => {
+    const c = await openChat();
+    const send = jest.spyOn(IM, 'sendMessage');
+    c._onTextSendCallBack('');
+    expect(send).not.toHaveBeenCalled();
+    c._onImageSelectCallBack('file:///pick/1.png');
+    expect(c.imgList[0]).toBe('file:///pick/1.png');
+  });
+
+  test('a failed message is still there when the chat is opened again, in its place, and goes with a tap', async () => {
+    let t = 1_700_000_000;
+    server.now = () => t;
+    server.inject(BROKER, ME, { kind: 'text', text: '您好' });
+    tries('refused', 'taken');
+    const first = await openChat();
+    t += 10;
+    jest.spyOn(Date, 'now').mockReturnValue(t * 1000);
+    first._onTextSendCallBack('没发出去');
+    await flush();
+    first.onClose();
+    t += 10;
+    server.inject(BROKER, ME, { kind: 'text', text: '还在吗' });
+
+    const again = await openChat();
+    expect(texts(again)).toEqual(['还在吗', '没发出去', '您好']);
+    const failed = again.messages[1];
+    expect(again.sendStates.get(failed.uuid)).toBe('failed');
+    again.resend(failed);
+    await flush();
+    expect(again.sendStates.size).toBe(0);
+    expect(texts(again)).toEqual(['还在吗', '没发出去', '您好']);
+  });
+});
+
+describe('after a reconnection', () => {
+  test('the newest page is asked again and merged: what was missed shows once, in order', async () => {
+    let t = 1_700_000_000;
+    server.now = () => t++;
+    server.inject(BROKER, ME, { kind: 'text', text: '一' });
+    const c = await openChat();
+    server.inject(BROKER, ME, { kind: 'text', text: '二' });
+    await flush();
+    fake.drop();
+    server.inject(BROKER, ME, { kind: 'text', text: '三' });
+    server.inject(BROKER, ME, { kind: 'text', text: '四' });
+    await flush();
+    expect(texts(c)).toEqual(['二', '一']);
+    const kept = c.messages[0];
+    fake.reconnect();
+    await flush();
+    expect(texts(c)).toEqual(['四', '三', '二', '一']);
+    expect(c.messages[2]).toBe(kept);
+  });
+
+  test('a first page that failed shows the failed face until the connection is back, then the history', async () => {
+    server.inject(BROKER, ME, { kind: 'text', text: '您好' });
+    fake.drop();
+    const c = await openChat();
+    expect(c.historyState).toBe(LoaderState.Failed);
+    await c.reloadHistory();
+    expect(c.historyState).toBe(LoaderState.Failed);
+    fake.reconnect();
+    await flush();
+    expect(c.historyState).toBe(LoaderState.Succeed);
+    expect(texts(c)).toEqual(['您好']);
+  });
+});
+
+test.each([
+  ['a page of only new messages goes above', ['b3', 'b2'], ['b5', 'b4'], ['b5', 'b4', 'b3', 'b2']],
+  ['messages already shown are not shown twice', ['b3', 'b2', 'b1'], ['b4', 'b3', 'b2'], ['b4', 'b3', 'b2', 'b1']],
+  ['a page with nothing new changes nothing', ['b3', 'b2'], ['b3', 'b2'], ['b3', 'b2']],
+  ['an unsent message keeps its place by time', ['s4', 'b2'], ['b5', 'b3', 'b2'], ['b5', 's4', 'b3', 'b2']],
+])('merging a reloaded page: %s', (_name, shown, page, want) => {
+  // "b3" is a message with id b3 sent at 3; "s4" one sent from the page at 4, with no id yet
+  const made = new Map<string, ZevMessage>();
+  const of = (key: string) => {
+    if (!made.has(key)) made.set(key, Object.assign(new ZevTextMessage(), { text: key, createTime: Number(key.slice(1)), magID: key.startsWith('b') ? key : null }));
+    return made.get(key)!;
+  };
+  const copy = (key: string) => Object.assign(new ZevTextMessage(), { ...of(key) });
+  const before = shown.map(of);
+  const merged = mergeNewest(before, page.map(copy));
+  expect(merged.map((m) => (m as ZevTextMessage).text)).toEqual(want);
+  // the rows already shown keep their records
+  for (const m of before) expect(merged).toContain(m);
 });
 
 test('playback: a tap plays, a tap while one plays only stops it, the end of the sound clears the mark', async () => {

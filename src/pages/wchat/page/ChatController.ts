@@ -2,18 +2,23 @@
  * The state of one chat: the messages shown (newest first), the pictures for the viewer, the
  * paging of older messages, the live messages of this peer, sending and voice playback.
  *
- * The list only grows: older pages go to the old end, live and sent messages to the new end.
- * Chat failures are silent here: nothing is shown to the user, nothing is retried.
+ * The list only grows: older pages go to the old end, live and sent messages to the new end,
+ * and what a reconnection brings (the newest page again) is merged in by message id. A send
+ * shows at once and the outbox tells whether it is still on its way or failed; the user's
+ * unconfirmed sends outlive the page, so reopening the chat shows them again. A first page that
+ * could not be loaded shows the failed face until a retry or the next reconnection brings it.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { Controller } from '../../../controller/Controller';
+import { LoaderState } from '../../../enum';
 import { IM } from '../../../im/IM';
 import { tempDirectory } from '../../../platform/fileSink';
-import type { ImEventKind, ImMessage } from '../../../platform/im/types';
+import type { ImEventKind, ImMessage, ImSendContent } from '../../../platform/im/types';
 import { argText, type RouteInfo } from '../../../routes/RouteInfo';
 import { Log } from '../../../utils/Log';
 import { ZevImageMessage, ZevTextMessage, ZevVoiceMessage, type ZevMessage } from '../model/MessageNormal';
+import { chatOutbox, type ChatOutbox, type SendState } from './ChatOutbox';
 import { expoVoicePlayer, type VoicePlayback, type VoicePlayer } from './voicePlayer';
 
 /** Two messages further apart than this get a time line between them. */
@@ -45,6 +50,17 @@ export function soundFilePath(tempDir: string, soundId: string): string | undefi
   return path.startsWith(dir) && !path.slice(dir.length).includes('/') ? path : undefined;
 }
 
+/**
+ * `shown` with the messages of a newly loaded page (newest first) that it lacks, by message id,
+ * each in its place by send time; messages of the same second keep the order they had.
+ */
+export function mergeNewest(shown: ZevMessage[], page: readonly ZevMessage[]): ZevMessage[] {
+  const ids = new Set(shown.map((m) => m.magID));
+  const fresh = page.filter((m) => m.magID === null || !ids.has(m.magID));
+  if (fresh.length === 0) return shown;
+  return [...shown, ...fresh].sort((a, b) => b.createTime - a.createTime);
+}
+
 export class ChatController implements Controller {
   /** Newest first. */
   messages: ZevMessage[] = [];
@@ -63,6 +79,8 @@ export class ChatController implements Controller {
   tempDir: string | null = null;
   /** Bumped to rebuild the list (the voice message a second after it is sent). */
   revision = 0;
+  /** The first page: loading, loaded, or failed (until a retry or a reconnection brings it). */
+  historyState: LoaderState = LoaderState.Loading;
 
   private closed = false;
   private playback: VoicePlayback | undefined;
@@ -75,9 +93,10 @@ export class ChatController implements Controller {
   constructor(
     private readonly player: VoicePlayer = expoVoicePlayer,
     private readonly loadTempDir: () => Promise<string | undefined> = tempDirectory,
+    private readonly outbox: ChatOutbox = chatOutbox,
   ) {
     this.tempDirReady = new Promise((resolve) => (this.resolveTempDir = resolve));
-    makeObservable<ChatController, '_append' | '_insertNewest' | '_setTempDir'>(this, {
+    makeObservable<ChatController, '_append' | '_insertNewest' | '_setTempDir' | '_mergeNewest'>(this, {
       messages: observableRef,
       imgList: observableRef,
       playing: observable,
@@ -88,7 +107,9 @@ export class ChatController implements Controller {
       receivedHeadUrl: observable,
       tempDir: observable,
       revision: observable,
+      historyState: observable,
       _append: action,
+      _mergeNewest: action,
       _insertNewest: action,
       _setTempDir: action,
       onAtOldEnd: action,
@@ -100,6 +121,7 @@ export class ChatController implements Controller {
   onInit(route?: RouteInfo): void {
     this.peerId = argText(route?.args, 'userId');
     this.showName = argText(route?.args, 'showName');
+    this.messages = this.outbox.pendingOf(this.peerId).reverse();
     this._loadTempPath();
     IM.addListener(this._imListener);
     IM.getSelfInfo()
@@ -120,7 +142,7 @@ export class ChatController implements Controller {
     // a voice message that plays goes on to its end
   }
 
-  setState(patch: Partial<Pick<ChatController, 'headUrl' | 'receivedHeadUrl' | 'loading' | 'mayLoadMore' | 'revision'>>): void {
+  setState(patch: Partial<Pick<ChatController, 'headUrl' | 'receivedHeadUrl' | 'loading' | 'mayLoadMore' | 'revision' | 'historyState'>>): void {
     Object.assign(this, patch);
   }
 
@@ -151,18 +173,38 @@ export class ChatController implements Controller {
     this.timers.add(t);
   }
 
-  /** One history page: the newest for the first, older ones before the anchor. */
+  /** The user's sends to this peer that are on their way or failed, by record uuid. */
+  get sendStates(): ReadonlyMap<string, SendState> {
+    return this.outbox.states;
+  }
+
+  /**
+   * One history page: the newest for the first (also asked again after a reconnection, and
+   * merged with what is shown), older ones before the anchor.
+   */
   async getHistroryMessage(first: boolean): Promise<void> {
     let list: ImMessage[];
     try {
       list = await IM.getHistoryMessageList(this.peerId, { lastMsgId: first ? null : this.anchor });
     } catch (e) {
       Log.w(`聊天记录加载失败: ${String(e)}`);
-      // the next scroll to the top may ask again
+      if (this.closed) return;
+      // the next scroll to the top may ask again; a first page waits for a retry or a reconnection
       if (!first) this.setState({ loading: false, mayLoadMore: true });
+      else if (this.historyState !== LoaderState.Succeed) this.setState({ historyState: LoaderState.Failed });
       return;
     }
     if (this.closed) return;
+    if (first) {
+      // a send whose answer was lost shows up here under its own id: it did arrive
+      this.outbox.confirmFrom(list);
+      const known = new Set(this.messages.map((m) => m.magID));
+      const converted: ZevMessage[] = [];
+      for (const m of list) if (!known.has(m.msgID)) await this._judgmentType(m, converted);
+      if (this.closed) return;
+      this._mergeNewest(converted);
+      return;
+    }
     if (list.length === 0) {
       this.setState({ loading: false, mayLoadMore: true });
       return;
@@ -170,10 +212,6 @@ export class ChatController implements Controller {
     const converted: ZevMessage[] = [];
     for (const m of list) await this._judgmentType(m, converted);
     if (this.closed) return;
-    if (first) {
-      this._append(converted);
-      return;
-    }
     this.later(OLDER_PAGE_DELAY_MS, () => {
       this._append(converted);
       this.setState({ loading: false, mayLoadMore: true });
@@ -246,8 +284,17 @@ export class ChatController implements Controller {
     }
   }
 
-  /** The page's own listener: new messages of this peer go to the new end. */
+  /** "重新加载" on a first page that failed. */
+  reloadHistory(): Promise<void> {
+    return this.getHistroryMessage(true);
+  }
+
+  /** The page's own listener: new messages of this peer go to the new end; after a reconnection the newest page is asked again. */
   readonly _imListener = (kind: ImEventKind, payload: unknown): void => {
+    if (kind === 'reconnected') {
+      void this.getHistroryMessage(true);
+      return;
+    }
     if (kind === 'newMessage') {
       if (!isImMessage(payload) || payload.userID !== this.peerId) return;
       const list: ZevMessage[] = [];
@@ -261,44 +308,41 @@ export class ChatController implements Controller {
     }
   };
 
-  /** A text shows once the service has taken it; a refused one is not shown. */
-  async _onTextSendCallBack(text: string): Promise<void> {
+  /** A text shows at once, as sending until the service has taken it. */
+  _onTextSendCallBack(text: string): void {
     if (text === '') return;
     const record = new ZevTextMessage();
     record.text = text;
-    try {
-      await IM.sendMessage({ kind: 'text', text }, this.peerId);
-    } catch (e) {
-      Log.w(`文字消息发送失败: ${String(e)}`);
-      return;
-    }
-    if (this.closed) return;
-    record.isSend = true;
-    record.createTime = nowSeconds();
-    this._insertNewest(record);
+    this.sendNew(record, { kind: 'text', text });
   }
 
-  /** A picture shows at once, whatever becomes of its upload. */
+  /** A picture shows at once, as sending until it is uploaded and taken. */
   _onImageSelectCallBack(path: string): void {
-    IM.sendMessage({ kind: 'image', path }, this.peerId).catch((e: unknown) => Log.w(`图片消息发送失败: ${String(e)}`));
     const record = new ZevImageMessage();
-    record.isSend = true;
-    record.createTime = nowSeconds();
     record.thumbPath = path;
     this.imgList = [path, ...this.imgList];
-    this._insertNewest(record);
+    this.sendNew(record, { kind: 'image', path });
   }
 
   /** A voice message shows at once; the list is drawn again a second later. */
   _onAudioCallBack(path: string, seconds: number): void {
     const record = new ZevVoiceMessage();
-    record.isSend = true;
     record.path = path;
-    record.createTime = nowSeconds();
     record.duration = seconds;
-    IM.sendMessage({ kind: 'sound', path, duration: seconds }, this.peerId).catch((e: unknown) => Log.w(`语音消息发送失败: ${String(e)}`));
-    this._insertNewest(record);
+    this.sendNew(record, { kind: 'sound', path, duration: seconds });
     this.later(1000, () => this.setState({ revision: this.revision + 1 }));
+  }
+
+  /** A tap on a failed message's mark sends it again. */
+  resend(message: ZevMessage): void {
+    this.outbox.resend(message.uuid);
+  }
+
+  private sendNew(record: ZevMessage, content: ImSendContent): void {
+    record.isSend = true;
+    record.createTime = nowSeconds();
+    this._insertNewest(record);
+    this.outbox.send(this.peerId, record, content);
   }
 
   /** A tap on a voice message: while one plays the tap only stops it, else the tapped one plays. */
@@ -342,6 +386,11 @@ export class ChatController implements Controller {
   /** Whether the voice message `uuid` is the one that plays. */
   isPlaying(uuid: string): boolean {
     return this.playing && this.playingUuid === uuid;
+  }
+
+  private _mergeNewest(page: ZevMessage[]): void {
+    this.messages = mergeNewest(this.messages, page);
+    this.historyState = LoaderState.Succeed;
   }
 
   private _append(older: ZevMessage[]): void {

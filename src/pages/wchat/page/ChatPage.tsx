@@ -1,7 +1,9 @@
 /*
  * A one-to-one chat. The message list runs upward (the newest at the bottom, older pages above
  * as the user scrolls up); a short conversation stands at the top with the free space below it.
- * A tap on the message area hides the keyboard and closes the input bar's panels.
+ * A tap on the message area hides the keyboard and closes the input bar's panels. Until the
+ * first page is in the area shows the loading face, and the failed face with "重新加载" when it
+ * could not be loaded, unless the user has sent something meanwhile.
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -11,9 +13,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGestureKit } from '../../../common/widgets/gesture/gestureKit';
 import { MyAppBarView } from '../../../common/widgets/MyAppBarView';
 import { useController } from '../../../controller/useController';
+import { LoaderState } from '../../../enum';
 import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
+import { LoaderContainer } from '../../../widgets/ui/LoaderContainer';
 import { ChatBottomInputWidget } from '../widgets/chat_bottom';
 import { ChatMessageItem } from '../widgets/ChatMessageItem';
 import { ChatController } from './ChatController';
@@ -72,9 +76,16 @@ export const ChatPage = observer(function ChatPage() {
 
   // Rows keep their identity while they show the same, so a page of history, a new message or a
   // voice that starts to play redraws only the rows it changes.
-  const rowsOf = useMemo(() => new ChatRows((path, message) => c._onAudioTap(path, c.messages.indexOf(message))), [c]);
-  const { messages, imgList, headUrl, receivedHeadUrl, playing, playingUuid } = c;
-  const rows = useMemo(() => rowsOf.rowsOf(messages, playing ? playingUuid : null), [rowsOf, messages, playing, playingUuid]);
+  const rowsOf = useMemo(
+    () =>
+      new ChatRows(
+        (path, message) => c._onAudioTap(path, c.messages.indexOf(message)),
+        (message) => c.resend(message),
+      ),
+    [c],
+  );
+  const { messages, imgList, headUrl, receivedHeadUrl, playing, playingUuid, sendStates } = c;
+  const rows = useMemo(() => rowsOf.rowsOf(messages, playing ? playingUuid : null, sendStates), [rowsOf, messages, playing, playingUuid, sendStates]);
   // what every row shows alike: a change of it draws the rows again (each redraws only if it uses it)
   const shared = useMemo(() => ({ imgList, headUrl, receivedHeadUrl }), [imgList, headUrl, receivedHeadUrl]);
   const renderItem = useCallback<ListRenderItem<ChatRow>>(
@@ -83,6 +94,8 @@ export const ChatPage = observer(function ChatPage() {
         mMessage={item.message}
         timeShow={item.timeShow}
         voicePlaying={item.voicePlaying}
+        sendState={item.sendState}
+        onResend={item.onResend}
         onAudioTap={item.onAudioTap}
         imgList={shared.imgList}
         headUrl={shared.headUrl}
@@ -100,26 +113,32 @@ export const ChatPage = observer(function ChatPage() {
       <MyAppBarView title={c.showName} gradual />
       <SafeAreaView edges={['bottom']} style={styles.fill} testID="chat-page">
         <Pressable style={styles.fill} onPress={onTapArea} accessible={false} testID="chat-message-area">
-          <FlatList
-            ref={list}
-            inverted
-            data={rows}
-            keyExtractor={rowKey}
-            renderItem={renderItem}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            bounces={false}
-            overScrollMode="never"
-            contentContainerStyle={styles.content}
-            ListFooterComponent={footer}
-            keyboardShouldPersistTaps="handled"
-            removeClippedSubviews
-            windowSize={WINDOW_SIZE}
-            testID="chat-list"
+          <LoaderContainer
+            state={messages.length > 0 ? LoaderState.Succeed : c.historyState}
+            reload={() => c.reloadHistory()}
+            content={
+              <FlatList
+                ref={list}
+                inverted
+                data={rows}
+                keyExtractor={rowKey}
+                renderItem={renderItem}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                bounces={false}
+                overScrollMode="never"
+                contentContainerStyle={styles.content}
+                ListFooterComponent={footer}
+                keyboardShouldPersistTaps="handled"
+                removeClippedSubviews
+                windowSize={WINDOW_SIZE}
+                testID="chat-list"
+              />
+            }
           />
         </Pressable>
         <ChatBottomInputWidget
-          onSendCallBack={(text) => void c._onTextSendCallBack(text)}
+          onSendCallBack={(text) => c._onTextSendCallBack(text)}
           onImageSelectCallBack={(path) => c._onImageSelectCallBack(path)}
           onAudioCallBack={(path, seconds) => c._onAudioCallBack(path, seconds)}
           shouldTriggerChange={shouldTriggerChange}

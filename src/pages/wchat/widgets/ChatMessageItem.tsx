@@ -2,17 +2,20 @@
  * One row of a chat: the time line, the sender's round avatar and the bubble with a text, a
  * picture or a voice message (and its seconds). Sent rows stand at the right, received ones at
  * the left. Whether a voice message animates comes from the chat page, so a rebuild of the
- * list never stops an icon that should run.
+ * list never stops an icon that should run. A sent message not yet confirmed has a mark beside
+ * its bubble: a spinner while it is on its way, a red "!" once it failed, which sends it again.
  */
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoadView } from '../../../common/widgets/ImageLoadView';
 import { ImageType } from '../../../enum';
 import { PhotoRoute } from '../../../routes/PhotoRoute';
-import { argb } from '../../../theme/colors';
+import { argb, Colours } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
 import { Log } from '../../../utils/Log';
 import { Utils } from '../../../utils/Utils';
+import type { SendState } from '../page/ChatOutbox';
 import { ZevMessageType, type ZevImageMessage, type ZevMessage, type ZevTextMessage, type ZevVoiceMessage } from '../model/MessageNormal';
 import { Bubble, BubbleEdges, BubbleNip, type BubbleStyle } from './bubble';
 import { ChatAvatar } from './ChatAvatar';
@@ -58,6 +61,10 @@ export interface ChatMessageItemProps {
   /** Whether this voice message is the one that plays. */
   voicePlaying: boolean;
   onAudioTap: (path: string) => void;
+  /** A sent message still on its way, or failed; none once the service has it. */
+  sendState?: SendState;
+  /** A tap on the failed mark. */
+  onResend?: () => void;
   imgList: readonly string[];
   headUrl: string;
   receivedHeadUrl: string;
@@ -103,12 +110,32 @@ function Content({ m, voicePlaying, onAudioTap, imgList }: Pick<ChatMessageItemP
   }
 }
 
+function SendMark({ state, onResend }: { state: SendState; onResend?: () => void }) {
+  const theme = useAppTheme();
+  if (state === 'sending') {
+    return (
+      <View style={styles.mark} testID="chat-sending">
+        <ActivityIndicator size="small" color={theme.textTheme.subtitle2.color} />
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onResend} style={styles.mark} hitSlop={10} accessibilityRole="button" accessibilityLabel="重新发送" testID="chat-resend">
+      <View style={[styles.failed, { backgroundColor: theme.errorColor }]}>
+        <Text style={styles.failedText}>!</Text>
+      </View>
+    </Pressable>
+  );
+}
+
 /** Only a picture uses the picture list: another row stays as it is when the list grows. */
 function sameRow(a: ChatMessageItemProps, b: ChatMessageItemProps): boolean {
   return (
     a.mMessage === b.mMessage &&
     a.timeShow === b.timeShow &&
     a.voicePlaying === b.voicePlaying &&
+    a.sendState === b.sendState &&
+    a.onResend === b.onResend &&
     a.onAudioTap === b.onAudioTap &&
     a.headUrl === b.headUrl &&
     a.receivedHeadUrl === b.receivedHeadUrl &&
@@ -141,6 +168,7 @@ export const ChatMessageItem = memo(function ChatMessageItem(props: ChatMessageI
       {hasTime ? <View style={styles.gap6} /> : null}
       {m.isSend ? (
         <View style={[styles.line, styles.end]}>
+          {props.sendState ? <SendMark state={props.sendState} onResend={props.onResend} /> : null}
           {duration}
           {bubble}
           <View style={styles.sentAvatar}>
@@ -173,4 +201,7 @@ const styles = StyleSheet.create({
   text: { color: '#000000', fontSize: 14 },
   duration: { color: '#000000', fontSize: 14 },
   picture: { maxWidth: 400, maxHeight: 150 },
+  mark: { width: 24, height: 24, marginRight: 4, marginBottom: 5, alignItems: 'center', justifyContent: 'center' },
+  failed: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  failedText: { color: Colours.white, fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
 });

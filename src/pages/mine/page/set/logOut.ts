@@ -1,6 +1,6 @@
 /*
  * Log-out: nobody is restored at the next start, chat forgets its credentials, the held user
- * goes with the conversation list behind the badge, and the token the backend bound to that
+ * goes with the conversation list behind the badge and the unsent chat messages, and the token the backend bound to that
  * user is replaced by an anonymous one. The log-in page is then the only page, without a back
  * button. No step is waited for or reported.
  */
@@ -15,11 +15,13 @@ import { Log } from '../../../../utils/Log';
 import { registerUserInfoController } from '../../../../utils/loginGate';
 import { Settings } from '../../../../utils/Settings';
 import { LoginRouter } from '../../../login/LoginRouter';
+import { chatOutbox } from '../../../wchat/page/ChatOutbox';
 
 export function logOut(): void {
   void Settings.userInfo.put('');
   IM.logout();
   if (Registry.isRegistered(ImConversationModel)) Registry.find(ImConversationModel).clear();
+  chatOutbox.clear();
   registerUserInfoController();
   Registry.find(UserInfoController).setUserInfo(new UserInfo());
   Promise.resolve(Settings.accessToken.remove())
