@@ -1,7 +1,8 @@
 /*
  * A broker and a user chat, each in their own browser: the broker writes first, the user sees
  * the badge and the conversation, opens it and answers with a text, an emoji, a picture and a
- * held voice message, all arriving live on the broker's page. Signing the user in on a third
+ * held voice message, all arriving live on the broker's page. The user's browser profile is
+ * fresh: it has never seen a keyboard, yet the emoji and "+" panels open at a usable height. Signing the user in on a third
  * browser makes the next tap on a conversation ask for a new log-in.
  */
 import assert from 'node:assert/strict';
@@ -11,6 +12,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { fixtures } from '../mock-backend/src/data/fixtures';
+import { chatConnected, holdToTalk, sendPicture, sendText } from './chatSteps';
 import { eventually, fetchJson, newPhone, openApp, shotsDir, signInWithChat, storedValue, type Stack, withStackAndBrowser } from './harness';
 
 let stack: Stack;
@@ -23,16 +25,10 @@ withStackAndBrowser((s, b) => {
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
-// a 2×2 red PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
-
-async function connected(chatId: string): Promise<void> {
-  await eventually(async () => (await fetchJson<{ connected: boolean }>(`${stack.url}/__mock/im/state/${chatId}`)).connected, `chat log-in of ${chatId}`);
-}
-
-async function sendText(page: Page, text: string): Promise<void> {
-  await visible(page, 'chat-input').fill(text);
-  await visible(page, 'chat-send').click();
+/** The bottom area is open and about a phone keyboard high. */
+async function panelIsUsable(page: Page): Promise<void> {
+  const area = (await visible(page, 'bar-bottom-area').boundingBox())!;
+  assert.ok(area.height >= 250, `the panel is ${area.height} high`);
 }
 
 test('a broker and a user chat with text, emoji, a picture and a voice message', async () => {
@@ -40,15 +36,13 @@ test('a broker and a user chat with text, emoji, a picture and a voice message',
   const userPhone = await newPhone(browser);
   const brokerPhone = await newPhone(browser);
   const { chatId: userChat } = await signInWithChat(userPhone, stack);
-  // a phone that has had its keyboard up once knows its height; a desktop browser never shows one
-  await userPhone.addInitScript(() => window.localStorage.setItem('sp_keyboard_hegiht', '260'));
   const { chatId: brokerChat } = await signInWithChat(brokerPhone, stack, broker.phone);
 
   const user = await openApp(userPhone, stack);
-  await connected(userChat);
+  await chatConnected(stack, userChat);
   const desk = await openApp(brokerPhone, stack, `/wChatPage?userId=${userChat}&showName=${encodeURIComponent('客户')}`);
   await visible(desk, 'chat-page').waitFor();
-  await connected(brokerChat);
+  await chatConnected(stack, brokerChat);
   await sendText(desk, '您好，我是您的经纪人');
   await visible(desk, 'chat-row-sent').filter({ hasText: '您好，我是您的经纪人' }).waitFor();
 
@@ -69,33 +63,34 @@ test('a broker and a user chat with text, emoji, a picture and a voice message',
   await visible(user, 'chat-row-sent').filter({ hasText: '周末可以看房吗' }).waitFor();
   await visible(desk, 'chat-row-received').filter({ hasText: '周末可以看房吗' }).waitFor({ timeout: 10000 });
 
+  // the text box grows with its lines up to three, none of them cut off
+  const field = visible(user, 'chat-input');
+  const heights: number[] = [];
+  for (const lines of ['一', '一\n二', '一\n二\n三']) {
+    await field.fill(lines);
+    const { client, scroll } = await field.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
+    assert.ok(scroll <= client, `${lines.split('\n').length} lines need ${scroll}, the box shows ${client}`);
+    heights.push(client);
+  }
+  assert.ok(heights[0] < heights[1] && heights[1] < heights[2], `heights ${heights.join(', ')}`);
+  await field.fill('');
+
   // an emoji from the panel
   await visible(user, 'bar-emoji').click();
+  await panelIsUsable(user);
   await visible(user, 'emoji-1f600').click();
   assert.equal(await visible(user, 'chat-input').inputValue(), '😀');
   await visible(user, 'chat-send').click();
   await visible(desk, 'chat-row-received').filter({ hasText: '😀' }).waitFor({ timeout: 10000 });
 
   // a picture from the album
-  await visible(user, 'bar-plus').click();
-  const chooser = user.waitForEvent('filechooser');
-  await visible(user, 'extra-album').click();
-  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PNG });
+  await sendPicture(user);
+  await panelIsUsable(user);
   await visible(user, 'chat-row-sent').locator('[data-testid="chat-picture"]').first().waitFor();
   await visible(desk, 'chat-row-received').locator('[data-testid="chat-picture"]').first().waitFor({ timeout: 10000 });
 
   // a held voice message
-  await visible(user, 'chat-message-area').click({ position: { x: 10, y: 10 } });
-  await visible(user, 'bar-voice').click();
-  const button = visible(user, 'record-button');
-  const box = (await button.boundingBox())!;
-  await user.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await user.mouse.down();
-  await visible(user, 'record-overlay').waitFor();
-  assert.equal(await visible(user, 'record-tip').innerText(), '手指上滑,取消发送');
-  await user.waitForTimeout(2300);
-  await user.mouse.up();
-  await visible(user, 'record-overlay').waitFor({ state: 'detached' });
+  await holdToTalk(user, 2300, async () => assert.equal(await visible(user, 'record-tip').innerText(), '手指上滑,取消发送'));
   await visible(user, 'chat-row-sent').locator('[data-testid="chat-voice"]').first().waitFor();
   const voice = visible(desk, 'chat-row-received').filter({ has: desk.locator('[data-testid="chat-voice"]') }).first();
   await voice.waitFor({ timeout: 10000 });

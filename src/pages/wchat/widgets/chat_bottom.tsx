@@ -5,6 +5,7 @@
  *
  * The keyboard's height is learnt once: with no stored height the area grows to the largest
  * keyboard seen, and when the bar goes the largest inset it saw is stored for the next chat.
+ * Until a height is known a panel opens at a phone keyboard's usual height.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -19,8 +20,9 @@ import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
 import { loadAudioKit } from '../audioKit';
+import { ChatTextField } from './ChatTextField';
 import { EmojiWidget } from './emoji_widget';
-import { barTransition, checkShowSendButton, initialBarState, keyboardHeightToStore, learntKeyboardHeight, PLUS_DELAY_MS, type BarEvent, type BarState } from './inputBarTransitions';
+import { barTransition, bottomAreaHeight, checkShowSendButton, initialBarState, keyboardHeightToStore, learntKeyboardHeight, PLUS_DELAY_MS, type BarEvent, type BarState } from './inputBarTransitions';
 import { watchKeyboardInset } from './keyboardInset';
 import { RecordButton } from './record_button';
 
@@ -179,11 +181,10 @@ export function ChatBottomInputWidget({ onSendCallBack, onImageSelectCallBack, o
           <View style={voice ? null : styles.gone}>
             <RecordButton onComplete={(path, seconds) => onAudioCallBack?.(path, seconds)} />
           </View>
-          <TextInput
+          <ChatTextField
             ref={input}
             value={text}
             onChangeText={setText}
-            multiline
             onFocus={() => (focused.current = true)}
             onBlur={() => (focused.current = false)}
             style={[
@@ -208,7 +209,7 @@ export function ChatBottomInputWidget({ onSendCallBack, onImageSelectCallBack, o
         )}
       </View>
       {bar.mBottomLayoutShow ? (
-        <View style={{ height: keyboardHeight }} testID="bar-bottom-area">
+        <View style={{ height: bottomAreaHeight(keyboardHeight, bottom !== null) }} testID="bar-bottom-area">
           {bottom}
         </View>
       ) : null}
@@ -221,7 +222,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   inputArea: { flex: 1, marginVertical: 10 },
   gone: { display: 'none' },
-  field: { fontSize: 16, minHeight: 40, maxHeight: 80, padding: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth },
+  // one 19-high line fills the least height, three the most (with the padding and the border), whatever the font
+  field: { fontSize: 16, lineHeight: 19, minHeight: 40, maxHeight: 80, padding: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth },
   imageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   send: { width: 60, height: 30, backgroundColor: argb(0xffff8200), alignItems: 'center', justifyContent: 'center' },
   sendText: { color: '#FFFFFF', fontSize: 16 },

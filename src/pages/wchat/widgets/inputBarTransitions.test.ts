@@ -1,4 +1,4 @@
-import { barTransition, checkShowSendButton, initialBarState, keyboardHeightToStore, learntKeyboardHeight, type BarEvent, type BarState } from './inputBarTransitions';
+import { barTransition, bottomAreaHeight, checkShowSendButton, initialBarState, keyboardHeightToStore, learntKeyboardHeight, type BarEvent, type BarState } from './inputBarTransitions';
 
 const S = (inputType: BarState['inputType'], bottom: boolean, emoji: boolean, add: boolean): BarState => ({ inputType, mBottomLayoutShow: bottom, mEmojiLayoutShow: emoji, mAddLayoutShow: add });
 
@@ -48,6 +48,14 @@ test.each([
   let height = stored;
   for (const inset of insets) height = learntKeyboardHeight(stored, height, inset);
   expect(height).toBe(expected);
+});
+
+test.each([
+  ['a known keyboard height, panel or not', 300, true, 300],
+  ['no height known, a panel shown: the default', 0, true, 260],
+  ['no height known, only the keyboard’s place', 0, false, 0],
+])('bottom area: %s', (_name, keyboardHeight, panelShown, expected) => {
+  expect(bottomAreaHeight(keyboardHeight, panelShown)).toBe(expected);
 });
 
 test.each([

@@ -76,6 +76,18 @@ export function learntKeyboardHeight(stored: number, current: number, inset: num
   return current < inset ? inset : current;
 }
 
+/** The height a phone keyboard has on a 390×844 screen: the panels open this high while no keyboard height is known. */
+export const DEFAULT_PANEL_HEIGHT = 260;
+
+/**
+ * How high the bottom area stands: as high as the keyboard; with a panel in it and no keyboard
+ * height known yet (a first chat, or a browser, which raises no keyboard), the default height,
+ * so the panel can be used at all.
+ */
+export function bottomAreaHeight(keyboardHeight: number, panelShown: boolean): number {
+  return keyboardHeight > 0 || !panelShown ? keyboardHeight : DEFAULT_PANEL_HEIGHT;
+}
+
 /** What a bar stores when it goes: the largest inset it saw, or nothing when it saw none. */
 export function keyboardHeightToStore(insets: readonly number[]): number | undefined {
   return insets.length === 0 ? undefined : Math.max(...insets);
