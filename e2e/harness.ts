@@ -14,6 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { records } from '../mock-backend/src/routes/common';
 import type { RecordedRequest } from '../mock-backend/src/server';
 import { startMock, type RunningMock, type StartOptions } from '../mock-backend/src/startMock';
+import { ONE_ADDRESS_LIMITS } from '../mock-backend/src/limits';
 import type { Fault } from '../mock-backend/src/faults';
 
 const root = path.resolve(__dirname, '..');
@@ -32,7 +33,7 @@ export interface Stack {
 
 /** The mock serving the web app; `port` and `dataDir` let a test restart it where it was. */
 export async function startStack(options: Pick<StartOptions, 'port' | 'dataDir'> = {}): Promise<Stack> {
-  return stackOf(await startMock({ distDir: path.join(root, 'dist'), ...options }));
+  return stackOf(await startMock({ distDir: path.join(root, 'dist'), limits: ONE_ADDRESS_LIMITS, ...options }));
 }
 
 /** A running mock seen as a test stack. */
@@ -50,7 +51,7 @@ export function stackOf(mock: RunningMock): Stack {
     testValue: (key) => ctx.testValues.get(key),
     userToken: (phone) => {
       const user = ctx.db.userForPhone(phone);
-      const token = ctx.tokens.issue(user.id);
+      const token = ctx.tokens.issue({ userId: user.id });
       const { password: _password, ...shown } = records(ctx.db).user(user);
       return { token, user: shown };
     },

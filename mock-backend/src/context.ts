@@ -4,7 +4,9 @@ import type { TokenStore } from './auth';
 import type { MockDb } from './data/db';
 import type { PictureCache } from './data/pictureCache';
 import type { StateStore } from './data/stateStore';
+import type { StoreFiles } from './data/storeFiles';
 import type { FaultBoard } from './faults';
+import type { MockLimits } from './limits';
 
 export interface MockOptions {
   /** The OAuth client credential the token endpoint accepts (client id and secret alike). */
@@ -23,6 +25,10 @@ export interface MockOptions {
   pictureCacheDir?: string;
   /** Total size of the stored uploads; the oldest go beyond it. */
   uploadQuotaBytes?: number;
+  /** The limits on callers (see limits.ts for each and its default). */
+  limits?: Partial<MockLimits>;
+  /** The file layer the data folder is written through (tests make the disk fail with it). */
+  storeFiles?: StoreFiles;
   /** Console lines of the mock itself (the SMS codes it "sends", for instance). */
   log: (line: string) => void;
 }
@@ -41,6 +47,7 @@ export interface MockContext {
   uploadDir: string;
   /** The pictures as PNGs, rendered on first request. */
   pictures: PictureCache;
+  limits: MockLimits;
 }
 
 /** A group of endpoints; each area of the API registers itself through one of these. */

@@ -30,22 +30,22 @@ describe('tokens', () => {
     expect(await home()).toMatchObject({ status: 401, json: { msg: 'Invalid access token' } });
   });
 
-  test('a full store lets the oldest anonymous tokens go first and keeps users logged in', () => {
+  test('a full store lets the oldest tokens of the address holding the most go first, and never a member\'s', () => {
     let now = 0;
-    const tokens = new TokenStore(() => now, 10);
-    const user = tokens.issue(7);
-    const anonymous = Array.from({ length: 9 }, () => tokens.issue());
-    const newest = tokens.issue();
-    expect(tokens.size).toBeLessThanOrEqual(10);
-    expect(tokens.check(`Bearer ${user}`)).toMatchObject({ userId: 7 });
-    expect(tokens.check(`Bearer ${anonymous[0]}`)).toBeUndefined();
-    expect(tokens.check(`Bearer ${anonymous[8]}`)).toBeDefined();
-    expect(tokens.check(`Bearer ${newest}`)).toBeDefined();
+    const tokens = new TokenStore(() => now, { perAddressMinute: 1000, anonymousCap: 10, memberCap: 100 });
+    const member = tokens.issue({ userId: 7 });
+    const guest = Array.from({ length: 3 }, () => tokens.issue({ address: '127.0.0.2' }));
+    const flood = Array.from({ length: 30 }, () => tokens.issue({ address: '127.0.0.9' }));
+    expect(tokens.size).toBeLessThanOrEqual(11);
+    expect(tokens.check(`Bearer ${member}`)).toMatchObject({ userId: 7 });
+    expect(guest.every((t) => tokens.check(`Bearer ${t}`))).toBe(true);
+    expect(tokens.check(`Bearer ${flood[0]}`)).toBeUndefined();
+    expect(tokens.check(`Bearer ${flood[29]}`)).toBeDefined();
     // Expired tokens are dropped before any live one.
     now += TOKEN_LIFE_S * 1000;
-    const fresh = Array.from({ length: 9 }, () => tokens.issue());
+    const fresh = Array.from({ length: 9 }, () => tokens.issue({ address: '127.0.0.9' }));
     expect(fresh.every((t) => tokens.check(`Bearer ${t}`))).toBe(true);
-    expect(tokens.check(`Bearer ${user}`)).toBeUndefined();
+    expect(tokens.check(`Bearer ${member}`)).toBeUndefined();
   });
 });
 

@@ -74,6 +74,14 @@ export function isMalformed(req: FastifyRequest): boolean {
 
 export const BAD_REQUEST = { code: 400, msg: '请求参数不正确' };
 
+/** The refusal of a change the data folder could not take (a full or read-only disk). */
+export function notSaved(code: string): { code: number; msg: string } {
+  return { code: 503, msg: code === 'ENOSPC' ? '服务器存储空间已满，本次操作未能保存' : '服务器暂时无法保存数据，本次操作未能保存' };
+}
+
+/** A refusal because a caller went past one of the mock's limits. */
+export const TOO_MANY = { code: 429, msg: '请求过于频繁，请稍后再试' };
+
 declare module 'fastify' {
   interface FastifyInstance {
     /** The address picture paths are made absolute with, set once the server listens. */

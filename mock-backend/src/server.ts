@@ -12,14 +12,15 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { TokenStore, type SavedTokens } from './auth';
+import { TokenStore, TOKEN_LIMITS, type SavedTokens } from './auth';
 import type { MockContext, MockOptions } from './context';
 import { MockDb, type SavedDb } from './data/db';
 import { fixturesHash } from './data/fixtures';
 import { PictureCache } from './data/pictureCache';
-import { StateStore } from './data/stateStore';
+import { StateStore, StoreWriteError } from './data/stateStore';
 import { FaultBoard, readFault } from './faults';
-import { BAD_REQUEST, MALFORMED, isMalformed } from './http';
+import { BAD_REQUEST, MALFORMED, isMalformed, notSaved } from './http';
+import { limitsOf } from './limits';
 import { routeModules } from './routes';
 import { UPLOAD_NAME } from './routes/account';
 import { testJsonBody } from './routes/testOnly';
@@ -44,22 +45,32 @@ export function isApiPath(url: string): boolean {
 
 export async function buildServer(options: MockOptions): Promise<{ app: FastifyInstance; ctx: MockContext; requests: RecordedRequest[]; routes: { method: string; url: string }[] }> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const limits = limitsOf(options.limits);
   const db = new MockDb();
-  const state = new StateStore({ dir: options.dataDir, fixturesHash: fixturesHash(), fresh: options.fresh, log: options.log });
+  db.sms.perAddressHour = limits.smsPerAddressHour;
+  const state = new StateStore({ dir: options.dataDir, fixturesHash: fixturesHash(), fresh: options.fresh, files: options.storeFiles, log: options.log });
   const ctx: MockContext = {
     options,
-    tokens: new TokenStore(() => db.now().getTime()),
+    tokens: new TokenStore(() => db.now().getTime(), { ...TOKEN_LIMITS, perAddressMinute: limits.tokensPerAddressMinute, anonymousCap: limits.anonymousTokens }),
     faults: new FaultBoard(),
     testValues: new Map(),
     db,
     state,
     uploadDir: path.join(options.dataDir, 'uploads'),
     pictures: new PictureCache(options.pictureCacheDir ?? PICTURE_CACHE_DIR, options.log),
+    limits,
   };
   const requests: RecordedRequest[] = [];
-  state.register<SavedDb>('db', { save: () => db.save(), load: (saved) => db.load(saved) });
-  state.register<SavedTokens>('tokens', { save: () => ctx.tokens.save(), load: (saved) => ctx.tokens.load(saved, (id) => db.users.has(id)) });
-  removeStrayUploads(ctx);
+  const userExists = (id: number) => db.users.has(id);
+  const dbSlice = state.register('db', { keys: () => db.keys(), entry: (key) => db.entry(key), apply: (key, value) => db.apply(key, value), load: (saved: unknown) => db.load(saved as SavedDb) });
+  const tokenSlice = state.register('tokens', {
+    keys: () => ctx.tokens.keys(),
+    entry: (key) => ctx.tokens.entry(key),
+    apply: (key, value) => ctx.tokens.apply(key, value, userExists),
+    load: (saved: unknown) => ctx.tokens.load(saved as SavedTokens, userExists),
+  });
+  db.onChange = (key) => dbSlice.changed(key);
+  ctx.tokens.onChange = (key) => tokenSlice.changed(key);
 
   app.decorate('publicOrigin', { value: options.publicOrigin ?? '' });
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } });
@@ -84,15 +95,29 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
     void reply.code(status).send(status === 500 ? { code: 500, msg: '服务器内部错误' } : { ...BAD_REQUEST, code: status });
   });
 
-  app.addHook('onSend', async (_req, reply) => {
-    void reply.header('x-content-type-options', 'nosniff');
+  // A reply goes out once what its request changed is on the disk (one flush for all the
+  // requests of a turn). When the disk refuses the write, a request that changed something is
+  // answered with the error instead: it is never confirmed as done.
+  const marksAtStart = new WeakMap<object, number>();
+  app.addHook('onRequest', async (req) => {
+    marksAtStart.set(req, state.marked);
   });
-  // Any request may have changed something; the store writes only when the state differs.
-  app.addHook('onResponse', async () => {
-    state.changed();
+  app.addHook('onSend', async (req, reply, payload) => {
+    void reply.header('x-content-type-options', 'nosniff');
+    state.sweep();
+    const changed = state.marked !== marksAtStart.get(req);
+    try {
+      await state.durable();
+      return payload;
+    } catch (e) {
+      if (!changed || !(e instanceof StoreWriteError)) return payload;
+      options.log(`${req.method} ${req.url.split('?')[0]} refused: the data folder cannot be written (${e.code})`);
+      void reply.code(503).type('application/json; charset=utf-8');
+      return JSON.stringify(notSaved(e.code));
+    }
   });
   app.addHook('onClose', async () => {
-    state.close();
+    await state.close();
   });
 
   app.addHook('preHandler', async (req, reply) => {
@@ -122,6 +147,8 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
     for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push({ method, url: route.url });
   });
   for (const register of routeModules) register(app, ctx);
+  await state.open();
+  removeStrayUploads(ctx);
 
   if (options.testMode) {
     app.get('/__mock/requests', async () => requests);

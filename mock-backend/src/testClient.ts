@@ -23,6 +23,23 @@ function query(params: Record<string, unknown>): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
+/** A multipart form with one file field, as the app's upload client sends it. */
+export function multipart(name: string, filename: string, content: Buffer): { headers: Record<string, string>; body: Buffer } {
+  const boundary = '----qimuTestBoundary';
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    content,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body };
+}
+
+/** The smallest PNG head the upload takes, padded to `size` bytes. */
+export function png(size = 29): Buffer {
+  const head = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+  return Buffer.concat([head, Buffer.alloc(Math.max(0, size - head.length))]);
+}
+
 export class TestClient {
   private constructor(
     private readonly running: RunningMock,
@@ -31,7 +48,14 @@ export class TestClient {
     readonly logs: string[],
     readonly routes: { method: string; url: string }[],
     readonly base: string,
+    /** The loopback address requests come from (127.0.0.2, …); Linux routes them all to the mock. */
+    readonly address?: string,
   ) {}
+
+  /** The same mock reached from another loopback address, as another device would. */
+  from(address: string): TestClient {
+    return new TestClient(this.running, this.app, this.ctx, this.logs, this.routes, this.base, address);
+  }
 
   static async start(options: Partial<MockOptions> = {}): Promise<TestClient> {
     const logs: string[] = [];
@@ -46,7 +70,7 @@ export class TestClient {
   /** A raw request over a socket (the React Native Jest setup replaces the global fetch). */
   raw(method: string, url: string, init: { headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<{ status: number; body: string; bytes: Buffer; headers: http.IncomingHttpHeaders }> {
     return new Promise((resolve, reject) => {
-      const req = http.request(`${this.base}${url}`, { method, headers: init.headers }, (res) => {
+      const req = http.request(`${this.base}${url}`, { method, headers: init.headers, localAddress: this.address }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
@@ -63,6 +87,7 @@ export class TestClient {
 
   async token(): Promise<string> {
     const res = await this.raw('POST', '/api-auth/oauth/member/code/token', { headers: { client_id: 'devapp', client_secret: 'devapp' } });
+    if (res.status !== 200) throw new Error(`no token: ${res.status} ${res.body}`);
     return `Bearer ${(JSON.parse(res.body) as { access_token: string }).access_token}`;
   }
 

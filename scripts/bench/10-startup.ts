@@ -16,6 +16,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhone, startStack, type Stack } from '../../e2e/harness';
 import { startMock } from '../../mock-backend/src/startMock';
+import { ONE_ADDRESS_LIMITS } from '../../mock-backend/src/limits';
 import { buildFloor, exportPhones, floorDir } from '../lib.mjs';
 import { envCount, kib, median, ms, percentile } from './_lib';
 
@@ -56,7 +57,7 @@ async function coldStart(browser: Browser, subject: Subject): Promise<number> {
 
 async function startupTimes(): Promise<Subject[]> {
   const app: Stack = await startStack();
-  const floor = await startMock({ distDir: path.join(floorDir, 'dist') });
+  const floor = await startMock({ distDir: path.join(floorDir, 'dist'), limits: ONE_ADDRESS_LIMITS });
   const browser = await launchBrowser();
   const subjects: Subject[] = [
     { name: 'app', url: app.url, marker: 'tab-bar', times: [] },

@@ -15,6 +15,7 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser, newPhone } from '../../e2e/harness';
 import { startMock } from '../../mock-backend/src/startMock';
+import { ONE_ADDRESS_LIMITS } from '../../mock-backend/src/limits';
 import { percentile } from './_lib';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -90,7 +91,7 @@ async function scrollThrough(page: Page): Promise<ScrollRun> {
 
 export async function runListBench(options: { build?: boolean } = {}): Promise<ListBenchResult> {
   if (options.build !== false || !fs.existsSync(path.join(outDir, 'index.html'))) buildBenchApp();
-  const mock = await startMock({ testMode: false, distDir: outDir });
+  const mock = await startMock({ testMode: false, distDir: outDir, limits: ONE_ADDRESS_LIMITS });
   const url = `${mock.url}${ROUTE}`;
   const browser = await launchBrowser();
   const results: ListBenchResult[] = [];

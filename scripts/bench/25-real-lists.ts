@@ -14,6 +14,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhone, signInWithChat, stackOf } from '../../e2e/harness';
 import { startMock } from '../../mock-backend/src/startMock';
+import { ONE_ADDRESS_LIMITS } from '../../mock-backend/src/limits';
 import { envCount, percentile } from './_lib';
 import { FIND_SCROLLER, FRAME_CLOCK, framesFromDataToRow, runLine, watchFirstRow, type ScrollRun } from './_scrolling';
 
@@ -101,7 +102,7 @@ async function once(context: BrowserContext, url: string, s: Subject): Promise<S
 }
 
 async function main(): Promise<void> {
-  const mock = await startMock({ distDir: process.env.REAL_LIST_DIST ?? path.join(root, 'dist') });
+  const mock = await startMock({ distDir: process.env.REAL_LIST_DIST ?? path.join(root, 'dist'), limits: ONE_ADDRESS_LIMITS });
   const stack = stackOf(mock);
   const browser = await launchBrowser();
   try {

@@ -15,6 +15,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { launchBrowser, newPhone, signInWithChat, stackOf } from '../../e2e/harness';
 import { startMock } from '../../mock-backend/src/startMock';
+import { ONE_ADDRESS_LIMITS } from '../../mock-backend/src/limits';
 import { envCount, percentile } from './_lib';
 import { FIND_SCROLLER, FRAME_CLOCK, framesFromDataToRow, runLine, watchFirstRow, type ScrollRun } from './_scrolling';
 
@@ -130,7 +131,7 @@ async function seed(url: string, self: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const mock = await startMock({ distDir: path.join(root, 'dist') });
+  const mock = await startMock({ distDir: path.join(root, 'dist'), limits: ONE_ADDRESS_LIMITS });
   const stack = stackOf(mock);
   const { user } = stack.userToken(PHONE);
   await seed(mock.url, `qm_${String(user.id)}`);

@@ -28,6 +28,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newPhone, shotsDir } from '../../e2e/harness';
 import { startMock } from '../../mock-backend/src/startMock';
+import { ONE_ADDRESS_LIMITS } from '../../mock-backend/src/limits';
 import { buildBenchApp, benchBuildDir } from './20-list';
 import { envCount, median, ms } from './_lib';
 
@@ -219,7 +220,7 @@ async function openKind(browser: Browser, url: string, subject: Subject, profile
 async function main(): Promise<void> {
   const builds = buildsToTime();
   const mocks = [];
-  for (const distDir of builds) mocks.push(await startMock({ testMode: false, distDir }));
+  for (const distDir of builds) mocks.push(await startMock({ testMode: false, distDir, limits: ONE_ADDRESS_LIMITS }));
   const browser = await launchBrowser();
   const key = (build: number, subject: Subject) => `${build}:${subject.name}`;
   const results = new Map<string, RunResult[]>();

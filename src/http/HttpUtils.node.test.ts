@@ -31,7 +31,7 @@ beforeEach(async () => {
   Log.setEnabled(true);
   resetReloginFlag();
   ReloginPrompt.install(undefined);
-  const token = backend.ctx.tokens.issue();
+  const token = backend.ctx.tokens.issue({ address: '127.0.0.1' });
   await SpUtil.putString('accessToken', `Bearer ${token}`);
   SpUtil.remove('error');
   SpUtil.putString('message', 'before');

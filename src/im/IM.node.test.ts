@@ -57,7 +57,7 @@ async function until(check: () => boolean | Promise<boolean>, what: string): Pro
 test('a log-in over the relay: the badge total follows a broker\'s messages, and no log line holds a credential', async () => {
   Log.setEnabled(true);
   Log.init({ verbose: true });
-  const token = mock.ctx.tokens.issue(100001);
+  const token = mock.ctx.tokens.issue({ userId: 100001 });
   await SpUtil.putString('accessToken', `Bearer ${token}`);
   await SpUtil.putString('userInfo', JSON.stringify({ id: 100001, nickName: '栖木用户0001', phone: '13800000001', avatarUrl: null }));
   Registry.lazyPut(ImConversationModel, () => new ImConversationModel());

@@ -7,6 +7,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { fixtures, type Community, type Consultant, type Fixtures, type Layout, type Listing, type News, type Project, type Unit } from './fixtures';
 import { ImStore } from './imStore';
+import { splitKey } from './recordKey';
 import { SmsCodes, type SavedSms } from './smsCodes';
 
 export interface UserRecord {
@@ -88,6 +89,8 @@ export interface UploadRecord {
   file: string;
   name: string;
   userId?: number;
+  /** The network address of an upload made without a logged-in user. */
+  address?: string;
   size: number;
   at: number;
 }
@@ -116,6 +119,19 @@ export interface SavedDb {
   seq: { user: number; order: number; buyer: number; upload: number };
 }
 
+/** The kinds of record the journal keeps one line per change of. */
+export type DbRecordKind = 'user' | 'follows' | 'browses' | 'intent' | 'order' | 'sold' | 'payment' | 'oneTap' | 'upload' | 'feedback' | 'seq' | 'secret' | 'sms';
+
+/** Who stores an upload: a logged-in user, or nobody from a network address. */
+export type UploadOwner = { userId: number } | { address: string };
+
+export interface UploadLimits {
+  /** Total size of the stored uploads. */
+  quotaBytes: number;
+  /** Total size of one address's uploads made without a logged-in user. */
+  perAddressBytes: number;
+}
+
 /** A chat signature is good for a week; the chat client logs in again with a fresh one after that. */
 export const IM_SIG_TTL_S = 7 * 24 * 3600;
 
@@ -126,6 +142,8 @@ export class MockDb {
   readonly fx: Fixtures;
   /** The clock every date of the mock is read from; tests may move it. */
   now: () => Date = () => new Date();
+  /** Told of every changed record ("order:880101"); the server hands it to the journal. */
+  onChange: (key: string) => void = () => undefined;
 
   readonly projects = new Map<number, Project>();
   readonly layouts = new Map<number, { layout: Layout; project: Project }>();
@@ -143,7 +161,7 @@ export class MockDb {
   readonly intents: IntentRecord[] = [];
   readonly orders = new Map<number, OrderRecord>();
   readonly soldUnits = new Set<string>();
-  readonly sms = new SmsCodes();
+  readonly sms = new SmsCodes((key) => this.changed('sms', key));
   readonly oneTapTokens = new Map<string, string>();
   readonly uploads = new Map<number, UploadRecord>();
   readonly feedback: FeedbackRecord[] = [];
@@ -230,10 +248,17 @@ export class MockDb {
     }
   }
 
+  /** Says one record changed, so that the journal takes it with the replies of this turn. */
+  changed(kind: DbRecordKind, id: string | number = ''): void {
+    this.onChange(`${kind}:${id}`);
+  }
+
   addUser(phone: string, id = this.userSeq++, nickName = `栖木用户${phone.slice(-4)}`, sex = 0, createdAt = this.now()): UserRecord {
     const user: UserRecord = { id, phone, nickName, sex, createdAt, updatedAt: createdAt, passwordHash: `{bcrypt}$2a$10$${randomBytes(22).toString('base64url')}` };
     this.users.set(id, user);
     this.usersByPhone.set(phone, user);
+    this.changed('user', id);
+    this.changed('seq');
     return user;
   }
 
@@ -243,6 +268,7 @@ export class MockDb {
   }
 
   newBuyer(b: Partial<Buyer> & { name: string; phone: string; cerType: number; cerNum: string; address: string }): Buyer {
+    this.changed('seq');
     return {
       id: this.buyerSeq++,
       type: b.type ?? null,
@@ -278,6 +304,8 @@ export class MockDb {
       steps: [{ at: createdAt, statusName: '锁定房源，待支付订金' }],
     };
     this.orders.set(id, order);
+    this.changed('order', id);
+    this.changed('seq');
     return order;
   }
 
@@ -293,6 +321,7 @@ export class MockDb {
         order.cancelReason = 'timeout';
         order.cancelledAt = order.deadline;
         order.steps.push({ at: order.deadline, statusName: '超时未支付，订单已取消' });
+        this.changed('order', order.id);
       }
     }
   }
@@ -305,6 +334,8 @@ export class MockDb {
     order.paidAt = this.now();
     order.steps.push({ at: order.paidAt, statusName: '订金支付成功' });
     this.soldUnits.add(order.uniqueId);
+    this.changed('order', orderId);
+    this.changed('sold', order.uniqueId);
     return true;
   }
 
@@ -316,6 +347,7 @@ export class MockDb {
     const pay = this.payments.get(prepayId);
     if (!pay || this.orders.get(pay.orderId)?.userId !== userId) return false;
     this.payments.delete(prepayId);
+    this.changed('payment', prepayId);
     return this.markPaid(pay.orderId);
   }
 
@@ -325,6 +357,7 @@ export class MockDb {
     for (const [prepayId, pay] of this.payments) {
       if (this.markPaid(pay.orderId)) n++;
       this.payments.delete(prepayId);
+      this.changed('payment', prepayId);
     }
     return n;
   }
@@ -367,22 +400,168 @@ export class MockDb {
   }
 
   /**
-   * Records an upload; beyond `quotaBytes` in all, the oldest uploads are dropped. Gives the new
-   * id and the stored files that are no longer needed.
+   * Records an upload and makes room for it. An address's uploads made without a logged-in user
+   * stay within its share, its oldest going first; beyond the total quota the oldest of those
+   * go, and a member's upload may also push out the oldest members' uploads. A member's upload
+   * is never dropped to make room for one without a user: when only members' uploads are left,
+   * such an upload is refused (no id). Gives the new id and the stored files no longer needed.
    */
-  addUpload(file: string, name: string, size: number, quotaBytes: number, userId?: number): { id: number; dropped: string[] } {
-    const id = this.uploadSeq++;
-    this.uploads.set(id, { file, name, userId, size, at: this.now().getTime() });
-    let total = 0;
-    for (const u of this.uploads.values()) total += u.size;
+  addUpload(file: string, size: number, owner: UploadOwner, limits: UploadLimits): { id?: number; dropped: string[] } {
+    const member = 'userId' in owner;
     const dropped: string[] = [];
-    for (const [oldId, u] of this.uploads) {
-      if (total <= quotaBytes || oldId === id) break;
-      this.uploads.delete(oldId);
-      total -= u.size;
+    const drop = (id: number, u: UploadRecord) => {
+      this.uploads.delete(id);
       dropped.push(u.file);
+      this.changed('upload', id);
+    };
+    let total = size;
+    let ownShare = size;
+    for (const u of this.uploads.values()) {
+      total += u.size;
+      if (!member && u.userId === undefined && u.address === owner.address) ownShare += u.size;
     }
+    if (!member) {
+      for (const [id, u] of this.uploads) {
+        if (ownShare <= limits.perAddressBytes) break;
+        if (u.userId !== undefined || u.address !== owner.address) continue;
+        drop(id, u);
+        ownShare -= u.size;
+        total -= u.size;
+      }
+    }
+    for (const pass of member ? [false, true] : [false]) {
+      for (const [id, u] of this.uploads) {
+        if (total <= limits.quotaBytes) break;
+        if (!pass && u.userId !== undefined) continue;
+        drop(id, u);
+        total -= u.size;
+      }
+    }
+    if (total > limits.quotaBytes || (!member && ownShare > limits.perAddressBytes)) return { dropped: [...dropped, file] };
+    const id = this.uploadSeq++;
+    this.uploads.set(id, { file, name: file, ...(member ? { userId: owner.userId } : { address: owner.address }), size, at: this.now().getTime() });
+    this.changed('upload', id);
+    this.changed('seq');
     return { id, dropped };
+  }
+
+  /**
+   * A user's feedback names pictures its app uploaded without a token (from the same address):
+   * they become that user's from now on.
+   */
+  claimUploads(ids: number[], userId: number, address: string): void {
+    for (const id of ids) {
+      const u = this.uploads.get(id);
+      if (!u || u.userId !== undefined || u.address !== address) continue;
+      u.userId = userId;
+      delete u.address;
+      this.changed('upload', id);
+    }
+  }
+
+  /** The key of every record this server keeps across a restart. */
+  *keys(): Iterable<string> {
+    for (const id of this.users.keys()) yield `user:${id}`;
+    for (const id of this.follows.keys()) yield `follows:${id}`;
+    for (const id of this.browses.keys()) yield `browses:${id}`;
+    for (let i = 0; i < this.intents.length; i++) yield `intent:${i}`;
+    for (const id of this.orders.keys()) yield `order:${id}`;
+    for (const id of this.soldUnits) yield `sold:${id}`;
+    for (const id of this.payments.keys()) yield `payment:${id}`;
+    for (const id of this.oneTapTokens.keys()) yield `oneTap:${id}`;
+    for (const id of this.uploads.keys()) yield `upload:${id}`;
+    for (let i = 0; i < this.feedback.length; i++) yield `feedback:${i}`;
+    yield 'seq:';
+    yield 'secret:';
+    for (const key of this.sms.keys(this.now().getTime())) yield `sms:${key}`;
+  }
+
+  /** The current form of one journaled record; undefined when it is gone. */
+  entry(key: string): unknown {
+    const [kind, id] = splitKey(key) as [DbRecordKind, string];
+    switch (kind) {
+      case 'user':
+        return this.users.get(Number(id));
+      case 'follows':
+        return this.follows.get(Number(id));
+      case 'browses':
+        return this.browses.get(Number(id));
+      case 'intent':
+        return this.intents[Number(id)];
+      case 'order':
+        return this.orders.get(Number(id));
+      case 'sold':
+        return this.soldUnits.has(id) || undefined;
+      case 'payment':
+        return this.payments.get(id);
+      case 'oneTap':
+        return this.oneTapTokens.get(id);
+      case 'upload':
+        return this.uploads.get(Number(id));
+      case 'feedback':
+        return this.feedback[Number(id)];
+      case 'seq':
+        return { user: this.userSeq, order: this.orderSeq, buyer: this.buyerSeq, upload: this.uploadSeq };
+      case 'secret':
+        return this.secret.toString('base64');
+      case 'sms':
+        return this.sms.entry(id);
+      default:
+        return undefined;
+    }
+  }
+
+  /** Puts a journaled record back over the loaded state. */
+  apply(key: string, value: unknown): void {
+    const [kind, id] = splitKey(key) as [DbRecordKind, string];
+    const put = <K, V>(map: Map<K, V>, k: K) => (value === undefined ? map.delete(k) : map.set(k, value as V));
+    switch (kind) {
+      case 'user': {
+        const before = this.users.get(Number(id));
+        if (before) this.usersByPhone.delete(before.phone);
+        put(this.users, Number(id));
+        if (value !== undefined) this.usersByPhone.set((value as UserRecord).phone, value as UserRecord);
+        return;
+      }
+      case 'follows':
+        return void put(this.follows, Number(id));
+      case 'browses':
+        return void put(this.browses, Number(id));
+      case 'intent':
+        if (value !== undefined) this.intents[Number(id)] = value as IntentRecord;
+        return;
+      case 'order':
+        return void put(this.orders, Number(id));
+      case 'sold':
+        if (value === undefined) this.soldUnits.delete(id);
+        else this.soldUnits.add(id);
+        return;
+      case 'payment':
+        return void put(this.payments, id);
+      case 'oneTap':
+        return void put(this.oneTapTokens, id);
+      case 'upload':
+        return void put(this.uploads, Number(id));
+      case 'feedback':
+        if (value !== undefined) this.feedback[Number(id)] = value as FeedbackRecord;
+        return;
+      case 'seq': {
+        const seq = value as SavedDb['seq'];
+        this.userSeq = seq.user;
+        this.orderSeq = seq.order;
+        this.buyerSeq = seq.buyer;
+        this.uploadSeq = seq.upload;
+        return;
+      }
+      case 'secret':
+        this.secret = Buffer.from(String(value), 'base64');
+        return;
+      case 'sms':
+        this.sms.apply(id, value);
+        return;
+      default:
+        return;
+    }
   }
 
   save(): SavedDb {

@@ -14,12 +14,12 @@ function run(steps: Step[], tokenFor: (i: number) => string = () => 'token-a'): 
   let code = '';
   return steps.map(([at, action], i) => {
     if (action === 'send') {
-      const r = sms.request(PHONE, tokenFor(i), T0 + at);
+      const r = sms.request(PHONE, tokenFor(i), 'addr-a', T0 + at);
       if ('code' in r) code = r.code;
       return 'code' in r ? 'sent' : r.refused;
     }
     const tried = action === 'right' ? code : code === '000000' ? '111111' : '000000';
-    return sms.check(PHONE, tried, T0 + at) ?? 'ok';
+    return sms.check(PHONE, tried, 'addr-a', T0 + at) ?? 'ok';
   });
 }
 
@@ -74,36 +74,50 @@ test.each<[string, Step[]]>([
   expect(run(steps)).toEqual(steps.map((s) => s[2]));
 });
 
-test('one token asks at most 30 codes an hour, whatever the phones', () => {
+test.each<[string, number, (i: number) => [string, string], [string, string]]>([
+  ['one token asks at most 30 codes an hour, whatever the phones and addresses', 30, (i: number) => ['flood', `addr-${i}`], ['other', 'addr-x']],
+  ['one address asks at most 20 codes an hour, whatever the phones and tokens', 20, (i: number) => [`token-${i}`, 'flood'], ['token-x', 'other']],
+])('%s', (_name, cap, source, [otherToken, otherAddress]) => {
   const sms = new SmsCodes();
-  const outcomes = Array.from({ length: 31 }, (_, i) => sms.request(`1391234${String(i).padStart(4, '0')}`, 'flood', T0 + i));
-  expect(outcomes.filter((o) => 'code' in o)).toHaveLength(30);
-  expect(outcomes[30]).toEqual({ refused: '获取验证码过于频繁，请稍后再试' });
-  expect('code' in sms.request('13999999999', 'other', T0 + 31)).toBe(true);
-  expect('code' in sms.request('13999999998', 'flood', T0 + HOUR + 1)).toBe(true);
+  const outcomes = Array.from({ length: cap + 1 }, (_, i) => sms.request(`1391234${String(i).padStart(4, '0')}`, ...source(i), T0 + i));
+  expect(outcomes.filter((o) => 'code' in o)).toHaveLength(cap);
+  expect(outcomes[cap]).toEqual({ refused: '获取验证码过于频繁，请稍后再试' });
+  expect('code' in sms.request('13999999999', otherToken, otherAddress, T0 + 31)).toBe(true);
+  expect('code' in sms.request('13999999998', ...source(cap + 1), T0 + HOUR + 1)).toBe(true);
+});
+
+test("a stranger's wrong tries lock the stranger out of the phone, not the owner", () => {
+  const sms = new SmsCodes();
+  const sent = sms.request(PHONE, 'owner', 'owner-addr', T0);
+  for (let i = 0; i < 10; i++) sms.check(PHONE, '000000', 'stranger', T0 + i);
+  expect(sms.check(PHONE, '000000', 'stranger', T0 + 20)).toBe(LOCKED);
+  expect(sms.request(PHONE, 'stranger', 'stranger', T0 + 2 * MIN)).toEqual({ refused: '验证码错误次数过多，请59分钟后再试' });
+  const again = sms.request(PHONE, 'owner', 'owner-addr', T0 + 2 * MIN);
+  expect('code' in sent && 'code' in again).toBe(true);
+  expect(sms.check(PHONE, 'code' in again ? again.code : '', 'owner-addr', T0 + 2 * MIN + 1)).toBeUndefined();
 });
 
 test('a flood of made-up phones and tokens does not lift a lock or the minute between codes', () => {
   const sms = new SmsCodes();
   const other = '13912340000';
-  expect('code' in sms.request(other, 't0', T0)).toBe(true);
-  for (let i = 0; i < 10; i++) sms.check(PHONE, '000000', T0);
+  expect('code' in sms.request(other, 't0', 'a0', T0)).toBe(true);
+  for (let i = 0; i < 10; i++) sms.check(PHONE, '000000', 'guesser', T0);
   const flood = (from: number, to: number) => {
-    for (let i = from; i < to; i++) sms.request(`137${String(i).padStart(8, '0')}`, `flood-${i}`, T0 + 1000);
+    for (let i = from; i < to; i++) sms.request(`137${String(i).padStart(8, '0')}`, `flood-${i}`, `addr-${i}`, T0 + 1000);
   };
   flood(0, 50_000);
-  expect(sms.request(other, 'again', T0 + 2000)).toEqual({ refused: '验证码发送过于频繁，请58秒后再试' });
+  expect(sms.request(other, 'again', 'a1', T0 + 2000)).toEqual({ refused: '验证码发送过于频繁，请58秒后再试' });
   // Past the cap of phones kept, the lock outlasts everything else.
   flood(50_000, 120_000);
   expect(sms.save(T0).phones.length).toBeLessThanOrEqual(100_000);
-  expect(sms.check(PHONE, '000000', T0 + 2000)).toBe(LOCKED);
-  expect(sms.request(PHONE, 'again', T0 + 2000)).toEqual({ refused: LOCKED });
+  expect(sms.check(PHONE, '000000', 'guesser', T0 + 2000)).toBe(LOCKED);
+  expect(sms.request(PHONE, 'again', 'guesser', T0 + 2000)).toEqual({ refused: LOCKED });
 });
 
 test('the limits survive a save and load', () => {
   const sms = new SmsCodes();
-  expect('code' in sms.request(PHONE, 't', T0)).toBe(true);
+  expect('code' in sms.request(PHONE, 't', 'a', T0)).toBe(true);
   const again = new SmsCodes();
   again.load(JSON.parse(JSON.stringify(sms.save(T0))));
-  expect(again.request(PHONE, 't', T0 + 1000)).toEqual({ refused: '验证码发送过于频繁，请59秒后再试' });
+  expect(again.request(PHONE, 't', 'a', T0 + 1000)).toEqual({ refused: '验证码发送过于频繁，请59秒后再试' });
 });

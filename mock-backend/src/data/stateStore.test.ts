@@ -57,7 +57,7 @@ test('a restart on the same data folder keeps the token, the follow and the orde
 test.each([
   ['a truncated state file', (text: string) => text.slice(0, Math.floor(text.length / 2)), 'is damaged'],
   ['a state file of other fixtures', (text: string) => text.replace(/"fixtures":"[0-9a-f]+"/, '"fixtures":"0000"'), 'was written against other fixtures'],
-  ['a damaged slice', (text: string) => text.replace(/"tokens":\{"digests":/, '"tokens":{"digests":7,"x":'), 'is damaged'],
+  ['a damaged slice', (text: string) => text.replace(/"tokens":\[/, '"tokens":[7,'), 'is damaged'],
 ])('%s is set aside with a console line and the mock starts clean', async (_name, damage, why) => {
   const { auth } = await userOfStoppedMock();
   const file = path.join(dataDir, 'state.json');

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { fixtures } from '../data/fixtures';
-import { TestClient } from '../testClient';
+import { multipart, png, TestClient } from '../testClient';
 import { advanceClock } from './testOnly';
 
 const fx = fixtures();
@@ -145,17 +145,7 @@ describe('two users', () => {
 });
 
 describe('feedback with pictures', () => {
-  const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-
-  function multipart(name: string, filename: string, content: Buffer): { headers: Record<string, string>; body: Buffer } {
-    const boundary = '----qimuTestBoundary';
-    const body = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
-      content,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]);
-    return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body };
-  }
+  const PNG = png();
 
   test('an image upload needs no token, is stored under a name of our own and is served back', async () => {
     const client = await TestClient.start();

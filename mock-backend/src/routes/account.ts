@@ -7,11 +7,13 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { RouteModule } from '../context';
-import type { MockDb } from '../data/db';
+import { clientAddress } from '../clientAddress';
+import type { MockContext, RouteModule } from '../context';
+import type { MockDb, UploadOwner } from '../data/db';
+import { errorCode } from '../data/storeFiles';
 import { localDate } from '../data/records';
 import { fail, ok } from '../envelope';
-import { api, sendJson, type Call } from '../http';
+import { api, notSaved, sendJson, type Call } from '../http';
 import { ordered } from '../json';
 import { idOf, records } from './common';
 
@@ -80,6 +82,23 @@ export function imageType(head: Buffer): { ext: string; mime: string } | undefin
 }
 
 export const UPLOAD_NAME = /^[a-f0-9]{32}\.(png|jpg|gif|webp)$/;
+
+/**
+ * Puts an uploaded file on the disk and records it within the upload limits. Gives the new id,
+ * or the refusal: the disk could not take it, or only members' uploads are left to make room.
+ */
+export async function storeUpload(ctx: MockContext, name: string, data: Buffer, owner: UploadOwner): Promise<{ id: number } | { refused: { code: number; msg: string } }> {
+  const file = path.join(ctx.uploadDir, name);
+  try {
+    await ctx.state.files.replace(file, data);
+  } catch (e) {
+    ctx.options.log(`upload refused: the data folder cannot be written (${errorCode(e)})`);
+    return { refused: notSaved(errorCode(e)) };
+  }
+  const { id, dropped } = ctx.db.addUpload(name, data.length, owner, { quotaBytes: ctx.options.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES, perAddressBytes: ctx.limits.uploadBytesPerAddress });
+  for (const old of dropped) fs.rmSync(path.join(ctx.uploadDir, old), { force: true });
+  return id === undefined ? { refused: { code: 1, msg: '上传空间已满，请稍后再试' } } : { id };
+}
 const MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
 
 export const accountRoutes: RouteModule = (app, ctx) => {
@@ -89,7 +108,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const phone = call.p.str('phone').trim();
     if (!PHONE.test(phone)) return fail(1, '手机号码格式不正确');
     const tokenKey = ctx.tokens.keyOf(call.req.headers.authorization)!;
-    const sent = call.db.sms.request(phone, tokenKey, call.db.now().getTime());
+    const sent = call.db.sms.request(phone, tokenKey, clientAddress(call.req.socket), call.db.now().getTime());
     if ('refused' in sent) return fail(1, sent.refused);
     // The mock's console is the SMS channel; tests read the code through /__mock/values.
     ctx.options.log(`短信 ${maskPhone(phone)} 验证码 ${sent.code}`);
@@ -101,7 +120,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const phone = call.p.str('phone').trim();
     const code = call.p.str('code').trim();
     if (!PHONE.test(phone)) return fail(1, '手机号码格式不正确');
-    const refused = call.db.sms.check(phone, /^\d{6}$/.test(code) ? code : '', call.db.now().getTime());
+    const refused = call.db.sms.check(phone, /^\d{6}$/.test(code) ? code : '', clientAddress(call.req.socket), call.db.now().getTime());
     if (refused !== undefined) return fail(1, refused);
     const user = call.db.userForPhone(phone);
     ctx.tokens.bindUser(call.req.headers.authorization, user.id);
@@ -113,6 +132,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const phone = call.db.oneTapTokens.get(token);
     if (!phone) return fail(1, '一键登录校验失败，请使用验证码登录');
     call.db.oneTapTokens.delete(token);
+    call.db.changed('oneTap', token);
     const user = call.db.userForPhone(phone);
     ctx.tokens.bindUser(call.req.headers.authorization, user.id);
     return ok(records(call.db).user(user), { msg: '登录成功' });
@@ -134,9 +154,11 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const at = list.findIndex((f) => f.type === type && f.objId === objId);
     if (at >= 0) {
       list.splice(at, 1);
+      call.db.changed('follows', call.userId);
       return ok('已取消关注');
     }
     list.push({ type, objId, at: call.db.now().getTime() });
+    call.db.changed('follows', call.userId);
     return ok('关注成功');
   });
 
@@ -165,6 +187,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const same = list.findIndex((b) => b.type === type && b.objId === objId && localDate(b.at) === localDate(now));
     if (same >= 0) list.splice(same, 1);
     list.push({ type, objId, at: now });
+    call.db.changed('browses', call.userId);
     return ok(true);
   });
 
@@ -195,6 +218,8 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const picIds = call.p.list('picIds').map(idOf);
     if (picIds.some((id) => !call.db.uploads.has(id))) return fail(1, '图片不存在，请重新上传');
     call.db.feedback.push({ userId: call.userId, content, picIds, at: call.db.now() });
+    call.db.changed('feedback', call.db.feedback.length - 1);
+    if (call.userId !== undefined) call.db.claimUploads(picIds, call.userId, clientAddress(call.req.socket));
     return ok('success', { msg: '提交成功' });
   });
 
@@ -218,12 +243,10 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (!kind) return sendJson(req, reply, fail(1, '只能上传 PNG、JPG、GIF 或 WEBP 图片'));
     // The stored name is ours alone: nothing of the sender's file name reaches the disk.
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    fs.mkdirSync(ctx.uploadDir, { recursive: true });
-    fs.writeFileSync(path.join(ctx.uploadDir, name), data);
-    const owner = ctx.tokens.check(req.headers.authorization);
-    const { id, dropped } = ctx.db.addUpload(name, name, data.length, ctx.options.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES, owner?.userId);
-    for (const old of dropped) fs.rmSync(path.join(ctx.uploadDir, old), { force: true });
-    return sendJson(req, reply, ok({ id, path: `/uploads/${name}`, name, size: data.length }, { msg: '上传成功' }));
+    const userId = ctx.tokens.check(req.headers.authorization)?.userId;
+    const stored = await storeUpload(ctx, name, data, userId !== undefined ? { userId } : { address: clientAddress(req.socket) });
+    if ('refused' in stored) return sendJson(req, reply, stored.refused, stored.refused.code === 503 ? 503 : 200);
+    return sendJson(req, reply, ok({ id: stored.id, path: `/uploads/${name}`, name, size: data.length }, { msg: '上传成功' }));
   });
 
   app.get('/uploads/:name', async (req, reply) => {

@@ -92,6 +92,7 @@ export const homeRoutes: RouteModule = (app, ctx) => {
     }
     if (!questionnaire && phone === '') return fail(1, '请先登录');
     db.intents.push({ userId: call.userId, projectId, type, phone, source: p.str('source') || p.str('ss'), at: db.now() });
+    db.changed('intent', db.intents.length - 1);
     return ok('succeed', { msg: '提交成功' });
   });
 

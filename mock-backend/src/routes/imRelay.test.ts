@@ -186,7 +186,12 @@ describe('sending', () => {
     const c = await loggedIn(A);
     for (const [to, t] of [[B, '一'], [C, '二'], [B, '三']]) await c.ask({ op: 'send', userID: to, content: { kind: 'text', text: t } });
     const reply = await c.ask({ op: 'send', userID: C, content: { kind: 'text', text: '四' } });
-    const onDisk = fs.readFileSync(path.join(mock.ctx.options.dataDir, 'state.json'), 'utf8');
+    const dir = mock.ctx.options.dataDir;
+    const onDisk = fs
+      .readdirSync(dir)
+      .filter((f) => f === 'state.json' || f.startsWith('journal.'))
+      .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'))
+      .join('\n');
     expect(onDisk).toContain((reply.data as { msgID: string }).msgID);
     const list = (await c.ask({ op: 'conversations', nextSeq: 0, count: 100 })).data as { conversationList: { userID: string }[] };
     expect(list.conversationList.map((x) => x.userID)).toEqual([C, B]);

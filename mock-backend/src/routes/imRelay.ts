@@ -184,7 +184,7 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
   }
 
   // Conversations outlive a restart as their own slice of the data folder's state.
-  const slice = ctx.state.register<ImStoreData>('im', { save: () => db.im.toJSON(), load: (saved) => db.im.load(saved) });
+  const slice = ctx.state.register<ImStoreData>('im', { save: () => db.im.toJSON(), load: (saved: ImStoreData) => db.im.load(saved) });
 
   /** Chat files share the bounded upload store: beyond its quota the oldest uploads go. */
   function storeFile(owner: string, kind: 'image' | 'sound', ext: string, mime: string, bytes: Buffer): string {
@@ -192,7 +192,7 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
     fs.mkdirSync(ctx.uploadDir, { recursive: true });
     fs.writeFileSync(path.join(ctx.uploadDir, name), bytes);
     db.im.files.set(name, { name, owner, kind, mime });
-    const { dropped } = db.addUpload(name, name, bytes.length, ctx.options.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES, accountOf(db, owner));
+    const { dropped } = db.addUpload(name, bytes.length, { userId: accountOf(db, owner) ?? 0 }, { quotaBytes: ctx.options.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES, perAddressBytes: ctx.limits.uploadBytesPerAddress });
     for (const old of dropped) {
       fs.rmSync(path.join(ctx.uploadDir, old), { force: true });
       db.im.files.delete(old);
@@ -244,8 +244,6 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
         } else {
           throw new RefusedError('消息类型不支持');
         }
-        // on disk before the sender hears that it was taken
-        slice.persist();
         return session.views.message(stored, me);
       }
       case 'markRead': {
@@ -313,12 +311,19 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
         socket.close(1000, 'logout');
         return;
       }
+      let result: unknown;
       try {
-        send(socket, { id, ok: true, data: handle(session, String(frame.op), frame) });
+        result = handle(session, String(frame.op), frame);
       } catch (e) {
         send(socket, { id, ok: false, error: e instanceof RefusedError ? e.message : '操作失败' });
+        return;
       }
+      // A change is on disk before the member hears that it was taken.
       slice.changed();
+      ctx.state.durable().then(
+        () => send(socket, { id, ok: true, data: result }),
+        () => send(socket, { id, ok: false, error: '服务器暂时无法保存数据，请稍后重试' }),
+      );
     });
     socket.on('close', () => {
       clearTimeout(waiting);

@@ -79,6 +79,7 @@ function payParams(call: Call, order: OrderRecord): Record<string, string> {
     .join('&');
   const sign = call.db.sign(base).toUpperCase();
   call.db.payments.set(prepayId, { orderId: order.id, issuedAt: call.db.now().getTime() });
+  call.db.changed('payment', prepayId);
   return { ...params, signType: 'HMAC-SHA256', sign, paySign: sign };
 }
 
@@ -182,6 +183,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       if (before) next.id = before.id;
       return next;
     });
+    db.changed('order', order.id);
     return ok(records(db).order(order), { msg: '保存成功' });
   });
 
@@ -247,7 +249,12 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     order.cancelReason = 'user';
     order.cancelledAt = call.db.now();
     order.steps.push({ at: order.cancelledAt, statusName: '用户取消支付，订单已取消' });
-    for (const [prepayId, pay] of call.db.payments) if (pay.orderId === order.id) call.db.payments.delete(prepayId);
+    call.db.changed('order', order.id);
+    for (const [prepayId, pay] of call.db.payments) {
+      if (pay.orderId !== order.id) continue;
+      call.db.payments.delete(prepayId);
+      call.db.changed('payment', prepayId);
+    }
     return ok(true, { msg: '已取消' });
   });
 
@@ -256,6 +263,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     if (!order) return fail(1, '订单不存在');
     if (order.state !== 'cancelled') return ok(false, { msg: '仅可删除已取消的订单' });
     order.deleted = true;
+    call.db.changed('order', order.id);
     return ok(true, { msg: '已删除' });
   });
 

@@ -41,6 +41,7 @@ export const testOnlyRoutes: RouteModule = (app, ctx) => {
     if (typeof phone !== 'string' || !/^1[3-9]\d{9}$/.test(phone)) return reply.code(400).send(BAD_REQUEST);
     const token = randomBytes(16).toString('hex');
     ctx.db.oneTapTokens.set(token, phone);
+    ctx.db.changed('oneTap', token);
     return { token };
   });
 

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { TOKEN_LIFE_S } from '../auth';
+import { clientAddress } from '../clientAddress';
 import type { RouteModule } from '../context';
-import { isMalformed } from '../http';
+import { isMalformed, TOO_MANY } from '../http';
 
 /** The OAuth token endpoint: a bare token object, not the envelope. */
 export const tokenRoutes: RouteModule = (app, ctx) => {
@@ -14,7 +15,9 @@ export const tokenRoutes: RouteModule = (app, ctx) => {
       return reply.code(401).send({ error: 'invalid_client', error_description: 'Bad client credentials' });
     }
     if (isMalformed(req)) return reply.code(400).send({ error: 'invalid_request', error_description: 'Bad request' });
-    const token = ctx.tokens.issue();
+    const address = clientAddress(req.socket);
+    if (!ctx.tokens.allow(address)) return reply.code(429).send({ ...TOO_MANY, error: 'too_many_requests', error_description: 'Too many token requests' });
+    const token = ctx.tokens.issue({ address });
     return {
       access_token: token,
       token_type: 'bearer',
