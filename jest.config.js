@@ -1,7 +1,7 @@
 // Two projects: the app's own tests under the React Native preset, and the tests that talk to
 // the mock backend over real sockets (*.node.test.ts) in a plain Node environment.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|mobx|mobx-react-lite|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|lossless-json)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|mobx|mobx-react-lite|react-native-svg|react-native-render-html|@native-html/.*|lossless-json)',
 ];
 
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');

@@ -7,6 +7,10 @@
  * Numbers are recognised by a marker on the global symbol registry, the one the lossless-json
  * package sets too, so a number made by either (tests build theirs with that package) reads
  * the same everywhere; `instanceof` alone would tell two copies apart.
+ *
+ * The class is the app's own rather than the package's: importing it from lossless-json brings
+ * the package's parser and writer along and grew the first screen's scripts by 3.5 KiB gzip
+ * (304891 -> 308516 bytes), for a class of a few lines.
  */
 const MARKER = Symbol.for('lossless-json.LosslessNumber');
 
