@@ -64,20 +64,14 @@ test("index.html loads no feature page's controller or binding but the tabs', an
 });
 
 // Code that only runs once the user acts: the loading box's spinners, the one-tap log-in and its
-// simulated page, the pay sheet, the models of account replies no start-up screen reads, and the
-// search bar (its pages come with the property chunk); and the chat relay, which starts after
-// the first frame.
+// simulated page, the pay sheet, and the search bar (its pages come with the property chunk);
+// and the chat relay, which starts after the first frame.
 const LATER_MODULES = [
   'src/platform/im/RelayImSdk.ts',
   'src/utils/loadingWidgets.tsx',
   'src/verify/Jverify.ts',
   'src/platform/verify/SimulatedAuthPage.tsx',
   'src/platform/wechat/WeChatPaySheet.tsx',
-  'src/service/accountModels.ts',
-  'src/pages/house/page/model/RoomOnePriceSaveModel.ts',
-  'src/pages/house/page/model/GetRoomOnePriceDetailsModel.ts',
-  'src/pages/house/page/model/PricePayModel.ts',
-  'src/model/GetPosterModel.ts',
   'src/pages/home/widgets/SearchBar.tsx',
 ];
 

@@ -25,37 +25,31 @@ import { GetOldHouseListModel, getOldHouseListModelFromJson, GetOldHouseListMode
 import type { HouseQuery } from '../pages/home/model/HouseQuery';
 import type { RoomItem } from '../pages/home/model/RoomItem';
 import type { ChooseDetailsQuery } from '../pages/house/page/model/ChooseDetailsQuery';
-import type { GetDiscountInfoModel } from '../pages/house/page/model/GetDiscountInfoModel';
-import type { GetRoomOnePriceDetailsModel } from '../pages/house/page/model/GetRoomOnePriceDetailsModel';
+import { GetDiscountInfoModel } from '../pages/house/page/model/GetDiscountInfoModel';
+import { GetRoomOnePriceDetailsModel } from '../pages/house/page/model/GetRoomOnePriceDetailsModel';
 import type { RoomOnePriceMenu } from '../pages/house/page/model/getRoomOnePriceModelFromJson';
-import type { GetSubscribeModel } from '../pages/house/page/model/GetSubscribeModel';
+import { GetSubscribeModel } from '../pages/house/page/model/GetSubscribeModel';
 import type { LayoutDtoList } from '../pages/house/page/model/LayoutDtoList';
 import type { PayQuery } from '../pages/house/page/model/PayQuery';
-import type { PricePayModel } from '../pages/house/page/model/PricePayModel';
+import { PricePayModel } from '../pages/house/page/model/PricePayModel';
 import type { RoomOnePriceSaveItem } from '../pages/house/page/model/RoomOnePriceSaveItem';
-import type { RoomOnePriceSaveModel } from '../pages/house/page/model/RoomOnePriceSaveModel';
+import { RoomOnePriceSaveModel } from '../pages/house/page/model/RoomOnePriceSaveModel';
 import type { GetProConsultItem } from '../pages/house/model/GetProConsultItem';
-import type { GetProConsultModel } from '../pages/house/model/GetProConsultModel';
+import { GetProConsultModel, getProConsultModelFromJson } from '../pages/house/model/GetProConsultModel';
 import type { BuyListItem } from '../pages/mine/model/BuyListItem';
-import type { BuyListModel } from '../pages/mine/model/BuyListModel';
-import type { MineCountModel } from '../pages/mine/model/MineCountModel';
+import { BuyListModel } from '../pages/mine/model/BuyListModel';
+import { MineCountModel } from '../pages/mine/model/MineCountModel';
 import { GetNewsModel, getNewsModelFromJson, getNewsModelFromMap } from '../pages/news/model/GetNewsModel';
 import { isJsonObject, keysInOrder, orderedObject, stringifyJson, tryParseJson, type JsonObject } from '../utils/json/JsonText';
 import { Log } from '../utils/Log';
 import { Settings } from '../utils/Settings';
-import type * as AccountModels from './accountModels';
 import { absentOnFailure, logUnreadable } from './absentOnFailure';
-import { laterListing, withIdSegment, type Reader } from './ListingApi';
+import { withIdSegment } from './ListingApi';
+import { getLayoutDtoListFromMap, getLayoutModelFromJson } from '../pages/house/page/model/LayoutDtoList';
+import { getPosterModelFromJson } from '../model/GetPosterModel';
+import { getRoomOnePriceModelFromJson } from '../pages/house/page/model/getRoomOnePriceModelFromJson';
 
 type Params = Record<string, unknown>;
-
-/**
- * A reader from `accountModels`, for replies no start-up screen asks for. The module loads with
- * import() while the first such request is out, so neither it nor the models load at start.
- */
-function later<R>(pick: (models: typeof AccountModels) => R): Promise<R> {
-  return import('./accountModels').then(pick);
-}
 
 /**
  * A fixed path followed by "/" and the id as one percent-encoded segment; undefined for an id
@@ -100,16 +94,15 @@ async function callResult<T>(
   method: 'GET' | 'POST',
   url: string | undefined,
   params: Params | undefined,
-  reader: Reader<(data: JsonValue) => T>,
+  decode: (data: JsonValue) => T,
 ): Promise<CallResult<T>> {
   if (url === undefined) {
     Log.e('id refused');
     return { data: undefined, replied: false, message: NO_MESSAGE };
   }
-  const pending = Request.requestWithMeta(method, url, params);
-  const [outcome, decode] = await Promise.all([pending, Promise.resolve(reader).catch((e: unknown) => logUnreadable(operation, e))]);
+  const outcome = await Request.requestWithMeta(method, url, params);
   let data: T | undefined;
-  if (outcome.data !== undefined && decode !== undefined) {
+  if (outcome.data !== undefined) {
     try {
       data = decode(outcome.data);
     } catch (e) {
@@ -120,14 +113,14 @@ async function callResult<T>(
 }
 
 /** The model built from the data object, or nothing when no data came. */
-async function model<T>(pending: Promise<JsonValue | undefined>, reader: Reader<(map: JsonObject) => T>): Promise<T | undefined> {
-  const [data, fromJson] = await Promise.all([pending, reader]);
+async function model<T>(pending: Promise<JsonValue | undefined>, fromJson: (map: JsonObject) => T): Promise<T | undefined> {
+  const data = await pending;
   return data === undefined ? undefined : fromJson(requireObject(data, 'data'));
 }
 
 /** The data re-encoded as JSON text and handed to a decoder that takes text. */
-async function decoded<T>(pending: Promise<JsonValue | undefined>, reader: Reader<(text: string) => T>): Promise<T | undefined> {
-  const [data, decode] = await Promise.all([pending, reader]);
+async function decoded<T>(pending: Promise<JsonValue | undefined>, decode: (text: string) => T): Promise<T | undefined> {
+  const data = await pending;
   return data === undefined ? undefined : decode(stringifyJson(data));
 }
 
@@ -135,9 +128,9 @@ async function decoded<T>(pending: Promise<JsonValue | undefined>, reader: Reade
 async function memberDecoded<T>(
   pending: Promise<JsonValue | undefined>,
   member: string,
-  reader: Reader<(text: string) => T>,
+  decode: (text: string) => T,
 ): Promise<T | undefined> {
-  const [data, decode] = await Promise.all([pending, reader]);
+  const data = await pending;
   if (data === undefined) return undefined;
   const value = requireObject(data, 'data')[member];
   if (value === undefined || value === null) throw new DecodeError(`data.${member}: missing`);
@@ -194,7 +187,7 @@ export const AccountApi = absentOnFailure({
   // ── User centre ───────────────────────────────────────────────────────────────────────────
 
   mineCount(): Promise<MineCountModel | undefined> {
-    return model(call('GET', 'api5/app/v1/mine/count'), later((m) => m.MineCountModel.fromJson));
+    return model(call('GET', 'api5/app/v1/mine/count'), MineCountModel.fromJson);
   },
 
   /** The number of reservations, as sent. */
@@ -219,7 +212,7 @@ export const AccountApi = absentOnFailure({
 
   /** Viewed layouts, grouped by day in the reply's order. */
   getBrowseRecordLayoout(query: HouseQuery): Promise<Map<string, LayoutDtoList[]> | undefined> {
-    return decoded(call('POST', 'api5/api/app/browseRecord/list', query.toMap()), later((m) => m.getLayoutDtoListFromMap));
+    return decoded(call('POST', 'api5/api/app/browseRecord/list', query.toMap()), getLayoutDtoListFromMap);
   },
 
   /** Viewed resale or rental homes, grouped by day in the reply's order. */
@@ -237,7 +230,7 @@ export const AccountApi = absentOnFailure({
   },
 
   getLayoutCollect(query: CollectQuery): Promise<LayoutDtoList[] | undefined> {
-    return decoded(call('GET', 'api5/api/app/collect/list', query.toMap()), later((m) => m.getLayoutModelFromJson));
+    return decoded(call('GET', 'api5/api/app/collect/list', query.toMap()), getLayoutModelFromJson);
   },
 
   getOldRentCollect(query: CollectQuery): Promise<GetOldHouseListModel[] | undefined> {
@@ -270,7 +263,7 @@ export const AccountApi = absentOnFailure({
 
   /** The about ("1") or service ("3") HTML. */
   getService(typeId: string): Promise<GetDiscountInfoModel | undefined> {
-    return model(call('GET', 'api5/app/v1/web/html', { typeId }), later((m) => m.GetDiscountInfoModel.fromJson));
+    return model(call('GET', 'api5/app/v1/web/html', { typeId }), GetDiscountInfoModel.fromJson);
   },
 
   /** A site text by the caller's map (the privacy page sends "type" "5"). */
@@ -281,11 +274,11 @@ export const AccountApi = absentOnFailure({
   // ── Orders, unit selection and payment ────────────────────────────────────────────────────
 
   buyList(query: BuyListItem): Promise<BuyListModel | undefined> {
-    return model(call('GET', 'api5/app/v1/oneRoomOnePrice/buy/list', query.toMap()), later((m) => m.BuyListModel.fromJson));
+    return model(call('GET', 'api5/app/v1/oneRoomOnePrice/buy/list', query.toMap()), BuyListModel.fromJson);
   },
 
   buyDetails(id: string, status: string): Promise<RoomOnePriceSaveModel | undefined> {
-    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/buy/detail', id), { status }), later((m) => m.RoomOnePriceSaveModel.fromJson));
+    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/buy/detail', id), { status }), RoomOnePriceSaveModel.fromJson);
   },
 
   /** Cancels an order's payment; true when cancelled. */
@@ -300,12 +293,12 @@ export const AccountApi = absentOnFailure({
 
   /** Payment parameters for an unfinished order. */
   oneRoomOnePriceBuyPay(id: string): Promise<PricePayModel | undefined> {
-    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/buy/pay', id), { tradeType: 'APP' }), later((m) => m.PricePayModel.fromJson));
+    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/buy/pay', id), { tradeType: 'APP' }), PricePayModel.fromJson);
   },
 
   /** A project's buildings and their unit numbers, in reply order. */
   getRoomOnePrice(projectId: string): Promise<RoomOnePriceMenu[] | undefined> {
-    return decoded(call('GET', withId('api5/app/v1/oneRoomOnePrice/chart/menu', projectId)), later((m) => m.getRoomOnePriceModelFromJson));
+    return decoded(call('GET', withId('api5/app/v1/oneRoomOnePrice/chart/menu', projectId)), getRoomOnePriceModelFromJson);
   },
 
   /** One page of the units of a building and unit number. */
@@ -315,7 +308,7 @@ export const AccountApi = absentOnFailure({
   },
 
   getRoomOnePriceDetails(query: ChooseDetailsQuery): Promise<GetRoomOnePriceDetailsModel | undefined> {
-    return model(call('GET', 'api5/app/v1/oneRoomOnePrice/house/detail', query.toMap()), later((m) => m.GetRoomOnePriceDetailsModel.fromJson));
+    return model(call('GET', 'api5/app/v1/oneRoomOnePrice/house/detail', query.toMap()), GetRoomOnePriceDetailsModel.fromJson);
   },
 
   /** Announces a reservation; the reply's message tells whether the unit is locked. */
@@ -329,34 +322,34 @@ export const AccountApi = absentOnFailure({
   },
 
   getSubscribe(uniqueId: string, projectId: string): Promise<GetSubscribeModel | undefined> {
-    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/subscribe', uniqueId), { projectId }), later((m) => m.GetSubscribeModel.fromJson));
+    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/subscribe', uniqueId), { projectId }), GetSubscribeModel.fromJson);
   },
 
   oneRoomOnePriceSave(item: RoomOnePriceSaveItem): Promise<RoomOnePriceSaveModel | undefined> {
-    return model(call('POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap()), later((m) => m.RoomOnePriceSaveModel.fromJson));
+    return model(call('POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap()), RoomOnePriceSaveModel.fromJson);
   },
 
   oneRoomOnePricePay(query: PayQuery): Promise<PricePayModel | undefined> {
-    return model(call('POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap()), later((m) => m.PricePayModel.fromJson));
+    return model(call('POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap()), PricePayModel.fromJson);
   },
 
   /** `oneRoomOnePriceSave` with this reply's own message when no order came. */
   oneRoomOnePriceSaveOutcome(item: RoomOnePriceSaveItem): Promise<CallResult<RoomOnePriceSaveModel>> {
-    return callResult('oneRoomOnePriceSaveOutcome', 'POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap(), later((m) => (data: JsonValue) => m.RoomOnePriceSaveModel.fromJson(requireObject(data, 'data'))));
+    return callResult('oneRoomOnePriceSaveOutcome', 'POST', 'api5/app/v1/oneRoomOnePrice/save', item.toMap(), (data: JsonValue) => RoomOnePriceSaveModel.fromJson(requireObject(data, 'data')));
   },
 
   /** `oneRoomOnePricePay` with this reply's own message when no parameters came. */
   oneRoomOnePricePayOutcome(query: PayQuery): Promise<CallResult<PricePayModel>> {
-    return callResult('oneRoomOnePricePayOutcome', 'POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap(), later((m) => (data: JsonValue) => m.PricePayModel.fromJson(requireObject(data, 'data'))));
+    return callResult('oneRoomOnePricePayOutcome', 'POST', 'api5/app/v1/oneRoomOnePrice/pay', query.toMap(), (data: JsonValue) => PricePayModel.fromJson(requireObject(data, 'data')));
   },
 
   getDiscountInfo(id: string): Promise<GetDiscountInfoModel | undefined> {
-    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/discountInfo', id)), later((m) => m.GetDiscountInfoModel.fromJson));
+    return model(call('GET', withId('api5/app/v1/oneRoomOnePrice/discountInfo', id)), GetDiscountInfoModel.fromJson);
   },
 
   /** The online-selection agreement of a project. */
   onLinePrice(projectId: string): Promise<GetDiscountInfoModel | undefined> {
-    return model(call('GET', 'api5/app/v1/onLinePrice/agree', { projectId }), later((m) => m.GetDiscountInfoModel.fromJson));
+    return model(call('GET', 'api5/app/v1/onLinePrice/agree', { projectId }), GetDiscountInfoModel.fromJson);
   },
 
   /** The deposit terms and customer notice, as HTML text. */
@@ -372,11 +365,11 @@ export const AccountApi = absentOnFailure({
   },
 
   getBrokerList(item: GetProConsultItem): Promise<GetProConsultModel[] | undefined> {
-    return memberDecoded(call('POST', 'api5/api/app/consultantVisitor/list', item.toMap()), 'data', laterListing((m) => m.getProConsultModelFromJson));
+    return memberDecoded(call('POST', 'api5/api/app/consultantVisitor/list', item.toMap()), 'data', getProConsultModelFromJson);
   },
 
   getConsultDetail(item: GetProConsultItem): Promise<GetProConsultModel | undefined> {
-    return model(call('GET', 'api5/app/v1/consult/getConsultDetail', item.toMap()), laterListing((m) => m.GetProConsultModel.fromJson));
+    return model(call('GET', 'api5/app/v1/consult/getConsultDetail', item.toMap()), GetProConsultModel.fromJson);
   },
 
   /** A broker's new homes. */
@@ -393,6 +386,6 @@ export const AccountApi = absentOnFailure({
 
   /** The elements of one of a project's poster templates. */
   getPoster(projectId: string, qrType: number): Promise<GetPosterModel[] | undefined> {
-    return decoded(call('GET', 'api5/app/v1/house/getPoster', { id: projectId, qrType }), later((m) => m.getPosterModelFromJson));
+    return decoded(call('GET', 'api5/app/v1/house/getPoster', { id: projectId, qrType }), getPosterModelFromJson);
   },
 });

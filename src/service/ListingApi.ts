@@ -15,7 +15,7 @@ import type { SitesItem } from '../model/SitesItem';
 import type { GetSitesModel } from '../model/GetSitesModel';
 import type { GetTradingModel } from '../model/GetTradingModel';
 import type { FindRoomQuery } from '../pages/findRoom/model/FindRoomQuery';
-import type { GetFindRoomModel } from '../pages/findRoom/model/GetFindRoomModel';
+import { GetFindRoomModel } from '../pages/findRoom/model/GetFindRoomModel';
 import type { CollectQuery } from '../pages/home/model/CollectQuery';
 import type { Data } from '../pages/home/model/Data';
 import type { DataQuery } from '../pages/home/model/DataQuery';
@@ -27,49 +27,46 @@ import type { OldSearchItem } from '../pages/home/model/OldSearchItem';
 import type { ConditionsItem } from '../pages/house/model/ConditionsItem';
 import type { FilterItem } from '../pages/house/model/FilterItem';
 import type { GetConditionsItem } from '../pages/house/model/GetConditionsItem';
-import type { GetConditionsModel } from '../pages/house/model/GetConditionsModel';
+import { GetConditionsModel } from '../pages/house/model/GetConditionsModel';
 import type { GetDynaModel } from '../pages/house/model/GetDynaModel';
-import type { GetHouseAlbumByPIdModel } from '../pages/house/model/GetHouseAlbumByPIdModel';
-import type { GetLayoutDetailsModel } from '../pages/house/model/GetLayoutDetailsModel';
+import { GetHouseAlbumByPIdModel } from '../pages/house/model/GetHouseAlbumByPIdModel';
+import { GetLayoutDetailsModel } from '../pages/house/model/GetLayoutDetailsModel';
 import type { GetLayoutListItem } from '../pages/house/model/GetLayoutListItem';
-import type { GetLayoutListModel } from '../pages/house/model/GetLayoutListModel';
+import { GetLayoutListModel } from '../pages/house/model/GetLayoutListModel';
 import type { GetMatchingModel } from '../pages/house/model/GetMatchingModel';
 import type { GetProConsultItem } from '../pages/house/model/GetProConsultItem';
 import type { GetProConsultModel } from '../pages/house/model/GetProConsultModel';
-import type { GetProjectInfoModel } from '../pages/house/model/GetProjectInfoModel';
+import { GetProjectInfoModel } from '../pages/house/model/GetProjectInfoModel';
 import type { IntentQuery } from '../pages/house/model/IntentQuery';
 import type { LayoutQuery } from '../pages/house/model/LayoutQuery';
-import type { OpenDiscountModel } from '../pages/house/page/model/OpenDiscountModel';
+import { OpenDiscountModel } from '../pages/house/page/model/OpenDiscountModel';
 import type { GetNewsItem } from '../pages/news/model/GetNewsItem';
-import type { GetDetailsModel } from '../pages/news/model/GetDetailsModel';
+import { GetDetailsModel } from '../pages/news/model/GetDetailsModel';
 import { getNewsModelFromJson, type GetNewsModel } from '../pages/news/model/GetNewsModel';
-import type { ConsultantBo } from '../pages/oldHouse/model/ConsultantBo';
+import { ConsultantBo } from '../pages/oldHouse/model/ConsultantBo';
 import type { DistantHouseItem } from '../pages/oldHouse/model/DistantHouseItem';
 import type { GetDistantHouseModel } from '../pages/oldHouse/model/GetDistantHouseModel';
 import type { GetHouseDetailModel } from '../pages/oldHouse/model/GetHouseDetailModel';
 import type { GetHouseInfoListModel } from '../pages/oldHouse/model/GetHouseInfoListModel';
-import type { GetOldDetailByIdModel } from '../pages/oldHouse/model/GetOldDetailByIdModel';
-import type { GetOldMoreModel } from '../pages/oldHouse/model/GetOldMoreModel';
-import type { GetXqConditionModel } from '../pages/oldHouse/model/GetXqConditionModel';
+import { GetOldDetailByIdModel } from '../pages/oldHouse/model/GetOldDetailByIdModel';
+import { GetOldMoreModel } from '../pages/oldHouse/model/GetOldMoreModel';
+import { GetXqConditionModel } from '../pages/oldHouse/model/GetXqConditionModel';
 import type { XqQuery } from '../pages/oldHouse/model/XqQuery';
 import { stringifyJson } from '../utils/json/JsonText';
 import { Log } from '../utils/Log';
 import { absentOnFailure } from './absentOnFailure';
-import type * as LaterModels from './listingModels';
+import { getDataFromJson } from '../pages/home/model/Data';
+import { getDistantHouseModelFromJson } from '../pages/oldHouse/model/GetDistantHouseModel';
+import { getDynaModelFromJson } from '../pages/house/model/GetDynaModel';
+import { getGetConditionsItemFromJson } from '../pages/house/model/GetConditionsItem';
+import { getHouseDetailModelFromJson } from '../pages/oldHouse/model/GetHouseDetailModel';
+import { getHouseInfoListModelFromJson } from '../pages/oldHouse/model/GetHouseInfoListModel';
+import { getMatchingModelFromJson } from '../pages/house/model/GetMatchingModel';
+import { getProConsultModelFromJson } from '../pages/house/model/GetProConsultModel';
+import { getSitesModelFromJson } from '../model/GetSitesModel';
+import { getTradingModelFromJson } from '../model/GetTradingModel';
 
 type Params = Record<string, unknown>;
-
-/**
- * A reader from `listingModels`: the models of replies that only screens past the first one ask
- * for. Their module loads with import() while the first such request is out, so neither it nor
- * the models load at start.
- */
-function later<R>(pick: (models: typeof LaterModels) => R): Promise<R> {
-  return import('./listingModels').then(pick);
-}
-
-/** `later` for the other catalogue halves that read a reply with one of these models. */
-export const laterListing = later;
 
 const GET = 'GET';
 const POST = 'POST';
@@ -85,24 +82,21 @@ function refused(path: string): Promise<undefined> {
   return Promise.resolve(undefined);
 }
 
-/** A reader, or one still loading. */
-export type Reader<F> = F | Promise<F>;
-
 /** The data as it came. */
 async function raw(method: string, path: string, params?: Params): Promise<JsonValue | undefined> {
   return Request.request(method, path, params);
 }
 
 /** The data must be an object; the model's reader builds the result. */
-async function model<T>(method: string, path: string, fromJson: Reader<FromJson<T>>, params?: Params): Promise<T | undefined> {
-  const [data, read] = await Promise.all([Request.request(method, path, params), fromJson]);
-  return data === undefined ? undefined : recordFromValue(data, read);
+async function model<T>(method: string, path: string, fromJson: FromJson<T>, params?: Params): Promise<T | undefined> {
+  const data = await Request.request(method, path, params);
+  return data === undefined ? undefined : recordFromValue(data, fromJson);
 }
 
 /** The data goes back to JSON text and the list decoder (or text decoder) reads it. */
-async function fromText<T>(method: string, path: string, decode: Reader<(text: string) => T>, params?: Params): Promise<T | undefined> {
-  const [data, read] = await Promise.all([Request.request(method, path, params), decode]);
-  return data === undefined ? undefined : read(stringifyJson(data));
+async function fromText<T>(method: string, path: string, decode: (text: string) => T, params?: Params): Promise<T | undefined> {
+  const data = await Request.request(method, path, params);
+  return data === undefined ? undefined : decode(stringifyJson(data));
 }
 
 /** A list with the total that its own reply's envelope carried ("null" when it had none). */
@@ -112,9 +106,9 @@ export interface CountedList<T> {
 }
 
 /** As `fromText`, keeping this reply's own count (another reply may land in between). */
-async function countedList<T>(method: string, path: string, decode: Reader<(text: string) => T[]>, params?: Params): Promise<CountedList<T> | undefined> {
-  const [outcome, read] = await Promise.all([Request.requestWithMeta(method, path, params), decode]);
-  return outcome.data === undefined ? undefined : { list: read(stringifyJson(outcome.data)), count: outcome.count };
+async function countedList<T>(method: string, path: string, decode: (text: string) => T[], params?: Params): Promise<CountedList<T> | undefined> {
+  const outcome = await Request.requestWithMeta(method, path, params);
+  return outcome.data === undefined ? undefined : { list: decode(stringifyJson(outcome.data)), count: outcome.count };
 }
 
 export const ListingApi = absentOnFailure({
@@ -140,7 +134,7 @@ export const ListingApi = absentOnFailure({
 
   getNewsDetails(id: string): Promise<GetDetailsModel | undefined> {
     const path = withIdSegment('api5/app/v1/news/detail', id);
-    return path === undefined ? refused('news/detail') : model(GET, path, later((m) => m.GetDetailsModel.fromJson));
+    return path === undefined ? refused('news/detail') : model(GET, path, GetDetailsModel.fromJson);
   },
 
   getCity(): Promise<GetCityModel | undefined> {
@@ -152,11 +146,11 @@ export const ListingApi = absentOnFailure({
   },
 
   getSecHouseList(query: DataQuery): Promise<Data[] | undefined> {
-    return fromText(GET, 'api5/app/v1/secHouse/list', later((m) => m.getDataFromJson), query.toMap());
+    return fromText(GET, 'api5/app/v1/secHouse/list', getDataFromJson, query.toMap());
   },
 
   getFindRoom(): Promise<GetFindRoomModel | undefined> {
-    return model(GET, 'api5/app/v1/house/findRoom', later((m) => m.GetFindRoomModel.fromJson));
+    return model(GET, 'api5/app/v1/house/findRoom', GetFindRoomModel.fromJson);
   },
 
   /** The questionnaire's answers; "succeed" means submitted. */
@@ -171,47 +165,47 @@ export const ListingApi = absentOnFailure({
   },
 
   getConditions(): Promise<GetConditionsModel | undefined> {
-    return model(GET, 'api5/app/v1/house/getConditions', later((m) => m.GetConditionsModel.fromJson));
+    return model(GET, 'api5/app/v1/house/getConditions', GetConditionsModel.fromJson);
   },
 
   getTrading(query: SitesItem): Promise<GetTradingModel[] | undefined> {
-    return fromText(GET, '/api5/app/v1/secHouse/getTrading', later((m) => m.getTradingModelFromJson), query.toMap());
+    return fromText(GET, '/api5/app/v1/secHouse/getTrading', getTradingModelFromJson, query.toMap());
   },
 
   getSites(query: SitesItem): Promise<GetSitesModel[] | undefined> {
-    return fromText(GET, 'api5/app/v1/secHouse/getSites', later((m) => m.getSitesModelFromJson), query.toMap());
+    return fromText(GET, 'api5/app/v1/secHouse/getSites', getSitesModelFromJson, query.toMap());
   },
 
   getProjectInfoByPId(projectId: string): Promise<GetProjectInfoModel | undefined> {
     const path = withIdSegment('api5/app/v1/house/getProjectInfoByPId', projectId);
-    return path === undefined ? refused('getProjectInfoByPId') : model(GET, path, later((m) => m.GetProjectInfoModel.fromJson));
+    return path === undefined ? refused('getProjectInfoByPId') : model(GET, path, GetProjectInfoModel.fromJson);
   },
 
   getHouseAlbumByPId(projectId: string): Promise<GetHouseAlbumByPIdModel | undefined> {
     const path = withIdSegment('api5/app/v1/house/getHouseAlbumByPId', projectId);
-    return path === undefined ? refused('getHouseAlbumByPId') : model(GET, path, later((m) => m.GetHouseAlbumByPIdModel.fromJson));
+    return path === undefined ? refused('getHouseAlbumByPId') : model(GET, path, GetHouseAlbumByPIdModel.fromJson);
   },
 
   getLayoutList(query: GetLayoutListItem): Promise<GetLayoutListModel | undefined> {
-    return model(POST, 'api5/app/v1/house/project/layoutList', later((m) => m.GetLayoutListModel.fromJson), query.toMap());
+    return model(POST, 'api5/app/v1/house/project/layoutList', GetLayoutListModel.fromJson, query.toMap());
   },
 
   getLayoutDetail(query: LayoutQuery): Promise<GetLayoutDetailsModel | undefined> {
-    return model(GET, 'api5/app/v1/house/getLayoutDetail', later((m) => m.GetLayoutDetailsModel.fromJson), query.toMap());
+    return model(GET, 'api5/app/v1/house/getLayoutDetail', GetLayoutDetailsModel.fromJson, query.toMap());
   },
 
   /** The project id travels in the path; the query's "id" and "code" as parameters. */
   getDyna(query: GetLayoutListItem, projectId: string): Promise<GetDynaModel[] | undefined> {
     const path = withIdSegment('api5/app/v1/dyna', projectId);
-    return path === undefined ? refused('dyna') : fromText(GET, path, later((m) => m.getDynaModelFromJson), query.toMap());
+    return path === undefined ? refused('dyna') : fromText(GET, path, getDynaModelFromJson, query.toMap());
   },
 
   getProConsult(query: GetProConsultItem): Promise<GetProConsultModel[] | undefined> {
-    return fromText(POST, 'api5/app/v1/consult/getProConsult', later((m) => m.getProConsultModelFromJson), query.toMap());
+    return fromText(POST, 'api5/app/v1/consult/getProConsult', getProConsultModelFromJson, query.toMap());
   },
 
   getMatching(query: GetLayoutListItem): Promise<GetMatchingModel[] | undefined> {
-    return fromText(GET, 'api5/app/v1/near/data', later((m) => m.getMatchingModelFromJson), query.toMap());
+    return fromText(GET, 'api5/app/v1/near/data', getMatchingModelFromJson, query.toMap());
   },
 
   /** Whether the project sells units online (a flag). */
@@ -222,7 +216,7 @@ export const ListingApi = absentOnFailure({
 
   /** The project page passes "" as the unit. */
   openDiscount(projectId: string, uniqueId: string): Promise<OpenDiscountModel | undefined> {
-    return model(GET, 'api5/app/v1/oneRoomOnePrice/openDiscount', later((m) => m.OpenDiscountModel.fromJson), { projectId, uniqueId });
+    return model(GET, 'api5/app/v1/oneRoomOnePrice/openDiscount', OpenDiscountModel.fromJson, { projectId, uniqueId });
   },
 
   /** A visit intent; "succeed" means taken. */
@@ -242,25 +236,25 @@ export const ListingApi = absentOnFailure({
   },
 
   getOldConditions(query: ConditionsItem): Promise<GetConditionsModel | undefined> {
-    return model(GET, 'api5/app/v1/secHouse/search/conditions', later((m) => m.GetConditionsModel.fromJson), query.toMap());
+    return model(GET, 'api5/app/v1/secHouse/search/conditions', GetConditionsModel.fromJson, query.toMap());
   },
 
   getOldDetailById(id: string): Promise<GetOldDetailByIdModel | undefined> {
     const path = withIdSegment('api5/app/v1/secHouse/getDetailById', id);
-    return path === undefined ? refused('getDetailById') : model(GET, path, later((m) => m.GetOldDetailByIdModel.fromJson));
+    return path === undefined ? refused('getDetailById') : model(GET, path, GetOldDetailByIdModel.fromJson);
   },
 
   getOldHouseAlbumByPId(id: string): Promise<GetHouseAlbumByPIdModel | undefined> {
-    return model(GET, 'api5/app/v1/secHouse/getHouseAlbumByPId', later((m) => m.GetHouseAlbumByPIdModel.fromJson), { id });
+    return model(GET, 'api5/app/v1/secHouse/getHouseAlbumByPId', GetHouseAlbumByPIdModel.fromJson, { id });
   },
 
   getOldMore(id: string): Promise<GetOldMoreModel | undefined> {
     const path = withIdSegment('api5/app/v1/secHouse/getMore', id);
-    return path === undefined ? refused('getMore') : model(GET, path, later((m) => m.GetOldMoreModel.fromJson));
+    return path === undefined ? refused('getMore') : model(GET, path, GetOldMoreModel.fromJson);
   },
 
   getHouseContactByPId(query: GetProConsultItem): Promise<GetProConsultModel[] | undefined> {
-    return fromText(POST, '/api5/app/v1/secHouse/getHouseContactByPId', later((m) => m.getProConsultModelFromJson), query.toMap());
+    return fromText(POST, '/api5/app/v1/secHouse/getHouseContactByPId', getProConsultModelFromJson, query.toMap());
   },
 
   getHouseSimilarByPId(id: string): Promise<GetOldHouseListModel[] | undefined> {
@@ -274,32 +268,32 @@ export const ListingApi = absentOnFailure({
   },
 
   getHouseMap(query: GetLayoutListItem): Promise<GetMatchingModel[] | undefined> {
-    return fromText(GET, 'api5/app/v1/secHouse/getHouseMap', later((m) => m.getMatchingModelFromJson), query.toMap());
+    return fromText(GET, 'api5/app/v1/secHouse/getHouseMap', getMatchingModelFromJson, query.toMap());
   },
 
   getHouseInfoList(query: XqQuery): Promise<GetHouseInfoListModel[] | undefined> {
-    return fromText(GET, 'api5/admin/app/getHouseInfoList', later((m) => m.getHouseInfoListModelFromJson), query.toMap());
+    return fromText(GET, 'api5/admin/app/getHouseInfoList', getHouseInfoListModelFromJson, query.toMap());
   },
 
   getXqCondition(): Promise<GetXqConditionModel | undefined> {
-    return model(GET, 'api5/admin/app/getXqCondition', later((m) => m.GetXqConditionModel.fromJson));
+    return model(GET, 'api5/admin/app/getXqCondition', GetXqConditionModel.fromJson);
   },
 
   /** The streets of a district. */
   getStreet(id: number): Promise<GetConditionsItem[] | undefined> {
-    return fromText(GET, '/api5/admin/app/condition/child', later((m) => m.getGetConditionsItemFromJson), { id });
+    return fromText(GET, '/api5/admin/app/condition/child', getGetConditionsItemFromJson, { id });
   },
 
   getHouseDetail(houseId: string): Promise<GetHouseDetailModel | undefined> {
-    return fromText(GET, 'api5/admin/app/houseDetail', later((m) => m.getHouseDetailModelFromJson), { houseId });
+    return fromText(GET, 'api5/admin/app/houseDetail', getHouseDetailModelFromJson, { houseId });
   },
 
   getConsultant(query: HouseQuery): Promise<GetProConsultModel[] | undefined> {
-    return fromText(GET, 'api5/admin/app/counselor', later((m) => m.getProConsultModelFromJson), query.toMap());
+    return fromText(GET, 'api5/admin/app/counselor', getProConsultModelFromJson, query.toMap());
   },
 
   getMainConsult(houseId: string): Promise<ConsultantBo | undefined> {
-    return model(GET, '/api5/admin/app/getMainConsult', later((m) => m.ConsultantBo.fromJson), { houseId });
+    return model(GET, '/api5/admin/app/getMainConsult', ConsultantBo.fromJson, { houseId });
   },
 
   /** "type" 1 homes for sale, 0 homes for rent of one community. */
@@ -317,7 +311,7 @@ export const ListingApi = absentOnFailure({
   },
 
   getDistantHouse(query: DistantHouseItem): Promise<GetDistantHouseModel[] | undefined> {
-    return fromText(GET, '/api5/admin/app/getDistantHouse', later((m) => m.getDistantHouseModelFromJson), query.toMap());
+    return fromText(GET, '/api5/admin/app/getDistantHouse', getDistantHouseModelFromJson, query.toMap());
   },
 
   // Follows and browsing records.
