@@ -16,6 +16,7 @@ import { initPushClient } from './push/initPushClient';
 import { HomeRouter } from './pages/home/HomeRouter';
 import { AppPages } from './routes/AppPages';
 import { loadedRoute } from './routes/lazyPage';
+import { oneTapLoginModule } from './verify/oneTapLoginModule';
 import { fetchAnonymousToken } from './service/AccessToken';
 import { StartupGate } from './startupGate';
 import { Log } from './utils/Log';
@@ -69,5 +70,5 @@ export async function main(): Promise<void> {
   StartupGate.open();
 
   start('推送初始化', initPushClient);
-  start('一键登录初始化', () => import('./verify/oneTapLogin').then((m) => m.initJverify()));
+  start('一键登录初始化', () => oneTapLoginModule.load().then((m) => m.initJverify()));
 }

@@ -1,6 +1,6 @@
 /* The photo viewer's route entry: pushed by `PhotoRoute.open`, never opened from a URL. */
 import { loadGestureKit } from '../common/widgets/gesture/gestureKit';
-import { lazyPage } from './lazyPage';
+import { lazyRoute } from './lazyPage';
 import { PhotoRoute } from './PhotoRoute';
 import type { RouteEntry } from './RouteEntry';
 
@@ -8,8 +8,8 @@ export const photoRouteEntry: RouteEntry = {
   name: PhotoRoute.photoViewPage,
   title: '图片',
   // the viewer's gesture kit comes in with its page, so the page never waits for it while drawing
-  page: lazyPage(() =>
-    Promise.all([import('../common/widgets/photo/PhotoViewPage'), loadGestureKit()]).then(([m]) => m.PhotoViewRoutePage),
+  page: lazyRoute(() =>
+    Promise.all([import('../common/widgets/photo/PhotoViewPage'), loadGestureKit()]).then(([m]) => ({ page: m.PhotoViewRoutePage })),
   ),
   fromUrl: false,
   allowDuplicates: true,

@@ -5,7 +5,7 @@
  * bundler can settle it: in a release build it is false when the bundle is made, so the pages
  * and what they draw are left out of the app altogether.
  */
-import { lazyPage } from './lazyPage';
+import { lazyRoute } from './lazyPage';
 import type { RouteEntry } from './RouteEntry';
 
 export const benchRoutes: readonly RouteEntry[] =
@@ -14,13 +14,13 @@ export const benchRoutes: readonly RouteEntry[] =
         {
           name: '/listBenchPage',
           title: '列表基准',
-          page: lazyPage(() => import('../common/widgets/list/ListBenchPage').then((m) => m.ListBenchPage)),
+          page: lazyRoute(() => import('../common/widgets/list/ListBenchPage').then((m) => ({ page: m.ListBenchPage }))),
           fromUrl: true,
         },
         {
           name: '/emptyBenchPage',
           title: '空白页',
-          page: lazyPage(() => import('./EmptyBenchPage').then((m) => m.EmptyBenchPage)),
+          page: lazyRoute(() => import('./EmptyBenchPage').then((m) => ({ page: m.EmptyBenchPage }))),
           fromUrl: false,
         },
       ]

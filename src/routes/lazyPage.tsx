@@ -1,11 +1,11 @@
 /*
- * The one way a route entry loads its page: on first use. A feature's page table
- * (`housePages.ts`, …) lists its entries with these; its router holds only the route names and
+ * The one way a route entry loads its page: `lazyRoute`, on first use. A feature's page table
+ * (`housePages.ts`, …) lists its entries with it; its router holds only the route names and
  * builders, so widgets and controllers import the router without pulling the pages (and their
  * widgets) in behind them, and no import circle forms, import() included. Until the page's
  * code is in, the route shows the small loading face below.
  *
- *   page: lazyPage(() => import('./page/HomePage').then((m) => m.HomePage)),
+ *   page: lazyRoute(() => import('./page/HomePage').then((m) => ({ page: m.HomePage }))),
  *
  * A route whose page needs a binding or a per-page factory loads them with the page, from the
  * same chunk, so neither their controllers nor anything those import load at start:
@@ -83,11 +83,6 @@ export function lazyRoute<P extends PageProps = PageProps>(load: () => Promise<L
   }
   loaders.set(LazyPage, route as unknown as LazyRoute);
   return LazyPage;
-}
-
-/** A page component that loads `load`'s page the first time it is drawn; its route sets nothing up. */
-export function lazyPage<P extends PageProps = PageProps>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazyRoute(() => load().then((page) => ({ page })));
 }
 
 /** The route a page stands for, loading it when lazy: its page (the loaded one of a lazy page) and what it sets up. */

@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installReloginDialog } from '../common/widgets/dialog/reloginDialog';
 import { OverlayHost } from '../common/widgets/overlay/OverlayHost';
 import { useDeviceLocales } from '../platform/locales';
+import { lazyModule } from '../utils/lazyModule';
 import { Log } from '../utils/Log';
 import { ScreenUtilInit } from '../utils/ScreenUtilInit';
 import { WindowMetricsTracker } from '../utils/WindowMetrics';
@@ -21,6 +22,8 @@ import { textsForDevice } from '../generated/GeneratedLocalizationsDelegate';
 import { LocaleContext } from '../generated/LocaleContext';
 import { setCurrentTheme, themeFor } from './AppTheme';
 import { ThemeContext } from './ThemeContext';
+
+const e2eHooks = lazyModule(() => import('./e2eHooks'));
 
 export function AppProviders({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
@@ -39,7 +42,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   useEffect(() => {
     // only a browser test page asks for the test hooks, so they load only then
     if ((globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ !== true) return;
-    import('./e2eHooks').then((m) => m.exposeUiForE2e()).catch((e: unknown) => Log.e(`测试入口加载失败: ${String(e)}`));
+    e2eHooks.load().then((m) => m.exposeUiForE2e()).catch((e: unknown) => Log.e(`测试入口加载失败: ${String(e)}`));
   }, []);
 
   return (

@@ -2,13 +2,13 @@
  * The home area route entries, in the route table's order. Each loads its page, with the
  * binding or factory its route sets up, the first time it is drawn; the router holds the names.
  */
-import { lazyPage, lazyRoute } from '../../routes/lazyPage';
+import { lazyRoute } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { HomeRouter } from './HomeRouter';
 import './homeIcons'; // this feature's drawn icons
 
 export const homePages: readonly RouteEntry[] = [
-  { name: HomeRouter.homePage, title: '首页', page: lazyPage(() => import('./page/HomePage').then((m) => m.HomePage)) },
+  { name: HomeRouter.homePage, title: '首页', page: lazyRoute(() => import('./page/HomePage').then((m) => ({ page: m.HomePage }))) },
   {
     name: HomeRouter.searchPage,
     title: '搜索',
@@ -22,6 +22,6 @@ export const homePages: readonly RouteEntry[] = [
   {
     name: HomeRouter.videoPlayerPage,
     title: '视频',
-    page: lazyPage(() => import('./page/video/VideoPlayerPage').then((m) => m.VideoPlayerPage)),
+    page: lazyRoute(() => import('./page/video/VideoPlayerPage').then((m) => ({ page: m.VideoPlayerPage }))),
   },
 ];

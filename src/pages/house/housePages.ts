@@ -2,7 +2,7 @@
  * The new-home and unit-selection route entries, in the route table's order. Each loads its page, with the
  * binding or factory its route sets up, the first time it is drawn; the router holds the names.
  */
-import { lazyPage, lazyRoute } from '../../routes/lazyPage';
+import { lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { HouseRouter } from './HouseRouter';
@@ -34,7 +34,7 @@ export const housePages: readonly RouteEntry[] = [
   {
     name: HouseRouter.addInformationPage,
     title: '添加信息',
-    page: lazyPage(() => import('./propertyChunk').then((m) => m.AddInformationPage)),
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.AddInformationPage }))),
     fromUrl: false,
   },
   {
@@ -55,13 +55,13 @@ export const housePages: readonly RouteEntry[] = [
   {
     name: HouseRouter.layoutListPage,
     title: '户型列表',
-    page: lazyPage(() => import('./propertyChunk').then((m) => m.LayoutListPage)),
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.LayoutListPage }))),
     fromUrl: false,
   },
   {
     name: HouseRouter.dynamicListPage,
     title: '项目动态',
-    page: lazyPage(() => import('./propertyChunk').then((m) => m.DynamicListPage)),
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.DynamicListPage }))),
     urlArgs: { Id: id },
   },
   {
@@ -74,7 +74,7 @@ export const housePages: readonly RouteEntry[] = [
   {
     name: HouseRouter.photoAlbumPage,
     title: '项目相册',
-    page: lazyPage(() => import('./propertyChunk').then((m) => m.PhotoAlbumRoutePage)),
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.PhotoAlbumRoutePage }))),
   },
   {
     name: HouseRouter.orderDetailsPage,
@@ -85,26 +85,26 @@ export const housePages: readonly RouteEntry[] = [
   {
     name: HouseRouter.discountDetails,
     title: '优惠详情',
-    page: lazyPage(() => import('./propertyChunk').then((m) => m.DiscountDetails)),
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.DiscountDetails }))),
     urlArgs: { Id: id },
     allowDuplicates: true,
   },
   {
     name: HouseRouter.agreementPage,
     title: '在线选房用户协议',
-    page: lazyPage(() => import('./propertyChunk').then((m) => m.AgreementPage)),
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.AgreementPage }))),
     urlArgs: { Id: optionalId },
   },
   {
     name: HouseRouter.noticePage,
     title: '在线选房用户协议',
-    page: lazyPage(() => import('./propertyChunk').then((m) => m.NoticePage)),
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.NoticePage }))),
     urlArgs: { Id: optionalId },
   },
   {
     name: HouseRouter.matchingPage,
     title: '位置周边',
-    page: lazyPage(() => import('./propertyChunk').then((m) => m.MatchingPage)),
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.MatchingPage }))),
     urlArgs: {
       id: RouteArg.optional(RouteArg.id),
       lat: RouteArg.required(RouteArg.coordinate),
@@ -114,7 +114,7 @@ export const housePages: readonly RouteEntry[] = [
   {
     name: HouseRouter.mapPage,
     title: '位置信息',
-    page: lazyPage(() => import('./propertyChunk').then((m) => m.MapPage)),
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.MapPage }))),
     urlArgs: {
       lat: RouteArg.required(RouteArg.coordinate),
       lot: RouteArg.required(RouteArg.coordinate),
@@ -125,7 +125,7 @@ export const housePages: readonly RouteEntry[] = [
   {
     name: HouseRouter.payPage,
     title: '支付成功',
-    page: lazyPage(() => import('./propertyChunk').then((m) => m.PayPage)),
+    page: lazyRoute(() => import('./propertyChunk').then((m) => ({ page: m.PayPage }))),
     fromUrl: false,
   },
 ];

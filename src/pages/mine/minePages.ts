@@ -2,16 +2,16 @@
  * The user-centre route entries, in the route table's order. Each loads its page, with the
  * binding or factory its route sets up, the first time it is drawn; the router holds the names.
  */
-import { lazyPage, lazyRoute } from '../../routes/lazyPage';
+import { lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { MineRouter } from './MineRouter';
 
 export const minePages: readonly RouteEntry[] = [
-  { name: MineRouter.minePage, title: '我的', page: lazyPage(() => import('./mineChunk').then((m) => m.MinePage)) },
-  { name: MineRouter.personalPage, title: '个人资料', page: lazyPage(() => import('./mineChunk').then((m) => m.PersonalPage)) },
-  { name: MineRouter.setPage, title: '设置', page: lazyPage(() => import('./mineChunk').then((m) => m.SetPage)) },
-  { name: MineRouter.feedbackPage, title: '问题反馈', page: lazyPage(() => import('./mineChunk').then((m) => m.FeedbackPage)) },
+  { name: MineRouter.minePage, title: '我的', page: lazyRoute(() => import('./mineChunk').then((m) => ({ page: m.MinePage }))) },
+  { name: MineRouter.personalPage, title: '个人资料', page: lazyRoute(() => import('./mineChunk').then((m) => ({ page: m.PersonalPage }))) },
+  { name: MineRouter.setPage, title: '设置', page: lazyRoute(() => import('./mineChunk').then((m) => ({ page: m.SetPage }))) },
+  { name: MineRouter.feedbackPage, title: '问题反馈', page: lazyRoute(() => import('./mineChunk').then((m) => ({ page: m.FeedbackPage }))) },
   {
     name: MineRouter.orderPage,
     title: '我的订单',
@@ -29,9 +29,9 @@ export const minePages: readonly RouteEntry[] = [
     page: lazyRoute(() => import('./mineChunk').then((m) => ({ page: m.ReservationPage, binding: m.ReservationBinding }))),
     needsLogin: true,
   },
-  { name: MineRouter.servicePage, title: '服务申明', page: lazyPage(() => import('./mineChunk').then((m) => m.ServicePage)) },
-  { name: MineRouter.aboutPage, title: '关于我们', page: lazyPage(() => import('./mineChunk').then((m) => m.AboutPage)) },
-  { name: MineRouter.privacyPolicyPage, title: '隐私政策', page: lazyPage(() => import('./mineChunk').then((m) => m.PrivacyPolicyPage)) },
+  { name: MineRouter.servicePage, title: '服务申明', page: lazyRoute(() => import('./mineChunk').then((m) => ({ page: m.ServicePage }))) },
+  { name: MineRouter.aboutPage, title: '关于我们', page: lazyRoute(() => import('./mineChunk').then((m) => ({ page: m.AboutPage }))) },
+  { name: MineRouter.privacyPolicyPage, title: '隐私政策', page: lazyRoute(() => import('./mineChunk').then((m) => ({ page: m.PrivacyPolicyPage }))) },
   {
     name: MineRouter.orderDePage,
     title: '订单详情',

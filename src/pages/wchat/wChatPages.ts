@@ -3,7 +3,7 @@
  * binding or factory its route sets up, the first time it is drawn; the router holds the names.
  */
 import { loadGestureKit } from '../../common/widgets/gesture/gestureKit';
-import { lazyPage, lazyRoute } from '../../routes/lazyPage';
+import { lazyRoute } from '../../routes/lazyPage';
 import { RouteArg } from '../../routes/RouteArg';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { loadAudioKit } from './audioKit';
@@ -13,7 +13,7 @@ export const wChatPages: readonly RouteEntry[] = [
   {
     name: WChatRouter.conversationListPage,
     title: '消息',
-    page: lazyPage(() => import('./chatChunk').then((m) => m.ConversationListPage)),
+    page: lazyRoute(() => import('./chatChunk').then((m) => ({ page: m.ConversationListPage }))),
     needsLogin: true,
   },
   {

@@ -4,7 +4,11 @@
  */
 import type { captureRef as CaptureRef } from 'react-native-view-shot';
 
+import { lazyModule } from '../../utils/lazyModule';
+
+const viewShot = lazyModule(() => import('react-native-view-shot'));
+
 export async function captureRef(...args: Parameters<typeof CaptureRef>): ReturnType<typeof CaptureRef> {
-  const shot = await import('react-native-view-shot');
+  const shot = await viewShot.load();
   return shot.captureRef(...args);
 }

@@ -6,8 +6,10 @@
  * is a web address. The renderer loads the first time a page shows HTML; until then the box
  * stays empty.
  */
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
+
+import { lazyModule } from '../../../utils/lazyModule';
 
 export interface HtmlViewProps {
   html: string;
@@ -20,14 +22,16 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-const HtmlRenderer = lazy(() => import('./HtmlRenderer'));
+// the renderer and its HTML parser are a large library that only a few pages need
+const htmlRenderer = lazyModule(() => import('./HtmlRenderer'));
+
 
 export const HtmlView = memo(function HtmlView({ html, fontSize = 18, margin = 15, blockSpacing, testID = 'html-view' }: HtmlViewProps) {
+  // through the component's own state: nothing is drawn until the renderer is in
+  const HtmlRenderer = htmlRenderer.useLoaded().module?.default;
   return (
     <View style={{ marginHorizontal: margin }} testID={testID}>
-      <Suspense fallback={null}>
-        <HtmlRenderer html={html} fontSize={fontSize} margin={margin} blockSpacing={blockSpacing} />
-      </Suspense>
+      {HtmlRenderer ? <HtmlRenderer html={html} fontSize={fontSize} margin={margin} blockSpacing={blockSpacing} /> : null}
     </View>
   );
 });
