@@ -1,11 +1,12 @@
+import { settle } from '../../../../jest/settle';
 import { IM } from '../../../im/IM';
 import { ImSdkClient } from '../../../platform/im';
 import type { FakeImServer, FakeImSdk } from '../../../platform/im/FakeImSdk';
 import type { ImMessage } from '../../../platform/im/types';
 import { Settings } from '../../../utils/Settings';
 import { SpUtil } from '../../../utils/SpUtil';
-import { ZevImageMessage, ZevMessageType, ZevTextMessage, ZevVoiceMessage, type ZevMessage } from '../model/MessageNormal';
 import { LoaderState } from '../../../enum';
+import { ZevImageMessage, ZevMessageType, ZevTextMessage, ZevVoiceMessage, type ZevMessage } from '../model/MessageNormal';
 import { ChatController, mergeNewest, soundFilePath, timeShowAt } from './ChatController';
 import { ChatOutbox } from './ChatOutbox';
 import type { VoicePlayer } from './voicePlayer';
@@ -28,14 +29,10 @@ const player: VoicePlayer = async (path, onDone) => {
   return { release: () => void (released += 1) };
 };
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-};
-
 async function openChat(): Promise<ChatController> {
   const c = new ChatController(player, async () => TMP, outbox);
   c.onInit({ key: 'k', name: '/wChatPage', args: { userId: BROKER, showName: '经纪人' } });
-  await flush();
+  await settle();
   return c;
 }
 
@@ -74,7 +71,7 @@ describe('history paging', () => {
     c.onAtOldEnd();
     expect(c.loading).toBe(true);
     c.onAtOldEnd(); // no second request while one is out
-    await flush();
+    await settle();
     jest.advanceTimersByTime(999);
     expect(c.messages).toHaveLength(20);
     jest.advanceTimersByTime(1);
@@ -83,10 +80,10 @@ describe('history paging', () => {
     expect(ask).toHaveBeenCalledTimes(2);
 
     c.onAtOldEnd();
-    await flush();
+    await settle();
     expect(c.loading).toBe(false);
     c.onAtOldEnd();
-    await flush();
+    await settle();
     const anchors = ask.mock.calls.map(([, o]) => o?.lastMsgId ?? null);
     expect(anchors[0]).toBeNull();
     expect(anchors[2]).toBe(c.messages[24].magID);
@@ -97,11 +94,11 @@ describe('history paging', () => {
     const c = await openChat();
     const ask = jest.spyOn(IM, 'getHistoryMessageList').mockRejectedValueOnce(new Error('offline'));
     c.onAtOldEnd();
-    await flush();
+    await settle();
     expect(c.loading).toBe(false);
     expect(c.mayLoadMore).toBe(true);
     c.onAtOldEnd();
-    await flush();
+    await settle();
     jest.advanceTimersByTime(1000);
     expect(c.messages).toHaveLength(25);
     expect(ask).toHaveBeenCalledTimes(2);
@@ -114,10 +111,10 @@ describe('history paging', () => {
     const c = await openChat();
     server.failNextSend();
     c._onTextSendCallBack('第一句');
-    await flush();
+    await settle();
     expect(c.sendStates.get(c.messages[0].uuid)).toBe('failed');
     c.onAtOldEnd();
-    await flush();
+    await settle();
     jest.advanceTimersByTime(1000);
     // nothing older than the page's own messages: no request that would bring them again
     expect(ask).toHaveBeenCalledTimes(1);
@@ -125,9 +122,9 @@ describe('history paging', () => {
 
     // once taken, a sent message has its id and anchors the next page
     c.resend(c.messages[0]);
-    await flush();
+    await settle();
     c.onAtOldEnd();
-    await flush();
+    await settle();
     expect(ask).toHaveBeenLastCalledWith(BROKER, { lastMsgId: c.messages[0].magID });
     expect(c.messages).toHaveLength(1);
   });
@@ -189,7 +186,7 @@ describe('turning chat messages into rows', () => {
     check(list[0], c);
     if (message.elemType === 'sound') {
       expect(download).toHaveBeenCalledWith('id1', `${TMP}snd-1m4a`);
-      await flush();
+      await settle();
       expect((list[0] as ZevVoiceMessage).path).toBe(`${TMP}snd-1m4a`);
     }
   });
@@ -217,15 +214,15 @@ test.each([
 test('live messages: this peer’s go to the new end, another peer’s change nothing', async () => {
   const c = await openChat();
   server.inject(OTHER, ME, { kind: 'text', text: '别人' });
-  await flush();
+  await settle();
   expect(c.messages).toHaveLength(0);
   server.inject(BROKER, ME, { kind: 'text', text: '一' });
   server.inject(BROKER, ME, { kind: 'text', text: '二' });
-  await flush();
+  await settle();
   expect(texts(c)).toEqual(['二', '一']);
   c.onClose();
   server.inject(BROKER, ME, { kind: 'text', text: '关了' });
-  await flush();
+  await settle();
   expect(c.messages).toHaveLength(2);
 });
 
@@ -260,7 +257,7 @@ describe('sending', () => {
     for (let i = 0; i < outcomes.length; i++) {
       if (i > 0) c.resend(record);
       seen.push(c.sendStates.get(record.uuid));
-      await flush();
+      await settle();
       seen.push(c.sendStates.get(record.uuid));
     }
     expect(seen).toEqual(states);
@@ -280,10 +277,10 @@ describe('sending', () => {
     sendIt(c);
     const [record] = c.messages;
     expect(record).toMatchObject({ ...shown, isSend: true });
-    await flush();
+    await settle();
     expect(c.sendStates.get(record.uuid)).toBe('failed');
     c.resend(record);
-    await flush();
+    await settle();
     expect(c.sendStates.has(record.uuid)).toBe(false);
     expect(await stored()).toBe(1);
   });
@@ -306,7 +303,7 @@ describe('sending', () => {
     t += 10;
     jest.spyOn(Date, 'now').mockReturnValue(t * 1000);
     first._onTextSendCallBack('没发出去');
-    await flush();
+    await settle();
     first.onClose();
     t += 10;
     server.inject(BROKER, ME, { kind: 'text', text: '还在吗' });
@@ -316,7 +313,7 @@ describe('sending', () => {
     const failed = again.messages[1];
     expect(again.sendStates.get(failed.uuid)).toBe('failed');
     again.resend(failed);
-    await flush();
+    await settle();
     expect(again.sendStates.size).toBe(0);
     expect(texts(again)).toEqual(['还在吗', '没发出去', '您好']);
   });
@@ -329,15 +326,15 @@ describe('after a reconnection', () => {
     server.inject(BROKER, ME, { kind: 'text', text: '一' });
     const c = await openChat();
     server.inject(BROKER, ME, { kind: 'text', text: '二' });
-    await flush();
+    await settle();
     fake.drop();
     server.inject(BROKER, ME, { kind: 'text', text: '三' });
     server.inject(BROKER, ME, { kind: 'text', text: '四' });
-    await flush();
+    await settle();
     expect(texts(c)).toEqual(['二', '一']);
     const kept = c.messages[0];
     fake.reconnect();
-    await flush();
+    await settle();
     expect(texts(c)).toEqual(['四', '三', '二', '一']);
     expect(c.messages[2]).toBe(kept);
   });
@@ -350,7 +347,7 @@ describe('after a reconnection', () => {
     await c.reloadHistory();
     expect(c.historyState).toBe(LoaderState.Failed);
     fake.reconnect();
-    await flush();
+    await settle();
     expect(c.historyState).toBe(LoaderState.Succeed);
     expect(texts(c)).toEqual(['您好']);
   });
@@ -383,7 +380,7 @@ test('playback: a tap plays, a tap while one plays only stops it, the end of the
   const [b, a] = c.messages;
 
   c._onAudioTap('a.m4a', 1);
-  await flush();
+  await settle();
   expect(c.isPlaying(a.uuid)).toBe(true);
   c._onAudioTap('b.m4a', 0);
   expect(c.playing).toBe(false);
@@ -391,7 +388,7 @@ test('playback: a tap plays, a tap while one plays only stops it, the end of the
   expect(played).toEqual(['a.m4a']);
 
   c._onAudioTap('b.m4a', 0);
-  await flush();
+  await settle();
   expect(c.isPlaying(b.uuid)).toBe(true);
   finish?.();
   expect(c.playing).toBe(false);
