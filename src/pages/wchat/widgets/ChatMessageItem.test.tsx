@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation, type RouteArgs } from '../../../routes/Navigation';
 import { ZevImageMessage, ZevTextMessage, ZevVoiceMessage, type ZevMessage } from '../model/MessageNormal';
-import { ChatMessageItem, photoIndex } from './ChatMessageItem';
+import { ChatMessageItem, photoIndex, SPINNER_DELAY_MS } from './ChatMessageItem';
 
 let opened: [string, RouteArgs | undefined][];
 beforeEach(() => {
@@ -48,4 +48,26 @@ test('a voice message stands still on its third frame until it plays; its second
   expect(tapped).toEqual(['file:///cache/v1']);
   view.rerender(<ChatMessageItem mMessage={voice} timeShow voicePlaying onAudioTap={() => undefined} imgList={[]} headUrl="" receivedHeadUrl="" />);
   expect(screen.getByTestId('voice-playing')).toBeTruthy();
+});
+
+test('a send on its way shows its spinner after a moment; a failed one its mark, whose tap sends it again', () => {
+  jest.useFakeTimers();
+  try {
+    const resent: number[] = [];
+    const m = Object.assign(text(1_700_000_000), { isSend: true });
+    const sent = (sendState?: 'sending' | 'failed') => (
+      <ChatMessageItem mMessage={m} timeShow voicePlaying={false} sendState={sendState} onResend={() => resent.push(1)} onAudioTap={() => undefined} imgList={[]} headUrl="" receivedHeadUrl="" />
+    );
+    const view = render(sent('sending'));
+    expect(screen.queryByTestId('chat-spinner')).toBeNull();
+    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+    expect(screen.getByTestId('chat-spinner')).toBeTruthy();
+    view.rerender(sent('failed'));
+    fireEvent.press(screen.getByTestId('chat-resend'));
+    expect(resent).toEqual([1]);
+    view.rerender(sent(undefined));
+    expect(screen.queryByTestId('chat-sending') ?? screen.queryByTestId('chat-resend')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

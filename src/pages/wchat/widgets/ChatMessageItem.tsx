@@ -3,10 +3,11 @@
  * picture or a voice message (and its seconds). Sent rows stand at the right, received ones at
  * the left. Whether a voice message animates comes from the chat page, so a rebuild of the
  * list never stops an icon that should run. A sent message not yet confirmed has a mark beside
- * its bubble: a spinner while it is on its way, a red "!" once it failed, which sends it again.
+ * its bubble: a spinner while it is on its way (after a moment, so a quick send does not
+ * flicker), a red "!" once it failed, which sends it again.
  */
-import { memo, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { ImageLoadView } from '../../../common/widgets/ImageLoadView';
 import { ImageType } from '../../../enum';
@@ -110,12 +111,25 @@ function Content({ m, voicePlaying, onAudioTap, imgList }: Pick<ChatMessageItemP
   }
 }
 
+/** How long a send goes without its spinner: most are taken sooner. */
+export const SPINNER_DELAY_MS = 400;
+
+/** Shows after a moment: made anew with each try, so every try waits its moment. */
+function DelayedSpinner({ color }: { color: ColorValue | undefined }) {
+  const [spinning, setSpinning] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinning(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return spinning ? <ActivityIndicator size="small" color={color} testID="chat-spinner" /> : null;
+}
+
 function SendMark({ state, onResend }: { state: SendState; onResend?: () => void }) {
   const theme = useAppTheme();
   if (state === 'sending') {
     return (
       <View style={styles.mark} testID="chat-sending">
-        <ActivityIndicator size="small" color={theme.textTheme.subtitle2.color} />
+        <DelayedSpinner color={theme.textTheme.subtitle2.color} />
       </View>
     );
   }
