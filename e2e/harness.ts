@@ -232,3 +232,20 @@ export async function smsCode(stack: Stack, phone: string): Promise<string> {
   }, `the code for ${phone}`);
   return code;
 }
+
+/** On the SMS-code page: the number, a code asked for and read from the mock, the agreement ticked. */
+export async function fillCodeLogIn(page: Page, stack: Stack, phone: string): Promise<void> {
+  await visible(page, 'code-login-page').waitFor();
+  await visible(page, 'login-phone-input').fill(phone);
+  await visible(page, 'getVerificationCode').click();
+  await visible(page, 'getVerificationCode').filter({ hasText: /（\d+ s）/ }).waitFor();
+  await visible(page, 'login-code-input').fill(await smsCode(stack, phone));
+  await visible(page, 'login-agree').getByText('我已阅读并同意').click();
+}
+
+/** Logs in on the SMS-code page as a user would and waits for the page to close. */
+export async function logInWithCode(page: Page, stack: Stack, phone: string): Promise<void> {
+  await fillCodeLogIn(page, stack, phone);
+  await visible(page, 'login-submit').click();
+  await visible(page, 'code-login-page').waitFor({ state: 'detached' });
+}

@@ -9,6 +9,7 @@ import { PageController } from './PageController';
 
 export const MESSAGES_TAB = 1;
 export const ATTENTION_TAB = 2;
+export const MINE_TAB = 3;
 
 export class CurrentIndexController {
   readonly pageController = new PageController(0);

@@ -11,13 +11,19 @@ import { MineController } from '../pages/mine/page/MineController';
 import type { Binding } from './Controller';
 import { CurrentIndexController } from './CurrentIndexController';
 import { Registry } from './Registry';
+import { onUserChange } from './userChange';
 import { UserInfoController } from './UserInfoController';
 
 export const IndexBinding: Binding = {
   dependencies(): void {
     Registry.lazyPut(CurrentIndexController, () => new CurrentIndexController());
     Registry.lazyPut(ImGlobalModel, () => new ImGlobalModel(false));
-    Registry.lazyPut(ImConversationModel, () => new ImConversationModel());
+    Registry.lazyPut(ImConversationModel, () => {
+      const model = new ImConversationModel();
+      // one user's conversations never show beside the next user's name
+      onUserChange(() => model.clear());
+      return model;
+    });
     Registry.lazyPut(HomeController, () => new HomeController());
     Registry.lazyPut(MineController, () => new MineController());
     Registry.lazyPut(AttentionController, () => new AttentionController());

@@ -63,6 +63,7 @@ export class PagingController<T> {
       loadMoreFailed: observableRef,
       isEmpty: computed,
       setList: action,
+      reset: action,
       applyFirstPage: action,
       applyNextPage: action,
     });
@@ -116,6 +117,17 @@ export class PagingController<T> {
     if (this.state === LoaderState.Succeed || this.state === LoaderState.NoData) {
       this.state = list.length === 0 ? LoaderState.NoData : LoaderState.Succeed;
     }
+  }
+
+  /** Back to no page at all, showing `state`; what is still on its way is dropped. */
+  reset(state: LoaderState): void {
+    this._generation += 1;
+    this.list = [];
+    this.page = 0;
+    this.noMore = false;
+    this.isLoadingMore = false;
+    this.isRefreshing = false;
+    this.state = state;
   }
 
   private applyFirstPage(items: readonly T[] | undefined): void {

@@ -4,10 +4,15 @@
  * after a follow or an unfollow; the follows page shows the tabs, and its pull and its retry
  * rerun a tab's loader. A reply replaces the tab's list; a failed request shows the tab's failed
  * face. Loads are started without waiting: every failure is logged here.
+ *
+ * The lists are one user's: a change of user puts every tab back to its loading face and loads
+ * the new user's lists (an anonymous user follows nothing: the tabs show their empty face and
+ * nothing is asked), and a reply asked for before the change is dropped.
  */
 import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../controller/Controller';
+import { onUserChange } from '../../../controller/userChange';
 import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
 import type { LayoutDtoList } from '../../house/page/model/LayoutDtoList';
 import type { GetNewsModel } from '../../news/model/GetNewsModel';
@@ -16,6 +21,7 @@ import type { GetOldHouseListModel } from '../../home/model/GetOldHouseListModel
 import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
 import { resultOrNothing } from '../../../utils/resultOrNothing';
+import { LoaderState } from '../../../enum';
 import { CollectTab } from './CollectTab';
 
 /** Follow kinds as the backend numbers them. */
@@ -38,8 +44,14 @@ export class AttentionController implements Controller {
   readonly rentQuery = firstPage(CollectType.rent);
   readonly newsQuery = firstPage(CollectType.news);
 
+  /** Moves on every change of user; replies asked for before it are dropped. */
+  private _generation = 0;
+  private readonly _stopListening: () => void;
+
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<AttentionController, '_generation' | '_stopListening'>(this, {
+      _generation: false,
+      _stopListening: false,
       tabs: false,
       houseQuery: false,
       layoutQuery: false,
@@ -52,10 +64,26 @@ export class AttentionController implements Controller {
       rentTab: false,
       newsTab: false,
     });
+    this._stopListening = onUserChange((isLogin) => this.userChanged(isLogin));
   }
 
   onInit(): void {
     this.init();
+  }
+
+  onClose(): void {
+    this._stopListening();
+  }
+
+  private get _tabList(): CollectTab<unknown>[] {
+    return [this.houseTab, this.layoutTab, this.oldTab, this.rentTab, this.newsTab];
+  }
+
+  /** Inside the change's action: every tab back to its start, then the new user's lists. */
+  userChanged(isLogin: boolean): void {
+    this._generation += 1;
+    for (const tab of this._tabList) tab.reset(isLogin ? LoaderState.Loading : LoaderState.NoData);
+    if (isLogin) this.init();
   }
 
   /** Starts the five loads, in tab order, without waiting for them. */
@@ -69,26 +97,33 @@ export class AttentionController implements Controller {
   }
 
   async getHouseCollect(query: CollectQuery = this.houseQuery): Promise<void> {
-    apply(this.houseTab, query, await resultOrNothing('新房关注', ApiService.getHouseCollect(query)));
+    const generation = this._generation;
+    const list = await resultOrNothing('新房关注', ApiService.getHouseCollect(query));
+    if (generation === this._generation) apply(this.houseTab, query, list);
   }
 
   async getLayoutCollect(query: CollectQuery = this.layoutQuery): Promise<void> {
-    apply(this.layoutTab, query, await resultOrNothing('户型关注', ApiService.getLayoutCollect(query)));
+    const generation = this._generation;
+    const list = await resultOrNothing('户型关注', ApiService.getLayoutCollect(query));
+    if (generation === this._generation) apply(this.layoutTab, query, list);
   }
 
   async getNewsCollect(query: CollectQuery = this.newsQuery): Promise<void> {
-    apply(this.newsTab, query, await resultOrNothing('资讯关注', ApiService.getNewsCollect(query)));
+    const generation = this._generation;
+    const list = await resultOrNothing('资讯关注', ApiService.getNewsCollect(query));
+    if (generation === this._generation) apply(this.newsTab, query, list);
   }
 
   /** The resale tab for type 1, the rental tab for type 5; any other type changes no tab. */
   async getOldRentCollect(query: CollectQuery): Promise<void> {
     const tab = query.type === CollectType.oldHouse ? this.oldTab : query.type === CollectType.rent ? this.rentTab : undefined;
+    const generation = this._generation;
     const list = await resultOrNothing('二手房租房关注', ApiService.getOldRentCollect(query));
     if (!tab) {
       Log.w(`关注类型无效: ${String(query.type)}`);
       return;
     }
-    apply(tab, query, list);
+    if (generation === this._generation) apply(tab, query, list);
   }
 }
 

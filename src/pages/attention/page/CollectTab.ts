@@ -27,4 +27,11 @@ export class CollectTab<T> {
   fail(): void {
     this.state = LoaderState.Failed;
   }
+
+  /** Empty again, showing `state`. */
+  reset(state: LoaderState): void {
+    this.list = [];
+    this.noMore = false;
+    this.state = state;
+  }
 }

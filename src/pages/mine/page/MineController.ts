@@ -1,7 +1,10 @@
 /*
  * The user centre: its four counters, four service buttons, and the tab labels of the orders
- * and history pages. The counters are asked for once, when the controller is made; each of the
- * two requests writes only its own tiles, and a reply without a count leaves that tile as it was.
+ * and history pages. The counters are asked for when the controller is made, again whenever the
+ * tab is shown again (a follow, a view or an order in between changes them) and on a change of
+ * user, which first puts every tile back to "0" (nothing is asked for an anonymous user). Each of
+ * the two requests writes only its own tiles, a reply without a count leaves that tile as it was,
+ * and a reply asked for before the last change of user is dropped.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
@@ -9,6 +12,8 @@ import { showDiffDialog } from '../../../common/widgets/dialog/DiffDialog';
 import type { Controller } from '../../../controller/Controller';
 import { ATTENTION_TAB, CurrentIndexController } from '../../../controller/CurrentIndexController';
 import { Registry } from '../../../controller/Registry';
+import { UserInfoController } from '../../../controller/UserInfoController';
+import { onUserChange } from '../../../controller/userChange';
 import { displayText, isLosslessNumber, optText, type JsonValue } from '../../../model/json';
 import { isJsonObject } from '../../../utils/json/JsonText';
 import { Navigation } from '../../../routes/Navigation';
@@ -44,20 +49,52 @@ export class MineController implements Controller {
   ];
   readonly orderTabs: readonly string[] = ['未完成', '已完成', '无效'];
   readonly browseTabs: readonly string[] = ['新房', '户型', '二手房', '租房', '资讯'];
+  /** Moves on every change of user; replies asked for before it are dropped. */
+  private _generation = 0;
+  private readonly _stopListening: () => void;
 
   constructor() {
     this.indexController = Registry.find(CurrentIndexController);
-    makeAutoObservable(this, { indexController: false, btnList: false, orderTabs: false, browseTabs: false });
+    makeAutoObservable<MineController, '_generation' | '_stopListening'>(this, {
+      indexController: false,
+      btnList: false,
+      orderTabs: false,
+      browseTabs: false,
+      _generation: false,
+      _stopListening: false,
+    });
+    this._stopListening = onUserChange((isLogin) => this.userChanged(isLogin));
   }
 
   onInit(): void {
+    this.loadCounts();
+  }
+
+  onClose(): void {
+    this._stopListening();
+  }
+
+  /** The tab is on screen again: the counts of a logged-in user are asked for afresh. */
+  onShown(): void {
+    if (Registry.find(UserInfoController).isLogin) this.loadCounts();
+  }
+
+  /** Inside the change's action: every tile back to "0", then the new user's counts. */
+  userChanged(isLogin: boolean): void {
+    this._generation += 1;
+    for (let tile = 0; tile < this.serviceList.length; tile++) this.setTile(tile, '0');
+    if (isLogin) this.loadCounts();
+  }
+
+  private loadCounts(): void {
     this.intentCount().catch((e: unknown) => Log.e(`预约数加载失败: ${String(e)}`));
     this.mineCount().catch((e: unknown) => Log.e(`计数加载失败: ${String(e)}`));
   }
 
   async mineCount(): Promise<void> {
+    const generation = this._generation;
     const model = await resultOrNothing('计数', ApiService.mineCount());
-    if (!model) return;
+    if (!model || generation !== this._generation) return;
     runInAction(() => {
       const set = (tile: number, value: number | undefined) => {
         if (value !== undefined) this.setTile(tile, String(value));
@@ -69,7 +106,9 @@ export class MineController implements Controller {
   }
 
   async intentCount(): Promise<void> {
+    const generation = this._generation;
     const data = await resultOrNothing('预约数', ApiService.intentCount());
+    if (generation !== this._generation) return;
     // A bare number or text; anything else is not a count.
     if (data === undefined || data === null || (typeof data === 'object' && !isLosslessNumber(data))) return;
     runInAction(() => this.setTile(INTENT_TILE, displayText(data)));

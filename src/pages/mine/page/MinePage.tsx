@@ -1,23 +1,29 @@
 /*
  * The "我的" tab: who is logged in (the entry to log-in), the advert carousel above and below
  * the personal-services card of four counters and four buttons. The header follows the held
- * user at once; the counters are the controller's.
+ * user at once; the counters are the controller's, asked for afresh each time the page is
+ * shown again: its tab chosen again, or the shell back on top with this tab chosen.
  */
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageLoadView } from '../../../common/widgets/ImageLoadView';
 import { LoadAssetImage } from '../../../common/widgets/LoadAssetImage';
+import { CurrentIndexController, MINE_TAB } from '../../../controller/CurrentIndexController';
 import { UserInfoController } from '../../../controller/UserInfoController';
 import { useController } from '../../../controller/useController';
 import { displayText } from '../../../model/json';
+import type { PageProps } from '../../../routes/RouteEntry';
 import { Navigation } from '../../../routes/Navigation';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { Utils } from '../../../utils/Utils';
 import { HomeController } from '../../home/page/HomeController';
+import { MineRouter } from '../MineRouter';
 import { AdSwiperWidget } from '../../home/widgets/AdSwiperWidget';
 import { startOneTapLogin } from './startOneTapLogin';
 import { MineController } from './MineController';
@@ -101,11 +107,25 @@ const ServiceCard = observer(function ServiceCard({ controller }: { controller: 
   );
 });
 
-export const MinePage = observer(function MinePage() {
+/** True while the page is what the user sees: its screen on top and, inside the shell, its tab chosen. */
+function useOnScreen({ route }: PageProps): boolean {
+  const focused = useIsFocused();
+  const index = useController(CurrentIndexController);
+  return focused && (route.name === MineRouter.minePage || index.currentIndex === MINE_TAB);
+}
+
+export const MinePage = observer(function MinePage(props: PageProps) {
   useScreenUtil();
   const theme = useAppTheme();
   const controller = useController(MineController);
   const home = useController(HomeController);
+  const onScreen = useOnScreen(props);
+  const wasOnScreen = useRef(onScreen);
+  useEffect(() => {
+    // the first showing is the controller's own first load
+    if (onScreen && !wasOnScreen.current) controller.onShown();
+    wasOnScreen.current = onScreen;
+  }, [onScreen, controller]);
   return (
     <ScrollView style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }} testID="mine-page">
       <Header />

@@ -2,10 +2,13 @@
  * The browsing history: five tabs, each paging through its own query ten records at a time. The
  * backend groups a page by day; a tab's list is flat, in the backend's order, with the day text
  * on the first record of each day of each page. The resale and rental tabs share one endpoint,
- * told apart by the query's type (1 resale, 4 rental).
+ * told apart by the query's type (1 resale, 4 rental). A change of user while the page is open
+ * empties every tab and loads the new user's history (an anonymous user has none).
  */
 import type { Controller } from '../../../../controller/Controller';
+import { onUserChange } from '../../../../controller/userChange';
 import { PagingController } from '../../../../common/widgets/list/PagingController';
+import { LoaderState } from '../../../../enum';
 import type { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
@@ -56,7 +59,23 @@ export class BrowseController implements Controller {
   readonly layout = pagingOf(this.layoutQuery, (q) => this.getBrowseRecordLayoout(q));
   readonly news = pagingOf(this.newsQuery, (q) => this.getBrowseRecordNews(q));
 
+  private _stopListening?: () => void;
+
   onInit(): void {
+    this._stopListening = onUserChange((isLogin) => this.userChanged(isLogin));
+    this.refreshAll();
+  }
+
+  onClose(): void {
+    this._stopListening?.();
+  }
+
+  userChanged(isLogin: boolean): void {
+    for (const paging of [this.house, this.old, this.rent, this.layout, this.news]) paging.reset(isLogin ? LoaderState.Loading : LoaderState.NoData);
+    if (isLogin) this.refreshAll();
+  }
+
+  private refreshAll(): void {
     this.onRefreshHouse();
     this.onRefreshOld();
     this.onRefreshRent();

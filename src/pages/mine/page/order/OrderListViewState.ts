@@ -8,10 +8,12 @@
  * starts from page 1 and supersedes whatever load of this tab is still on its way: a late
  * reply of an older load is dropped. A failed load-more takes its page number back, so the
  * next one asks for the same page again; a failed first load shows the failure face, whose
- * "重新加载" reloads; any other failure leaves the tab as it was.
+ * "重新加载" reloads; any other failure leaves the tab as it was. A change of user while the page
+ * is open empties the tab and loads the new user's orders (an anonymous user has none).
  */
 import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
 
+import { onUserChange } from '../../../../controller/userChange';
 import { LoaderState } from '../../../../enum';
 import type { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { displayText } from '../../../../model/json';
@@ -55,22 +57,39 @@ export class _OrderListViewState {
       revision: observable,
       apply: action,
       tick: action,
+      userChanged: action,
     });
   }
 
   /** The tab comes into view for the first time. */
   start(): void {
-    this._unsubscribe = this.weChat.onResponse((response) => this.onWeChatResponse(response));
+    const stopPay = this.weChat.onResponse((response) => this.onWeChatResponse(response));
+    const stopUser = onUserChange((isLogin) => this.userChanged(isLogin));
+    this._unsubscribe = () => {
+      stopPay();
+      stopUser();
+    };
     this.query.status = this.status;
     this.run(this.getOpenDiscount(this.query));
   }
 
-  /** The page closes: every countdown and the WeChat subscription end; late replies are dropped. */
+  /** The page closes: every countdown and both subscriptions end; late replies are dropped. */
   close(): void {
     this._closed = true;
     this.stopTimers();
     this._unsubscribe?.();
     this._unsubscribe = undefined;
+  }
+
+  /** Inside the change's action: the tab is emptied, then the new user's first page. */
+  userChanged(isLogin: boolean): void {
+    this._generation += 1;
+    this.stopTimers();
+    this.list = [];
+    this.noMore = false;
+    this.query.page = 1;
+    this.loaderState = isLogin ? LoaderState.Loading : LoaderState.NoData;
+    if (isLogin) this.run(this.getOpenDiscount(this.query));
   }
 
   /** Loads the page the query names and merges it into the tab. */

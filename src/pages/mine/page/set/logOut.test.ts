@@ -1,3 +1,4 @@
+import { IndexBinding } from '../../../../controller/IndexBinding';
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { IM } from '../../../../im/IM';
@@ -38,7 +39,7 @@ beforeEach(async () => {
 });
 
 test('log-out forgets the user everywhere, swaps the bound token for an anonymous one and leaves the log-in page alone', async () => {
-  Registry.lazyPut(ImConversationModel, () => new ImConversationModel());
+  IndexBinding.dependencies();
   const conversations = Registry.find(ImConversationModel);
   conversations.conversationResult = { conversationList: [], nextSeq: 1, isFinished: true };
   const imLogout = jest.spyOn(IM, 'logout');

@@ -1,13 +1,13 @@
 /*
  * Log-out: nobody is restored at the next start, chat forgets its credentials, the held user
- * goes with the conversation list behind the badge and the unsent chat messages, and the token the backend bound to that
+ * goes with the unsent chat messages (a change of user: whatever else held that user's data
+ * lets it go), and the token the backend bound to that
  * user is replaced by an anonymous one. The log-in page is then the only page, without a back
  * button. No step is waited for or reported.
  */
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { IM } from '../../../../im/IM';
-import { ImConversationModel } from '../../../../im/ImConversationModel';
 import { UserInfo } from '../../../../model/UserInfo';
 import { Navigation } from '../../../../routes/Navigation';
 import { fetchAnonymousToken } from '../../../../service/AccessToken';
@@ -20,7 +20,6 @@ import { chatOutbox } from '../../../wchat/page/ChatOutbox';
 export function logOut(): void {
   void Settings.userInfo.put('');
   IM.logout();
-  if (Registry.isRegistered(ImConversationModel)) Registry.find(ImConversationModel).clear();
   chatOutbox.clear();
   registerUserInfoController();
   Registry.find(UserInfoController).setUserInfo(new UserInfo());
