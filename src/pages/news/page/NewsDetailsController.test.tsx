@@ -46,6 +46,8 @@ class FakeApi implements NewsDetailsApi {
     this.follows.push(q.toMap());
     return FakeApi.next(this.collects);
   };
+  checks: Reply<JsonValue>[] = [];
+  getCheckCollect = () => FakeApi.next(this.checks);
 }
 
 let api: FakeApi;
@@ -151,8 +153,9 @@ describe('the follow toggle', () => {
   });
 
   test.each([
-    ['a reply shows it, flips the icon and reloads the followed news', ['已取消关注'], [false], ['已取消关注'], 1],
-    ['two replies flip twice, each with its toast', ['已取消关注', '关注成功'], [false, true], ['已取消关注', '关注成功'], 2],
+    ['a reply shows it, sets the icon from it and reloads the followed news', ['已取消关注'], [false], ['已取消关注'], 1],
+    ['two replies, each with its toast', ['已取消关注', '关注成功'], [false, true], ['已取消关注', '关注成功'], 2],
+    ['the same reply twice leaves the icon as it says', ['关注成功', '关注成功'], [true, true], ['关注成功', '关注成功'], 2],
     ['no reply changes nothing', [undefined], [true], [], 0],
     ['a failing call changes nothing', [new Error('offline')], [true], [], 0],
   ])('signed in: %s', async (_name, replies, flags, toasts, reloads) => {

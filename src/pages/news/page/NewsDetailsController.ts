@@ -8,6 +8,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { easeOut, ScrollController } from '../../../common/widgets/list/ScrollController';
 import { withLoadingDialog } from '../../../common/widgets/dialog';
+import { FollowFlag } from '../../../widgets/details/FollowFlag';
 import type { Controller } from '../../../controller/Controller';
 import { Registry } from '../../../controller/Registry';
 import { displayText, type Id, type JsonValue } from '../../../model/json';
@@ -22,7 +23,7 @@ import { HouseQuery } from '../../home/model/HouseQuery';
 import type { GetDetailsModel } from '../model/GetDetailsModel';
 
 /** The backend calls of the page; tests hand in a fake. */
-export type NewsDetailsApi = Pick<typeof ApiService, 'getNewsDetails' | 'addBrowseRecord' | 'addCollect'>;
+export type NewsDetailsApi = Pick<typeof ApiService, 'getNewsDetails' | 'addBrowseRecord' | 'addCollect' | 'getCheckCollect'>;
 
 /** Browsing records carry the app id. */
 const BROWSE_AID = '10000008';
@@ -33,15 +34,17 @@ export class NewsDetailsController implements Controller {
   readonly attentionController: AttentionController;
   readonly scrollController = new ScrollController();
   newsDetails: GetDetailsModel | undefined = undefined;
-  isCollect = false;
+  readonly follow: FollowFlag;
   /** The article the page was opened with; the links do not change it. */
   newsId = '';
   readonly collectQuery = new CollectQuery(NEWS_KIND);
 
   constructor(private readonly _api: NewsDetailsApi = ApiService) {
     this.attentionController = Registry.find(AttentionController);
+    this.follow = new FollowFlag(NEWS_KIND, false, () => displayText(this.newsDetails?.id), _api);
     makeAutoObservable<NewsDetailsController, '_api'>(this, {
       _api: false,
+      follow: false,
       attentionController: false,
       scrollController: false,
       collectQuery: false,
@@ -57,8 +60,13 @@ export class NewsDetailsController implements Controller {
       .catch((e: unknown) => Log.e(`浏览记录提交失败: ${String(e)}`));
   }
 
+  get isCollect(): boolean {
+    return this.follow.value;
+  }
+
   onClose(): void {
     this.scrollController.dispose();
+    this.follow.close();
   }
 
   /** Shows the article when one comes; a failed or unreadable reply changes nothing. */
@@ -73,7 +81,7 @@ export class NewsDetailsController implements Controller {
     if (details === undefined) return;
     runInAction(() => {
       this.newsDetails = details;
-      this.isCollect = details.isCollect ?? false;
+      this.follow.take(details.isCollect ?? false);
     });
   }
 
@@ -106,9 +114,7 @@ export class NewsDetailsController implements Controller {
     }
     if (reply === undefined) return;
     Toast.showCenter(displayText(reply));
-    runInAction(() => {
-      this.isCollect = !this.isCollect;
-    });
+    this.follow.afterToggle(reply);
     const follows = this.attentionController;
     follows.getNewsCollect(follows.newsQuery).catch((e: unknown) => Log.e(`资讯关注刷新失败: ${String(e)}`));
   }

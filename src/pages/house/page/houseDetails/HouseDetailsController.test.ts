@@ -42,6 +42,7 @@ function fakeApi(overrides: Partial<Record<keyof HouseDetailsApi, jest.Mock>> = 
     getMatching: jest.fn(async () => []),
     addBrowseRecord: jest.fn(async () => true),
     addCollect: jest.fn(async () => '关注成功'),
+    getCheckCollect: jest.fn(async () => true),
     ...overrides,
   };
 }
@@ -226,23 +227,45 @@ describe('follow', () => {
   });
 
   test.each([
-    ['a reply', '取消关注成功', true, 1],
-    ['no reply', undefined, false, 0],
-  ])('signed in, %s', async (_what, reply, flips, toasts) => {
+    ['"关注成功" sets the flag', '关注成功', false, true, 1],
+    ['"已取消关注" clears it', '已取消关注', true, false, 1],
+    ['another reply has it read again', '操作成功', false, true, 1],
+    ['no reply leaves it', undefined, false, false, 0],
+  ])('signed in, %s', async (_what, reply, held, expected, toasts) => {
     const attention = new AttentionController();
     const reload = jest.spyOn(attention, 'getHouseCollect').mockResolvedValue(undefined);
     jest.spyOn(attention, 'init').mockImplementation(() => undefined); // no start-up loads here
     Registry.put(AttentionController, attention);
-    const api = fakeApi({ addCollect: jest.fn(async () => reply) });
+    const api = fakeApi({ addCollect: jest.fn(async () => reply), getCheckCollect: jest.fn(async () => held) });
     const c = start(api);
     await settle();
     signIn('13912345678');
-    const before = c.isCollect;
+    await settle();
+    expect(c.isCollect).toBe(held);
+    api.getCheckCollect.mockResolvedValue(true);
     await c.addCollect(7);
+    await settle();
     expect(api.addCollect.mock.calls[0][0].toMap()).toEqual({ page: null, limit: null, type: 0, objId: 7 });
-    expect(c.isCollect).toBe(flips ? !before : before);
+    expect(c.isCollect).toBe(expected);
     expect(jest.mocked(Toast.showCenter).mock.calls).toEqual(toasts ? [[reply]] : []);
     expect(reload.mock.calls).toEqual(toasts ? [[attention.houseQuery]] : []);
+  });
+
+  test('a change of user reads the flag again for the new user; an anonymous one follows nothing', async () => {
+    const api = fakeApi({ getCheckCollect: jest.fn(async () => true) });
+    const c = start(api);
+    await settle();
+    expect(c.isCollect).toBe(false);
+    signIn('13912345678');
+    await settle();
+    expect(api.getCheckCollect.mock.calls[0][0]).toMatchObject({ type: 0, objId: '7' });
+    expect(c.isCollect).toBe(true);
+    Registry.find(UserInfoController).setUserInfo(new UserInfo());
+    expect(c.isCollect).toBe(false);
+    c.onClose();
+    signIn('13912345679');
+    await settle();
+    expect(api.getCheckCollect).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -23,6 +23,7 @@ import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
 import { shareDescription } from '../../../../widgets/bottom/BottomViewWidget';
 import { afterPaint } from '../../../../widgets/details/afterPaint';
+import { FollowFlag } from '../../../../widgets/details/FollowFlag';
 import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
 import { AttentionController } from '../../../attention/page/AttentionController';
 import { CollectQuery } from '../../../home/model/CollectQuery';
@@ -56,6 +57,7 @@ export type HouseDetailsApi = Pick<
   | 'getMatching'
   | 'addBrowseRecord'
   | 'addCollect'
+  | 'getCheckCollect'
 >;
 
 /** The screen title that visit intents from here carry. */
@@ -96,11 +98,12 @@ export class HouseDetailsController extends AnchoredDetailsController implements
   photoLists: PhotoList[] = [];
   urls: string[] = [];
   /** Reported as followed until the project record says otherwise. */
-  isCollect = true;
+  readonly follow: FollowFlag;
   private _grouped = false;
 
   constructor(private readonly _api: HouseDetailsApi = ApiService) {
     super();
+    this.follow = new FollowFlag(0, true, () => this.id, _api);
     registerUserInfoController();
     this.userInfoController = Registry.find(UserInfoController);
     this.attentionController = Registry.isRegistered(AttentionController) ? Registry.find(AttentionController) : undefined;
@@ -120,7 +123,7 @@ export class HouseDetailsController extends AnchoredDetailsController implements
       matchingIndex: observable,
       openDiscount: observableRef,
       openChoose: observable,
-      isCollect: observable,
+      isCollect: computed,
       showTop: computed,
       hasContent: computed,
       onInit: action,
@@ -144,8 +147,17 @@ export class HouseDetailsController extends AnchoredDetailsController implements
     });
   }
 
+  get isCollect(): boolean {
+    return this.follow.value;
+  }
+
   get showTop(): boolean {
     return this.anchors.showTop;
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.follow.close();
   }
 
   /** The page shows its content once the project record and the layout list are in. */
@@ -203,7 +215,7 @@ export class HouseDetailsController extends AnchoredDetailsController implements
     if (record.avatars) record.avatars = [...record.avatars].reverse();
     runInAction(() => {
       this.projectInfo = record;
-      if (typeof record.isCollect === 'boolean') this.isCollect = record.isCollect;
+      if (typeof record.isCollect === 'boolean') this.follow.take(record.isCollect);
     });
   }
 
@@ -277,7 +289,7 @@ export class HouseDetailsController extends AnchoredDetailsController implements
     const reply = await this._api.addCollect(this.collectQuery);
     if (reply === undefined) return;
     Toast.showCenter(displayText(reply));
-    runInAction(() => (this.isCollect = !this.isCollect));
+    this.follow.afterToggle(reply);
     const attention = this.attentionController;
     if (attention) attention.getHouseCollect(attention.houseQuery).catch((e: unknown) => Log.e(`关注列表刷新失败: ${String(e)}`));
   }

@@ -35,6 +35,7 @@ test('dynamics and consultants that answer after the page is drawn still get the
     getMatching: jest.fn(async () => []),
     addBrowseRecord: jest.fn(async () => true),
     addCollect: jest.fn(async () => ''),
+    getCheckCollect: jest.fn(async () => false),
   };
   Registry.create(HouseDetailsController, () => new HouseDetailsController(api as unknown as HouseDetailsApi));
   render(

@@ -26,6 +26,7 @@ function fakeApi(overrides: Partial<Record<keyof LayoutDetailsApi, jest.Mock>> =
     getLayoutDetail: jest.fn(async () => details(FULL)),
     addBrowseRecord: jest.fn(async () => true),
     addCollect: jest.fn(async () => '关注成功'),
+    getCheckCollect: jest.fn(async () => true),
     ...overrides,
   };
 }
@@ -120,9 +121,10 @@ describe('follow', () => {
   });
 
   test.each([
-    ['a reply', '取消关注成功', true],
-    ['no reply', undefined, false],
-  ])('signed in, %s', async (_what, reply, answered) => {
+    ['"已取消关注" clears the flag', '已取消关注', false, true],
+    ['another reply has it read again', '操作成功', true, true],
+    ['no reply leaves it', undefined, true, false],
+  ])('signed in, %s', async (_what, reply, expected, answered) => {
     const attention = new AttentionController();
     const reload = jest.spyOn(attention, 'getLayoutCollect').mockResolvedValue(undefined);
     jest.spyOn(attention, 'init').mockImplementation(() => undefined); // no start-up loads here
@@ -132,8 +134,9 @@ describe('follow', () => {
     await settle();
     signIn('13912345678');
     await c.addCollect(5);
+    await settle();
     expect(api.addCollect.mock.calls[0][0].toMap()).toEqual({ page: null, limit: null, type: 2, objId: 5 });
-    expect(c.isCollect).toBe(!answered);
+    expect(c.isCollect).toBe(expected);
     expect(jest.mocked(Toast.showCenter).mock.calls).toEqual(answered ? [[reply]] : []);
     expect(reload.mock.calls).toEqual(answered ? [[attention.layoutQuery]] : []);
   });

@@ -6,6 +6,7 @@
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { FollowFlag } from '../../../../widgets/details/FollowFlag';
 import type { Controller } from '../../../../controller/Controller';
 import { RecordLoad } from '../../../../controller/RecordLoad';
 import { Registry } from '../../../../controller/Registry';
@@ -29,7 +30,7 @@ import type { IntentQuery } from '../../model/IntentQuery';
 import { LayoutQuery } from '../../model/LayoutQuery';
 import { isUsableId } from '../../model/usableId';
 
-export type LayoutDetailsApi = Pick<typeof ApiService, 'getLayoutDetail' | 'addBrowseRecord' | 'addCollect'>;
+export type LayoutDetailsApi = Pick<typeof ApiService, 'getLayoutDetail' | 'addBrowseRecord' | 'addCollect' | 'getCheckCollect'>;
 
 const SOURCE = '户型详情';
 const BROWSE_AID = '10000008';
@@ -41,7 +42,7 @@ export class LayoutDetailsController implements Controller {
   readonly userInfoController: UserInfoController;
   readonly attentionController: AttentionController | undefined;
   id = '';
-  isCollect = false;
+  readonly follow: FollowFlag;
   readonly layoutQuery = new LayoutQuery('');
   readonly collectQuery = new CollectQuery(LAYOUT_TYPE);
   details: GetLayoutDetailsModel | undefined = undefined;
@@ -53,11 +54,13 @@ export class LayoutDetailsController implements Controller {
   });
 
   constructor(private readonly _api: LayoutDetailsApi = ApiService) {
+    this.follow = new FollowFlag(LAYOUT_TYPE, false, () => this.id, _api);
     registerUserInfoController();
     this.userInfoController = Registry.find(UserInfoController);
     this.attentionController = Registry.isRegistered(AttentionController) ? Registry.find(AttentionController) : undefined;
     makeAutoObservable<LayoutDetailsController, '_api'>(this, {
       _api: false,
+      follow: false,
       scrollController: false,
       userInfoController: false,
       attentionController: false,
@@ -80,8 +83,13 @@ export class LayoutDetailsController implements Controller {
     this.init(id).catch((e: unknown) => Log.e(`户型详情加载中止: ${String(e)}`));
   }
 
+  get isCollect(): boolean {
+    return this.follow.value;
+  }
+
   onClose(): void {
     this.scrollController.dispose();
+    this.follow.close();
   }
 
   async init(id: string): Promise<void> {
@@ -105,7 +113,7 @@ export class LayoutDetailsController implements Controller {
     if (!model) return;
     runInAction(() => {
       this.details = model;
-      this.isCollect = model.isCollect ?? false;
+      this.follow.take(model.isCollect ?? false);
       this.pictures = model.layoutPicPath === undefined ? [] : [model.layoutPicPath];
       this.projects = model.projectDescVO ? [model.projectDescVO] : [];
     });
@@ -122,7 +130,7 @@ export class LayoutDetailsController implements Controller {
     const reply = await this._api.addCollect(this.collectQuery);
     if (reply === undefined) return;
     Toast.showCenter(displayText(reply));
-    runInAction(() => (this.isCollect = !this.isCollect));
+    this.follow.afterToggle(reply);
     const attention = this.attentionController;
     if (attention) attention.getLayoutCollect(attention.layoutQuery).catch((e: unknown) => Log.e(`户型关注列表刷新失败: ${String(e)}`));
   }

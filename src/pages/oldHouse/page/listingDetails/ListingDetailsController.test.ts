@@ -214,7 +214,7 @@ describe('actions', () => {
     ['answered resale', 'resale', '关注成功', true, 1],
     ['answered rental', 'rental', '已取消关注', true, 5],
     ['unanswered', 'resale', undefined, false, 1],
-  ])('关注 signed in, %s', async (_name, kind, reply, flips, type) => {
+  ])('关注 signed in, %s', async (_name, kind, reply, answered, type) => {
     signIn();
     const attention = new AttentionController();
     const reload = jest.spyOn(attention, 'getOldRentCollect').mockResolvedValue(undefined);
@@ -226,9 +226,9 @@ describe('actions', () => {
     c.jumpCallBack('关注');
     await settle();
     expect(api.addCollect.mock.calls[0][0]).toMatchObject({ type, objId: 30047 });
-    expect(c.isCollect).toBe(flips);
-    expect(Toast.showCenter).toHaveBeenCalledTimes(flips ? 1 : 0);
-    expect(reload.mock.calls.map((call) => call[0].type)).toEqual(flips ? [type] : []);
+    expect(c.isCollect).toBe(reply === '关注成功');
+    expect(Toast.showCenter).toHaveBeenCalledTimes(answered ? 1 : 0);
+    expect(reload.mock.calls.map((call) => call[0].type)).toEqual(answered ? [type] : []);
   });
 
   it('关注 with an id that is not a whole number sends nothing', async () => {

@@ -22,6 +22,7 @@ import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
 import { afterPaint } from '../../../../widgets/details/afterPaint';
 import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
+import { FollowFlag } from '../../../../widgets/details/FollowFlag';
 import { BrokerCardActions, type BrokerCardDeps } from '../../../../widgets/broker/BrokerCardActions';
 import { brokerCardDeps } from '../../../../widgets/broker/BrokerCenterWidget';
 import { AttentionController } from '../../../attention/page/AttentionController';
@@ -117,7 +118,7 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
   matchingList: GetMatchingModel[] = [];
   readonly matchingQuery = new GetLayoutListItem('', 'bus');
   matchingIndex = 0;
-  isCollect = false;
+  readonly follow: FollowFlag;
   /**
    * The details are in and the request the page still waits for is out: the page may build
    * its content (hidden) meanwhile.
@@ -139,6 +140,7 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
       new GridItem('关注', undefined, kind.followIcon),
     ];
     this.collectQuery = new CollectQuery(kind.collectType);
+    this.follow = new FollowFlag(kind.collectType, false, () => this.id, _api);
     const consult = new GetProConsultItem();
     consult.limit = 3;
     consult.page = 1;
@@ -153,10 +155,19 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
       similarList: observableRef,
       matchingList: observableRef,
       matchingIndex: observable,
-      isCollect: observable,
+      isCollect: computed,
       headReady: observable,
       hasContent: computed,
     });
+  }
+
+  get isCollect(): boolean {
+    return this.follow.value;
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.follow.close();
   }
 
   get showBackTop(): boolean {
@@ -237,7 +248,7 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
 
   async getCheckCollect(query: HouseQuery): Promise<void> {
     const reply = await this._api.getCheckCollect(query);
-    if (typeof reply === 'boolean') runInAction(() => (this.isCollect = reply));
+    if (typeof reply === 'boolean') this.follow.take(reply);
   }
 
   async getHouseSale(id: string): Promise<void> {
@@ -276,7 +287,7 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
     const reply = await this._api.addCollect(this.collectQuery);
     if (reply === undefined || reply === null) return;
     Toast.showCenter(displayText(reply as JsonValue));
-    runInAction(() => (this.isCollect = !this.isCollect));
+    this.follow.afterToggle(reply as JsonValue);
     const attention = this.attentionController;
     if (attention) this.kind.reloadFollows(attention).catch((e: unknown) => Log.e(`关注列表刷新失败: ${String(e)}`));
   }
