@@ -148,14 +148,44 @@ test('no token back: nothing is stored and the code is not checked', async () =>
   expect(toasts).toEqual(['验证码已发送']);
 });
 
-test('a wrong code: "登录失败", the new token stays, nobody is logged in', async () => {
+test('a wrong code: "登录失败", the earlier token is back, nobody is logged in', async () => {
   const state = await withCode('13900000007');
   state.setCode(state.code === '000000' ? '111111' : '000000');
   state.toggleAgree();
   state._register();
   await until(() => toasts.includes('登录失败'), 'the failure toast');
-  expect(SpUtil.getString('accessToken')).not.toBe(before);
+  expect(mock.requests.filter((r) => r.path === TOKEN)).toHaveLength(1);
+  expect(SpUtil.getString('accessToken')).toBe(before);
   expect(Registry.find(UserInfoController).isLogin).toBe(false);
   expect(imLogin).not.toHaveBeenCalled();
   expect(back).not.toHaveBeenCalled();
+});
+
+test('a second tap while the log-in runs is ignored: one token, one check, and the user is logged in', async () => {
+  const state = await withCode('13900000008');
+  state.toggleAgree();
+  state._register();
+  state._register();
+  await until(() => back.mock.calls.length > 0, 'the page closing');
+  await new Promise((r) => setTimeout(r, 50));
+  expect(mock.requests.filter((r) => r.path === TOKEN)).toHaveLength(1);
+  expect(mock.requests.filter((r) => r.path === CHECK)).toHaveLength(1);
+  expect(Registry.find(UserInfoController).userInfo.phone).toBe('13900000008');
+  expect(toasts).not.toContain('登录失败');
+  // the token kept is the one the backend bound to the user: a user endpoint answers with it
+  const counts = await fetch(`${mock.url}/api5/app/v1/mine/count`, { headers: { authorization: SpUtil.getString('accessToken') } });
+  expect(((await counts.json()) as { code: unknown }).code).toBe(0);
+});
+
+test('a user token from before a failed switch of account is back and still works', async () => {
+  const member = mock.ctx.db.userForPhone('13900000009');
+  const userToken = `Bearer ${mock.ctx.tokens.issue({ userId: member.id })}`;
+  await SpUtil.putString('accessToken', userToken);
+  const state = new _CodeLoginPageState();
+  state.setPhone('13900000010');
+  state.setCode('000000');
+  state.toggleAgree();
+  state._register();
+  await until(() => toasts.includes('登录失败'), 'the failure toast');
+  expect(SpUtil.getString('accessToken')).toBe(userToken);
 });

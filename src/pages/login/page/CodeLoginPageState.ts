@@ -1,7 +1,7 @@
 /*
  * The SMS-code login page's state and its two actions: asking for a code (the phone is checked
  * only here) and logging in. The log-in checks the code before the agreement, then runs the
- * shared log-in sequence; on success the page closes, or gives way to the shell when nothing
+ * shared log-in sequence (one at a time); on success the page closes, or gives way to the shell when nothing
  * is beneath it (after a log-out or a re-login prompt).
  */
 import { makeAutoObservable } from 'mobx';
@@ -79,7 +79,7 @@ export class _CodeLoginPageState {
     if (this.standsAlone && !this.loggedIn) Navigation.offAllNamed(LoginRouter.codeLoginPage, { showBack: false });
   }
 
-  /** Starts the log-in and returns; each tap starts its own. */
+  /** Starts the log-in and returns; a tap while a log-in runs is ignored. */
   _register(): void {
     if (this.code === '') {
       Toast.showCenter('请输入验证码');
@@ -92,7 +92,7 @@ export class _CodeLoginPageState {
     const item = new UserInfoItem(this.code, 5, this.phone);
     logInUser(() => ApiService.checkCode(item))
       .then((outcome) => {
-        if (outcome === 'noToken') return;
+        if (outcome === 'noToken' || outcome === 'busy') return;
         if (outcome === 'noUser') {
           Toast.showCenter('登录失败');
           return;
