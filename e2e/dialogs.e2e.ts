@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, type Stack, withStackAndBrowser, waitForRequest } from './harness';
+import { newPhone, openApp, shotsDir, signIn, type Stack, withStackAndBrowser, waitForRequest } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -102,7 +102,7 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('a rejected access token asks to log in again; "登录" opens the SMS-code login page', async () => {
+test('a logged-in user’s rejected access token asks to log in again; "登录" opens the SMS-code login page', async () => {
   const context = await phone();
   const page = await openApp(context, stack);
   const first = await waitForRequest(stack, (r) => !r.path.includes('oauth') && !r.path.startsWith('/images'));
@@ -110,6 +110,7 @@ test('a rejected access token asks to log in again; "登录" opens the SMS-code 
 
   stack.fault({ path: first.path, kind: 'badToken', times: 1 });
   const again = await phone();
+  await signIn(again, stack, '13900000441');
   const second = await openApp(again, stack);
   const dialog = second.locator('[data-testid="diff-dialog"]');
   await dialog.waitFor({ timeout: 10000 });

@@ -17,7 +17,8 @@ import { HomeRouter } from './pages/home/HomeRouter';
 import { AppPages } from './routes/AppPages';
 import { loadedRoute } from './routes/lazyPage';
 import { oneTapLoginModule } from './verify/oneTapLoginModule';
-import { fetchAnonymousToken } from './service/AccessToken';
+import { AnonymousTokenRenewal } from './http/AnonymousTokenRenewal';
+import { fetchAnonymousToken, renewAnonymousToken } from './service/AccessToken';
 import { StartupGate } from './startupGate';
 import { Log } from './utils/Log';
 import { SpUtil } from './utils/SpUtil';
@@ -54,6 +55,7 @@ export async function main(): Promise<void> {
   Log.init({ tag: '栖木觅屋', verbose: false, maxLen: 200 });
   await Settings.aid.put(APP_AID);
 
+  AnonymousTokenRenewal.install(renewAnonymousToken);
   await attempt('获取令牌', fetchAnonymousToken);
 
   await attempt('定位初始化', () => Location.init({ iosKey: BuildSettings.locationKey }));

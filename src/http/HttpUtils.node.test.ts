@@ -6,6 +6,8 @@ import { SpUtil } from '../utils/SpUtil';
 import { startTestBackend, type TestBackend } from '../../jest/mockBackend';
 import { HttpUtils, resetReloginFlag } from './HttpUtils';
 import { ReloginPrompt, type ReloginAnswer } from './ReloginPrompt';
+import { AnonymousTokenRenewal } from './AnonymousTokenRenewal';
+import { renewAnonymousToken } from '../service/AccessToken';
 import { Request } from './Request';
 import { Navigation } from '../routes/Navigation';
 import { ApiService } from '../service/ApiService';
@@ -31,6 +33,8 @@ beforeEach(async () => {
   Log.setEnabled(true);
   resetReloginFlag();
   ReloginPrompt.install(undefined);
+  AnonymousTokenRenewal.install(undefined);
+  SpUtil.putString('userInfo', '');
   const token = backend.ctx.tokens.issue({ address: '127.0.0.1' });
   await SpUtil.putString('accessToken', `Bearer ${token}`);
   SpUtil.remove('error');
@@ -113,6 +117,8 @@ describe('failures give an absent result and the right settings', () => {
 });
 
 describe('re-login dialog', () => {
+  beforeEach(() => SpUtil.putString('userInfo', '{"phone":"13800000000"}'));
+
   test('two rejections at once open one dialog; after cancel the next rejection opens one again', async () => {
     const answers: ((a: ReloginAnswer) => void)[] = [];
     ReloginPrompt.install(() => new Promise<ReloginAnswer>((resolve) => answers.push(resolve)));
@@ -153,6 +159,54 @@ describe('re-login dialog', () => {
     expect(SpUtil.getString('accessToken')).toBe(token);
     expect(SpUtil.getString('userInfo')).toBe('{"phone":"13800000000"}');
     Navigation.install(undefined);
+  });
+});
+
+describe('a guest token the backend refuses', () => {
+  const TOKEN = '/api-auth/oauth/member/code/token';
+  const asked: ReloginAnswer[] = [];
+  beforeEach(() => {
+    asked.length = 0;
+    ReloginPrompt.install(async () => (asked.push('dismissed'), 'dismissed'));
+    AnonymousTokenRenewal.install(renewAnonymousToken);
+    SpUtil.putString('aid', '10000008');
+  });
+
+  test('requests refused together share one new token, each is repeated once and answers; nobody is asked to log in', async () => {
+    SpUtil.putString('accessToken', 'Bearer made-up');
+    const results = await Promise.all([Request.request('GET', PATH), Request.request('GET', PATH), Request.request('GET', PATH)]);
+    expect(results.every((r) => Array.isArray(r))).toBe(true);
+    expect(backend.requests.filter((r) => r.path === TOKEN)).toHaveLength(1);
+    const stored = SpUtil.getString('accessToken');
+    expect(stored).not.toBe('Bearer made-up');
+    const repeats = backend.requests.filter((r) => r.path === `/${PATH}`);
+    expect(repeats.map((r) => r.headers.authorization)).toEqual([...Array(3).fill('Bearer made-up'), ...Array(3).fill(stored)]);
+    expect(asked).toEqual([]);
+  });
+
+  test('refused again after the new token: no third try and no question', async () => {
+    backend.fault({ path: PATH, kind: 'badToken' });
+    await expect(Request.request('GET', PATH)).resolves.toBeUndefined();
+    expect(backend.requests.filter((r) => r.path === `/${PATH}`)).toHaveLength(2);
+    expect(backend.requests.filter((r) => r.path === TOKEN)).toHaveLength(1);
+    expect(asked).toEqual([]);
+  });
+
+  test('no new token to be had: the request fails quietly, the old token stays', async () => {
+    SpUtil.putString('accessToken', 'Bearer made-up');
+    backend.fault({ path: TOKEN, kind: 'http500' });
+    await expect(Request.request('GET', PATH)).resolves.toBeUndefined();
+    expect(SpUtil.getString('accessToken')).toBe('Bearer made-up');
+    expect(asked).toEqual([]);
+  });
+
+  test('a logged-in user’s refused token is not renewed: the question is asked', async () => {
+    SpUtil.putString('userInfo', '{"phone":"13800000000"}');
+    SpUtil.putString('accessToken', 'Bearer made-up');
+    await expect(Request.request('GET', PATH)).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(backend.requests.filter((r) => r.path === TOKEN)).toHaveLength(0);
+    expect(asked).toEqual(['dismissed']);
   });
 });
 

@@ -3,8 +3,9 @@
  * base address, the access token and the six common parameters when it is made, and turns every
  * transport outcome into either the reply (status 200..299, body as text) or nothing.
  *
- * Order inside `request`: placeholders → send → (on failure) re-login check → error line,
- * the "error" setting, absent result. Every log line passes through the credential mask.
+ * Order inside `request`: placeholders → send → (on failure) a guest's refused token renewed
+ * and the request repeated once, or the re-login check for a user's → error line, the "error"
+ * setting, absent result. Every log line passes through the credential mask.
  */
 import { BuildSettings } from '../config/BuildSettings';
 import { Config } from '../config/Config';
@@ -15,6 +16,7 @@ import { isJsonObject, stringifyJson, tryParseJson } from '../utils/json/JsonTex
 import { Log } from '../utils/Log';
 import { MASK, maskBody, maskedText, maskUrl } from '../utils/maskSecrets';
 import { Settings, type TextSetting } from '../utils/Settings';
+import { AnonymousTokenRenewal } from './AnonymousTokenRenewal';
 import { ReloginPrompt } from './ReloginPrompt';
 import { isTransportError, send } from './transport';
 
@@ -121,6 +123,9 @@ function commonParams(): Params {
 
 const BODY_VERBS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
+/** What the backend answers for a token it does not accept. */
+const REFUSED_TOKEN = 'Invalid access token';
+
 /** Set while no re-login dialog is open. */
 let isFlag = true;
 
@@ -169,14 +174,19 @@ export class HttpUtils {
   static timeoutMs = TIMEOUT_MS;
 
   private readonly base: string;
-  private readonly headers: Record<string, string>;
+  private headers: Record<string, string>;
   private readonly common: Params;
+  /** The stored token this client sends; undefined when its headers were given. */
+  private sentToken: string | undefined;
+  /** A refused guest token may still be renewed once for this client's request. */
+  private mayRenew = true;
   /** The "msg" of this client's failed reply, when the server sent one. */
   failureMsg: string | undefined = undefined;
 
   constructor(options: HttpUtilsOptions = {}) {
     this.base = baseUrlFor();
-    this.headers = options.headers ?? { Authorization: Settings.accessToken.get() };
+    this.sentToken = options.headers ? undefined : Settings.accessToken.get();
+    this.headers = options.headers ?? { Authorization: this.sentToken ?? '' };
     this.common = commonParams();
   }
 
@@ -218,7 +228,18 @@ export class HttpUtils {
       if (!isTransportError(error)) throw error;
       const body = error.response?.data;
       Log.e(() => `${maskUrl(url)} ${error.message} ${body === undefined ? '' : this.maskReply(filled, body)}`);
-      this.reloginCheck(body);
+      const refused = body !== undefined && body.includes(REFUSED_TOKEN);
+      const guest = refused && this.sentToken !== undefined && AnonymousTokenRenewal.isGuest();
+      if (guest && this.mayRenew) {
+        this.mayRenew = false;
+        if (await AnonymousTokenRenewal.renew(this.sentToken!)) {
+          Log.w('匿名令牌已失效，换新后重发');
+          this.sentToken = Settings.accessToken.get();
+          this.headers = { ...this.headers, Authorization: this.sentToken };
+          return this.request(path, options);
+        }
+      }
+      if (!guest) this.reloginCheck(body);
       HttpUtils.formatError(error);
       Log.e(() => `${methodAsGiven}请求发生错误：${body === undefined ? 'null' : this.maskReply(filled, body)}`);
       if (body !== undefined) {
@@ -242,7 +263,7 @@ export class HttpUtils {
   }
 
   private reloginCheck(body: string | undefined): void {
-    if (body === undefined || !body.includes('Invalid access token') || !isFlag) return;
+    if (body === undefined || !body.includes(REFUSED_TOKEN) || !isFlag) return;
     isFlag = false;
     void ReloginPrompt.ask({
       title: '提示',
