@@ -1,6 +1,7 @@
 /*
  * The multi-line text box of the feedback page: 8 to 15 visible lines, at most 200 characters
- * with a counter under it. The keyboard's action key ends the input (and hides the keyboard)
+ * with a counter under it. Characters are counted as code points, so an emoji counts as one
+ * (the text box's own limit counts UTF-16 units and would cut a text of emoji short). The keyboard's action key ends the input (and hides the keyboard)
  * instead of starting a new line. The page empties it after a submission through `editPanel`.
  */
 import { createRef, useImperativeHandle, useRef, useState, type Ref } from 'react';
@@ -17,6 +18,25 @@ export const editPanel = createRef<EditPanelHandle>();
 
 const MAX_LENGTH = 200;
 const LINE_HEIGHT = 20;
+
+/** The number of characters (code points) of `text`. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
+/** `text` cut to at most `max` characters (code points), never inside one. */
+export function cutToCharacters(text: string, max: number): string {
+  // at most one UTF-16 unit a character below the limit: nothing to cut
+  if (text.length <= max) return text;
+  let end = 0;
+  let count = 0;
+  for (const ch of text) {
+    if (count === max) return text.slice(0, end);
+    end += ch.length;
+    count++;
+  }
+  return text;
+}
 
 export interface EditPanelProps {
   backgroundColor: string;
@@ -39,11 +59,12 @@ export function EditPanel({ backgroundColor, color, onChange, ref, hintText = 'è
         ref={input}
         value={text}
         onChangeText={(next) => {
-          const kept = next.slice(0, maxLength);
+          const kept = cutToCharacters(next, maxLength);
           setText(kept);
           onChange?.(kept);
         }}
-        maxLength={maxLength}
+        // room for every character to be an emoji; the cut above keeps the count
+        maxLength={maxLength * 2}
         multiline
         submitBehavior="blurAndSubmit"
         // The web text box reads the older flag: Enter ends input there too, without a new line.
@@ -62,7 +83,7 @@ export function EditPanel({ backgroundColor, color, onChange, ref, hintText = 'è
         ]}
         testID="edit-panel-input"
       />
-      <Text style={styles.counter} testID="edit-panel-counter">{`${text.length}/${maxLength}`}</Text>
+      <Text style={styles.counter} testID="edit-panel-counter">{`${characterCount(text)}/${maxLength}`}</Text>
     </View>
   );
 }

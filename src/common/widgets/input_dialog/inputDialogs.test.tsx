@@ -69,4 +69,18 @@ describe('EditPanel', () => {
     expect(screen.getByTestId('edit-panel-input').props.value).toBe('');
     expect(screen.getByTestId('edit-panel-counter').props.children).toBe('0/200');
   });
+
+  const emoji200 = '问题😀🏠'.repeat(50);
+  test.each([
+    ['emoji count one each', '问题😀🏠问题😀🏠', '问题😀🏠问题😀🏠', '8/200'],
+    ['200 characters with emoji are kept whole', emoji200, emoji200, '200/200'],
+    ['the 201st character goes, not half of an emoji', `${emoji200}😀`, emoji200, '200/200'],
+    ['a cut after 199 characters keeps the emoji that is the 200th', `${'字'.repeat(199)}😀😀`, `${'字'.repeat(199)}😀`, '200/200'],
+  ])('%s', (_what, typed, kept, counter) => {
+    const onChange = jest.fn();
+    render(<EditPanel backgroundColor="#F6F6F6" color="#333333" onChange={onChange} />);
+    fireEvent.changeText(screen.getByTestId('edit-panel-input'), typed);
+    expect(onChange).toHaveBeenLastCalledWith(kept);
+    expect(screen.getByTestId('edit-panel-counter').props.children).toBe(counter);
+  });
 });
