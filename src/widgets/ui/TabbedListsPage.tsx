@@ -17,29 +17,30 @@ export interface TabbedListsPageProps {
   tabs: readonly string[];
   renderPage: (index: number) => ReactElement;
   testID: string;
+  /** The colour of the tabs not chosen; the body text colour when not given. */
+  unselectedColor?: string;
 }
 
-export function TabbedListsPage({ title, tabs, renderPage, testID }: TabbedListsPageProps) {
+export function TabbedListsPage({ title, tabs, renderPage, testID, unselectedColor }: TabbedListsPageProps) {
   const theme = useAppTheme();
   const [controller] = useState(() => new TabController(tabs.length));
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
       <MyAppBarView title={title} />
-      <TabIndex controller={controller} tabs={tabs} testID={`${testID}-tabs`} />
+      <TabIndex controller={controller} tabs={tabs} unselectedColor={unselectedColor ?? (theme.textTheme.bodyText2.color as string)} testID={`${testID}-tabs`} />
       <TabPagerView controller={controller} renderPage={renderPage} style={styles.fill} testID={`${testID}-pager`} />
     </View>
   );
 }
 
-const TabIndex = observer(function TabIndex({ controller, tabs, testID }: { controller: TabController; tabs: readonly string[]; testID: string }) {
-  const theme = useAppTheme();
+const TabIndex = observer(function TabIndex({ controller, tabs, unselectedColor, testID }: { controller: TabController; tabs: readonly string[]; unselectedColor: string; testID: string }) {
   return (
     <MyTabBar
       tabs={tabs}
       fontSize={26}
       index={controller.index}
       onTap={(i) => controller.animateTo(i, false)}
-      unselectedColor={theme.textTheme.bodyText2.color as string}
+      unselectedColor={unselectedColor}
       testID={testID}
     />
   );
