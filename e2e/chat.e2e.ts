@@ -73,6 +73,10 @@ test('a broker and a user chat with text, emoji, a picture and a voice message',
     heights.push(client);
   }
   assert.ok(heights[0] < heights[1] && heights[1] < heights[2], `heights ${heights.join(', ')}`);
+  // hidden behind the hold-to-talk button and shown again, it keeps the height of its lines
+  await visible(user, 'bar-voice').click();
+  await visible(user, 'bar-keyboard').click();
+  assert.equal(await field.evaluate((el) => el.clientHeight), heights[2]);
   await field.fill('');
 
   // an emoji from the panel

@@ -23,10 +23,12 @@ export const ChatTextField = forwardRef<TextInput, TextInputProps>(function Chat
   const flat = StyleSheet.flatten(props.style) ?? {};
   const least = typeof flat.minHeight === 'number' ? flat.minHeight : 0;
   const most = typeof flat.maxHeight === 'number' ? flat.maxHeight : Number.POSITIVE_INFINITY;
+  // a hidden field has no lines to measure: it is measured again when it shows
+  const hidden = flat.display === 'none';
 
   useLayoutEffect(() => {
     const node = field.current as unknown as TextAreaLike | null;
-    if (!node || typeof node.scrollHeight !== 'number') return;
+    if (hidden || !node || typeof node.scrollHeight !== 'number') return;
     const borders = node.offsetHeight - node.clientHeight;
     const before = node.style.height;
     // at no height the textarea's scroll height is what its lines and padding need
@@ -34,7 +36,7 @@ export const ChatTextField = forwardRef<TextInput, TextInputProps>(function Chat
     const needed = node.scrollHeight + borders;
     node.style.height = before;
     setHeight(Math.min(most, Math.max(least, needed)));
-  }, [props.value, least, most]);
+  }, [props.value, least, most, hidden]);
 
   return <TextInput ref={field} multiline {...props} style={[props.style, height === undefined ? null : { height }]} />;
 });
