@@ -294,28 +294,34 @@ describe('sending', () => {
     expect(c.imgList[0]).toBe('file:///pick/1.png');
   });
 
-  test('a failed message is still there when the chat is opened again, in its place, and goes with a tap', async () => {
+  test('failed messages are still there when the chat is opened again, in their place, and go with a tap', async () => {
     let t = 1_700_000_000;
     server.now = () => t;
     server.inject(BROKER, ME, { kind: 'text', text: '您好' });
-    tries('refused', 'taken');
+    tries('refused', 'refused', 'taken', 'taken');
     const first = await openChat();
     t += 10;
     jest.spyOn(Date, 'now').mockReturnValue(t * 1000);
     first._onTextSendCallBack('没发出去');
+    first._onImageSelectCallBack('file:///pick/2.png');
     await settle();
     first.onClose();
     t += 10;
     server.inject(BROKER, ME, { kind: 'text', text: '还在吗' });
 
     const again = await openChat();
-    expect(texts(again)).toEqual(['还在吗', '没发出去', '您好']);
-    const failed = again.messages[1];
-    expect(again.sendStates.get(failed.uuid)).toBe('failed');
-    again.resend(failed);
+    const shown = () => again.messages.map((m) => (m instanceof ZevImageMessage ? m.thumbPath : (m as ZevTextMessage).text));
+    expect(shown()).toEqual(['还在吗', 'file:///pick/2.png', '没发出去', '您好']);
+    // the picture opens in the viewer as it did
+    expect(again.imgList).toEqual(['file:///pick/2.png']);
+    const [, picture, text] = again.messages;
+    expect([again.sendStates.get(picture.uuid), again.sendStates.get(text.uuid)]).toEqual(['failed', 'failed']);
+    again.resend(text);
+    again.resend(picture);
     await settle();
     expect(again.sendStates.size).toBe(0);
-    expect(texts(again)).toEqual(['还在吗', '没发出去', '您好']);
+    expect(shown()).toEqual(['还在吗', 'file:///pick/2.png', '没发出去', '您好']);
+    expect(await stored()).toBe(4);
   });
 });
 

@@ -121,7 +121,9 @@ export class ChatController implements Controller {
   onInit(route?: RouteInfo): void {
     this.peerId = argText(route?.args, 'userId');
     this.showName = argText(route?.args, 'showName');
+    // what the user sent before and the service never took is shown again, ready to resend
     this.messages = this.outbox.pendingOf(this.peerId).reverse();
+    this.imgList = this.messages.flatMap((m) => (m instanceof ZevImageMessage && m.thumbPath ? [m.thumbPath] : []));
     this._loadTempPath();
     IM.addListener(this._imListener);
     IM.getSelfInfo()
