@@ -13,8 +13,9 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhone, signInWithChat, stackOf } from '../../e2e/harness';
-import { startMock } from '../../mock-backend/src/startMock';
 import { ONE_ADDRESS_LIMITS } from '../../mock-backend/src/limits';
+import { pictureAt } from '../../mock-backend/src/routes/images';
+import { startMock, type RunningMock } from '../../mock-backend/src/startMock';
 import { envCount, percentile } from './_lib';
 import { FIND_SCROLLER, FRAME_CLOCK, framesFromDataToRow, runLine, watchFirstRow, type ScrollRun } from './_scrolling';
 
@@ -101,11 +102,29 @@ async function once(context: BrowserContext, url: string, s: Subject): Promise<S
   return { p95: percentile(gaps, 95), over50: gaps.filter((g) => g > 50).length, firstRowFrames, rows };
 }
 
+/**
+ * Every picture the lists show, rendered before the runs, as a photo host has its photos ready:
+ * once per machine, since the mocks share the rendered pictures (the first time takes a minute or two).
+ */
+async function warmPictures(mock: RunningMock): Promise<void> {
+  const { db } = mock.ctx;
+  const addresses = [
+    ...[...db.projects.keys()].map((id) => ['project', String(id), 'cover']),
+    ...[...db.listings.keys()].map((id) => ['listing', String(id), '1']),
+    ...[...db.communities.keys()].map((id) => ['community', String(id), '1']),
+    ...[...db.layouts.keys()].map((id) => ['layout', String(id)]),
+  ];
+  const before = mock.ctx.pictures.rendered;
+  await Promise.all(addresses.map((parts) => pictureAt(mock.ctx, parts)));
+  console.log(`real lists: ${addresses.length} list pictures ready, ${mock.ctx.pictures.rendered - before} of them rendered now`);
+}
+
 async function main(): Promise<void> {
   const mock = await startMock({ distDir: process.env.REAL_LIST_DIST ?? path.join(root, 'dist'), limits: ONE_ADDRESS_LIMITS });
   const stack = stackOf(mock);
   const browser = await launchBrowser();
   try {
+    await warmPictures(mock);
     console.log(`real lists: ${ROWS} rows each, 390×844, median of ${RUNS} runs`);
     for (const s of SUBJECTS.filter((x) => ONLY.length === 0 || ONLY.includes(x.name))) {
       const runs: ScrollRun[] = [];

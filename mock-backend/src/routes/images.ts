@@ -8,8 +8,8 @@
  */
 import { prngOf } from '../data/prng';
 import type { MockDb } from '../data/db';
-import type { Drawing } from '../data/pictureCache';
-import type { RouteModule } from '../context';
+import type { Drawing, Picture } from '../data/pictureCache';
+import type { MockContext, RouteModule } from '../context';
 
 const PALETTES = [
   ['#dfeaf5', '#9cb8d6', '#5b7fa8', '#2f4b6e'],
@@ -233,12 +233,18 @@ function pictureParts(rest: string): string[] | undefined {
   return match ? match[1].split('/') : undefined;
 }
 
+/** The PNG of the picture at an address's parts below /images/ (without ".png"), or undefined when there is none. */
+export function pictureAt(ctx: MockContext, parts: string[]): Promise<Picture> | undefined {
+  const drawing = drawImage(ctx.db, parts);
+  return drawing && ctx.pictures.picture(parts.join('-'), drawing);
+}
+
 export const imageRoutes: RouteModule = (app, ctx) => {
   app.get('/images/*', async (req, reply) => {
     const parts = pictureParts((req.params as { '*': string })['*'] ?? '');
-    const drawing = parts && drawImage(ctx.db, parts);
-    if (!parts || !drawing) return reply.code(404).type('text/plain').send('no such picture');
-    const { png, etag } = await ctx.pictures.picture(parts.join('-'), drawing);
+    const picture = parts && pictureAt(ctx, parts);
+    if (!picture) return reply.code(404).type('text/plain').send('no such picture');
+    const { png, etag } = await picture;
     void reply.header('cache-control', 'public, max-age=86400').header('etag', etag);
     if (req.headers['if-none-match'] === etag) return reply.code(304).send();
     return reply.type('image/png').send(png);
