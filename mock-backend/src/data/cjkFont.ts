@@ -17,7 +17,7 @@ export function cjkFontFiles(): Promise<string[]> {
 }
 
 /** The regular and bold files of the family in a listing of fc-list ("file: family:style=…" lines). */
-export function cjkFilesIn(listing: string): string[] {
+function cjkFilesIn(listing: string): string[] {
   const files = new Set<string>();
   for (const line of listing.split('\n')) {
     const match = /^(.+?): (.*):style=(.*)$/.exec(line.trim());
