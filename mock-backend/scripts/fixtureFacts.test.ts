@@ -70,6 +70,7 @@ const RULES: [string, () => string[]][] = [
       ...fx.communities.filter((c) => c.tags.includes('近地铁') && c.stations.length === 0).map((c) => `community ${c.id}: 近地铁 without a station`),
     ],
   ],
+  ['a rental’s title leaves its rent type to the page, which puts it in front', () => fx.rentals.filter((l) => l.overrides === undefined && /^(整租|合租)/.test(l.title)).map((l) => `${l.id}: ${l.title}`)],
   ['rentals carry rental tags only, homes for sale no rental terms', () => listings.filter((l) => l.tags.some((t) => (l.kind === 'rental' ? SALE_ONLY_TAGS.includes(t) : t === '押一付一'))).map((l) => `${l.id}: ${l.tags.join(' ')}`)],
   [
     'a home appears in one community only',

@@ -100,7 +100,8 @@ export function agreeMarket(seed: number, m: Market): void {
       const rooms = (l.layout as string).slice(0, 4);
       if (rental) {
         const points = [has('F_SUBWAY') && '近地铁', fitted && appliances && '拎包入住', appliances && '家电齐全', has('F_LOOK') && '随时看房', sunny && '朝南主卧'].filter((t): t is string => typeof t === 'string');
-        l.title = `${l.rentType === 1 ? '合租·' : '整租·'}${name} ${rooms} ${pick(points.length > 0 ? points : ['诚意出租'])}`;
+        // the page puts 整租 or 合租 in front of the title itself
+        l.title = `${name} ${rooms} ${pick(points.length > 0 ? points : ['诚意出租'])}`;
       } else {
         const points = ['业主诚售', forward === '南北' && '南北通透', fitted && '精装修', has('F_FIVE') && '满五唯一', sunny && floorPart !== '低楼层' && '采光好'].filter((t): t is string => typeof t === 'string');
         l.title = `${name} ${pick(points)} ${rooms}`;
