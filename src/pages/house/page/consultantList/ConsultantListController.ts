@@ -3,10 +3,7 @@
  * load-more that fails asks for the same page again next time, and a reply that arrives after
  * a refresh began is dropped instead of being mixed into the new list.
  */
-import { makeAutoObservable } from 'mobx';
-
-import { PagingController } from '../../../../common/widgets/list/PagingController';
-import type { Controller } from '../../../../controller/Controller';
+import { PagedListController } from '../../../../common/widgets/list/PagedListController';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
@@ -18,34 +15,20 @@ export type ConsultantListApi = Pick<typeof ApiService, 'getProConsult'>;
 
 export const CONSULTANT_PAGE_SIZE = 10;
 
-export class ConsultantListController implements Controller {
+export class ConsultantListController extends PagedListController<GetProConsultModel, GetProConsultItem> {
   readonly query: GetProConsultItem;
-  readonly paging: PagingController<GetProConsultModel>;
 
-  constructor(private readonly _api: ConsultantListApi = ApiService) {
+  constructor(api: ConsultantListApi = ApiService) {
     const query = new GetProConsultItem();
     query.limit = CONSULTANT_PAGE_SIZE;
     query.page = 1;
     query.projectId = '';
+    super(query, (q) => api.getProConsult(q), { pageSize: CONSULTANT_PAGE_SIZE });
     this.query = query;
-    this.paging = new PagingController((page, limit) => {
-      query.page = page;
-      query.limit = limit;
-      return this._api.getProConsult(query);
-    }, { pageSize: CONSULTANT_PAGE_SIZE });
-    makeAutoObservable<ConsultantListController, '_api'>(this, { _api: false, query: false, paging: false });
   }
 
   get consultantList(): readonly GetProConsultModel[] {
     return this.paging.list;
-  }
-
-  get loaderState() {
-    return this.paging.state;
-  }
-
-  get noMore(): boolean {
-    return this.paging.noMore;
   }
 
   onInit(route?: RouteInfo): void {
@@ -60,14 +43,6 @@ export class ConsultantListController implements Controller {
 
   /** The first page (also on `reset`), else the next one. */
   getProConsult(reset = false): Promise<void> {
-    return reset || this.paging.page === 0 ? this.paging.refresh() : this.paging.loadMore();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.getProConsult(true);
-  }
-
-  onLoad(): Promise<void> {
-    return this.getProConsult();
+    return this.nextPage(reset);
   }
 }

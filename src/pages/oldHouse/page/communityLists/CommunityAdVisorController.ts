@@ -2,8 +2,7 @@
  * One community's advisers, ten a page; "暂无数据" when the first page is empty. Paging follows
  * the shared rules, as the community's homes lists do.
  */
-import { PagingController } from '../../../../common/widgets/list/PagingController';
-import type { Controller } from '../../../../controller/Controller';
+import { PagedListController } from '../../../../common/widgets/list/PagedListController';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
@@ -14,29 +13,18 @@ import { COMMUNITY_AID } from '../communityDetails/CommunityDetailsController';
 
 export type CommunityAdVisorApi = Pick<typeof ApiService, 'getConsultant'>;
 
-export class CommunityAdVisorController implements Controller {
+export class CommunityAdVisorController extends PagedListController<GetProConsultModel, HouseQuery> {
   id = '';
-  readonly consultQuery = new HouseQuery(1, 10, 1, undefined, COMMUNITY_AID, '');
-  readonly paging: PagingController<GetProConsultModel>;
+  readonly consultQuery: HouseQuery;
 
-  constructor(private readonly _api: CommunityAdVisorApi = ApiService) {
-    this.paging = new PagingController((page, limit) => {
-      this.consultQuery.page = page;
-      this.consultQuery.limit = limit;
-      return this._api.getConsultant(this.consultQuery);
-    });
+  constructor(api: CommunityAdVisorApi = ApiService) {
+    const query = new HouseQuery(1, 10, 1, undefined, COMMUNITY_AID, '');
+    super(query, (q) => api.getConsultant(q));
+    this.consultQuery = query;
   }
 
   get consultants(): readonly GetProConsultModel[] {
     return this.paging.list;
-  }
-
-  get loaderState() {
-    return this.paging.state;
-  }
-
-  get noMore(): boolean {
-    return this.paging.noMore;
   }
 
   onInit(route?: RouteInfo): void {
@@ -52,14 +40,6 @@ export class CommunityAdVisorController implements Controller {
 
   /** The first page (also on `reset`), else the next one. */
   getConsultant(reset = false): Promise<void> {
-    return reset || this.paging.page === 0 ? this.paging.refresh() : this.paging.loadMore();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.getConsultant(true);
-  }
-
-  onLoad(): Promise<void> {
-    return this.getConsultant();
+    return this.nextPage(reset);
   }
 }

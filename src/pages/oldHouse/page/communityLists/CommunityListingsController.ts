@@ -6,8 +6,7 @@
  */
 import { makeObservable, observableRef } from 'mobx';
 
-import { PagingController } from '../../../../common/widgets/list/PagingController';
-import type { Controller } from '../../../../controller/Controller';
+import { PagedListController } from '../../../../common/widgets/list/PagedListController';
 import type { RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
@@ -20,36 +19,24 @@ export type CommunityListingsApi = Pick<typeof ApiService, 'getOldSearchList'>;
 /** The argument under which the details page hands itself to its lists. */
 export const COMMUNITY_ARG = 'community';
 
-export abstract class CommunityListingsController implements Controller {
+export abstract class CommunityListingsController extends PagedListController<GetOldHouseListModel, OldSearchItem> {
   communityController: CommunityDetailsController | undefined = undefined;
   readonly searchItem: OldSearchItem;
-  readonly paging: PagingController<GetOldHouseListModel>;
 
   protected constructor(
     /** 1 for homes on sale, 0 for homes for rent. */
     readonly isSec: number,
-    private readonly _api: CommunityListingsApi = ApiService,
+    api: CommunityListingsApi = ApiService,
   ) {
-    this.searchItem = OldSearchItem.fresh(isSec);
-    this.searchItem.houseId = '';
-    this.paging = new PagingController((page, limit) => {
-      this.searchItem.page = page;
-      this.searchItem.limit = limit;
-      return this._api.getOldSearchList(this.searchItem);
-    });
+    const query = OldSearchItem.fresh(isSec);
+    query.houseId = '';
+    super(query, (q) => api.getOldSearchList(q));
+    this.searchItem = query;
     makeObservable(this, { communityController: observableRef });
   }
 
   get houseList(): readonly GetOldHouseListModel[] {
     return this.paging.list;
-  }
-
-  get loaderState() {
-    return this.paging.state;
-  }
-
-  get noMore(): boolean {
-    return this.paging.noMore;
   }
 
   onInit(route?: RouteInfo): void {
@@ -66,15 +53,7 @@ export abstract class CommunityListingsController implements Controller {
 
   /** The first page (also on `reset`), else the next one. */
   getOldSearchList(reset = false): Promise<void> {
-    return reset || this.paging.page === 0 ? this.paging.refresh() : this.paging.loadMore();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.getOldSearchList(true);
-  }
-
-  onLoad(): Promise<void> {
-    return this.getOldSearchList();
+    return this.nextPage(reset);
   }
 }
 
