@@ -23,7 +23,7 @@ import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
 import { AimPointWidget } from '../../../../widgets/details/AimPointWidget';
 import { AlbumListWidget } from '../../../../widgets/details/AlbumListWidget';
 import { AnchorSection } from '../../../../widgets/details/AnchorSection';
-import { AssetIcon } from '../../../../widgets/details/AssetIcon';
+import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { AfterHead } from '../../../../widgets/details/AfterHead';
 import { BuildSliverAppBar } from '../../../../widgets/details/BuildSliverAppBar';
 import { ConsultantWidget } from '../../../../widgets/details/ConsultantWidget';

@@ -19,7 +19,7 @@ import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
 import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
 import { HouseListWidget } from '../../../../widgets/cards/HouseListWidget';
 import { LayoutListWidget } from '../../../../widgets/cards/LayoutListWidget';
-import { AssetIcon } from '../../../../widgets/details/AssetIcon';
+import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { SwiPerHeroWidget } from '../../../../widgets/details/SwiPerHeroWidget';
 import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
