@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The chat client as the in-memory fake; a test reaches its server through `ImSdkClient.server`
 // and starts over with `ImSdkClient.reset()`.
 jest.mock('../src/platform/im', () => {
-  const { FakeImServer } = require('../src/platform/im/FakeImSdk');
+  const { FakeImServer } = require('./im/FakeImSdk');
   return { ImSdkClient: new FakeImServer().client() };
 });
 

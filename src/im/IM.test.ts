@@ -9,7 +9,7 @@ import { ImAppId } from '../config/ImAppId';
 import { BuildSettings } from '../config/BuildSettings';
 import { Registry } from '../controller/Registry';
 import { ImSdkClient } from '../platform/im';
-import type { FakeImSdk, FakeImServer } from '../platform/im/FakeImSdk';
+import type { FakeImSdk, FakeImServer } from '../../jest/im/FakeImSdk';
 import { Log } from '../utils/Log';
 import { SpUtil } from '../utils/SpUtil';
 import { Settings } from '../utils/Settings';

@@ -6,7 +6,7 @@ import { WebSocket } from 'ws';
 
 import { APP_ID } from '../../../mock-backend/src/data/records';
 import { startMock, type RunningMock } from '../../../mock-backend/src/startMock';
-import { describeImSdkContract } from './ImSdkContract';
+import { describeImSdkContract } from '../../../jest/im/ImSdkContract';
 import type { Connectivity } from '../connectivity/types';
 import { RelayImSdk, relayUrlFor, type RelayImSdkOptions, type WebSocketConstructor } from './RelayImSdk';
 import type { ImEventKind } from './types';

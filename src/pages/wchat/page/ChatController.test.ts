@@ -1,7 +1,7 @@
 import { settle } from '../../../../jest/settle';
 import { IM } from '../../../im/IM';
 import { ImSdkClient } from '../../../platform/im';
-import type { FakeImServer, FakeImSdk } from '../../../platform/im/FakeImSdk';
+import type { FakeImServer, FakeImSdk } from '../../../../jest/im/FakeImSdk';
 import type { ImMessage } from '../../../platform/im/types';
 import { Settings } from '../../../utils/Settings';
 import { SpUtil } from '../../../utils/SpUtil';

@@ -2,7 +2,7 @@
  * What every chat client must do, as one Jest suite run over each implementation: the relay
  * client against a running mock backend, and the in-memory fake the app's own tests use.
  */
-import type { ImEventKind, ImSdk, ImSendContent } from './types';
+import type { ImEventKind, ImSdk, ImSendContent } from '../../src/platform/im/types';
 
 export interface ContractWorld {
   /** Three chat ids that may talk to each other. */

@@ -6,7 +6,7 @@
  * message, kick an id, fail the next send, refuse log-ins or drop a client's connection and
  * bring it back.
  */
-import type { ImConversation, ImEventKind, ImListener, ImMessage, ImSdk, ImSendContent, ImUserProfile } from './types';
+import type { ImConversation, ImEventKind, ImListener, ImMessage, ImSdk, ImSendContent, ImUserProfile } from '../../src/platform/im/types';
 
 interface Stored {
   msgID: string;
