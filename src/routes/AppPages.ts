@@ -29,15 +29,13 @@ import { RentRouter } from '../pages/rent/RentRouter';
 import { rentPages } from '../pages/rent/rentPages';
 import { WChatRouter } from '../pages/wchat/WChatRouter';
 import { wChatPages } from '../pages/wchat/wChatPages';
-import { benchRoutes } from './benchRoutes';
 import { photoRouteEntry } from './PhotoRouteEntry';
 import { INDEX_ROUTE, type RouteEntry } from './RouteEntry';
 
 export class AppPages {
   static readonly indexPage = INDEX_ROUTE;
   static pages: RouteEntry[] = [];
-  // + the benchmark pages in development and bench builds
-  static readonly pushedPages: readonly RouteEntry[] = [photoRouteEntry, ...benchRoutes];
+  static pushedPages: readonly RouteEntry[] = [photoRouteEntry];
 
   static initRouter(): void {
     HomeRouter.pages = homePages;
@@ -65,6 +63,11 @@ export class AppPages {
       ...FindRoomRouter.pages,
       ...BrokerRouter.pages,
     ];
+  }
+
+  /** Pages pushed by name but kept out of the table: the benchmarks' own, added by their entry. */
+  static addPushedPages(entries: readonly RouteEntry[]): void {
+    AppPages.pushedPages = [...AppPages.pushedPages, ...entries];
   }
 
   /** Every route the navigator knows: the table and the pushed pages. */

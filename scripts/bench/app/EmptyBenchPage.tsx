@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { MyAppBarView } from '../common/widgets/MyAppBarView';
+import { MyAppBarView } from '../../../src/common/widgets/MyAppBarView';
 export function EmptyBenchPage() {
   return (
     <View style={styles.page} testID="empty-bench-page">

@@ -1,18 +1,18 @@
 /*
  * A page for measuring the paged list: a thousand rows the size of a listing card in one
  * `AnimationListBoxView`. Not linked from anywhere in the app; the list benchmark opens it by
- * its URL in a build made with EXPO_PUBLIC_LIST_BENCH=1 (see `routes/benchRoutes.ts`) and reads
+ * its URL in a build made with EXPO_PUBLIC_LIST_BENCH=1 (see `benchRoutes.ts` beside it) and reads
  * `window.__listBench`.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoaderState } from '../../../enum';
-import { argb } from '../../../theme/colors';
-import { w } from '../../../utils/ScreenUtil';
-import { AnimationListBoxView } from '../../../widgets/animation/AnimationListBoxView';
-import { MyAppBarView } from '../MyAppBarView';
-import { TagWidget } from '../TagWidget';
+import { LoaderState } from '../../../src/enum';
+import { argb } from '../../../src/theme/colors';
+import { w } from '../../../src/utils/ScreenUtil';
+import { AnimationListBoxView } from '../../../src/widgets/animation/AnimationListBoxView';
+import { MyAppBarView } from '../../../src/common/widgets/MyAppBarView';
+import { TagWidget } from '../../../src/common/widgets/TagWidget';
 
 export const LIST_BENCH_ROWS = 1000;
 
