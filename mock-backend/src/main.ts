@@ -53,7 +53,9 @@ async function run(): Promise<void> {
     log: (line) => console.log(`[mock] ${line}`),
   });
   await app.listen({ port, host });
-  const origin = originFor(host, port);
+  // PORT=0 takes a free port: the address says which.
+  const address = app.server.address();
+  const origin = originFor(host, address && typeof address === 'object' ? address.port : port);
   if (!publicOrigin) app.publicOrigin.value = origin;
   console.log(`栖木觅屋 mock backend: open ${origin}/`);
 

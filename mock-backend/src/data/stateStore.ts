@@ -256,6 +256,8 @@ export class StateStore {
       if (!isStateFile(parsed)) return this.setAside('is not a state file', gens);
       if (parsed.fixtures !== this.options.fixturesHash) return this.setAside('was written against other fixtures', gens);
       this.saved = parsed;
+      // The journal goes on after every file the state file knows of, even when none is left.
+      this.gen = Math.max(this.gen, parsed.journal ?? 0);
     }
     const from = this.saved?.journal ?? 0;
     let replayed = 0;
