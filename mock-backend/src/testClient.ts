@@ -23,6 +23,34 @@ function query(params: Record<string, unknown>): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
+export interface RawReply {
+  status: number;
+  body: string;
+  bytes: Buffer;
+  headers: http.IncomingHttpHeaders;
+}
+
+/**
+ * A request over a socket of its own (the React Native Jest setup replaces the global fetch),
+ * from the loopback address `from` when given (127.0.0.2, …; Linux routes them all to the mock).
+ */
+export function rawRequest(base: string, method: string, url: string, init: { headers?: Record<string, string>; body?: string | Buffer; from?: string } = {}): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${base}${url}`, { method, headers: init.headers, localAddress: init.from }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString('utf8'), bytes, headers: res.headers });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (init.body !== undefined) req.write(init.body);
+    req.end();
+  });
+}
+
 /** A multipart form with one file field, as the app's upload client sends it. */
 export function multipart(name: string, filename: string, content: Buffer): { headers: Record<string, string>; body: Buffer } {
   const boundary = '----qimuTestBoundary';
@@ -68,21 +96,8 @@ export class TestClient {
   }
 
   /** A raw request over a socket (the React Native Jest setup replaces the global fetch). */
-  raw(method: string, url: string, init: { headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<{ status: number; body: string; bytes: Buffer; headers: http.IncomingHttpHeaders }> {
-    return new Promise((resolve, reject) => {
-      const req = http.request(`${this.base}${url}`, { method, headers: init.headers, localAddress: this.address }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const bytes = Buffer.concat(chunks);
-          resolve({ status: res.statusCode ?? 0, body: bytes.toString('utf8'), bytes, headers: res.headers });
-        });
-        res.on('error', reject);
-      });
-      req.on('error', reject);
-      if (init.body !== undefined) req.write(init.body);
-      req.end();
-    });
+  raw(method: string, url: string, init: { headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<RawReply> {
+    return rawRequest(this.base, method, url, { ...init, from: this.address });
   }
 
   async token(): Promise<string> {

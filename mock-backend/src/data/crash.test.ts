@@ -7,13 +7,13 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { WebSocket } from 'ws';
 
 import { startMock } from '../startMock';
+import { rawRequest } from '../testClient';
 
 const RUNS = Number(process.env.CRASH_RUNS ?? 20);
 const PEER = 'qm_100002';
@@ -22,24 +22,7 @@ const CHAT_SENDS = 15;
 const CLIENTS = 4;
 const MAIN = path.resolve(__dirname, '..', 'main.ts');
 
-interface Reply {
-  status: number;
-  body: string;
-}
-
-function request(base: string, from: string, method: string, url: string, headers: Record<string, string> = {}, body?: string): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(`${base}${url}`, { method, headers, localAddress: from, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(body);
-    req.end();
-  });
-}
+const request = (base: string, from: string, method: string, url: string, headers: Record<string, string> = {}, body?: string) => rawRequest(base, method, url, { headers, body, from });
 
 /** The mock in a process of its own, on a free port, in test mode. */
 function startChild(dataDir: string): Promise<{ child: ChildProcess; url: string }> {

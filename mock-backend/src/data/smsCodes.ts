@@ -241,28 +241,26 @@ export class SmsCodes {
     for (const key of this.guesses.keys()) yield `guess:${key}`;
   }
 
+  /** The maps the journal keeps entry by entry, by the kind its keys begin with. */
+  private mapOf(kind: string): Map<string, unknown> | undefined {
+    return new Map<string, Map<string, unknown>>([
+      ['phone', this.phones],
+      ['token', this.tokens],
+      ['address', this.addresses],
+      ['guess', this.guesses],
+    ]).get(kind);
+  }
+
   /** One journaled entry ("phone:…", "token:…", "address:…", "guess:…"). */
   entry(key: string): unknown {
     const [kind, id] = splitKey(key);
-    switch (kind) {
-      case 'phone': {
-        const s = this.phones.get(id);
-        return s && this.savedPhone(s);
-      }
-      case 'token':
-        return this.tokens.get(id);
-      case 'address':
-        return this.addresses.get(id);
-      case 'guess':
-        return this.guesses.get(id);
-      default:
-        return undefined;
-    }
+    const value = this.mapOf(kind)?.get(id);
+    return kind === 'phone' && value ? this.savedPhone(value as PhoneState) : value;
   }
 
   apply(key: string, value: unknown): void {
     const [kind, id] = splitKey(key);
-    const map = { phone: this.phones, token: this.tokens, address: this.addresses, guess: this.guesses }[kind] as Map<string, unknown> | undefined;
+    const map = this.mapOf(kind);
     if (!map) return;
     if (value === undefined) map.delete(id);
     else map.set(id, value);

@@ -63,6 +63,8 @@ export interface RecordSlice {
   apply(key: string, value: unknown): void;
   /** Takes back the whole-slice form an older state file holds. */
   load?(saved: unknown): void;
+  /** Runs after records were put back (at start, after a refused write). */
+  settle?(): void;
 }
 
 export type SliceCodec<T> = WholeSlice<T> | RecordSlice;
@@ -300,9 +302,11 @@ export class StateStore {
       if (saved && Object.prototype.hasOwnProperty.call(saved.slices, name)) {
         const value = saved.slices[name];
         if (!isRecordSlice(codec)) codec.load(value as T);
-        else if (saved.format === 1) codec.load?.(value);
-        else {
-          if (!Array.isArray(value)) throw new Error(`slice ${name}`);
+        else if (saved.format === 1 || !Array.isArray(value)) {
+          // An older form of the slice: taken over, and written in the new form at once.
+          codec.load?.(value);
+          this.rewriteAtOpen = true;
+        } else {
           for (const pair of value as unknown[]) {
             if (!Array.isArray(pair) || typeof pair[0] !== 'string') throw new Error(`slice ${name}`);
             codec.apply(pair[0], pair[1]);
@@ -310,9 +314,11 @@ export class StateStore {
         }
       }
       for (const entry of this.replay.get(name) ?? []) {
-        if (isRecordSlice(codec)) codec.apply(entry.k, entry.v);
-        else codec.load(entry.v as T);
+        if (!isRecordSlice(codec)) codec.load(entry.v as T);
+        else if (entry.k === WHOLE) codec.load?.(entry.v);
+        else codec.apply(entry.k, entry.v);
       }
+      if (isRecordSlice(codec)) codec.settle?.();
     } catch {
       // Keep what the other slices loaded, but do not write over the file we could not read.
       this.copyAside(name);
@@ -502,6 +508,7 @@ export class StateStore {
           this.digests.set(name, this.digestOf(codec));
         }
       }
+      if (isRecordSlice(codec)) codec.settle?.();
     }
   }
 

@@ -13,6 +13,8 @@ export interface StoreFiles {
   /** Replaces a whole file atomically (temp file, flush, rename, flush of the folder). */
   replace(file: string, data: string | Buffer): Promise<void>;
   remove(file: string): Promise<void>;
+  /** Cuts a file back to `size` bytes, after the appends asked for before. */
+  truncate(file: string, size: number): Promise<void>;
   /** Lets go of the files kept open for appending. */
   close(): Promise<void>;
 }
@@ -43,8 +45,22 @@ export class DiskFiles implements StoreFiles {
   private readonly queues = new Map<string, Promise<void>>();
 
   append(file: string, data: string | Buffer): Promise<void> {
+    return this.inTurn(file, () => this.appendNow(file, data));
+  }
+
+  truncate(file: string, size: number): Promise<void> {
+    return this.inTurn(file, async () => {
+      const found = this.open.get(file);
+      this.open.delete(file);
+      await found?.then((a) => a.handle.close()).catch(() => undefined);
+      await fs.promises.truncate(file, size);
+    });
+  }
+
+  /** Runs one write of a file after the ones asked for before. */
+  private inTurn(file: string, write: () => Promise<void>): Promise<void> {
     const before = this.queues.get(file) ?? Promise.resolve();
-    const run = before.catch(() => undefined).then(() => this.appendNow(file, data));
+    const run = before.catch(() => undefined).then(write);
     const tail = run.catch(() => undefined);
     this.queues.set(file, tail);
     void tail.then(() => {

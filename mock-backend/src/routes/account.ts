@@ -87,7 +87,7 @@ export const UPLOAD_NAME = /^[a-f0-9]{32}\.(png|jpg|gif|webp)$/;
  * Puts an uploaded file on the disk and records it within the upload limits. Gives the new id,
  * or the refusal: the disk could not take it, or only members' uploads are left to make room.
  */
-export async function storeUpload(ctx: MockContext, name: string, data: Buffer, owner: UploadOwner): Promise<{ id: number } | { refused: { code: number; msg: string } }> {
+export async function storeUpload(ctx: MockContext, name: string, data: Buffer, owner: UploadOwner): Promise<{ id: number; dropped: string[] } | { refused: { code: number; msg: string } }> {
   const file = path.join(ctx.uploadDir, name);
   try {
     await ctx.state.files.replace(file, data);
@@ -97,7 +97,7 @@ export async function storeUpload(ctx: MockContext, name: string, data: Buffer, 
   }
   const { id, dropped } = ctx.db.addUpload(name, data.length, owner, { quotaBytes: ctx.options.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES, perAddressBytes: ctx.limits.uploadBytesPerAddress });
   for (const old of dropped) fs.rmSync(path.join(ctx.uploadDir, old), { force: true });
-  return id === undefined ? { refused: { code: 1, msg: '上传空间已满，请稍后再试' } } : { id };
+  return id === undefined ? { refused: { code: 1, msg: '上传空间已满，请稍后再试' } } : { id, dropped };
 }
 const MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
 

@@ -11,7 +11,13 @@
  *
  * A send may carry the client's own "clientMsgID", kept across its resends: the relay stores a
  * message once per sender and client id and answers a repeat with the message first stored. A
- * send is on disk before its reply goes out, so an acknowledged message outlives a restart.
+ * change is on disk (the journal's flush) before its reply and its events go out, so an
+ * acknowledged message outlives a crash.
+ *
+ * The limits an IM service has (see limits.ts): a member sends at most a burst and then a
+ * sustained rate, past which a send is refused with code 429; a socket whose unsent frames
+ * pass a bound (a phone that stopped reading) is closed, its messages staying stored for the
+ * next connect; a logged-in socket that misses a ping is closed.
  */
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -22,9 +28,11 @@ import type { WebSocket } from 'ws';
 
 import type { MockContext, RouteModule } from '../context';
 import type { MockDb } from '../data/db';
+import { ChatPages } from '../data/chatPages';
 import type { ImStoreData, StoredContent, StoredConversation, StoredMessage } from '../data/imStore';
 import { originOf } from '../http';
-import { imageType, UPLOAD_QUOTA_BYTES } from './account';
+import { TokenBuckets } from '../tokenBucket';
+import { imageType, storeUpload } from './account';
 
 export const RELAY_PATH = '/im/relay';
 export const UPLOAD_PATH = '/im/upload';
@@ -77,7 +85,7 @@ class Views {
   }
 
   profile(userID: string): Json {
-    const p = this.db.im.profiles.get(userID) ?? seedProfile(this.db, userID);
+    const p = this.db.im.profile(userID) ?? seedProfile(this.db, userID);
     return { userID, nickName: p.nickName, faceUrl: this.abs(p.faceUrl) };
   }
 
@@ -105,7 +113,7 @@ class Views {
   }
 
   conversation(owner: string, c: StoredConversation): Json {
-    const last = c.lastMsgID ? this.db.im.message(c.lastMsgID) : undefined;
+    const last = this.db.im.lastOf(owner, c.peer);
     const peer = this.profile(c.peer);
     return {
       conversationID: `c2c_${c.peer}`,
@@ -122,6 +130,8 @@ interface Session {
   socket: WebSocket;
   userID: string;
   views: Views;
+  /** Whether the socket answered the last ping. */
+  alive: boolean;
 }
 
 /** Who is connected, and the fan-out of events to a member's connections. */
@@ -150,53 +160,89 @@ class Sessions {
   isConnected(userID: string): boolean {
     return (this.byUser.get(userID)?.size ?? 0) > 0;
   }
+
+  all(): Session[] {
+    return [...this.byUser.values()].flatMap((set) => [...set]);
+  }
 }
 
-function send(socket: WebSocket, frame: unknown): void {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+/**
+ * Sends a frame. A socket whose unsent frames passed `maxBuffered` bytes (a phone that stopped
+ * reading) is closed instead; its messages stay stored for its next connect.
+ */
+function sendFrame(socket: WebSocket, frame: unknown, maxBuffered: number): void {
+  if (socket.readyState !== socket.OPEN) return;
+  if (socket.bufferedAmount > maxBuffered) {
+    socket.terminate();
+    return;
+  }
+  socket.send(JSON.stringify(frame));
 }
 
-function kick(session: Session): void {
-  send(session.socket, { event: 'kickedOffline', payload: null });
-  session.socket.close(4001, 'kicked');
+class RefusedError extends Error {
+  constructor(
+    message: string,
+    readonly code?: number,
+  ) {
+    super(message);
+  }
 }
 
-class RefusedError extends Error {}
+/** Events to send once the change they tell of is on disk. */
+type Later = (() => void)[];
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 export const imRelayRoutes: RouteModule = (app, ctx) => {
   const db = ctx.db;
   const sessions = new Sessions();
+  const limits = ctx.limits;
+  const send = (socket: WebSocket, frame: unknown) => sendFrame(socket, frame, limits.socketBufferBytes);
+  const kick = (session: Session) => {
+    send(session.socket, { event: 'kickedOffline', payload: null });
+    session.socket.close(4001, 'kicked');
+  };
+  const sendRate = new TokenBuckets(limits.chatBurst, limits.chatPerSecond, () => db.now().getTime());
 
-  /** Stores a message and tells both members' connections; a repeated send only gives the first back. */
-  function deliver(from: string, to: string, content: StoredContent): StoredMessage {
+  /**
+   * Stores a message; the events that tell both members' connections go into `later`, to be
+   * sent once it is on disk. A repeated send only gives the first back.
+   */
+  function deliver(from: string, to: string, content: StoredContent, later: Later): StoredMessage {
     const { message, newFor, repeat } = db.im.add(from, to, content);
     if (repeat) return message;
-    for (const s of sessions.of(to)) if (to !== from) send(s.socket, { event: 'newMessage', payload: s.views.message(message, to) });
-    for (const owner of new Set([from, to])) {
-      const conv = db.im.conversation(owner, owner === from ? to : from)!;
-      const event = newFor.includes(owner) ? 'newConversations' : 'conversationsChanged';
-      for (const s of sessions.of(owner)) send(s.socket, { event, payload: [s.views.conversation(owner, conv)] });
-    }
+    later.push(() => {
+      for (const s of sessions.of(to)) if (to !== from) send(s.socket, { event: 'newMessage', payload: s.views.message(message, to) });
+      for (const owner of new Set([from, to])) {
+        const conv = db.im.conversation(owner, owner === from ? to : from);
+        if (!conv) continue;
+        const event = newFor.includes(owner) ? 'newConversations' : 'conversationsChanged';
+        for (const s of sessions.of(owner)) send(s.socket, { event, payload: [s.views.conversation(owner, conv)] });
+      }
+    });
     ctx.options.log(`聊天消息 ${message.msgID}: ${from} → ${to} (${message.kind})`);
     return message;
   }
 
-  // Conversations outlive a restart as their own slice of the data folder's state.
-  const slice = ctx.state.register<ImStoreData>('im', { save: () => db.im.toJSON(), load: (saved: ImStoreData) => db.im.load(saved) });
+  // Conversations outlive a restart record by record; message bodies live in pages of their own.
+  db.im.historyCap = limits.chatHistory;
+  db.im.usePages(new ChatPages(ctx.state));
+  const slice = ctx.state.register('im', {
+    keys: () => db.im.keys(),
+    entry: (key) => db.im.entry(key),
+    apply: (key, value) => db.im.apply(key, value),
+    load: (saved: unknown) => db.im.load(saved as ImStoreData),
+    settle: () => db.im.settle(),
+  });
+  db.im.onChange = (key) => slice.changed(key);
 
-  /** Chat files share the bounded upload store: beyond its quota the oldest uploads go. */
-  function storeFile(owner: string, kind: 'image' | 'sound', ext: string, mime: string, bytes: Buffer): string {
+  /** Chat files share the bounded upload store as the member's uploads: beyond its quota the oldest go. */
+  async function storeFile(owner: string, kind: 'image' | 'sound', ext: string, mime: string, bytes: Buffer): Promise<string> {
     const name = `${randomBytes(16).toString('hex')}.${ext}`;
-    fs.mkdirSync(ctx.uploadDir, { recursive: true });
-    fs.writeFileSync(path.join(ctx.uploadDir, name), bytes);
-    db.im.files.set(name, { name, owner, kind, mime });
-    const { dropped } = db.addUpload(name, bytes.length, { userId: accountOf(db, owner) ?? 0 }, { quotaBytes: ctx.options.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES, perAddressBytes: ctx.limits.uploadBytesPerAddress });
-    for (const old of dropped) {
-      fs.rmSync(path.join(ctx.uploadDir, old), { force: true });
-      db.im.files.delete(old);
-    }
+    const stored = await storeUpload(ctx, name, bytes, { userId: accountOf(db, owner) ?? 0 });
+    if ('refused' in stored) throw new RefusedError(stored.refused.msg, stored.refused.code);
+    db.im.addFile({ name, owner, kind, mime });
+    for (const old of stored.dropped) db.im.dropFile(old);
     return name;
   }
 
@@ -207,7 +253,7 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
     return file.name;
   }
 
-  function handle(session: Session, op: string, frame: Json): unknown {
+  async function handle(session: Session, op: string, frame: Json, later: Later): Promise<unknown> {
     const me = session.userID;
     switch (op) {
       case 'conversations': {
@@ -220,7 +266,7 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
       case 'history': {
         const peer = str(frame.userID) ?? '';
         const count = Math.min(100, Math.max(1, Number(frame.count) || 20));
-        const list = db.im.history(me, peer, count, str(frame.lastMsgID) ?? null);
+        const list = await db.im.history(me, peer, count, str(frame.lastMsgID) ?? null);
         if (!list) throw new RefusedError('消息不存在');
         return list.map((m) => session.views.message(m, me));
       }
@@ -230,17 +276,21 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
         const content = (frame.content ?? {}) as Json;
         const clientMsgID = frame.clientMsgID ?? undefined;
         if (clientMsgID !== undefined && (typeof clientMsgID !== 'string' || !CLIENT_MSG_ID.test(clientMsgID))) throw new RefusedError('消息编号不合法');
+        // A resend of a stored message is answered whatever the rate: it stores nothing.
+        const earlier = clientMsgID ? db.im.sentBefore(me, clientMsgID) : undefined;
+        if (earlier) return session.views.message(earlier, me);
+        if (!sendRate.take(me)) throw new RefusedError('发送过于频繁，请稍后再试', 429);
         let stored: StoredMessage;
         if (content.kind === 'text') {
           const text = str(content.text) ?? '';
           if (text === '' || [...text].length > MAX_TEXT) throw new RefusedError('消息内容不合法');
-          stored = deliver(me, to, { kind: 'text', text, clientMsgID });
+          stored = deliver(me, to, { kind: 'text', text, clientMsgID }, later);
         } else if (content.kind === 'image') {
-          stored = deliver(me, to, { kind: 'image', file: fileOf(me, content.fileId, 'image'), clientMsgID });
+          stored = deliver(me, to, { kind: 'image', file: fileOf(me, content.fileId, 'image'), clientMsgID }, later);
         } else if (content.kind === 'sound') {
           const duration = Number(content.duration);
           if (!Number.isInteger(duration) || duration < 0 || duration > MAX_SOUND_SECONDS) throw new RefusedError('语音时长不合法');
-          stored = deliver(me, to, { kind: 'sound', file: fileOf(me, content.fileId, 'sound'), duration, soundId: randomBytes(8).toString('hex'), clientMsgID });
+          stored = deliver(me, to, { kind: 'sound', file: fileOf(me, content.fileId, 'sound'), duration, soundId: randomBytes(8).toString('hex'), clientMsgID }, later);
         } else {
           throw new RefusedError('消息类型不支持');
         }
@@ -249,15 +299,17 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
       case 'markRead': {
         const peer = str(frame.userID) ?? '';
         if (db.im.markRead(me, peer)) {
-          const conv = db.im.conversation(me, peer)!;
-          for (const s of sessions.of(me)) send(s.socket, { event: 'conversationsChanged', payload: [s.views.conversation(me, conv)] });
+          later.push(() => {
+            const conv = db.im.conversation(me, peer);
+            if (conv) for (const s of sessions.of(me)) send(s.socket, { event: 'conversationsChanged', payload: [s.views.conversation(me, conv)] });
+          });
         }
         return null;
       }
       case 'soundUrl': {
-        const m = db.im.message(str(frame.msgID) ?? '');
-        if (!m || m.kind !== 'sound' || (m.from !== me && m.to !== me)) throw new RefusedError('消息不存在');
-        return session.views.fileUrl(m.file ?? '');
+        const file = db.im.sound(str(frame.msgID) ?? '', me);
+        if (!file) throw new RefusedError('消息不存在');
+        return session.views.fileUrl(file);
       }
       case 'profiles': {
         const ids = Array.isArray(frame.userIDs) ? frame.userIDs.slice(0, 100) : [];
@@ -267,8 +319,10 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
         const nickName = frame.nickName === null ? null : str(frame.nickName);
         const faceUrl = frame.faceUrl === null ? null : str(frame.faceUrl);
         if (nickName === undefined || faceUrl === undefined || (nickName ?? '').length > 64 || (faceUrl ?? '').length > 1024) throw new RefusedError('资料不合法');
-        db.im.profiles.set(me, { nickName, faceUrl });
-        for (const s of sessions.of(me)) send(s.socket, { event: 'selfInfoUpdated', payload: s.views.profile(me) });
+        db.im.setProfile(me, { nickName, faceUrl });
+        later.push(() => {
+          for (const s of sessions.of(me)) send(s.socket, { event: 'selfInfoUpdated', payload: s.views.profile(me) });
+        });
         return null;
       }
       default:
@@ -276,10 +330,27 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
     }
   }
 
+  // A logged-in socket that did not answer the last ping is gone: it is closed.
+  const pinger = setInterval(() => {
+    for (const s of sessions.all()) {
+      if (!s.alive) {
+        s.socket.terminate();
+        continue;
+      }
+      s.alive = false;
+      s.socket.ping();
+    }
+  }, limits.pingIntervalMs);
+  pinger.unref();
+  app.addHook('onClose', async () => clearInterval(pinger));
+
   app.get(RELAY_PATH, { websocket: true }, (socket: WebSocket, req: FastifyRequest) => {
     const views = new Views(db, originOf(req));
     let session: Session | undefined;
     const waiting = setTimeout(() => socket.close(4003, 'login required'), LOGIN_WAIT_MS);
+    socket.on('pong', () => {
+      if (session) session.alive = true;
+    });
 
     socket.on('message', (data, isBinary) => {
       let frame: Json;
@@ -301,7 +372,7 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
           return;
         }
         clearTimeout(waiting);
-        session = { socket, userID, views };
+        session = { socket, userID, views, alive: true };
         for (const older of sessions.add(session)) kick(older);
         send(socket, { id, ok: true, data: { userID } });
         return;
@@ -311,19 +382,23 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
         socket.close(1000, 'logout');
         return;
       }
-      let result: unknown;
-      try {
-        result = handle(session, String(frame.op), frame);
-      } catch (e) {
-        send(socket, { id, ok: false, error: e instanceof RefusedError ? e.message : '操作失败' });
-        return;
-      }
-      // A change is on disk before the member hears that it was taken.
-      slice.changed();
-      ctx.state.durable().then(
-        () => send(socket, { id, ok: true, data: result }),
-        () => send(socket, { id, ok: false, error: '服务器暂时无法保存数据，请稍后重试' }),
-      );
+      const later: Later = [];
+      // A change is on disk before the member, or anyone, hears of it.
+      handle(session, String(frame.op), frame, later)
+        .then(async (result) => {
+          try {
+            await ctx.state.durable();
+          } catch {
+            send(socket, { id, ok: false, error: '服务器暂时无法保存数据，请稍后重试', code: 503 });
+            return;
+          }
+          for (const tell of later) tell();
+          send(socket, { id, ok: true, data: result });
+        })
+        .catch((e: unknown) => {
+          if (e instanceof RefusedError) send(socket, { id, ok: false, error: e.message, ...(e.code ? { code: e.code } : {}) });
+          else send(socket, { id, ok: false, error: '操作失败' });
+        });
     });
     socket.on('close', () => {
       clearTimeout(waiting);
@@ -351,8 +426,13 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
     if (sound && bytes.length > MAX_SOUND_BYTES) return reply.code(413).send({ code: 413, msg: '文件过大' });
     const kind = image ? 'image' : 'sound';
     const type = (image ?? sound)!;
-    const name = storeFile(userID, kind, type.ext, type.mime, bytes);
-    return reply.send({ code: 0, msg: '上传成功', data: { fileId: name, kind } });
+    try {
+      const name = await storeFile(userID, kind, type.ext, type.mime, bytes);
+      return reply.send({ code: 0, msg: '上传成功', data: { fileId: name, kind } });
+    } catch (e) {
+      const refused = e instanceof RefusedError ? e : new RefusedError('上传失败');
+      return reply.code(refused.code === 503 ? 503 : 200).send({ code: refused.code ?? 1, msg: refused.message });
+    }
   });
 
   app.get(`${FILE_PATH}:name`, async (req, reply) => {
@@ -363,7 +443,7 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
     return reply.type(file.mime).header('cache-control', 'private, max-age=3600').send(fs.readFileSync(full));
   });
 
-  if (ctx.options.testMode) testRoutes(app, ctx, sessions, deliver, storeFile);
+  if (ctx.options.testMode) testRoutes(app, ctx, sessions, kick, deliver, storeFile);
 };
 
 /** A picture drawn for injected picture messages. */
@@ -398,8 +478,9 @@ function testRoutes(
   app: Parameters<RouteModule>[0],
   ctx: MockContext,
   sessions: Sessions,
-  deliver: (from: string, to: string, content: StoredContent) => StoredMessage,
-  storeFile: (owner: string, kind: 'image' | 'sound', ext: string, mime: string, bytes: Buffer) => string,
+  kick: (session: Session) => void,
+  deliver: (from: string, to: string, content: StoredContent, later: Later) => StoredMessage,
+  storeFile: (owner: string, kind: 'image' | 'sound', ext: string, mime: string, bytes: Buffer) => Promise<string>,
 ): void {
   const db = ctx.db;
 
@@ -410,19 +491,22 @@ function testRoutes(
     const to = str(body.to) ?? '';
     if (accountOf(db, from) === undefined || accountOf(db, to) === undefined) return reply.code(400).send({ error: 'unknown chat id' });
     const kind = body.kind ?? 'text';
+    const later: Later = [];
     let message: StoredMessage;
     if (kind === 'text') {
       const text = str(body.text) ?? '';
       if (text === '') return reply.code(400).send({ error: 'text' });
-      message = deliver(from, to, { kind: 'text', text });
+      message = deliver(from, to, { kind: 'text', text }, later);
     } else if (kind === 'image') {
-      message = deliver(from, to, { kind: 'image', file: storeFile(from, 'image', 'svg', 'image/svg+xml', pictureSvg(str(body.text) ?? '')) });
+      message = deliver(from, to, { kind: 'image', file: await storeFile(from, 'image', 'svg', 'image/svg+xml', pictureSvg(str(body.text) ?? '')) }, later);
     } else if (kind === 'sound') {
       const duration = Math.max(1, Math.min(60, Math.round(Number(body.duration) || 2)));
-      message = deliver(from, to, { kind: 'sound', file: storeFile(from, 'sound', 'wav', 'audio/wav', toneWav(duration)), duration, soundId: randomBytes(8).toString('hex') });
+      message = deliver(from, to, { kind: 'sound', file: await storeFile(from, 'sound', 'wav', 'audio/wav', toneWav(duration)), duration, soundId: randomBytes(8).toString('hex') }, later);
     } else {
       return reply.code(400).send({ error: 'kind' });
     }
+    await ctx.state.durable();
+    for (const tell of later) tell();
     return { msgID: message.msgID };
   });
 

@@ -50,6 +50,20 @@ test.each([
   expect(relayUrlFor(host)).toBe(url);
 });
 
+test("a send past the member's rate is refused with the relay's reason, so the chat shows it failed", async () => {
+  const mock = await startMock({ limits: { chatBurst: 1, chatPerSecond: 0.001 } });
+  const alice = new RelayImSdk({ WebSocket: WebSocket as unknown as WebSocketConstructor, apiHost: () => `${mock.url}/`, fileSink: { write: async () => true } });
+  try {
+    await alice.initSDK();
+    await alice.login('qm_100001', mock.ctx.db.issueImSig('qm_100001', APP_ID));
+    await alice.sendMessage({ kind: 'text', text: '一' }, 'qm_100002');
+    await expect(alice.sendMessage({ kind: 'text', text: '二' }, 'qm_100002')).rejects.toThrow('发送过于频繁，请稍后再试');
+  } finally {
+    await alice.logout();
+    await mock.close();
+  }
+});
+
 test('a picture and a sound are uploaded before their messages, and the peer can fetch them', async () => {
   const mock = await startMock();
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array(40).fill(7)]);
