@@ -323,6 +323,18 @@ describe('sending', () => {
     expect(shown()).toEqual(['还在吗', 'file:///pick/2.png', '没发出去', '您好']);
     expect(await stored()).toBe(4);
   });
+
+  test('another chat id signed in on the phone does not see the failed messages', async () => {
+    tries('refused');
+    const first = await openChat();
+    first._onTextSendCallBack('我的');
+    await settle();
+    first.onClose();
+    await Settings.imUserId.put('qm_100002');
+    expect((await openChat()).messages).toEqual([]);
+    await Settings.imUserId.put(ME);
+    expect(texts(await openChat())).toEqual(['我的']);
+  });
 });
 
 describe('after a reconnection', () => {

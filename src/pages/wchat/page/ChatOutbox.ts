@@ -4,7 +4,8 @@
  * not (no connection, refused, timed out), it stays as failed until the user sends it again.
  * Each send has an id of its own, kept across its resends, so the service stores it once even
  * when an earlier try reached it and only the answer was lost. The outbox outlives the chat
- * page, so a failed message is still there when the chat is opened again.
+ * page, so a failed message is still there when the chat is opened again, for the chat id that
+ * sent it only: another user signed in on the phone does not see it.
  */
 import { action, makeObservable, observableRef } from 'mobx';
 
@@ -16,6 +17,8 @@ import { newUuid, type ZevMessage } from '../model/MessageNormal';
 export type SendState = 'sending' | 'failed';
 
 interface OutgoingSend {
+  /** The chat id that sent it. */
+  owner: string;
   peer: string;
   record: ZevMessage;
   content: ImSendContent;
@@ -34,7 +37,7 @@ export class ChatOutbox {
 
   /** Sends what `record` shows to `peer`. */
   send(peer: string, record: ZevMessage, content: ImSendContent): void {
-    const send: OutgoingSend = { peer, record, content, clientMsgID: newUuid() };
+    const send: OutgoingSend = { owner: IM.getUserID(), peer, record, content, clientMsgID: newUuid() };
     this.sends.set(record.uuid, send);
     this.go(send);
   }
@@ -45,9 +48,10 @@ export class ChatOutbox {
     if (send && this.states.get(uuid) === 'failed') this.go(send);
   }
 
-  /** The unconfirmed records sent to `peer`, oldest first. */
+  /** The unconfirmed records the signed-in chat id sent to `peer`, oldest first. */
   pendingOf(peer: string): ZevMessage[] {
-    return [...this.sends.values()].filter((s) => s.peer === peer).map((s) => s.record);
+    const me = IM.getUserID();
+    return [...this.sends.values()].filter((s) => s.peer === peer && s.owner === me).map((s) => s.record);
   }
 
   /**
