@@ -53,6 +53,9 @@ export async function startMock(options: StartOptions = {}): Promise<RunningMock
     requests,
     routes,
     close: async () => {
+      // Cut the chat sockets at once: a polite close waits up to 30 s for the peer's reply, and
+      // that wait outlives a test file.
+      for (const client of app.websocketServer.clients) client.terminate();
       app.server.closeAllConnections();
       await app.close();
       if (ownDir) fs.rmSync(ownDir, { recursive: true, force: true });
