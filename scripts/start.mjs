@@ -13,7 +13,7 @@ const steps = new Steps('npm start');
 console.log('npm start: 栖木觅屋 in a browser, served by the mock backend');
 
 if (isInstalled()) steps.skip('dependencies', 'up to date');
-else await steps.run('dependencies', 'npm', installArgs(), { log: 'install', summary: () => 'installed (a fresh clone takes a few minutes)' });
+else await steps.run('dependencies', 'npm', installArgs(), { log: 'install', summary: () => 'installed' });
 
 if (isWebBuildCurrent()) steps.skip('web build', 'up to date');
 else {
