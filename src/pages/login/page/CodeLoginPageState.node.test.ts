@@ -54,14 +54,6 @@ beforeEach(async () => {
   mock.requests.length = 0;
 });
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`not seen: ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
 async function withCode(phone: string): Promise<_CodeLoginPageState> {
   const state = new _CodeLoginPageState();
   state.setPhone(phone);
@@ -79,8 +71,7 @@ test.each([
   state.setPhone('13900000001');
   state.setCode(code);
   if (agree) state.toggleAgree();
-  state._register();
-  await new Promise((r) => setTimeout(r, 50));
+  await state._register();
   expect(toasts).toEqual([toast]);
   expect(mock.requests).toEqual([]);
 });
@@ -110,8 +101,8 @@ test('a refused code request: "请求失败"', async () => {
 test('a user back: the new token is stored before the check that carries it, the user is set, chat starts unawaited, the page closes', async () => {
   const state = await withCode('13900000004');
   state.toggleAgree();
-  state._register();
-  await until(() => back.mock.calls.length > 0, 'the page closing');
+  await state._register();
+  expect(back).toHaveBeenCalledTimes(1);
 
   const stored = SpUtil.getString('accessToken');
   expect(stored).toMatch(/^Bearer .+/);
@@ -130,8 +121,7 @@ test('a log-in with nothing beneath gives way to the shell', async () => {
   Navigation.install({ toNamed: async () => undefined, offAllNamed, back, canGoBack: () => false });
   const state = await withCode('13900000005');
   state.toggleAgree();
-  state._register();
-  await until(() => offAllNamed.mock.calls.length > 0, 'the shell');
+  await state._register();
   expect(offAllNamed.mock.calls[0][0]).toBe('/indexPage');
   expect(back).not.toHaveBeenCalled();
 });
@@ -140,9 +130,8 @@ test('no token back: nothing is stored and the code is not checked', async () =>
   const state = await withCode('13900000006');
   mock.ctx.faults.set({ path: TOKEN, kind: 'http500' });
   state.toggleAgree();
-  state._register();
-  await until(() => mock.requests.some((r) => r.path === TOKEN), 'the token request');
-  await new Promise((r) => setTimeout(r, 100));
+  await state._register();
+  expect(mock.requests.some((r) => r.path === TOKEN)).toBe(true);
   expect(SpUtil.getString('accessToken')).toBe(before);
   expect(mock.requests.some((r) => r.path === CHECK)).toBe(false);
   expect(toasts).toEqual(['验证码已发送']);
@@ -152,8 +141,8 @@ test('a wrong code: "登录失败", the earlier token is back, nobody is logged 
   const state = await withCode('13900000007');
   state.setCode(state.code === '000000' ? '111111' : '000000');
   state.toggleAgree();
-  state._register();
-  await until(() => toasts.includes('登录失败'), 'the failure toast');
+  await state._register();
+  expect(toasts).toContain('登录失败');
   expect(mock.requests.filter((r) => r.path === TOKEN)).toHaveLength(1);
   expect(SpUtil.getString('accessToken')).toBe(before);
   expect(Registry.find(UserInfoController).isLogin).toBe(false);
@@ -164,10 +153,8 @@ test('a wrong code: "登录失败", the earlier token is back, nobody is logged 
 test('a second tap while the log-in runs is ignored: one token, one check, and the user is logged in', async () => {
   const state = await withCode('13900000008');
   state.toggleAgree();
-  state._register();
-  state._register();
-  await until(() => back.mock.calls.length > 0, 'the page closing');
-  await new Promise((r) => setTimeout(r, 50));
+  await Promise.all([state._register(), state._register()]);
+  expect(back).toHaveBeenCalledTimes(1);
   expect(mock.requests.filter((r) => r.path === TOKEN)).toHaveLength(1);
   expect(mock.requests.filter((r) => r.path === CHECK)).toHaveLength(1);
   expect(Registry.find(UserInfoController).userInfo.phone).toBe('13900000008');
@@ -185,7 +172,7 @@ test('a user token from before a failed switch of account is back and still work
   state.setPhone('13900000010');
   state.setCode('000000');
   state.toggleAgree();
-  state._register();
-  await until(() => toasts.includes('登录失败'), 'the failure toast');
+  await state._register();
+  expect(toasts).toContain('登录失败');
   expect(SpUtil.getString('accessToken')).toBe(userToken);
 });

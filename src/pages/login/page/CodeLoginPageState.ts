@@ -79,18 +79,21 @@ export class _CodeLoginPageState {
     if (this.standsAlone && !this.loggedIn) Navigation.offAllNamed(LoginRouter.codeLoginPage, { showBack: false });
   }
 
-  /** Starts the log-in and returns; a tap while a log-in runs is ignored. */
-  _register(): void {
+  /**
+   * Starts the log-in; a tap while a log-in runs is ignored. The page does not wait for it: the
+   * promise, which never rejects, tells a test when the log-in has come to its end.
+   */
+  _register(): Promise<void> {
     if (this.code === '') {
       Toast.showCenter('请输入验证码');
-      return;
+      return Promise.resolve();
     }
     if (!this.isAgree) {
       Toast.showCenter('请阅读并勾选《服务协议》');
-      return;
+      return Promise.resolve();
     }
     const item = new UserInfoItem(this.code, 5, this.phone);
-    logInUser(() => ApiService.checkCode(item))
+    return logInUser(() => ApiService.checkCode(item))
       .then((outcome) => {
         if (outcome === 'noToken' || outcome === 'busy') return;
         if (outcome === 'noUser') {
