@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { logLines } from '../../jest/logCapture';
 import { Config } from '../config/Config';
 import { Env } from '../config/Env';
@@ -69,7 +71,7 @@ describe('failures give an absent result and the right settings', () => {
     backend.fault({ path: PATH, kind: 'timeout' });
     const cancel = new AbortController();
     const pending = new HttpUtils().request(PATH, { cancelToken: cancel.signal });
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(backend.requests.some((r) => r.path.endsWith(PATH))).toBe(true));
     cancel.abort();
     await expect(pending).resolves.toBeUndefined();
     expect(logLines()).toContain('请求取消 Ծ‸ Ծ');

@@ -4,6 +4,7 @@
  * order, cancel and delete it, talk to a broker, share a poster. Every operation comes back
  * with its model, and nothing secret shows in the stored user or the log.
  */
+import { settle } from '../../jest/settle';
 import { logLines } from '../../jest/logCapture';
 import { fixtures } from '../../mock-backend/src/data/fixtures';
 import { startTestBackend, type TestBackend } from '../../jest/mockBackend';
@@ -99,7 +100,7 @@ describe('log-in and token', () => {
     expect(user).toBeInstanceOf(UserInfo);
     const record = backend.ctx.db.usersByPhone.get(phone)!;
     secrets.push(record.passwordHash);
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     const stored = JSON.parse(SpUtil.getString('userInfo')) as Record<string, unknown>;
     expect(stored).not.toHaveProperty('password');
     expect(stored).toMatchObject({ id: record.id, phone, nickName: record.nickName });

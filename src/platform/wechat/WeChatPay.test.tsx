@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { settle } from '../../../jest/settle';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { HttpUtils } from '../../http/HttpUtils';
 import { PAY_NOTICE_PATH, WeChat, type WeChatResponse } from './index';
@@ -70,7 +71,7 @@ describe('the pay sheet answers as WeChat would', () => {
     const listener = jest.fn();
     const off = WeChat.onResponse(listener);
     await expect(WeChat.pay(request)).resolves.toBe(false);
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     off();
     expect(listener).not.toHaveBeenCalled();
   });

@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { settle } from '../../../../../jest/settle';
 import { IndexBinding } from '../../../../controller/IndexBinding';
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
@@ -17,9 +20,6 @@ function token(value: string): LoginToken {
   return t;
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-}
 
 const offAllNamed = jest.fn();
 
@@ -50,7 +50,7 @@ test('log-out forgets the user everywhere, swaps the bound token for an anonymou
   expect(imLogout).toHaveBeenCalledTimes(1);
   expect(conversations.conversationResult).toBeNull();
   expect(offAllNamed).toHaveBeenCalledWith('/codeLoginPage', { showBack: false });
-  await until(() => SpUtil.getString('accessToken') === 'Bearer anonymous');
+  await waitFor(() => expect(SpUtil.getString('accessToken')).toBe('Bearer anonymous'));
   expect(SpUtil.getString('accessToken')).toBe('Bearer anonymous');
   expect(getToken).toHaveBeenCalledTimes(1);
 });
@@ -59,9 +59,9 @@ test('a log-in that stores its token while the anonymous one is on its way keeps
   let answer: (t: LoginToken) => void = () => undefined;
   jest.spyOn(ApiService, 'getToken').mockReturnValue(new Promise((r) => (answer = r)));
   logOut();
-  await until(() => SpUtil.getString('accessToken') === '');
+  await waitFor(() => expect(SpUtil.getString('accessToken')).toBe(''));
   await SpUtil.putString('accessToken', 'Bearer of-the-new-login');
   answer(token('anonymous'));
-  await new Promise((r) => setTimeout(r, 20));
+  await settle();
   expect(SpUtil.getString('accessToken')).toBe('Bearer of-the-new-login');
 });
