@@ -33,6 +33,8 @@ const LISTS: [string, (c: TestClient) => Promise<{ body: string }>][] = [
   ['news', (c) => c.post('/api5/app/v1/news/news', auth, { page: 1, limit: 10 })],
 ];
 
+// Drawing these forty-odd pictures from nothing takes 3 s alone and well over Jest's usual 20 s
+// beside a full run on a busy machine; the longer limit is only there to end a hang.
 test('every picture of the lists is a PNG of its drawing’s size, and a second mock serves it from the shared folder unrendered', async () => {
   const addresses = (await Promise.all(LISTS.map(async ([, list]) => pictureAddresses((await list(client)).body)))).flat();
   expect(addresses.length).toBeGreaterThan(30);
@@ -61,7 +63,7 @@ test('every picture of the lists is a PNG of its drawing’s size, and a second 
   }
   // nothing half written is left behind
   expect(fs.readdirSync(cacheDir).filter((f) => !f.endsWith('.png'))).toEqual([]);
-});
+}, 120000);
 
 test('a list is answered while a burst of first-time pictures is still being drawn, each of them once', async () => {
   const album = Array.from({ length: 4 }, (_, i) => ['design', 'real', 'template', 'match'].map((cat) => `/images/project/1002/${cat}-${i + 1}.png`)).flat();
