@@ -19,7 +19,6 @@ import { ReservationController } from '../pages/mine/page/reservation/Reservatio
 import type { JsonObject } from '../model/json';
 import { ApiService } from '../service/ApiService';
 import { parseJson } from '../utils/json/JsonText';
-import { Log } from '../utils/Log';
 import { resetLoginGate } from '../utils/loginGate';
 import { CurrentIndexController } from './CurrentIndexController';
 import { IndexBinding } from './IndexBinding';
@@ -145,8 +144,6 @@ function user(phone: string): UserInfo {
   return Object.assign(new UserInfo(), { phone });
 }
 
-beforeAll(() => Log.setSink(() => undefined));
-afterAll(() => Log.setSink(undefined));
 beforeEach(() => {
   Registry.resetForTests();
   resetLoginGate();
