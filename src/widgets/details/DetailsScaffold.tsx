@@ -20,7 +20,12 @@ export interface DetailsScaffoldProps<T> {
 
 function Scaffold<T>({ record, load, children }: DetailsScaffoldProps<T>) {
   if (record !== undefined) return <>{children(record)}</>;
-  return <LoaderContainer state={load.failed ? LoaderState.Failed : LoaderState.Loading} reload={() => load.run()} content={null} />;
+  return <RecordLoadFace load={load} />;
 }
+
+/** The loading face, or the error face once the load failed; for a page that places it itself. */
+export const RecordLoadFace = observer(function RecordLoadFace({ load }: { load: RecordLoad }) {
+  return <LoaderContainer state={load.failed ? LoaderState.Failed : LoaderState.Loading} reload={() => load.run()} content={null} />;
+});
 
 export const DetailsScaffold = observer(Scaffold) as <T>(props: DetailsScaffoldProps<T>) => ReactNode;

@@ -9,6 +9,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { RecordLoad } from '../../../controller/RecordLoad';
 import { Registry } from '../../../controller/Registry';
 import { UserInfoController } from '../../../controller/UserInfoController';
 import { displayText } from '../../../model/json';
@@ -59,16 +60,20 @@ export class FindRoomController {
   /** 0 buy, 1 rent. */
   index = 0;
   findRoomQuery: FindRoomQuery = observableQuery();
+  readonly load = new RecordLoad('找房选项', async () => {
+    await this.getFindRoom();
+    return this.findRoom !== undefined;
+  });
 
   constructor() {
     registerUserInfoController();
     this._userInfo = Registry.find(UserInfoController);
-    makeAutoObservable<FindRoomController, '_userInfo'>(this, { _userInfo: false });
+    makeAutoObservable<FindRoomController, '_userInfo'>(this, { _userInfo: false, load: false });
   }
 
   onInit(): void {
     this.phone = displayText(this._userInfo.userInfo.phone);
-    this.getFindRoom().catch((e: unknown) => Log.e(`找房选项加载失败: ${String(e)}`));
+    void this.load.run();
   }
 
   async getFindRoom(): Promise<void> {

@@ -19,7 +19,7 @@ import { MoreWidget } from '../../home/widgets/MoreWidget';
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
 import { MyButtonWidget } from '../../../widgets/ui/MyButtonWidget';
 import { RangeSlider } from '../../../widgets/ui/RangeSlider';
-import { LoadingView } from '../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../widgets/details/DetailsScaffold';
 import { FindRoomBanner } from './FindRoomBanner';
 import { ChangeView, CHOSEN_RED } from './ChangeView';
 import { budgetText } from './choiceRules';
@@ -175,65 +175,65 @@ export const FindRoomPage = observer(function FindRoomPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="find-room-page">
       <MyAppBarView title="帮我找房" />
-      {fr === undefined ? (
-        <LoadingView dark={false} />
-      ) : (
-        <ScrollView bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: h(60) }}>
-          <FindRoomBanner height={h(300)} />
-          <View style={pad}>
-            <MoreWidget title="你要买房还是租房？" text="" isShow={false} fontSize={34} />
-            <View style={styles.tabs}>
-              <TabChip c={c} index={0} />
-              <TabChip c={c} index={1} />
+      <DetailsScaffold record={fr} load={c.load}>
+        {(fr) => (
+          <ScrollView bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: h(60) }}>
+            <FindRoomBanner height={h(300)} />
+            <View style={pad}>
+              <MoreWidget title="你要买房还是租房？" text="" isShow={false} fontSize={34} />
+              <View style={styles.tabs}>
+                <TabChip c={c} index={0} />
+                <TabChip c={c} index={1} />
+              </View>
+              {rent ? (
+                <>
+                  <Step number="01" title="您的租房预算是多少？" />
+                  <Budget c={c} rent />
+                  <Step number="02" title="您的租房偏好？" />
+                  <RentTypes c={c} options={fr.rentTypes ?? []} />
+                </>
+              ) : (
+                <>
+                  <Step number="01" title="您的预算是多少？" />
+                  <Budget c={c} rent={false} />
+                  <Step number="02" title="您想住新房还是二手房？" />
+                  <HouseTypes c={c} options={fr.houseTypes ?? []} />
+                </>
+              )}
+              <Step number="03" title={rent ? '您想租几居室的房子？' : '您想住几居室的房子？'} />
+              <MultiChoice c={c} list="layoutType" options={fr.layoutTypes ?? []} />
+              <Step number="04" title={rent ? '您想在哪里租房？' : '您想买的区域是？'} />
+              <AreaBox c={c} />
+              {!rent && buyKind === 0 ? (
+                <>
+                  <Step number="05" title="特殊要求" />
+                  <MultiChoice c={c} list="requirement" options={fr.layoutTags ?? []} />
+                </>
+              ) : null}
+              {rent ? (
+                <>
+                  <Step number="05" title="喜好要求" />
+                  <MultiChoice c={c} list="requirement" options={fr.likeTypes ?? []} />
+                </>
+              ) : null}
+              {!rent && buyKind === 1 ? (
+                <>
+                  <Step number="05" title="您想买多大面积？" />
+                  <MultiChoice c={c} list="space" options={fr.spaces ?? []} />
+                  <Step number="06" title="您更喜欢的朝向？" />
+                  <MultiChoice c={c} list="direction" options={fr.directions ?? []} />
+                </>
+              ) : null}
+              <Step number="07" title="您的联系方式？" />
+              <PhoneField c={c} />
+              <Text style={[styles.point, { fontSize: sp(22), marginVertical: h(30), color: theme.textTheme.subtitle2.color }]}>
+                当有符合你需求的房源时，优选顾问/经纪人将一对一为您服务
+              </Text>
+              <MyButtonWidget text="提交找房需求" color={PILL_RED} callback={() => void c.submit()} testID="find-room-submit" />
             </View>
-            {rent ? (
-              <>
-                <Step number="01" title="您的租房预算是多少？" />
-                <Budget c={c} rent />
-                <Step number="02" title="您的租房偏好？" />
-                <RentTypes c={c} options={fr.rentTypes ?? []} />
-              </>
-            ) : (
-              <>
-                <Step number="01" title="您的预算是多少？" />
-                <Budget c={c} rent={false} />
-                <Step number="02" title="您想住新房还是二手房？" />
-                <HouseTypes c={c} options={fr.houseTypes ?? []} />
-              </>
-            )}
-            <Step number="03" title={rent ? '您想租几居室的房子？' : '您想住几居室的房子？'} />
-            <MultiChoice c={c} list="layoutType" options={fr.layoutTypes ?? []} />
-            <Step number="04" title={rent ? '您想在哪里租房？' : '您想买的区域是？'} />
-            <AreaBox c={c} />
-            {!rent && buyKind === 0 ? (
-              <>
-                <Step number="05" title="特殊要求" />
-                <MultiChoice c={c} list="requirement" options={fr.layoutTags ?? []} />
-              </>
-            ) : null}
-            {rent ? (
-              <>
-                <Step number="05" title="喜好要求" />
-                <MultiChoice c={c} list="requirement" options={fr.likeTypes ?? []} />
-              </>
-            ) : null}
-            {!rent && buyKind === 1 ? (
-              <>
-                <Step number="05" title="您想买多大面积？" />
-                <MultiChoice c={c} list="space" options={fr.spaces ?? []} />
-                <Step number="06" title="您更喜欢的朝向？" />
-                <MultiChoice c={c} list="direction" options={fr.directions ?? []} />
-              </>
-            ) : null}
-            <Step number="07" title="您的联系方式？" />
-            <PhoneField c={c} />
-            <Text style={[styles.point, { fontSize: sp(22), marginVertical: h(30), color: theme.textTheme.subtitle2.color }]}>
-              当有符合你需求的房源时，优选顾问/经纪人将一对一为您服务
-            </Text>
-            <MyButtonWidget text="提交找房需求" color={PILL_RED} callback={() => void c.submit()} testID="find-room-submit" />
-          </View>
-        </ScrollView>
-      )}
+          </ScrollView>
+        )}
+      </DetailsScaffold>
     </View>
   );
 });

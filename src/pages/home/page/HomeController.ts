@@ -20,6 +20,7 @@ import type { Controller } from '../../../controller/Controller';
 import { Registry } from '../../../controller/Registry';
 import { UserInfoController } from '../../../controller/UserInfoController';
 import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
+import { LoaderState } from '../../../enum';
 import { displayText } from '../../../model/json';
 import { Location, type LocationFix } from '../../../platform/location';
 import { Navigation } from '../../../routes/Navigation';
@@ -107,6 +108,11 @@ export class HomeController implements Controller {
   resaleList: readonly GetOldHouseListModel[] = [];
   rentList: readonly GetOldHouseListModel[] = [];
   newsList: readonly GetNewsModel[] = [];
+  /**
+   * How each list of the tab stands, in the tab order (新房, 二手房, 租房, 资讯): Loading until
+   * its first reply, Succeed once one came (empty or not), Failed when the last load failed.
+   */
+  listStates: LoaderState[] = [LoaderState.Loading, LoaderState.Loading, LoaderState.Loading, LoaderState.Loading];
   readonly newsQuery: GetNewsItem;
   cityModel: GetCityModel | undefined = undefined;
 
@@ -159,7 +165,24 @@ export class HomeController implements Controller {
 
   async getHomeBuildings(): Promise<void> {
     const list = await resultOrNothing('首页新房', ApiService.getHomeBuildings());
-    if (list) runInAction(() => (this.buildingList = list));
+    runInAction(() => {
+      if (list) this.buildingList = list;
+      this.listStates[0] = list ? LoaderState.Succeed : LoaderState.Failed;
+    });
+  }
+
+  /** "重新加载" of one list of the tab (its position in the tab order). */
+  reloadList(index: number): Promise<void> {
+    switch (index) {
+      case 0:
+        return this.getHomeBuildings();
+      case 1:
+        return this.getOldHouseList(1);
+      case 2:
+        return this.getOldHouseList(0);
+      default:
+        return this.getHomeNews(this.newsQuery);
+    }
   }
 
   async getAdvertList(): Promise<void> {
@@ -170,16 +193,21 @@ export class HomeController implements Controller {
   /** 1: resale, 0: rentals. */
   async getOldHouseList(type: number): Promise<void> {
     const list = await resultOrNothing(type === 1 ? '首页二手房' : '首页租房', ApiService.getOldHouseList(type));
-    if (!list) return;
     runInAction(() => {
+      if (type !== 1 && type !== 0) return;
+      this.listStates[type === 1 ? 1 : 2] = list ? LoaderState.Succeed : LoaderState.Failed;
+      if (!list) return;
       if (type === 1) this.resaleList = list;
-      else if (type === 0) this.rentList = list;
+      else this.rentList = list;
     });
   }
 
   async getHomeNews(query: GetNewsItem): Promise<void> {
     const list = await resultOrNothing('首页资讯', ApiService.getHomeNews(query));
-    if (list) runInAction(() => (this.newsList = list));
+    runInAction(() => {
+      if (list) this.newsList = list;
+      this.listStates[3] = list ? LoaderState.Succeed : LoaderState.Failed;
+    });
   }
 
   async getCity(): Promise<void> {

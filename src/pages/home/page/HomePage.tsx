@@ -25,6 +25,7 @@ import {
 
 import { MyTabBar, TAB_BAR_HEIGHT } from '../../../common/widgets/MyTabBar';
 import { CurrentIndexController } from '../../../controller/CurrentIndexController';
+import { LoaderState } from '../../../enum';
 import { useController } from '../../../controller/useController';
 import { Navigation } from '../../../routes/Navigation';
 import { argb } from '../../../theme/colors';
@@ -38,6 +39,7 @@ import { OldHouseListWidget } from '../../../widgets/cards/OldHouseListWidget';
 import { RentListWidget } from '../../../widgets/cards/RentListWidget';
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
 import { GridWidget } from '../../../widgets/details/GridWidget';
+import { LoaderContainer } from '../../../widgets/ui/LoaderContainer';
 import { PullToRefresh } from '../../../widgets/ui/PullToRefresh';
 import { TabController } from '../../../widgets/ui/TabController';
 import { TabPagerView } from '../../../widgets/ui/TabPagerView';
@@ -291,7 +293,17 @@ const HomeLists = observer(function HomeLists({ controller, tabs }: { controller
   return <TabPagerView controller={tabs} renderPage={renderPage} fitContent testID="home-pager" />;
 });
 
+/** A list of the tab: its cards once a reply came ("暂无数据" when it held none), the error face when its load failed. */
 const HomeList = observer(function HomeList({ controller, kind }: { controller: HomeController; kind: 0 | 1 | 2 | 3 }) {
+  const state = controller.listStates[kind];
+  const shown = [controller.buildingList, controller.resaleList, controller.rentList, controller.newsList][kind];
+  if (state === LoaderState.Failed || (state === LoaderState.Loading && shown.length === 0)) {
+    return (
+      <View style={styles.listFace} testID={`home-list-${kind}-${state === LoaderState.Failed ? 'failed' : 'loading'}`}>
+        <LoaderContainer state={state} reload={() => controller.reloadList(kind)} content={null} />
+      </View>
+    );
+  }
   switch (kind) {
     case 0:
       return <HouseListWidget list={controller.buildingList} />;
@@ -306,6 +318,7 @@ const HomeList = observer(function HomeList({ controller, kind }: { controller: 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  listFace: { height: 300 },
   titleBar: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'center' },
   titleRow: { height: TOOLBAR, flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12, gap: 6 },

@@ -18,7 +18,7 @@ import { useAppTheme } from '../../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { HouseListWidget } from '../../../widgets/cards/HouseListWidget';
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
-import { LoadingView } from '../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../widgets/details/DetailsScaffold';
 import { MoreWidget } from '../../home/widgets/MoreWidget';
 import { HouseRouter } from '../../house/HouseRouter';
 import { NewsDetailsController } from './NewsDetailsController';
@@ -74,44 +74,44 @@ export const NewDetailsPage = observer(function NewDetailsPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="news-detail-page">
       <MyAppBarView title="资讯详情" />
-      {d === undefined ? (
-        <LoadingView dark={false} />
-      ) : (
-        <ScrollView ref={bindList} onScroll={c.scrollController.onScroll} scrollEventThrottle={16} bounces alwaysBounceVertical testID="news-detail-list">
-          <Text style={[styles.title, { fontSize: sp(40), color: text, marginHorizontal: w(30), marginTop: h(30) }]} testID="news-title">
-            {d.title ?? ''}
-          </Text>
-          <View style={[styles.header, { marginHorizontal: w(30), marginVertical: h(24) }]}>
-            <ImageLoadView path={d.url ?? ''} width={w(80)} height={w(80)} radius={w(40)} />
-            <View style={[styles.fill, { marginHorizontal: w(20) }]}>
-              <Text style={{ fontSize: sp(28), color: grey }} numberOfLines={1}>{`来源：${d.source ?? ''}`}</Text>
-              <Text style={{ marginTop: 4, fontSize: sp(28), color: grey }} numberOfLines={2}>
-                {`作者：${d.author ?? ''}  时间：${d.pubTime ?? ''}`}
-              </Text>
+      <DetailsScaffold record={d} load={c.load}>
+        {(d) => (
+          <ScrollView ref={bindList} onScroll={c.scrollController.onScroll} scrollEventThrottle={16} bounces alwaysBounceVertical testID="news-detail-list">
+            <Text style={[styles.title, { fontSize: sp(40), color: text, marginHorizontal: w(30), marginTop: h(30) }]} testID="news-title">
+              {d.title ?? ''}
+            </Text>
+            <View style={[styles.header, { marginHorizontal: w(30), marginVertical: h(24) }]}>
+              <ImageLoadView path={d.url ?? ''} width={w(80)} height={w(80)} radius={w(40)} />
+              <View style={[styles.fill, { marginHorizontal: w(20) }]}>
+                <Text style={{ fontSize: sp(28), color: grey }} numberOfLines={1}>{`来源：${d.source ?? ''}`}</Text>
+                <Text style={{ marginTop: 4, fontSize: sp(28), color: grey }} numberOfLines={2}>
+                  {`作者：${d.author ?? ''}  时间：${d.pubTime ?? ''}`}
+                </Text>
+              </View>
+              <FollowToggle c={c} />
             </View>
-            <FollowToggle c={c} />
-          </View>
-          <View style={[styles.summary, { backgroundColor: dark ? argb(0xff232425) : argb(0xfff7f8fa), marginHorizontal: w(30), padding: w(20) }]}>
-            <View style={styles.summaryLabel}>
-              <AssetIcon path="assets/images/news/article.png" size={w(30)} color={SUMMARY_TEXT} />
-              <Text style={{ marginLeft: 6, fontSize: sp(26), fontWeight: 'bold', color: SUMMARY_TEXT }}>摘要</Text>
+            <View style={[styles.summary, { backgroundColor: dark ? argb(0xff232425) : argb(0xfff7f8fa), marginHorizontal: w(30), padding: w(20) }]}>
+              <View style={styles.summaryLabel}>
+                <AssetIcon path="assets/images/news/article.png" size={w(30)} color={SUMMARY_TEXT} />
+                <Text style={{ marginLeft: 6, fontSize: sp(26), fontWeight: 'bold', color: SUMMARY_TEXT }}>摘要</Text>
+              </View>
+              <Text style={{ marginTop: 6, fontSize: sp(26), lineHeight: sp(40), color: SUMMARY_TEXT }}>{d.newsContent ?? ''}</Text>
             </View>
-            <Text style={{ marginTop: 6, fontSize: sp(26), lineHeight: sp(40), color: SUMMARY_TEXT }}>{d.newsContent ?? ''}</Text>
-          </View>
-          <View style={{ height: 10 }} />
-          <HtmlView html={d.content ?? ''} fontSize={18} margin={15} testID="news-body" />
-          <View style={{ marginHorizontal: w(30), marginTop: h(20) }}>
-            {beforeTitle !== undefined ? <NeighbourLink label="上一篇：" title={beforeTitle} onTap={() => void c.check(d.beforeId)} testID="news-before" /> : null}
-            <View style={{ height: 6 }} />
-            {d.afterTitle !== undefined ? <NeighbourLink label="下一篇：" title={d.afterTitle} onTap={() => void c.check(d.afterId)} testID="news-after" /> : null}
-          </View>
-          <View style={{ marginHorizontal: w(30), marginTop: h(20) }}>
-            <MoreWidget title="关联楼盘" text="查看更多" isShow fontSize={34} onTap={() => void Navigation.toNamed(HouseRouter.housePage)} testID="news-projects" />
-          </View>
-          <HouseListWidget list={d.projectDesc ?? []} />
-          <View style={{ height: h(40) }} />
-        </ScrollView>
-      )}
+            <View style={{ height: 10 }} />
+            <HtmlView html={d.content ?? ''} fontSize={18} margin={15} testID="news-body" />
+            <View style={{ marginHorizontal: w(30), marginTop: h(20) }}>
+              {beforeTitle !== undefined ? <NeighbourLink label="上一篇：" title={beforeTitle} onTap={() => void c.check(d.beforeId)} testID="news-before" /> : null}
+              <View style={{ height: 6 }} />
+              {d.afterTitle !== undefined ? <NeighbourLink label="下一篇：" title={d.afterTitle} onTap={() => void c.check(d.afterId)} testID="news-after" /> : null}
+            </View>
+            <View style={{ marginHorizontal: w(30), marginTop: h(20) }}>
+              <MoreWidget title="关联楼盘" text="查看更多" isShow fontSize={34} onTap={() => void Navigation.toNamed(HouseRouter.housePage)} testID="news-projects" />
+            </View>
+            <HouseListWidget list={d.projectDesc ?? []} />
+            <View style={{ height: h(40) }} />
+          </ScrollView>
+        )}
+      </DetailsScaffold>
     </View>
   );
 });

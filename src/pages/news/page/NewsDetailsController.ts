@@ -10,6 +10,7 @@ import { easeOut, ScrollController } from '../../../common/widgets/list/ScrollCo
 import { withLoadingDialog } from '../../../common/widgets/dialog';
 import { FollowFlag } from '../../../widgets/details/FollowFlag';
 import type { Controller } from '../../../controller/Controller';
+import { RecordLoad } from '../../../controller/RecordLoad';
 import { Registry } from '../../../controller/Registry';
 import { displayText, type Id, type JsonValue } from '../../../model/json';
 import { argText, type RouteInfo } from '../../../routes/RouteInfo';
@@ -38,6 +39,11 @@ export class NewsDetailsController implements Controller {
   /** The article the page was opened with; the links do not change it. */
   newsId = '';
   readonly collectQuery = new CollectQuery(NEWS_KIND);
+  /** The article the page opened with; "重新加载" asks for it again. */
+  readonly load = new RecordLoad('资讯', async () => {
+    await this.getNewsDetails(this.newsId);
+    return this.newsDetails !== undefined;
+  });
 
   constructor(private readonly _api: NewsDetailsApi = ApiService) {
     this.attentionController = Registry.find(AttentionController);
@@ -48,13 +54,14 @@ export class NewsDetailsController implements Controller {
       attentionController: false,
       scrollController: false,
       collectQuery: false,
+      load: false,
       newsDetails: observableRef,
     });
   }
 
   onInit(route?: RouteInfo): void {
     this.newsId = argText(route?.args, 'Id');
-    this.getNewsDetails(this.newsId).catch((e: unknown) => Log.e(`资讯加载失败: ${String(e)}`));
+    void this.load.run();
     this._api
       .addBrowseRecord(new HouseQuery(undefined, undefined, NEWS_KIND, this.newsId, BROWSE_AID))
       .catch((e: unknown) => Log.e(`浏览记录提交失败: ${String(e)}`));

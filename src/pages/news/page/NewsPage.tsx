@@ -1,7 +1,8 @@
 /*
  * The news centre: the news banner over four news tabs. The tabs show the home state's news
  * as it stands when each tab is first built; refresh and load-more end at once, so the four
- * tabs show the same ten items at most. A tap on a tab jumps there without animation; a swipe
+ * tabs show the same ten items at most. While the home's news have not come a tab shows the
+ * loading face, or the error face when they failed, whose "重新加载" asks for them again. A tap on a tab jumps there without animation; a swipe
  * moves the tab bar when the pager comes to rest.
  */
 import { observer } from 'mobx-react-lite';
@@ -29,22 +30,24 @@ const done = () => Promise.resolve();
 const newsKey = (item: GetNewsModel, index: number) => `${item.id ?? 'n'}-${index}`;
 const newsCard = (item: GetNewsModel) => <NewsCenterWidget item={item} />;
 
-/** One news tab: the home news as they are when the tab is built. */
-export function NewsCenterPage({ homeController, index }: { homeController: HomeController; index: number }) {
-  const [list] = useState(() => [...homeController.newsList]);
+/** One news tab: the home news as they are when the tab is built (or when they come). */
+export const NewsCenterPage = observer(function NewsCenterPage({ homeController, index }: { homeController: HomeController; index: number }) {
+  const state = homeController.listStates[3];
+  const [taken] = useState(() => (state === LoaderState.Succeed ? [...homeController.newsList] : undefined));
+  const came = taken !== undefined || state === LoaderState.Succeed;
   return (
     <AnimationListBoxView
-      list={list}
-      state={LoaderState.Succeed}
+      list={taken ?? homeController.newsList}
+      state={came ? LoaderState.Succeed : state}
       noMore={false}
-      onRefresh={done}
+      onRefresh={came ? done : () => homeController.reloadList(3)}
       onLoad={done}
       itemBuilder={newsCard}
       keyExtractor={newsKey}
       testID={`news-tab-list-${index}`}
     />
   );
-}
+});
 
 export const NewsPage = observer(function NewsPage() {
   const theme = useAppTheme();

@@ -7,6 +7,7 @@ import { makeObservable, observable, action } from 'mobx';
 
 import { BuildSettings } from '../../../../config/BuildSettings';
 import type { Controller } from '../../../../controller/Controller';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import type { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { displayText } from '../../../../model/json';
 import { WeChat, type WeChatSdk } from '../../../../platform/wechat';
@@ -65,6 +66,15 @@ export class CardController implements Controller {
   readonly tabTitles: readonly string[] = CARD_TAB_TITLES;
   weCodeList: string[] = [];
   broker: GetProConsultModel | undefined = undefined;
+  /** The broker, then the three lists, in that order; the card shows once the broker came. */
+  readonly load = new RecordLoad('名片', async () => {
+    await this.getConsultDetail(this.detailQuery);
+    await this.getConsultHouseList(this.houseQuery);
+    await this.getConsultOldRentList(this.rentQuery, 0);
+    await this.getConsultOldRentList(this.oldQuery, 1);
+    this.update();
+    return this.broker !== undefined;
+  });
   readonly houseQuery = brokerListingQuery(CARD_LIST_SIZE);
   houseList: GetHomeBuildingsModel[] = [];
   readonly rentQuery = brokerListingQuery(CARD_LIST_SIZE, 0);
@@ -95,17 +105,7 @@ export class CardController implements Controller {
     this.houseQuery.accountId = this.id;
     this.rentQuery.accountId = this.id;
     this.oldQuery.accountId = this.id;
-    try {
-      await this.getConsultDetail(this.detailQuery);
-      await this.getConsultHouseList(this.houseQuery);
-      await this.getConsultOldRentList(this.rentQuery, 0);
-      await this.getConsultOldRentList(this.oldQuery, 1);
-    } catch (e) {
-      // a reply that does not decode ends the loading; the page keeps what it shows
-      Log.e(`名片加载失败: ${String(e)}`);
-      return;
-    }
-    this.update();
+    await this.load.run();
   }
 
   onClose(): void {

@@ -24,7 +24,7 @@ import { HouseListWidget } from '../../../../widgets/cards/HouseListWidget';
 import { OldHouseListWidget } from '../../../../widgets/cards/OldHouseListWidget';
 import { RentListWidget } from '../../../../widgets/cards/RentListWidget';
 import { MyButtonWidget } from '../../../../widgets/ui/MyButtonWidget';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { TabController } from '../../../../widgets/ui/TabController';
 import { SliverAppBarDelegate } from '../../../home/widgets/SliverAppBarDelegate';
 import { CARD_LIST_SIZE, CardController } from './CardController';
@@ -51,15 +51,15 @@ export const CardPage = observer(function CardPage() {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="card-page">
       <MyAppBarView title="名片" />
       <View style={styles.fill}>
-        {broker ? (
-          <ScrollView stickyHeaderIndices={[1]} bounces testID="card-scroll">
-            <CardBlock controller={controller} />
-            {delegate.build()}
-            <CardLists controller={controller} tabs={tabs} />
-          </ScrollView>
-        ) : (
-          <LoadingView dark={false} />
-        )}
+        <DetailsScaffold record={broker} load={controller.load}>
+          {() => (
+            <ScrollView stickyHeaderIndices={[1]} bounces testID="card-scroll">
+              <CardBlock controller={controller} />
+              {delegate.build()}
+              <CardLists controller={controller} tabs={tabs} />
+            </ScrollView>
+          )}
+        </DetailsScaffold>
       </View>
       <View style={[styles.bottom, { height: w(110), paddingHorizontal: w(30) }]}>
         <View style={styles.half}>

@@ -5,6 +5,7 @@ import { Registry } from '../../../../controller/Registry';
 import { LoaderState } from '../../../../enum';
 import { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { Navigation } from '../../../../routes/Navigation';
+import { Log } from '../../../../utils/Log';
 import { ApiService } from '../../../../service/ApiService';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { FilterItem } from '../../../house/model/FilterItem';
@@ -84,7 +85,7 @@ describe('SearchController searches', () => {
   });
 
   test.each<[string, unknown, LoaderState, number]>([
-    ['a failed call', undefined, LoaderState.Loading, 0],
+    ['a failed call', undefined, LoaderState.Failed, 0],
     ['an empty reply', [], LoaderState.NoData, 0],
     ['hits', [hit('{"name":"翠湖","id":3,"num":12}')], LoaderState.Succeed, 1],
   ])('%s: the loading state and the list follow the reply', async (_name, reply, state, count) => {
@@ -96,11 +97,14 @@ describe('SearchController searches', () => {
     expect(c.dataList).toHaveLength(count);
   });
 
-  test('a decoding failure is caught and leaves the loading view', async () => {
-    jest.spyOn(ApiService, 'getProjectList').mockRejectedValue(new Error('bad shape'));
+  test('a failure ends on the error face; 重新加载 runs the same search again', async () => {
+    jest.spyOn(Log, 'e').mockImplementation(() => undefined);
+    const call = jest.spyOn(ApiService, 'getProjectList').mockRejectedValueOnce(new Error('bad shape')).mockResolvedValueOnce([project('7', '云杉府')]);
     const c = started();
-    await settle();
-    expect(c.loaderState).toBe(LoaderState.Loading);
+    await c.reload();
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(call.mock.calls[1][0]).toBe(call.mock.calls[0][0]);
+    expect([c.loaderState, c.dataList.map((d) => d.name)]).toEqual([LoaderState.Succeed, ['云杉府']]);
   });
 
   test('when an older reply arrives after a newer search, only the newer one is shown', async () => {

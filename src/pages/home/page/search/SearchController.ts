@@ -36,12 +36,13 @@ export class SearchController {
   readonly rentQuery = new DataQuery('', 0);
   /** Serial of the newest search; a reply carrying an older one is dropped. */
   private _latest = 0;
+  private _retry: (() => Promise<void>) | undefined = undefined;
 
   constructor() {
     this.filterItem = new FilterItem(SEARCH_LIMIT);
     this.filterItem.page = 1;
     this.filterItem.projectName = '';
-    makeAutoObservable<SearchController, '_latest'>(this, { filterItem: false, oldQuery: false, rentQuery: false, _latest: false });
+    makeAutoObservable<SearchController, '_latest' | '_retry'>(this, { filterItem: false, oldQuery: false, rentQuery: false, _latest: false, _retry: false });
   }
 
   onInit(): void {
@@ -111,19 +112,36 @@ export class SearchController {
     void Navigation.toNamed(route, { refreshName: name });
   }
 
-  /** Empties the list, waits for the reply and, if no newer search began meanwhile, shows it. */
-  private _load<T>(call: () => Promise<T[] | undefined>, toHits: (items: T[]) => Data[]): void {
+  /** "重新加载": the last search again. */
+  reload(): Promise<void> {
+    return this._retry?.() ?? Promise.resolve();
+  }
+
+  /**
+   * Empties the list, waits for the reply and, if no newer search began meanwhile, shows it (a
+   * failed search shows the error face).
+   */
+  private _load<T>(call: () => Promise<T[] | undefined>, toHits: (items: T[]) => Data[], again = false): Promise<void> {
     const serial = ++this._latest;
+    this._retry = () => this._load(call, toHits, true);
     this.dataList = [];
-    this.loaderState = LoaderState.Loading;
-    call()
+    // a reload keeps the error face under its dialog
+    if (!again) this.loaderState = LoaderState.Loading;
+    return call()
+      .catch((e: unknown) => {
+        Log.e(`搜索失败: ${String(e)}`);
+        return undefined;
+      })
       .then((items) => {
-        if (items === undefined || serial !== this._latest) return;
+        if (serial !== this._latest) return;
         runInAction(() => {
+          if (items === undefined) {
+            this.loaderState = LoaderState.Failed;
+            return;
+          }
           this.dataList = toHits(items);
           this.loaderState = items.length === 0 ? LoaderState.NoData : LoaderState.Succeed;
         });
-      })
-      .catch((e: unknown) => Log.e(`搜索失败: ${String(e)}`));
+      });
   }
 }

@@ -37,7 +37,7 @@ export const SearchPage = observer(function SearchPage() {
         onType={(index) => controller.setSearchType(index)}
       />
       <View style={styles.page}>
-        <LoaderContainer state={controller.loaderState} content={<HitList controller={controller} />} />
+        <LoaderContainer state={controller.loaderState} reload={() => controller.reload()} content={<HitList controller={controller} />} />
       </View>
     </View>
   );

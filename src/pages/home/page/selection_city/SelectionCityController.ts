@@ -5,8 +5,8 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import { ApiService } from '../../../../service/ApiService';
-import { Log } from '../../../../utils/Log';
 import { Settings } from '../../../../utils/Settings';
 import { CurrentCity } from '../../model/CurrentCity';
 import type { GetCityModel } from '../../model/GetCityModel';
@@ -39,15 +39,19 @@ export class SelectionCityController {
   readonly accessList: readonly AccessCity[];
   /** Absent until the city list has come. */
   cityModel: GetCityModel | undefined = undefined;
+  readonly load = new RecordLoad('城市列表', async () => {
+    await this.getCity();
+    return this.cityModel !== undefined;
+  });
   searchList: CurrentCity[] = [];
 
   constructor() {
     this.accessList = readAccessCities();
-    makeAutoObservable(this, { accessList: false });
+    makeAutoObservable(this, { accessList: false, load: false });
   }
 
   onInit(): void {
-    this.getCity().catch((e: unknown) => Log.e(`城市列表加载失败: ${String(e)}`));
+    void this.load.run();
   }
 
   /** Loads the city list; a failed load leaves the page waiting on it. */

@@ -16,7 +16,7 @@ import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { h, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { ThemeExtension } from '../../../../utils/ThemeUtils';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import type { CurrentCity } from '../../model/CurrentCity';
 import { MoreWidget } from '../../widgets/MoreWidget';
 import { HomeController, LOCATING } from '../HomeController';
@@ -44,18 +44,16 @@ export const SelectionCityPage = observer(function SelectionCityPage() {
   return (
     <View style={[styles.page, { backgroundColor: colours.page }]} testID="selection-city-page">
       <MyAppBarView title="城市选择" />
-      {model === undefined ? (
-        <View style={styles.loading}>
-          <LoadingView dark={false} />
-        </View>
-      ) : (
-        <>
-          <CitySearchBox controller={controller} />
-          <ScrollView style={styles.page} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="city-sections">
-            {controller.searchText !== '' ? <SearchResults controller={controller} /> : <Sections controller={controller} />}
-          </ScrollView>
-        </>
-      )}
+      <DetailsScaffold record={model} load={controller.load}>
+        {() => (
+          <>
+            <CitySearchBox controller={controller} />
+            <ScrollView style={styles.page} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="city-sections">
+              {controller.searchText !== '' ? <SearchResults controller={controller} /> : <Sections controller={controller} />}
+            </ScrollView>
+          </>
+        )}
+      </DetailsScaffold>
     </View>
   );
 });
@@ -203,7 +201,6 @@ function CityChips({ cities }: { cities: readonly CurrentCity[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchBox: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   input: { flex: 1, fontSize: 14, marginHorizontal: 8, paddingVertical: 0, outlineStyle: 'none' } as object,
   list: { paddingHorizontal: 15, paddingBottom: 24 },

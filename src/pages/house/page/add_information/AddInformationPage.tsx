@@ -17,7 +17,7 @@ import { Gaps } from '../../../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
 import { ClickItem } from '../../../../widgets/ui/ClickItem';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import type { BuyerList } from '../model/BuyerList';
 import { _AddInformationPageState, keepNameChars, relationName, RELATIONS, type MainField } from './AddInformationPageState';
 
@@ -146,7 +146,9 @@ export const AddInformationPage = observer(function AddInformationPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="add-information-page">
       <MyAppBarView title="添加信息" />
-      {state.model ? <Form state={state} /> : <LoadingView dark={false} />}
+      <DetailsScaffold record={state.model} load={state.load}>
+        {() => <Form state={state} />}
+      </DetailsScaffold>
       <BottomViewWidget scheduled scheduledText="保存信息" scheduledCallback={() => void state.scheduledCallback()} />
     </View>
   );

@@ -9,6 +9,7 @@
  */
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import { Registry } from '../../../../controller/Registry';
 import { argText, type RouteArgs } from '../../../../routes/RouteInfo';
 import { Navigation } from '../../../../routes/Navigation';
@@ -65,6 +66,11 @@ export class _AddInformationPageState {
   id = '';
   uniqueId = '';
   model: GetSubscribeModel | undefined = undefined;
+  /** The form's record; "重新加载" asks for it again. */
+  readonly load = new RecordLoad('购房人信息', async () => {
+    await this.getSubscribe(this.uniqueId, this.id);
+    return this.model !== undefined;
+  });
   /** 0 "个人", 1 "公司" (another value on file selects neither): always the main buyer's `cerType`. */
   buyerType: number | undefined = 0;
   /** Bumped at every change of the buyer list. */
@@ -79,6 +85,7 @@ export class _AddInformationPageState {
       _keys: false,
       _nextKey: false,
       chooseDetails: false,
+      load: false,
       model: observableRef,
     });
   }
@@ -86,7 +93,7 @@ export class _AddInformationPageState {
   initState(args: Readonly<RouteArgs> | undefined): void {
     this.id = argText(args, 'Id');
     this.uniqueId = argText(args, 'uniqueId');
-    this.getSubscribe(this.uniqueId, this.id).catch((e: unknown) => Log.e(`购房人信息加载失败: ${String(e)}`));
+    void this.load.run();
   }
 
   async getSubscribe(uniqueId: string, projectId: string): Promise<void> {

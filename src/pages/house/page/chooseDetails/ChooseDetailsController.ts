@@ -7,6 +7,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { Controller } from '../../../../controller/Controller';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { Navigation } from '../../../../routes/Navigation';
 import { ApiService } from '../../../../service/ApiService';
@@ -32,6 +33,11 @@ export class ChooseDetailsController implements Controller {
   uniqueId = '';
   savedOrder: RoomOnePriceSaveModel | undefined = undefined;
   details: GetRoomOnePriceDetailsModel | undefined = undefined;
+  /** The unit's details; "重新加载" asks for them again. */
+  readonly load = new RecordLoad('房源详情', async () => {
+    await this.getRoomOnePriceDetails(this.detailsQuery);
+    return this.details !== undefined;
+  });
   pictures: string[] = [];
   consultants: GetProConsultModel[] = [];
   readonly consultQuery: GetProConsultItem;
@@ -51,6 +57,7 @@ export class ChooseDetailsController implements Controller {
       detailsQuery: false,
       savedOrder: observableRef,
       details: observableRef,
+      load: false,
       pictures: observableRef,
       consultants: observableRef,
       openDiscount: observableRef,
@@ -68,7 +75,7 @@ export class ChooseDetailsController implements Controller {
 
   init(): void {
     const failed = (what: string) => (e: unknown) => Log.e(`房源详情${what}加载失败: ${String(e)}`);
-    this.getRoomOnePriceDetails(this.detailsQuery).catch(failed('详情'));
+    void this.load.run();
     this.getOpenDiscount(this.cardProjectId, this.uniqueId).catch(failed('优惠'));
     this.getProConsult(this.consultQuery).catch(failed('顾问'));
   }

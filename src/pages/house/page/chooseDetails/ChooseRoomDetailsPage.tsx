@@ -22,7 +22,7 @@ import { LayoutListWidget } from '../../../../widgets/cards/LayoutListWidget';
 import { ConsultantWidget } from '../../../../widgets/details/ConsultantWidget';
 import { ScheduledWidget } from '../../../../widgets/details/ScheduledWidget';
 import { SwiPerHeroWidget } from '../../../../widgets/details/SwiPerHeroWidget';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
 import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { layoutText } from '../../../mine/widget/orderCardRules';
@@ -163,7 +163,9 @@ export const ChooseRoomDetailsPage = observer(function ChooseRoomDetailsPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="choose-room-details-page">
       <MyAppBarView title="房源详情" isAction />
-      {d ? <Body c={c} d={d} /> : <LoadingView dark={theme.brightness === 'dark'} />}
+      <DetailsScaffold record={d} load={c.load}>
+        {(details) => <Body c={c} d={details} />}
+      </DetailsScaffold>
       {d ? (
         <BottomViewWidget scheduled scheduledText="立即预定" color={c.openDiscount ? RED : GREY} scheduledCallback={() => void c.yuDing()} />
       ) : null}

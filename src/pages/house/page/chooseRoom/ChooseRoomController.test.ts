@@ -130,12 +130,15 @@ describe('ChooseRoomController', () => {
   it('an empty first page is NoData; a menu that fails or is empty loads no units', async () => {
     const { c } = await started([]);
     expect(c.loaderState).toBe(LoaderState.NoData);
-    for (const m of [undefined, []]) {
-      const { api, pending } = fakeApi(m);
+    for (const [m, page, list] of [
+      [undefined, LoaderState.Failed, LoaderState.Loading],
+      [[], LoaderState.Succeed, LoaderState.NoData],
+    ] as const) {
+      const { api, pending } = fakeApi(m === undefined ? undefined : [...m]);
       const d = new ChooseRoomController(api);
       await d.init('1001');
       expect(pending).toHaveLength(0);
-      expect(d.loaderState).toBe(LoaderState.Loading);
+      expect([d.load.state, d.loaderState]).toEqual([page, list]);
     }
   });
 });

@@ -6,6 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { showLoadingDialog } from '../../../../common/widgets/dialog/LoadingDialog';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import type { Controller } from '../../../../controller/Controller';
 import { LoaderState } from '../../../../enum';
 import type { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
@@ -36,6 +37,9 @@ export class ChooseRoomController implements Controller {
   statusMark = 3;
   buildings: RoomList[] = [];
   chartMenu: RoomOnePriceMenu[] = [];
+  /** The buildings, then the first units page; the page shows once both are over. */
+  readonly load = new RecordLoad('在线选房', () => this.loadChart());
+  private _hasMenu = false;
   units: GetHomeBuildingsModel[] = [];
   roomItem = new RoomItem();
   buildingIndex = 0;
@@ -45,7 +49,7 @@ export class ChooseRoomController implements Controller {
   private _generation = 0;
 
   constructor(private readonly _api: ChooseRoomApi = ApiService) {
-    makeAutoObservable<ChooseRoomController, '_api' | '_generation'>(this, { _api: false, _generation: false, roomItem: false });
+    makeAutoObservable<ChooseRoomController, '_api' | '_generation'>(this, { _api: false, _generation: false, roomItem: false, load: false });
   }
 
   onInit(route?: RouteInfo): void {
@@ -56,18 +60,41 @@ export class ChooseRoomController implements Controller {
     this.projectId = projectId;
     if (!isUsableId(projectId)) {
       Log.w('在线选房: 缺少可用的projectId');
+      this.load.fail();
       return;
     }
-    await this.getRoomOnePrice(projectId);
-    if (this.buildings.length === 0) return;
-    this._pointAtBuilding(0);
-    await this.getRoomOnePriceList(this.roomItem, this.projectId);
+    await this.load.run();
+  }
+
+  /**
+   * The building menu (until it came), then page 1 of the first building's first unit. True once
+   * the menu came: a menu without buildings shows the empty face, a failed page 1 the list's
+   * error face.
+   */
+  private async loadChart(): Promise<boolean> {
+    if (!this._hasMenu) await this.getRoomOnePrice(this.projectId);
+    if (!this._hasMenu) return false;
+    if (this.buildings.length === 0) {
+      runInAction(() => (this.loaderState = LoaderState.NoData));
+      return true;
+    }
+    if (this.loaderState === LoaderState.Loading) {
+      this._pointAtBuilding(0);
+      await this.getRoomOnePriceList(this.roomItem, this.projectId);
+    }
+    return true;
+  }
+
+  /** The page can show: the menu came and the first units page is over. */
+  get isReady(): boolean {
+    return this.load.state === LoaderState.Succeed && this.loaderState !== LoaderState.Loading;
   }
 
   async getRoomOnePrice(projectId: string): Promise<void> {
     const menu = await this._api.getRoomOnePrice(projectId);
     if (!menu) return;
     runInAction(() => {
+      this._hasMenu = true;
       this.chartMenu = menu;
       for (const building of menu) {
         for (const [name, unitNos] of building) {
@@ -88,6 +115,8 @@ export class ChooseRoomController implements Controller {
       if (generation !== this._generation) return; // a newer choice has replaced this list
       if (!list) {
         if (!replaces && query.page === page && page > 1) query.page = page - 1;
+        // a first page that failed shows the list's error face, whose retry asks again
+        if (replaces && this.loaderState === LoaderState.Loading) runInAction(() => (this.loaderState = LoaderState.Failed));
         return;
       }
       runInAction(() => {

@@ -5,14 +5,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChangeButton } from '../../../../common/widgets/ChangeButton';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { useController } from '../../../../controller/useController';
-import { LoaderState } from '../../../../enum';
 import type { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { AnimationListBoxView } from '../../../../widgets/animation/AnimationListBoxView';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { OrderCenterWidget } from '../../../mine/widget/OrderCenterWidget';
 import { ChooseRoomController } from './ChooseRoomController';
 
@@ -52,14 +51,12 @@ export const ChooseRoomPage = observer(function ChooseRoomPage() {
     (item: GetHomeBuildingsModel, index: number) => <OrderCenterWidget item={item} choose testID={`unit-card-${index}`} />,
     [],
   );
-  const ready = c.chartMenu.length > 0 && c.buildings.length > 0 && c.loaderState !== LoaderState.Loading;
   const building = c.buildings[c.buildingIndex];
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="choose-room-page">
       <MyAppBarView title="在线选房" />
-      {!ready ? (
-        <LoadingView dark={false} />
-      ) : (
+      <DetailsScaffold record={c.isReady ? c.buildings : undefined} load={c.load}>
+        {() => (
         <View style={styles.page}>
           <View style={[styles.row, { height: w(88) }]}>
             <SortTab label="价格" mark={c.priceSortMark} onTap={() => void c.priceSort()} testID="sort-price" />
@@ -94,7 +91,8 @@ export const ChooseRoomPage = observer(function ChooseRoomPage() {
             testID="unit-list"
           />
         </View>
-      )}
+        )}
+      </DetailsScaffold>
     </View>
   );
 });

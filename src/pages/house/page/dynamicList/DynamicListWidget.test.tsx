@@ -1,4 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
+import { Log } from '../../../../utils/Log';
 
 import { DecodeError } from '../../../../model/json';
 import { GetDynaModel } from '../../model/GetDynaModel';
@@ -8,6 +11,9 @@ const items = (n: number) =>
   Array.from({ length: n }, (_, i) => Object.assign(new GetDynaModel(), { name: '开盘', title: `动态${i}`, formatTime: '2024-05-01' }));
 
 type Reply = () => Promise<unknown>;
+
+beforeEach(() => Log.setSink(() => undefined));
+afterEach(() => Log.setSink(undefined));
 
 test.each<[string, Reply, number, number]>([
   ['one item: its entry and no axis segment', async () => items(1), 1, 0],
@@ -22,12 +28,25 @@ test.each<[string, Reply, number, number]>([
   expect(getDyna.mock.calls[0][1]).toBe('12');
 });
 
-test.each<[string, Reply]>([
-  ['no reply', async () => undefined],
-  ['an empty reply', async () => []],
-  ['a reply that cannot be read', async () => Promise.reject(new DecodeError('time'))],
-])('%s shows the empty face, without a retry', async (_what, reply) => {
-  render(<DynamicListWidget code="A_C_P_D_T_OPEN" id="12" api={{ getDyna: jest.fn(() => reply()) } as unknown as DynamicListApi} />);
+test('an empty reply shows the empty face, without a retry', async () => {
+  render(<DynamicListWidget code="A_C_P_D_T_OPEN" id="12" api={{ getDyna: jest.fn(async () => []) } as unknown as DynamicListApi} />);
   expect(await screen.findByText('暂无数据')).toBeTruthy();
   expect(screen.queryByText('重新加载')).toBeNull();
+});
+
+test.each<[string, Reply]>([
+  ['no reply', async () => undefined],
+  ['a failure', async () => Promise.reject(new DecodeError('time'))],
+])('%s shows the error face; 重新加载 asks again and shows the items', async (_what, reply) => {
+  const getDyna = jest.fn(reply).mockImplementation(reply);
+  render(
+    <>
+      <DynamicListWidget code="A_C_P_D_T_OPEN" id="12" api={{ getDyna } as unknown as DynamicListApi} />
+      <OverlayHost />
+    </>,
+  );
+  expect(await screen.findByText('访问服务器失败~')).toBeTruthy();
+  getDyna.mockImplementation(async () => items(2));
+  fireEvent.press(screen.getByText('重新加载'));
+  await waitFor(() => expect(screen.getAllByTestId('dynamic-entry')).toHaveLength(2));
 });

@@ -1,7 +1,8 @@
 /*
  * One tab of the dynamics screen: the project's news of one type along a time axis. It loads
- * once, when the tab is first shown; the tab pager keeps it afterwards. A failed request and a
- * reply that cannot be read both end on the empty face: the tab has no retry.
+ * once, when the tab is first shown; the tab pager keeps it afterwards. A reply without items
+ * ends on the empty face; a failed request or a reply that cannot be read on the error face,
+ * whose "重新加载" asks again.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -41,7 +42,7 @@ export class DynamicTabState {
     }
     runInAction(() => {
       if (!list || list.length === 0) {
-        this.loaderState = LoaderState.NoData;
+        this.loaderState = list ? LoaderState.NoData : LoaderState.Failed;
         return;
       }
       this.dynaList = list;
@@ -66,6 +67,7 @@ export const DynamicListWidget = observer(function DynamicListWidget({ code, id,
   return (
     <LoaderContainer
       state={state.loaderState}
+      reload={() => state.getDyna()}
       content={
         <ScrollView contentContainerStyle={styles.content} testID={`dynamic-list-${code || 'all'}`}>
           <DynamicTimeline items={state.dynaList} />

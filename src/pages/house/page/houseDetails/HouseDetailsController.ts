@@ -8,6 +8,7 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import type { Controller } from '../../../../controller/Controller';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { showPriceInputDialog } from '../../../../common/widgets/input_dialog/PriceInputDialog';
@@ -99,7 +100,10 @@ export class HouseDetailsController extends AnchoredDetailsController implements
   urls: string[] = [];
   /** Reported as followed until the project record says otherwise. */
   readonly follow: FollowFlag;
+  /** What the page waits for, in its order; "重新加载" runs it again. */
+  readonly load = new RecordLoad('楼盘详情', () => this.loadProject());
   private _grouped = false;
+  private _browsed = false;
 
   constructor(private readonly _api: HouseDetailsApi = ApiService) {
     super();
@@ -169,8 +173,9 @@ export class HouseDetailsController extends AnchoredDetailsController implements
     this.startAnchors(this.infoKey);
     const id = argText(route?.args, 'Id');
     if (!isUsableId(id)) {
-      // Nothing to ask for: the page keeps its loading view.
+      // Nothing to ask for.
       Log.w('楼盘详情: 缺少可用的Id');
+      this.load.fail();
       return;
     }
     this.id = id;
@@ -180,23 +185,28 @@ export class HouseDetailsController extends AnchoredDetailsController implements
     this.init().catch((e: unknown) => Log.e(`楼盘详情加载中止: ${String(e)}`));
   }
 
+  init(): Promise<void> {
+    return this.load.run();
+  }
+
   /**
    * Project, then album, then the side loads in a fixed order: the discount and the layout
    * list first, and the rest once the layout list has come back and the page it completes is
-   * drawn, so their replies do not hold up that frame.
+   * drawn, so their replies do not hold up that frame. A run again ("重新加载") asks for what
+   * has not come and sends no second browsing record. True when the page can show.
    */
-  async init(): Promise<void> {
+  private async loadProject(): Promise<boolean> {
     const id = this.id;
-    await this.getProjectInfoByPId(id);
-    const album = await this._api.getHouseAlbumByPId(id);
+    if (!this.projectInfo) await this.getProjectInfoByPId(id);
+    const album = this.album ? undefined : await this._api.getHouseAlbumByPId(id);
     const first: [string, Promise<unknown>][] = [
       ['openDiscount', this.getOpenDiscount(id)],
-      ['layoutList', this.getLayoutList(this.layoutQuery, '')],
+      ['layoutList', this.layoutList ? Promise.resolve() : this.getLayoutList(this.layoutQuery, '')],
     ];
     for (const [name, pending] of first) pending.catch((e: unknown) => Log.e(`楼盘详情 ${name}: ${String(e)}`));
     // stored once the two are on their way: what it redraws need not hold them up
     if (album) this.setAlbum(album);
-    for (const layout of this.projectInfo?.layoutDictVOS ?? []) this.layoutTabs.push(layout.name ?? '');
+    if (this.layoutTabs.length === 0) for (const layout of this.projectInfo?.layoutDictVOS ?? []) this.layoutTabs.push(layout.name ?? '');
     await first[1][1].catch(() => undefined);
     if (this.hasContent) await afterPaint();
     const rest: [string, Promise<unknown>][] = [
@@ -204,9 +214,13 @@ export class HouseDetailsController extends AnchoredDetailsController implements
       ['proConsult', this.getProConsult(this.consultQuery)],
       ['openChoose', this.getOpenChoose(id)],
       ['matching', this.getMatching(this.matchingQuery)],
-      ['browseRecord', this._api.addBrowseRecord(new HouseQuery(undefined, undefined, 0, id, BROWSE_AID))],
     ];
+    if (!this._browsed) {
+      this._browsed = true;
+      rest.push(['browseRecord', this._api.addBrowseRecord(new HouseQuery(undefined, undefined, 0, id, BROWSE_AID))]);
+    }
     for (const [name, pending] of rest) pending.catch((e: unknown) => Log.e(`楼盘详情 ${name}: ${String(e)}`));
+    return this.hasContent;
   }
 
   async getProjectInfoByPId(id: string): Promise<void> {
@@ -257,7 +271,7 @@ export class HouseDetailsController extends AnchoredDetailsController implements
 
   async getProConsult(query: GetProConsultItem): Promise<void> {
     const list = await this._api.getProConsult(query);
-    if (list) runInAction(() => this.consultList.push(...list));
+    if (list) runInAction(() => this.consultList.splice(0, this.consultList.length, ...list));
   }
 
   async getOpenChoose(id: string): Promise<void> {

@@ -36,7 +36,7 @@ import { ScheduledWidget } from '../../../../widgets/details/ScheduledWidget';
 import { BackTopButton } from '../../../../widgets/ui/BackTopButton';
 import { GradualChangeView } from '../../../../widgets/ui/GradualChangeView';
 import { MyButtonWidget } from '../../../../widgets/ui/MyButtonWidget';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
 import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { HouseRouter, openPhotoAlbum } from '../../HouseRouter';
@@ -336,18 +336,18 @@ export const HouseDetailsPage = observer(function HouseDetailsPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="house-details-page">
       <DetailsAppBar title="楼盘详情" sharer={c} />
-      {p ? (
-        <>
-          <Strip c={c} />
-          <Body c={c} p={p} />
-          <AfterHead>
-            <BottomBar c={c} p={p} />
-          </AfterHead>
-          <BackTop c={c} />
-        </>
-      ) : (
-        <LoadingView dark={false} />
-      )}
+      <DetailsScaffold record={p} load={c.load}>
+        {(p) => (
+          <>
+            <Strip c={c} />
+            <Body c={c} p={p} />
+            <AfterHead>
+              <BottomBar c={c} p={p} />
+            </AfterHead>
+            <BackTop c={c} />
+          </>
+        )}
+      </DetailsScaffold>
     </View>
   );
 });

@@ -73,14 +73,15 @@ test('tabs follow the room types below; a type is asked for once, when its tab i
 });
 
 test.each([
-  ['no reply: the tab keeps its loading view', undefined, true, [], 0],
+  ['no reply: the tab shows the error face', undefined, true, [], 0],
   ['an empty list: no cards and no empty-state text', cards(), false, [], 0],
   ['two cards with one inset divider between them', cards(5, 6), false, ['layout-card-5', 'layout-card-6'], 1],
-])('%s', async (_what, reply, loading, shown, dividers) => {
+])('%s', async (_what, reply, failed, shown, dividers) => {
   jest.spyOn(ApiService, 'getLayoutList').mockResolvedValue(reply);
   show({ Id: '7', controller: detailsBelow() });
   await act(async () => undefined);
-  expect(screen.queryAllByTestId('loading-view').length > 0).toBe(loading);
+  expect(screen.queryAllByTestId('loading-view')).toHaveLength(0);
+  expect(screen.queryAllByText('重新加载').length > 0).toBe(failed);
   expect(shownCards()).toEqual(shown);
   const lines = screen.queryAllByTestId('layout-divider');
   expect(lines).toHaveLength(dividers);

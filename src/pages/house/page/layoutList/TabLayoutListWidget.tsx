@@ -1,7 +1,7 @@
 /*
  * One room type of the layout list: its layouts as cards with inset dividers. It loads once,
- * when the tab is first shown; the tab pager keeps it afterwards. Without a reply it keeps its
- * loading view.
+ * when the tab is first shown; the tab pager keeps it afterwards. Without a reply it shows the
+ * error face, whose "重新加载" asks again.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -14,7 +14,7 @@ import { ApiService } from '../../../../service/ApiService';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Log } from '../../../../utils/Log';
 import { LayoutCenterWidget } from '../../../../widgets/cards/LayoutCenterWidget';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { LoaderContainer } from '../../../../widgets/ui/LoaderContainer';
 import { GetLayoutListItem } from '../../model/GetLayoutListItem';
 import type { GetLayoutListModel } from '../../model/GetLayoutListModel';
 
@@ -30,13 +30,14 @@ export class LayoutTabState {
 
   async getLayoutList(code: string): Promise<void> {
     this.query.code = code;
-    const list = await ApiService.getLayoutList(this.query);
-    if (list) {
-      runInAction(() => {
-        this.layoutList = list;
-        this.loaderState = LoaderState.Succeed;
-      });
-    }
+    const list = await ApiService.getLayoutList(this.query).catch((e: unknown) => {
+      Log.e(`户型列表读取失败: ${String(e)}`);
+      return undefined;
+    });
+    runInAction(() => {
+      if (list) this.layoutList = list;
+      this.loaderState = list ? LoaderState.Succeed : LoaderState.Failed;
+    });
   }
 }
 
@@ -44,20 +45,25 @@ export const TabLayoutListWidget = observer(function TabLayoutListWidget({ code,
   const theme = useAppTheme();
   const [state] = useState(() => new LayoutTabState(projectId));
   useEffect(() => {
-    state.getLayoutList(code).catch((e: unknown) => Log.e(`户型列表读取失败: ${String(e)}`));
+    void state.getLayoutList(code);
   }, [state, code]);
-  if (state.loaderState === LoaderState.Loading) return <LoadingView dark={false} />;
   const cards = state.layoutList?.layoutVoList ?? [];
   // Long tabs scroll, so no layout is out of reach.
   return (
-    <ScrollView {...NoScrollBehavior} testID={`layout-tab-${code || 'all'}`}>
-      {cards.map((item, i) => (
-        <Fragment key={`${i}-${String(item.id)}`}>
-          {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.divider.color }]} testID="layout-divider" /> : null}
-          <LayoutCenterWidget item={item} />
-        </Fragment>
-      ))}
-    </ScrollView>
+    <LoaderContainer
+      state={state.loaderState}
+      reload={() => state.getLayoutList(code)}
+      content={
+        <ScrollView {...NoScrollBehavior} testID={`layout-tab-${code || 'all'}`}>
+          {cards.map((item, i) => (
+            <Fragment key={`${i}-${String(item.id)}`}>
+              {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.divider.color }]} testID="layout-divider" /> : null}
+              <LayoutCenterWidget item={item} />
+            </Fragment>
+          ))}
+        </ScrollView>
+      }
+    />
   );
 });
 

@@ -12,6 +12,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { showLoadingDialog } from '../../../../common/widgets/dialog/LoadingDialog';
 import type { Controller } from '../../../../controller/Controller';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import { Registry, type ControllerRegistry } from '../../../../controller/Registry';
 import { WeChat, type WeChatResponse, type WeChatSdk } from '../../../../platform/wechat';
 import { Navigation } from '../../../../routes/Navigation';
@@ -41,6 +42,8 @@ export class OrderDetailsController implements Controller {
   isCheck = false;
   pricePayModel: PricePayModel | undefined = undefined;
   readonly payQuery = new PayQuery();
+  /** The order comes from the buyer form before this page opens; opened without one, nothing can bring it. */
+  readonly load = new RecordLoad('订单', async () => this.savedOrder !== undefined);
 
   private _unsubscribe?: () => void;
 
@@ -63,6 +66,7 @@ export class OrderDetailsController implements Controller {
       this.uniqueId = argText(route?.args, 'uniqueId');
     });
     this._unsubscribe = this.weChat.onResponse((response) => this.onWeChatResponse(response));
+    void this.load.run();
   }
 
   onClose(): void {

@@ -14,7 +14,7 @@ import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
 import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { OrderCenterWidget } from '../../../mine/widget/OrderCenterWidget';
@@ -53,52 +53,52 @@ export const OrderDetailsPage = observer(function OrderDetailsPage() {
   return (
     <View style={[styles.flex, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="order-details-page">
       <MyAppBarView title="订单详情" />
-      {order === undefined ? (
-        <LoadingView dark={false} />
-      ) : (
-        <>
-          <ScrollView style={styles.flex} bounces alwaysBounceVertical>
-            <View style={{ paddingHorizontal: w(30) }}>
-              <MoreWidget title="项目信息" />
-            </View>
-            {order.projectChartVO ? <OrderCenterWidget item={order.projectChartVO} details testID="order-details-card" /> : null}
-            <View style={[styles.row, { paddingHorizontal: w(30) }]}>
-              <View style={styles.flex}>
-                <MoreWidget title="购房人信息" />
+      <DetailsScaffold record={order} load={c.load}>
+        {(order) => (
+          <>
+            <ScrollView style={styles.flex} bounces alwaysBounceVertical>
+              <View style={{ paddingHorizontal: w(30) }}>
+                <MoreWidget title="项目信息" />
               </View>
-              <Text
-                style={[styles.red, { fontSize: sp(26) }]}
-                onPress={() => void Navigation.toNamed(HouseRouter.addInformationPage, { Id: c.id, uniqueId: c.uniqueId })}
-                suppressHighlighting
-                testID="order-edit-buyers"
-              >
-                修改信息
-              </Text>
-            </View>
-            {(order.cardProjectBuyerDTOList ?? []).map((buyer, i) => (
-              <View key={i} testID={`order-buyer-${i}`}>
-                <View style={{ paddingHorizontal: w(30), paddingVertical: w(12) }}>
-                  <GetInFoWidGet title="姓名：" value={buyer.name ?? ''} gap={Gaps.hGap8} />
-                  <GetInFoWidGet title="身份证号码：" value={buyer.cerNum ?? ''} gap={Gaps.hGap8} />
-                  <GetInFoWidGet title="联系方式：" value={buyer.phone ?? ''} gap={Gaps.hGap8} />
-                  <GetInFoWidGet title="通讯地址：" value={buyer.address ?? ''} gap={Gaps.hGap8} />
+              {order.projectChartVO ? <OrderCenterWidget item={order.projectChartVO} details testID="order-details-card" /> : null}
+              <View style={[styles.row, { paddingHorizontal: w(30) }]}>
+                <View style={styles.flex}>
+                  <MoreWidget title="购房人信息" />
                 </View>
-                {Gaps.vBColor}
+                <Text
+                  style={[styles.red, { fontSize: sp(26) }]}
+                  onPress={() => void Navigation.toNamed(HouseRouter.addInformationPage, { Id: c.id, uniqueId: c.uniqueId })}
+                  suppressHighlighting
+                  testID="order-edit-buyers"
+                >
+                  修改信息
+                </Text>
               </View>
-            ))}
-            {Gaps.vBColor}
-            <View style={{ paddingHorizontal: w(30) }}>
-              <MoreWidget title="购房订金" />
-              {Gaps.line}
-              <Text style={[styles.red, styles.deposit, { fontSize: sp(36), paddingVertical: w(24) }]} testID="order-deposit">
-                {`${displayText(order.payMoney)}元`}
-              </Text>
-              <Warrant c={c} />
-            </View>
-          </ScrollView>
-          <BottomViewWidget scheduled scheduledText="确认支付" scheduledCallback={() => void c.posyPay()} />
-        </>
-      )}
+              {(order.cardProjectBuyerDTOList ?? []).map((buyer, i) => (
+                <View key={i} testID={`order-buyer-${i}`}>
+                  <View style={{ paddingHorizontal: w(30), paddingVertical: w(12) }}>
+                    <GetInFoWidGet title="姓名：" value={buyer.name ?? ''} gap={Gaps.hGap8} />
+                    <GetInFoWidGet title="身份证号码：" value={buyer.cerNum ?? ''} gap={Gaps.hGap8} />
+                    <GetInFoWidGet title="联系方式：" value={buyer.phone ?? ''} gap={Gaps.hGap8} />
+                    <GetInFoWidGet title="通讯地址：" value={buyer.address ?? ''} gap={Gaps.hGap8} />
+                  </View>
+                  {Gaps.vBColor}
+                </View>
+              ))}
+              {Gaps.vBColor}
+              <View style={{ paddingHorizontal: w(30) }}>
+                <MoreWidget title="购房订金" />
+                {Gaps.line}
+                <Text style={[styles.red, styles.deposit, { fontSize: sp(36), paddingVertical: w(24) }]} testID="order-deposit">
+                  {`${displayText(order.payMoney)}元`}
+                </Text>
+                <Warrant c={c} />
+              </View>
+            </ScrollView>
+            <BottomViewWidget scheduled scheduledText="确认支付" scheduledCallback={() => void c.posyPay()} />
+          </>
+        )}
+      </DetailsScaffold>
     </View>
   );
 });

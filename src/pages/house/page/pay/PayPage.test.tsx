@@ -35,11 +35,12 @@ test('loads the open activity for the paid unit, names it, and leads on to its d
   ]);
 });
 
-test('no open activity keeps the loading view; a reply after the page closed is dropped', async () => {
+test('no open activity ends on the error face; a reply after the page closed is dropped', async () => {
   jest.spyOn(ApiService, 'openDiscount').mockResolvedValueOnce(undefined);
   opened();
   await act(async () => undefined);
-  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  expect(screen.getByText('重新加载')).toBeTruthy();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
 
   let answer!: (m: OpenDiscountModel | undefined) => void;
   jest.spyOn(ApiService, 'openDiscount').mockImplementation(() => new Promise((r) => (answer = r)));

@@ -6,6 +6,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Controller } from '../../../../controller/Controller';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import { displayText } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
@@ -28,6 +29,10 @@ export class OrderDeController implements Controller {
   order: RoomOnePriceSaveModel | undefined = undefined;
   timer?: PayCountdown;
   countdown = '';
+  readonly load = new RecordLoad('订单详情', async () => {
+    await this.buyDetails(this.id, this.status);
+    return this.order !== undefined;
+  });
 
   private _closed = false;
 
@@ -38,7 +43,7 @@ export class OrderDeController implements Controller {
   onInit(route?: RouteInfo): void {
     this.id = argText(route?.args, 'Id');
     this.status = argText(route?.args, 'status');
-    this.buyDetails(this.id, this.status).catch((e: unknown) => Log.e(`订单详情加载失败: ${String(e)}`));
+    void this.load.run();
   }
 
   async buyDetails(id: string, status: string): Promise<void> {

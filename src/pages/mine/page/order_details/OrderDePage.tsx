@@ -15,7 +15,7 @@ import { useAppTheme } from '../../../../theme/ThemeContext';
 import { PaintCirLineItem } from '../../../../timeAxis/PaintCirLineItem';
 import { Gaps } from '../../../../utils/Gaps';
 import { h, sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { MyTapView } from '../../../../widgets/ui/MyTapView';
 import type { ProcessList } from '../../../house/page/model/ProcessList';
 import { HouseRouter } from '../../../house/HouseRouter';
@@ -81,46 +81,46 @@ export const OrderDePage = observer(function OrderDePage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="order-de-page">
       <MyAppBarView title="订单详情" color={RED} isColor />
-      {order === undefined ? (
-        <LoadingView dark={false} />
-      ) : (
-        <>
-          <ScrollView style={styles.fill} bounces alwaysBounceVertical>
-            <View style={[styles.band, { height: h(200), paddingHorizontal: w(30) }]} testID="order-de-status">
-              <View style={styles.fill}>
-                <Text style={[styles.white, { fontSize: sp(40) }]}>{c.statusName}</Text>
-                <Text style={[styles.white, { fontSize: sp(26), marginTop: w(12) }]} testID="order-de-countdown">
-                  {c.countdown}
-                  {displayText(order.message)}
-                </Text>
-              </View>
-              <LoadAssetImage image="mine/pay" width={w(100)} height={w(100)} />
-            </View>
-            <View style={{ paddingHorizontal: w(30) }}>
-              <MoreWidget title="项目信息" fontSize={34} />
-            </View>
-            {order.projectChartVO ? <OrderCenterWidget item={order.projectChartVO} data={order} details price isStatusName deposit testID="order-de-card" /> : null}
-            <View style={{ paddingHorizontal: w(30) }}>
-              <MoreWidget title="订单详情" fontSize={34} />
-              {(order.cardProjectBuyerDTOList ?? []).map((buyer, i) => (
-                <View key={i} testID={`order-de-buyer-${i}`}>
-                  <GetInFoWidGet title="购房人：" value={buyer.name ?? ''} gap={Gaps.hGap3} />
-                  <GetInFoWidGet title="联系方式：" value={buyer.phone ?? ''} gap={Gaps.hGap3} />
-                  <GetInFoWidGet title="创建时间：" value={displayText(order.payTime)} gap={Gaps.hGap3} />
-                  <GetInFoWidGet title="订单编号：" value={displayText(order.code)} gap={Gaps.hGap3} />
-                  {Gaps.vGap16}
+      <DetailsScaffold record={order} load={c.load}>
+        {(order) => (
+          <>
+            <ScrollView style={styles.fill} bounces alwaysBounceVertical>
+              <View style={[styles.band, { height: h(200), paddingHorizontal: w(30) }]} testID="order-de-status">
+                <View style={styles.fill}>
+                  <Text style={[styles.white, { fontSize: sp(40) }]}>{c.statusName}</Text>
+                  <Text style={[styles.white, { fontSize: sp(26), marginTop: w(12) }]} testID="order-de-countdown">
+                    {c.countdown}
+                    {displayText(order.message)}
+                  </Text>
                 </View>
-              ))}
-            </View>
-            <View style={{ height: h(15), backgroundColor: argb(0xfff5f6f7) }} />
-            <View style={{ paddingHorizontal: w(30), paddingBottom: w(30) }}>
-              <MoreWidget title="订单进度" fontSize={34} />
-              <Progress steps={order.processList ?? []} />
-            </View>
-          </ScrollView>
-          <BottomBar c={c} />
-        </>
-      )}
+                <LoadAssetImage image="mine/pay" width={w(100)} height={w(100)} />
+              </View>
+              <View style={{ paddingHorizontal: w(30) }}>
+                <MoreWidget title="项目信息" fontSize={34} />
+              </View>
+              {order.projectChartVO ? <OrderCenterWidget item={order.projectChartVO} data={order} details price isStatusName deposit testID="order-de-card" /> : null}
+              <View style={{ paddingHorizontal: w(30) }}>
+                <MoreWidget title="订单详情" fontSize={34} />
+                {(order.cardProjectBuyerDTOList ?? []).map((buyer, i) => (
+                  <View key={i} testID={`order-de-buyer-${i}`}>
+                    <GetInFoWidGet title="购房人：" value={buyer.name ?? ''} gap={Gaps.hGap3} />
+                    <GetInFoWidGet title="联系方式：" value={buyer.phone ?? ''} gap={Gaps.hGap3} />
+                    <GetInFoWidGet title="创建时间：" value={displayText(order.payTime)} gap={Gaps.hGap3} />
+                    <GetInFoWidGet title="订单编号：" value={displayText(order.code)} gap={Gaps.hGap3} />
+                    {Gaps.vGap16}
+                  </View>
+                ))}
+              </View>
+              <View style={{ height: h(15), backgroundColor: argb(0xfff5f6f7) }} />
+              <View style={{ paddingHorizontal: w(30), paddingBottom: w(30) }}>
+                <MoreWidget title="订单进度" fontSize={34} />
+                <Progress steps={order.processList ?? []} />
+              </View>
+            </ScrollView>
+            <BottomBar c={c} />
+          </>
+        )}
+      </DetailsScaffold>
     </View>
   );
 });

@@ -19,7 +19,7 @@ async function _webHtml(params: Record<string, string>): Promise<string | undefi
 
 export function PrivacyPolicyPage() {
   const theme = useAppTheme();
-  const context = useLoadOnce(() => _webHtml(PARAMS));
+  const { value: context } = useLoadOnce('隐私政策', () => _webHtml(PARAMS));
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="privacy-page">
       <MyAppBarView title="隐私政策" />

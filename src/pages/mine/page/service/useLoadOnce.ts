@@ -1,25 +1,30 @@
 /*
- * A text page's one load: started when the page opens, kept until it closes; a load that gives
- * nothing or fails leaves the page as it was (no retry, no message).
+ * A text page's one load: started when the page opens, kept until it closes. The page draws it
+ * through the details scaffold, so a load that gives nothing or fails ends on the error face,
+ * whose "重新加载" asks again. A reply after the page closed sets nothing that is still shown.
  */
 import { useEffect, useState } from 'react';
 
-import { Log } from '../../../../utils/Log';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 
-export function useLoadOnce<T>(load: () => Promise<T | undefined>): T | undefined {
-  const [loaded, setLoaded] = useState<T | undefined>(undefined);
+export interface LoadedOnce<T> {
+  /** What came; undefined until it did. */
+  value: T | undefined;
+  load: RecordLoad;
+}
+
+export function useLoadOnce<T>(what: string, fetch: () => Promise<T | undefined>): LoadedOnce<T> {
+  const [value, setValue] = useState<T | undefined>(undefined);
+  const [load] = useState(
+    () =>
+      new RecordLoad(what, async () => {
+        const came = await fetch();
+        if (came !== undefined) setValue(came);
+        return came !== undefined;
+      }),
+  );
   useEffect(() => {
-    let open = true;
-    load()
-      .then((value) => {
-        if (open && value !== undefined) setLoaded(value);
-      })
-      .catch((e: unknown) => Log.e(`页面文本加载失败: ${e instanceof Error ? e.name : 'error'}`));
-    return () => {
-      open = false;
-    };
-    // once per opening of the page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return loaded;
+    void load.run();
+  }, [load]);
+  return { value, load };
 }

@@ -13,6 +13,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Controller } from '../../../../controller/Controller';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import type { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
@@ -72,6 +73,10 @@ export class CommunityDetailsController extends AnchoredDetailsController implem
   id = '';
   readonly pictureUrls: string[] = [];
   detail: GetHouseDetailModel | undefined = undefined;
+  /** The record, which the page waits for; "重新加载" asks for it again. */
+  readonly load = new RecordLoad('小区详情', () => this.loadCommunity());
+  private _sideLoadsSent = false;
+  private _nearbySent = false;
   consultants: GetProConsultModel[] = [];
   readonly consultQuery = new HouseQuery(1, 3, 1, undefined, COMMUNITY_AID, '');
   matchingList: GetMatchingModel[] = [];
@@ -120,8 +125,9 @@ export class CommunityDetailsController extends AnchoredDetailsController implem
     this.startAnchors(this.infoKey);
     const id = argText(route?.args, 'Id');
     if (!isUsableId(id)) {
-      // Nothing to ask for: the page keeps its loading view.
+      // Nothing to ask for.
       Log.w('小区详情: 缺少可用的Id');
+      this.load.fail();
       return;
     }
     this.init(id).catch((e: unknown) => Log.e(`小区详情加载中止: ${String(e)}`));
@@ -133,25 +139,38 @@ export class CommunityDetailsController extends AnchoredDetailsController implem
     this.saleQuery.houseId = id;
     this.rentQuery.houseId = id;
     this.matchingQuery.id = id;
+    await this.load.run();
+  }
+
+  /** The community record, then its side loads (once; those that need the record when it came). */
+  private async loadCommunity(): Promise<boolean> {
+    const id = this.id;
     await this.getHouseDetail(id);
     // sending them in the task that drew the page would hold its frame up
     if (this.detail) await afterPaint();
-    const loads: [string, Promise<unknown>][] = [
-      ['consultants', this.getConsultant(this.consultQuery)],
-      ['mainConsult', this.getMainConsult(id)],
-      ['sale', this.getSecHouses(this.saleQuery)],
-      ['rent', this.getSecHouses(this.rentQuery)],
-      ['matching', this.getMatching(this.matchingQuery)],
-    ];
+    const loads: [string, Promise<unknown>][] = [];
+    if (!this._sideLoadsSent) {
+      this._sideLoadsSent = true;
+      loads.push(
+        ['consultants', this.getConsultant(this.consultQuery)],
+        ['mainConsult', this.getMainConsult(id)],
+        ['sale', this.getSecHouses(this.saleQuery)],
+        ['rent', this.getSecHouses(this.rentQuery)],
+        ['matching', this.getMatching(this.matchingQuery)],
+      );
+    }
     const d = this.detail;
-    if (d) {
+    if (d && !this._nearbySent) {
+      this._nearbySent = true;
       loads.push(['distant', this.getDistantHouse(new DistantHouseItem(d.latitude, d.longitude, 1, 10, 5))]);
       loads.push(['recommend', this.getRecommend(new HouseQuery(1, 10, undefined, undefined, COMMUNITY_AID, id))]);
     }
     for (const [name, pending] of loads) pending.catch((e: unknown) => Log.e(`小区详情 ${name}: ${String(e)}`));
+    return d !== undefined;
   }
 
   async getHouseDetail(id: string): Promise<void> {
+    if (this.detail) return;
     const record = await this._api.getHouseDetail(id);
     if (!record) return;
     runInAction(() => {

@@ -33,7 +33,7 @@ import { RecommendedListingWidget } from '../../../../widgets/details/Recommende
 import { RowWidget } from '../../../../widgets/details/RowWidget';
 import { SwiPerHeroWidget } from '../../../../widgets/details/SwiPerHeroWidget';
 import { BackTopButton } from '../../../../widgets/ui/BackTopButton';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { FindRoomRouter } from '../../../findRoom/FindRoomRouter';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
@@ -310,18 +310,16 @@ export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="community-details-page">
       <DetailsAppBar title="小区详情" sharer={c} />
-      {d ? (
-        <>
-          <AnchorStrip c={c} />
-          <DetailsScrollView scrollController={c.scrollController} testID="community-list">
-            <Body c={c} d={d} />
-          </DetailsScrollView>
-        </>
-      ) : (
-        <View style={styles.fill}>
-          <LoadingView dark={false} />
-        </View>
-      )}
+      <DetailsScaffold record={d} load={c.load}>
+        {(d) => (
+          <>
+            <AnchorStrip c={c} />
+            <DetailsScrollView scrollController={c.scrollController} testID="community-list">
+              <Body c={c} d={d} />
+            </DetailsScrollView>
+          </>
+        )}
+      </DetailsScaffold>
       <Consultant c={c} />
       <BackTop c={c} />
     </View>

@@ -5,12 +5,15 @@
  * controller: the opener registers a factory before it pushes the route.
  *
  * A failed load stores nothing and `init` goes on, so the browsing record is sent even when the
- * details could not be read; the page keeps its loading view until details and album are in.
- * When the page can show its content before the side loads start, they go once it is drawn.
+ * details could not be read; the page shows its loading view until details and album are in,
+ * and the error face when one of them did not come, whose "重新加载" asks for what is missing
+ * (the side loads, the browsing record among them, go once). When the page can show its
+ * content before the side loads start, they go once it is drawn.
  */
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Controller } from '../../../../controller/Controller';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import { Registry } from '../../../../controller/Registry';
 import { displayText, type JsonValue } from '../../../../model/json';
 import { APP_AID } from '../../../../config/AppId';
@@ -124,6 +127,9 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
    * its content (hidden) meanwhile.
    */
   headReady = false;
+  /** The details and the album, which the page waits for. */
+  readonly load: RecordLoad;
+  private _sideLoadsSent = false;
   /** One chat registration at a time, behind the login gate. */
   private readonly _chat: BrokerCardActions;
 
@@ -141,6 +147,7 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
     ];
     this.collectQuery = new CollectQuery(kind.collectType);
     this.follow = new FollowFlag(kind.collectType, false, () => this.id, _api);
+    this.load = new RecordLoad(kind.label, () => this.loadListing());
     const consult = new GetProConsultItem();
     consult.limit = 3;
     consult.page = 1;
@@ -183,8 +190,9 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
     this.startAnchors(this.infoKey);
     const id = argText(route?.args, 'Id');
     if (!isUsableId(id)) {
-      // Nothing to ask for: the page keeps its loading view.
+      // Nothing to ask for.
       Log.w(`${this.kind.label}: 缺少可用的Id`);
+      this.load.fail();
       return;
     }
     this.init(id).catch((e: unknown) => Log.e(`${this.kind.label}加载中止: ${String(e)}`));
@@ -194,16 +202,30 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
     this.id = id;
     this.consultQuery.id = id;
     this.matchingQuery.id = id;
-    await this.getOldDetailById(id);
-    if (this.kind.awaitsAlbum) {
+    await this.load.run();
+  }
+
+  /** True when the details and the album are in; a run again asks only for what is missing. */
+  private async loadListing(): Promise<boolean> {
+    const id = this.id;
+    if (!this.detail) await this.getOldDetailById(id);
+    if ((this.kind.awaitsAlbum || this._sideLoadsSent) && !this.album) {
       const album = this.getOldHouseAlbumByPId(id);
       this.markHeadReady();
       await album;
     }
-    // sending them in the task that drew the head would hold its frame up
-    if (this.hasContent) await afterPaint();
-    for (const [name, pending] of this.sideLoads(id)) pending.catch((e: unknown) => Log.e(`${this.kind.label} ${name}: ${String(e)}`));
+    if (!this._sideLoadsSent) {
+      this._sideLoadsSent = true;
+      // sending them in the task that drew the head would hold its frame up
+      if (this.hasContent) await afterPaint();
+      const loads = this.sideLoads(id);
+      for (const [name, pending] of loads) pending.catch((e: unknown) => Log.e(`${this.kind.label} ${name}: ${String(e)}`));
+      this.markHeadReady();
+      // a kind whose album is a side load still waits for it
+      await loads.find(([name]) => name === 'album')?.[1].catch(() => undefined);
+    }
     this.markHeadReady();
+    return this.hasContent;
   }
 
   private markHeadReady(): void {

@@ -26,7 +26,7 @@ import { PrebuiltContent } from '../../../../widgets/details/PrebuiltContent';
 import { RecommendedListingWidget } from '../../../../widgets/details/RecommendedListingWidget';
 import { ReviewsWidget } from '../../../../widgets/details/ReviewsWidget';
 import { BackTopButton } from '../../../../widgets/ui/BackTopButton';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { RecordLoadFace } from '../../../../widgets/details/DetailsScaffold';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
 import { MoreWidget } from '../../../home/widgets/MoreWidget';
@@ -69,8 +69,8 @@ const Content = memo(function Content({ c, detail, children }: C & { detail: Get
 });
 
 /**
- * App bar, then the loading view until details and album are in, then the page, built hidden
- * while the album is on its way. Only that switch redraws the frame: the strip, the list's
+ * App bar, then the loading view until details and album are in (the error face when one of
+ * them did not come), then the page, built hidden while the album is on its way. Only that switch redraws the frame: the strip, the list's
  * sections and the back-to-top button each observe what they show.
  */
 export const ListingFrame = observer(function ListingFrame({ c, testID, children }: C & { testID: string; children: (detail: GetOldDetailByIdModel) => ReactNode }) {
@@ -78,7 +78,7 @@ export const ListingFrame = observer(function ListingFrame({ c, testID, children
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
       <DetailsAppBar title="楼盘详情" sharer={c} />
-      <PrebuiltContent early={c.headReady} ready={c.hasContent} placeholder={<LoadingView dark={false} />}>
+      <PrebuiltContent early={c.headReady} ready={c.hasContent} placeholder={<RecordLoadFace load={c.load} />}>
         {() => (c.detail ? <Content c={c} detail={c.detail}>{children}</Content> : null)}
       </PrebuiltContent>
     </View>

@@ -1,7 +1,8 @@
-/* The data sheet of one resale home: reads "Id" from the route's arguments and loads once. */
+/* The data sheet of one resale home: reads "Id" from the route's arguments and loads it; "重新加载" asks again. */
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import type { Controller } from '../../../../controller/Controller';
+import { RecordLoad } from '../../../../controller/RecordLoad';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
@@ -13,6 +14,10 @@ export type ListingsApi = Pick<typeof ApiService, 'getOldMore'>;
 export class ListingsController implements Controller {
   id = '';
   moreModel: GetOldMoreModel | undefined = undefined;
+  readonly load = new RecordLoad('房源详情', async () => {
+    await this.getOldMore(this.id);
+    return this.moreModel !== undefined;
+  });
 
   constructor(private readonly _api: ListingsApi = ApiService) {
     makeObservable(this, { moreModel: observableRef });
@@ -21,11 +26,12 @@ export class ListingsController implements Controller {
   onInit(route?: RouteInfo): void {
     this.id = argText(route?.args, 'Id');
     if (!isUsableId(this.id)) {
-      // Nothing to ask for: the sheet keeps its loading view.
+      // Nothing to ask for.
       Log.w('房源详情: 缺少可用的Id');
+      this.load.fail();
       return;
     }
-    this.getOldMore(this.id).catch((e: unknown) => Log.e(`房源详情加载失败: ${String(e)}`));
+    void this.load.run();
   }
 
   async getOldMore(id: string): Promise<void> {

@@ -7,7 +7,7 @@ import { useController } from '../../../../controller/useController';
 import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
-import { LoadingView } from '../../../../widgets/ui/state_view/LoadingView';
+import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
 import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { ListingsController } from './ListingsController';
@@ -30,18 +30,18 @@ export const ListingsPage = observer(function ListingsPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="listings-page">
       <MyAppBarView title="房源详情" />
-      {m ? (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} bounces testID="listings-sheet">
-          <MoreWidget title="基本信息" text="查看更多" isShow={false} fontSize={34} />
-          <Rows rows={basicRows(m)} />
-          <View style={styles.gap} />
-          <View style={styles.divider} />
-          <MoreWidget title="建筑信息" text="查看更多" isShow={false} fontSize={34} />
-          <Rows rows={buildingRows(m)} />
-        </ScrollView>
-      ) : (
-        <LoadingView dark={false} />
-      )}
+      <DetailsScaffold record={m} load={c.load}>
+        {(m) => (
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content} bounces testID="listings-sheet">
+            <MoreWidget title="基本信息" text="查看更多" isShow={false} fontSize={34} />
+            <Rows rows={basicRows(m)} />
+            <View style={styles.gap} />
+            <View style={styles.divider} />
+            <MoreWidget title="建筑信息" text="查看更多" isShow={false} fontSize={34} />
+            <Rows rows={buildingRows(m)} />
+          </ScrollView>
+        )}
+      </DetailsScaffold>
     </View>
   );
 });
