@@ -25,6 +25,8 @@ export interface Stack {
   requests(): RecordedRequest[];
   clearRequests(): void;
   fault(fault: Fault): void;
+  /** Lifts the fault of one path; the faults other tests switched on stay. */
+  liftFault(path: string): void;
   clearFaults(): void;
   testValue(key: string): string | undefined;
   /** A token issued here and bound to the user of `phone` (registered when new), and that user as the login reply gives it. */
@@ -47,6 +49,7 @@ export function stackOf(mock: RunningMock): Stack {
       requests.length = 0;
     },
     fault: (fault) => ctx.faults.set(fault),
+    liftFault: (path) => ctx.faults.lift(path),
     clearFaults: () => ctx.faults.clear(),
     testValue: (key) => ctx.testValues.get(key),
     userToken: (phone) => {

@@ -13,30 +13,11 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { fixtures } from '../mock-backend/src/data/fixtures';
 import { launchBrowser, signIn, signInWithChat, startStack, visible, type Stack } from './harness';
+import { broker, community, MEMBER, news, order, project, q, rental, resale, unit } from './seedPicks';
 
 const outDir = process.env.SCREENS_DIR ?? path.join(os.tmpdir(), 'qimu-screens');
 const only = process.argv.slice(2);
-
-const data = fixtures();
-const NANJING = '320100';
-// a project that sells online with an open discount, with several layouts and an album
-const project = data.projects.find((p) => p.cityId === NANJING && p.online && p.discount && p.layouts.length > 1 && Object.values(p.album).some((n) => n > 0)) ?? data.projects[0];
-const unit = data.units.find((u) => u.cardProjectId === project.id && !u.sold) ?? data.units[0];
-const resale = data.resale.find((l) => l.cityId === NANJING) ?? data.resale[0];
-const rental = data.rentals.find((l) => l.cityId === NANJING) ?? data.rentals[0];
-const community = data.communities.find((c) => c.cityId === NANJING) ?? data.communities[0];
-const news = data.news.find((n) => n.cityId === NANJING) ?? data.news[0];
-const broker = data.consultants.find((c) => c.kind === 'broker' && c.cityId === NANJING && c.listingIds.length > 3) ?? data.consultants[0];
-// the seeded member with follows, browsing records and orders
-const MEMBER = data.users.users[0];
-const order = data.users.orders.find((o) => o.userId === MEMBER.id) ?? data.users.orders[0];
-
-const q = (route: string, args: Record<string, string | number>) =>
-  `${route}?${Object.entries(args)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&')}`;
 
 type Theme = 'light' | 'dark';
 

@@ -52,6 +52,11 @@ export class FaultBoard {
     this.faults.clear();
   }
 
+  /** Lifts the fault of one path, leaving the others on. */
+  lift(path: string): void {
+    this.faults.delete(normalise(path));
+  }
+
   /** Applies a fault switched on for this request's path; true when it answered. */
   apply(req: FastifyRequest, reply: FastifyReply): boolean {
     const path = normalise(req.url);

@@ -50,5 +50,7 @@ export function exposeUiForE2e(): void {
     },
     openPhotos: (photos: string[], title: string, index: number) =>
       void Navigation.toNamed('/photoViewPage', { photos, title, index, heroTag: 'e2e' }),
+    /** Opens a route ("/houseDetailsPage?Id=12") as the only page, without loading the app again. */
+    open: (url: string) => Navigation.offAllNamed(url),
   };
 }

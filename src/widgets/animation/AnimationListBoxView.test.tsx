@@ -136,7 +136,7 @@ describe('AnimationListBoxView over PagingController', () => {
     return <AnimationListBoxView {...pagingProps(paging)} itemBuilder={(item) => <Text>{item}</Text>} />;
   });
 
-  test('ten items, then a short page that is the last; a failed page is asked for again', async () => {
+  test('ten items, then a short page that is the last; a failed page is asked for again at the next scroll to the end', async () => {
     const replies: Record<number, (string[] | undefined)[]> = { 1: [names(10)], 2: [undefined, names(4, 10)] };
     const asked: number[] = [];
     const paging = new PagingController<string>(async (page) => {
@@ -151,7 +151,13 @@ describe('AnimationListBoxView over PagingController', () => {
     const end = () => act(async () => fireEvent(screen.getByTestId('animation-list'), 'onEndReached'));
     await end(); // page 2 fails
     expect(paging.list).toHaveLength(10);
-    await end(); // page 2 again
+    await end(); // the list's own end event, as the footer goes: nothing, so a failing backend is not asked in a loop
+    expect(asked).toEqual([1, 2]);
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('animation-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 375, height: 1100 }, layoutMeasurement: { width: 375, height: 667 } },
+      }),
+    ); // the user scrolls to the end: page 2 again
     expect(asked).toEqual([1, 2, 2]);
     expect(paging.list).toHaveLength(14);
     expect(paging.noMore).toBe(true);

@@ -101,9 +101,24 @@ export function AnimationListBoxView<T>({
     }
   }, []);
 
+  // A load-more that brought nothing (a failed page) leaves the list stalled: the list's own end
+  // event, which fires again whenever the footer comes and goes, asks nothing until the user
+  // scrolls toward the end again, so a failing backend is not asked in a loop.
+  const stalled = useRef(false);
+  const settledAt = useRef<number | undefined>(undefined);
+  const shownCount = useRef(allItems.length);
+  useLayoutEffect(() => {
+    shownCount.current = allItems.length;
+    if (settledAt.current === undefined) return;
+    stalled.current = allItems.length === settledAt.current && !noMore;
+    settledAt.current = undefined;
+  });
+
   const handleLoad = useCallback(async () => {
     if (callbacks.current.noMore || loadingMoreRef.current || refreshingRef.current) return;
     loadingMoreRef.current = true;
+    stalled.current = false;
+    const before = shownCount.current;
     setLoadingMore(true);
     try {
       await callbacks.current.onLoad?.();
@@ -111,9 +126,13 @@ export function AnimationListBoxView<T>({
       Log.w(`加载更多失败: ${String(e)}`);
     } finally {
       loadingMoreRef.current = false;
+      settledAt.current = before;
       if (mounted.current) setLoadingMore(false);
     }
   }, []);
+  const handleEndReached = useCallback(() => {
+    if (!stalled.current) void handleLoad();
+  }, [handleLoad]);
 
   // Back-to-top button: grows in at 600 pixels, shrinks away below.
   const [buttonScale] = useState(() => new Animated.Value(0));
@@ -162,7 +181,7 @@ export function AnimationListBoxView<T>({
         keyExtractor={keyExtractor ?? indexKey}
         ListHeaderComponent={header}
         ListFooterComponent={loadingMore && !noMore ? <LoadMoreFooter /> : null}
-        onEndReached={handleLoad}
+        onEndReached={handleEndReached}
         onEndReachedThreshold={threshold}
         onScroll={handleScroll}
         scrollEventThrottle={16}

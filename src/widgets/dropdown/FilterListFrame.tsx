@@ -201,7 +201,7 @@ function FilterListBody<T>({
         keyExtractor={rowKey}
         stickyHeaderIndices={STICKY}
         ListFooterComponent={footer}
-        onEndReached={paging ? loadNext : undefined}
+        onEndReached={paging && !loadMoreFailed ? loadNext : undefined}
         onEndReachedThreshold={threshold}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -17,7 +17,7 @@ export function ServiceTextPage({ title, typeId, testID }: { title: string; type
       <MyAppBarView title={title} />
       <DetailsScaffold record={value} load={load}>
         {(loaded) => (
-          <ScrollView bounces alwaysBounceVertical>
+          <ScrollView bounces alwaysBounceVertical testID={`${testID}-text`}>
             <HtmlView html={loaded.context ?? ''} fontSize={18} blockSpacing={2} margin={15} />
           </ScrollView>
         )}
