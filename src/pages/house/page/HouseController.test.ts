@@ -138,6 +138,28 @@ describe('start', () => {
     expect(c.projectList).toHaveLength(3);
   });
 
+  test.each<[string, Partial<FilterItem>, string[], Record<string, string>]>([
+    ['nothing carried', {}, ['区位', '均价', '户型', '更多'], {}],
+    ['a price band', { avgPriceCode: 'AVG2' }, ['区位', '2-3万', '户型', '更多'], {}],
+    ['a district and a layout', { regionCode: '12', layoutTypeCode: 'T3' }, ['秦淮区', '均价', '三室', '更多'], {}],
+    ['a subway line', { subwayCode: 'L1' }, ['1号线', '均价', '户型', '更多'], {}],
+    ['a code no option carries', { avgPriceCode: 'GONE' }, ['区位', '均价', '户型', '更多'], {}],
+    ['"更多" choices', { statusCode: 'S1', tagCode: 'G1' }, ['区位', '均价', '户型', '更多'], { statusCode: 'S1', tagCode: 'G1' }],
+  ])('a query carried from an earlier visit shows in the bar and the menus: %s', async (_name, carried, titles, moreCodes) => {
+    const query = Object.assign(new FilterItem(), carried);
+    const m = conditions();
+    m.layoutTypeList = [option('T2', '二室'), option('T3', '三室')];
+    const c = new HouseController(home(query));
+    c.onInit();
+    await api.conditions[0].reply(m);
+    expect(c.headerTitles).toEqual(titles);
+    const marked = [...m.regionList, ...m.subwayList, ...m.avgPriceList, ...m.layoutTypeList].filter((o) => o.selected);
+    expect(marked.map((o) => o.name)).toEqual(titles.filter((t) => !['区位', '均价', '户型', '更多'].includes(t)));
+    const { statusCode, tagCode, totalPriceCode } = c;
+    expect({ statusCode, tagCode, totalPriceCode }).toEqual({ statusCode: '', tagCode: '', totalPriceCode: '', ...moreCodes });
+    expect(sent(0)).toMatchObject(carried); // the carried query is still what is sent
+  });
+
   test('a city switch reloads conditions, adverts and page 1 behind the dialog, and closes an open menu', async () => {
     const c = await started();
     c.dropdownMenuController.show(2);

@@ -43,6 +43,13 @@ export const BACK_TOP_OFFSET = 600;
 const BACK_TOP_MS = 500;
 export const HOUSE_LIST_ADVERT = 'house_list_advert_app';
 
+/** Marks the option whose value is `code` as the one chosen and returns it; no match marks nothing. */
+function markChosen(options: readonly GetConditionsItem[], code: string | undefined): GetConditionsItem | undefined {
+  const chosen = code ? options.find((o) => o.value === code) : undefined;
+  if (chosen) for (const o of options) o.selected = o === chosen;
+  return chosen;
+}
+
 export class HouseController implements Controller, HouseFilterHost, LocationHost {
   readonly scrollController = new ScrollController();
   showBackTop = false;
@@ -160,8 +167,30 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
       if (!this.conditions) return;
       this.locationList = this.conditions.regionList;
       this.defaultF();
+      this.showCarriedQuery(this.conditions);
     });
     await page;
+  }
+
+  /**
+   * The query outlives the page, so a visit can start with filters chosen on an earlier one: the
+   * bar's titles, the menus' marks and the "更多" choices show them, so that a list narrowed by
+   * a price band never reads as the whole city. A code no option carries leaves its menu as is.
+   */
+  private showCarriedQuery(conditions: GetConditionsModel): void {
+    const q = this.query;
+    const place = markChosen(conditions.regionList, q.regionCode) ?? markChosen(conditions.subwayList, q.subwayCode);
+    const avgPrice = markChosen(conditions.avgPriceList, q.avgPriceCode);
+    const layout = markChosen(conditions.layoutTypeList, q.layoutTypeCode);
+    [place, avgPrice, layout].forEach((chosen, menu) => {
+      if (chosen?.name) this.headerTitles[menu] = chosen.name;
+    });
+    this.totalPriceCode = q.totalPriceCode || this.totalPriceCode;
+    this.areaCode = q.areaCode || this.areaCode;
+    this.statusCode = q.statusCode || this.statusCode;
+    this.openTimeCode = q.openTimeCode || this.openTimeCode;
+    this.buildTypeCode = q.buildTypeCode || this.buildTypeCode;
+    this.tagCode = q.tagCode || this.tagCode;
   }
 
   async getConditions(): Promise<void> {
