@@ -54,12 +54,13 @@ test('the flags are written only when they change', () => {
   expect(writes).toEqual(['index 1', 'top true', 'top false', 'top true']);
 });
 
-test('a section not yet reached keeps the current tab', () => {
+test('a section not yet reached keeps the current tab, but the very top marks the first', () => {
   const { scroll, anchors } = page(92, [undefined, 620, 1410]);
   scroll.report(700);
+  scroll.report(650);
   expect(anchors.index).toBe(1);
   scroll.report(0);
-  expect(anchors.index).toBe(1);
+  expect(anchors.index).toBe(0);
 });
 
 describe('a tap on a tab', () => {
@@ -74,14 +75,48 @@ describe('a tap on a tab', () => {
     expect(tapTarget(key, listTop)).toBe(offset);
   });
 
-  test('scrolls to its section, which then becomes current', () => {
+  test('scrolls to its section, which then becomes current', async () => {
     const { scroll, anchors } = page(140, [0, 620, 1410]);
     const animateTo = jest.spyOn(scroll, 'animateTo').mockImplementation(async (offset) => scroll.report(offset));
     anchors.scrollToTab(2);
     expect(animateTo).toHaveBeenCalledWith(1431, 500);
+    await Promise.resolve();
     expect(anchors.index).toBe(2);
     anchors.scrollToTab(9);
     expect(animateTo).toHaveBeenCalledTimes(1);
+  });
+
+  test('a section the page ends too soon to lift is marked when the scroll ends, until the list moves away', async () => {
+    // the page can scroll no further than 1000, so the last section stops at 1500 − 1000 + 92
+    const { scroll, anchors } = page(92, [0, 620, 1000, 1500]);
+    let finish = () => undefined as void;
+    jest.spyOn(scroll, 'animateTo').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          scroll.report(1000);
+          finish = resolve;
+        }),
+    );
+    anchors.scrollToTab(3);
+    expect(anchors.index).toBe(2); // still on the way
+    finish();
+    await Promise.resolve();
+    expect(anchors.index).toBe(3);
+    scroll.report(1000); // the view's late report of the last step
+    expect(anchors.index).toBe(3);
+    scroll.report(900);
+    expect(anchors.index).toBe(1);
+  });
+
+  test('a later tap or back-to-top supersedes an earlier tap', async () => {
+    const { scroll, anchors } = page(92, [0, 620, 1410]);
+    const ends: (() => void)[] = [];
+    jest.spyOn(scroll, 'animateTo').mockImplementation((offset) => new Promise<void>((resolve) => ends.push(() => (scroll.report(offset), resolve()))));
+    anchors.scrollToTab(2);
+    anchors.animationTo();
+    ends.forEach((end) => end());
+    await Promise.resolve();
+    expect(anchors.index).toBe(0);
   });
 });
 

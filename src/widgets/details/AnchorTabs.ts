@@ -7,8 +7,11 @@
  * - after every scroll event the listener writes the back-to-top flag (offset above 600) and
  *   the current tab (the last one whose section's top is above the band under the top of the
  *   screen), each only when it changes, so scrolling within one section rebuilds nothing;
- * - a tap on a tab scrolls its section up to just under the strip, high enough to count as
- *   reached, so the strip marks the tapped tab once the scroll settles.
+ * - at offset 0 the first tab is current, whatever was reached before;
+ * - a tap on a tab scrolls its section up to just under the strip, and the strip marks the
+ *   tapped tab once that scroll ends, even where the page ends too soon for the section to
+ *   reach the band (the last sections of a short page); the mark holds until the list moves
+ *   away from where the tap sent it.
  */
 import { makeObservable, observable, action } from 'mobx';
 
@@ -36,15 +39,20 @@ export class AnchorTabs {
   index = 0;
   showTop = false;
   private _unlisten: (() => void) | undefined;
+  /** Counts the scrolls this strip starts, so only the latest one's end pins its tab. */
+  private _scrolls = 0;
+  /** The tab a tap scrolled to, held while the list stays as close to `target` as it came. */
+  private _pin: { position: number; target: number; distance: number } | undefined;
 
   constructor(readonly scrollController: DetailsScrollController) {
     this.tabKeys = observable.array([new TabKey(0, FIRST_TAB_TITLE)], { deep: false });
-    makeObservable<AnchorTabs, 'onScroll'>(this, {
+    makeObservable<AnchorTabs, 'onScroll' | 'pinTab'>(this, {
       index: observable,
       showTop: observable,
       addKey: action,
       setFirstKey: action,
       onScroll: action,
+      pinTab: action,
     });
   }
 
@@ -66,6 +74,8 @@ export class AnchorTabs {
 
   /** Back to the top in 500 ms, easing out. */
   animationTo(): void {
+    this._scrolls++;
+    this._pin = undefined;
     void this.scrollController.animateTo(0, SCROLL_ANIMATION_MS);
   }
 
@@ -74,7 +84,17 @@ export class AnchorTabs {
     const key = this.tabKeys[position]?.key;
     if (!(key instanceof SectionKey)) return;
     const offset = tapTarget(key, this.scrollController.listTop);
-    if (offset !== undefined) void this.scrollController.animateTo(offset, SCROLL_ANIMATION_MS);
+    if (offset === undefined) return;
+    const scroll = ++this._scrolls;
+    this._pin = undefined;
+    void this.scrollController.animateTo(offset, SCROLL_ANIMATION_MS).then(() => {
+      if (scroll === this._scrolls) this.pinTab(position, offset);
+    });
+  }
+
+  private pinTab(position: number, target: number): void {
+    this._pin = { position, target, distance: Math.abs(this.scrollController.offset - target) };
+    if (this.index !== position) this.index = position;
   }
 
   dispose(): void {
@@ -85,7 +105,23 @@ export class AnchorTabs {
   private onScroll(): void {
     const showTop = this.scrollController.offset > BACK_TOP_OFFSET;
     if (showTop !== this.showTop) this.showTop = showTop;
-    const index = TabKey.activeAnchor(this.tabKeys, this.index);
+    const index = this.pinnedTab() ?? (this.scrollController.offset <= 0 ? 0 : TabKey.activeAnchor(this.tabKeys, this.index));
     if (index !== this.index) this.index = index;
+  }
+
+  /**
+   * The tapped tab while the list has not moved away from where the tap sent it. The view's
+   * own report of the last step may still arrive after the scroll ended, nearer the target.
+   */
+  private pinnedTab(): number | undefined {
+    const pin = this._pin;
+    if (!pin) return undefined;
+    const distance = Math.abs(this.scrollController.offset - pin.target);
+    if (distance > pin.distance + 1) {
+      this._pin = undefined;
+      return undefined;
+    }
+    pin.distance = Math.min(pin.distance, distance);
+    return pin.position;
   }
 }
