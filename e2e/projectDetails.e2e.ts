@@ -221,6 +221,7 @@ test('dynamics 查看更多 opens 项目动态, whose tabs load once however oft
     await waitForRequest(stack, (r) => r.path.startsWith(`/api5/app/v1/dyna/${withVr.id}`) && String(r.query.code ?? '') === code);
   }
   await page.waitForTimeout(500);
+  assert.ok(!dyna().includes('A_C_P_D_T_SALE'), 'a jump from 全部 past 预售证 does not load it');
   stack.clearRequests();
   for (const i of [2, 3, 2, 0, 3]) {
     await visible(page, `dynamic-tabs-${i}`).click();

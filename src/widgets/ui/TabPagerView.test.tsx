@@ -58,15 +58,20 @@ test('a swipe counts only once the pager rests; pages are built when first in vi
   expect(screen.queryByText('page 2', { includeHiddenElements: true })).toBeNull();
 });
 
-test('a move by code counts only its target, not the pages it passes', () => {
+test('a move by code counts and builds only its target, not the pages it passes', () => {
   const { controller, settled, scrollTo } = setUp();
   act(() => controller.animateTo(2));
   expect(controller.index).toBe(2);
   expect(screen.getByText('page 2', { includeHiddenElements: true })).toBeTruthy();
   scrollTo(300);
   expect(settled).toEqual([]);
-  scrollTo(600);
+  scrollTo(450);
+  expect(screen.queryByText('page 1', { includeHiddenElements: true })).toBeNull(); // passed over, never built
+  scrollTo(598); // rests a little short of the page, as a browser's smooth scroll does
   expect(settled).toEqual([2]);
+  scrollTo(599);
+  expect(screen.queryByText('page 1', { includeHiddenElements: true })).toBeNull();
+  scrollTo(600);
   // to the page it is on: settles at once
   act(() => controller.animateTo(2));
   expect(settled).toEqual([2, 2]);

@@ -1,7 +1,7 @@
 /*
  * The one tab pager of the app: a row of pages turned by swiping or by its `TabController`
- * (a tab tap). A page is built the first time it comes into view (a swipe towards it counts)
- * and is then kept with its state for as long as the pager lives. It is a paging scroll view,
+ * (a tab tap). A page is built the first time it comes into view (a swipe towards it counts,
+ * a tap's move past it does not) and is then kept with its state for as long as the pager lives. It is a paging scroll view,
  * so it swipes the same way on phones and in the browser, and it nests inside a vertical scroll.
  *
  * `fitContent` lets the pager take the height of the page it rests on (pages that are plain
@@ -75,8 +75,13 @@ export const TabPagerView = observer(function TabPagerView({ controller, renderP
       const x = e.nativeEvent.contentOffset.x;
       offset.current = x;
       const value = x / pageWidth;
-      build([Math.floor(value), Math.ceil(value)].filter((p) => p >= 0 && p < controller.length));
       const resting = restingPage(x, pageWidth, controller.length);
+      // A swipe shows the pages beside it as it goes; a move by code builds only its target, so
+      // a jump over several tabs does not start the loads of the ones it passes. A page counts
+      // as resting a few pixels short of its edge, where the page before it is not in view.
+      if (target.current === undefined) {
+        build(resting !== undefined ? [resting] : [Math.floor(value), Math.ceil(value)].filter((p) => p >= 0 && p < controller.length));
+      }
       if (resting === undefined) return;
       // a move started by code passes other pages on its way: only its end counts
       if (target.current !== undefined && resting !== target.current) return;
