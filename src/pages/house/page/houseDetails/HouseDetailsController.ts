@@ -343,6 +343,7 @@ export class HouseDetailsController extends AnchoredDetailsController implements
 
   /** Asks before handing the number to the dialler. */
   call(phone: string): void {
+    if (phone.trim() === '') return;
     Utils.call(phone);
   }
 

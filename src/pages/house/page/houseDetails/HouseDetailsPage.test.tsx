@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Registry } from '../../../../controller/Registry';
 import { PageRouteContext } from '../../../../routes/PageRouteContext';
 import { parseJson, type JsonObject } from '../../../../utils/json/JsonText';
 import { SpUtil } from '../../../../utils/SpUtil';
+import { Utils } from '../../../../utils/Utils';
 import { GetDynaModel } from '../../model/GetDynaModel';
 import { GetHouseAlbumByPIdModel } from '../../model/GetHouseAlbumByPIdModel';
 import { GetLayoutListModel } from '../../model/GetLayoutListModel';
@@ -21,22 +22,23 @@ beforeAll(async () => {
 beforeEach(() => Registry.resetForTests());
 afterEach(() => jest.restoreAllMocks());
 
-test('dynamics and consultants that answer after the page is drawn still get their sections', async () => {
-  let answerDyna: (list: GetDynaModel[]) => void = () => undefined;
-  let answerConsult: (list: GetProConsultModel[]) => void = () => undefined;
-  const api: Record<keyof HouseDetailsApi, jest.Mock> = {
-    getProjectInfoByPId: jest.fn(async () => GetProjectInfoModel.fromJson(obj('{"projectId":7,"projectName":"栖霞云庭"}'))),
+function fakeApi(project = '{"projectId":7,"projectName":"栖霞云庭"}'): Record<keyof HouseDetailsApi, jest.Mock> {
+  return {
+    getProjectInfoByPId: jest.fn(async () => GetProjectInfoModel.fromJson(obj(project))),
     getHouseAlbumByPId: jest.fn(async () => GetHouseAlbumByPIdModel.fromJson(obj('{}'))),
     openDiscount: jest.fn(async () => undefined),
     getLayoutList: jest.fn(async () => GetLayoutListModel.fromJson(obj('{"layoutVoList":[]}'))),
-    getDyna: jest.fn(() => new Promise((r) => (answerDyna = r))),
-    getProConsult: jest.fn(() => new Promise((r) => (answerConsult = r))),
+    getDyna: jest.fn(async () => []),
+    getProConsult: jest.fn(async () => []),
     getOpenChoose: jest.fn(async () => false),
     getMatching: jest.fn(async () => []),
     addBrowseRecord: jest.fn(async () => true),
     addCollect: jest.fn(async () => ''),
     getCheckCollect: jest.fn(async () => false),
   };
+}
+
+async function open(api: Record<keyof HouseDetailsApi, jest.Mock>) {
   Registry.create(HouseDetailsController, () => new HouseDetailsController(api as unknown as HouseDetailsApi));
   render(
     <PageRouteContext.Provider value={{ key: 'k', name: '/houseDetailsPage', args: { Id: '7' } }}>
@@ -44,6 +46,30 @@ test('dynamics and consultants that answer after the page is drawn still get the
     </PageRouteContext.Provider>,
   );
   await act(settle);
+}
+
+test.each([
+  ['no phone field', '', false],
+  ['an empty number', ',"phone":""', false],
+  ['blanks', ',"phone":"  "', false],
+  ['a number', ',"phone":"025-84001234"', true],
+])('the facts block offers to dial only a record with a number: %s', async (_what, phone, dials) => {
+  const dial = jest.spyOn(Utils, 'call');
+  await open(fakeApi(`{"projectId":7,"projectName":"栖霞云庭"${phone}}`));
+  expect(screen.queryByTestId('details-phone') !== null).toBe(dials);
+  if (dials) {
+    fireEvent.press(screen.getByTestId('details-phone'));
+    expect(dial).toHaveBeenCalledWith('025-84001234');
+  }
+});
+
+test('dynamics and consultants that answer after the page is drawn still get their sections', async () => {
+  let answerDyna: (list: GetDynaModel[]) => void = () => undefined;
+  let answerConsult: (list: GetProConsultModel[]) => void = () => undefined;
+  const api = fakeApi();
+  api.getDyna.mockImplementation(() => new Promise((r) => (answerDyna = r)));
+  api.getProConsult.mockImplementation(() => new Promise((r) => (answerConsult = r)));
+  await open(api);
   expect(screen.getByTestId('details-list')).toBeTruthy();
   expect(screen.queryByTestId('anchor-dynamic')).toBeNull();
 

@@ -107,6 +107,8 @@ function AlertButton({ label, icon, onPress, testID }: { label: string; icon: st
   );
 }
 
+const hasNumber = (phone: string | undefined) => (phone ?? '').trim() !== '';
+
 function FactsBlock({ c, p }: Props) {
   useScreenUtil();
   const openMap = () => c.jumpMap();
@@ -120,9 +122,12 @@ function FactsBlock({ c, p }: Props) {
         title="电话："
         value={p.phone}
         trailing={
-          <Pressable onPress={() => c.call(p.phone ?? '')} hitSlop={10} testID="details-phone">
-            <AssetIcon path="assets/images/house/icon_phone.png" size={sp(34)} />
-          </Pressable>
+          // a record without a number offers nothing to dial
+          hasNumber(p.phone) ? (
+            <Pressable onPress={() => c.call(p.phone ?? '')} style={styles.phone} testID="details-phone">
+              <AssetIcon path="assets/images/house/icon_phone.png" size={sp(34)} />
+            </Pressable>
+          ) : undefined
         }
       />
       <Pressable onPress={openMap} testID="details-address">
@@ -371,4 +376,6 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 15 },
   choose: { height: 44, marginHorizontal: 15, marginVertical: 10 },
   top: { position: 'absolute', right: 18, bottom: 90 },
+  // a 44-point tap box round the small icon, reaching into the row's air so the row keeps its height
+  phone: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -10, marginRight: -8 },
 });
