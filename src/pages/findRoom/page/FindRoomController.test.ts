@@ -130,7 +130,8 @@ describe('submit', () => {
 
   test.each([
     ['another reply', 'fail', ['提交失败']],
-    ['no reply', undefined, []],
+    ['no reply (failed or refused)', undefined, ['提交失败']],
+    ['a request that throws', new Error('decode'), ['提交失败']],
   ])('%s keeps every answer', async (_name, answer, toasts) => {
     reply = answer;
     const c = started();
@@ -143,10 +144,6 @@ describe('submit', () => {
     expect([c.findRoomQuery.projectType, c.rangeValues, c.direction, c.areaName]).toEqual([1, [100, 900], ['S'], '玄武区']);
   });
 
-  test('a request that throws is caught', async () => {
-    reply = new Error('decode');
-    await expect(started().submit()).resolves.toBeUndefined();
-  });
 });
 
 describe('tab switches', () => {

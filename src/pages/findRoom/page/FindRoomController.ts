@@ -153,13 +153,17 @@ export class FindRoomController {
       await this.getIntent(q);
     } catch (e) {
       Log.e(`找房需求提交失败: ${String(e)}`);
+      Toast.showCenter('提交失败');
     }
   }
 
+  /**
+   * Sends the answers. A send that failed or was refused says "提交失败" and keeps every
+   * answer, so nobody leaves believing it went; the server's own message is never shown.
+   */
   async getIntent(query: FindRoomQuery): Promise<void> {
     query.phone = this.phone;
     const reply = await ApiService.getIntent(query);
-    if (reply === undefined) return;
     if (reply === 'succeed') {
       Toast.showCenter('提交成功');
       runInAction(() => this._resetAnswers());
