@@ -24,6 +24,7 @@ import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
 import { resultOrNothing } from '../../../utils/resultOrNothing';
 import { DropdownMenuController } from '../../../widgets/dropdown/DropdownMenuController';
+import { LocationFilter } from '../../../widgets/dropdown/LocationFilter';
 import { DISTRICT_MODE, type LocationHost, type LocationOption } from '../../../widgets/dropdown/LocationHost';
 import { LocationSteps } from '../../../widgets/dropdown/locationSteps';
 import type { HouseFilterHost, ReloadOptions } from '../../../widgets/filter/FilterHosts';
@@ -69,12 +70,8 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
   conditionsFailed = false;
   readonly dropdownMenuController = new DropdownMenuController();
   shownLocationList: GetConditionsItem[] = [];
-  tradingList: GetTradingModel[] = [];
-  selectedTradings: number[] = [];
-  siteList: GetSitesModel[] = [];
-  readonly sitesQuery = new SitesItem('', undefined);
-  readonly tradingQuery = new SitesItem(undefined, '');
-  selectedSites: string[] = [];
+  /** The "区位" second level: trading areas or stations and their ticks. */
+  readonly location = new LocationFilter();
   locationList: GetConditionsItem[] = [];
   headerTitles: string[] = ['区位', '均价', '户型', '更多'];
   readonly quickEntries: readonly GridItem[] = [
@@ -98,8 +95,7 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
       scrollController: false,
       homeController: false,
       dropdownMenuController: false,
-      sitesQuery: false,
-      tradingQuery: false,
+      location: false,
       quickEntries: false,
       paging: false,
       _stopScrollListener: false,
@@ -108,8 +104,6 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
       shownLocationList: observableRef,
       locationList: observableRef,
       advertList: observableRef,
-      tradingList: observableRef,
-      siteList: observableRef,
     });
   }
 
@@ -141,6 +135,22 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
 
   get locationOptions(): readonly GetConditionsItem[] {
     return this.shownLocationList;
+  }
+
+  get tradingList(): readonly GetTradingModel[] {
+    return this.location.tradingList;
+  }
+
+  get selectedTradings(): readonly number[] {
+    return this.location.selectedTradings;
+  }
+
+  get siteList(): readonly GetSitesModel[] {
+    return this.location.siteList;
+  }
+
+  get selectedSites(): readonly string[] {
+    return this.location.selectedSites;
   }
 
   onInit(): void {
@@ -237,7 +247,7 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
         case '全部楼盘':
           this.totalPriceCode = this.areaCode = this.statusCode = '';
           this.openTimeCode = this.buildTypeCode = this.tagCode = '';
-          LocationSteps.clearLists(this);
+          LocationSteps.clearLists(this.location);
           home.quickName = '';
           break;
         case '在售楼盘':
@@ -262,41 +272,39 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
   /** Switches the "区位" mode; only the side switched to is cleared. */
   checkLocation(index: number): void {
     const conditions = this.conditions;
-    LocationSteps.clearSide(this, this.query, index);
+    LocationSteps.clearSide(this.location, this.query, index);
     this.locationList = (index === DISTRICT_MODE ? conditions?.regionList : conditions?.subwayList) ?? [];
     this.defaultF();
   }
 
   chooseLocation(mode: number, option: LocationOption): void {
     this.headerTitles[0] = option.name ?? '';
-    LocationSteps.chooseRow(this, this.query, mode, option.value, option.value);
+    LocationSteps.chooseRow(this.location, this.query, mode, option.value, option.value);
   }
 
-  async getTrading(query: SitesItem): Promise<void> {
-    const list = await resultOrNothing('商圈', ApiService.getTrading(query));
-    if (list) LocationSteps.showTradings(this, list);
+  getTrading(query: SitesItem): Promise<void> {
+    return this.location.getTrading(query);
   }
 
-  async getSites(query: SitesItem): Promise<void> {
-    const list = await resultOrNothing('站点', ApiService.getSites(query));
-    if (list) LocationSteps.showSites(this, list);
+  getSites(query: SitesItem): Promise<void> {
+    return this.location.getSites(query);
   }
 
   selectedTrading(area: GetTradingModel): void {
-    LocationSteps.tickTrading(this, area);
+    this.location.selectedTrading(area);
   }
 
   selectedSite(station: GetSitesModel): void {
-    LocationSteps.tickSite(this, station);
+    this.location.selectedSite(station);
   }
 
   /** "重置": the query's sent lists and the bar's first title stay until "确认". */
   reset(): void {
-    LocationSteps.reset(this, this.query);
+    this.location.reset(this.query);
   }
 
   submit(): void {
-    LocationSteps.writeTicks(this, this.query);
+    this.location.writeTicks(this.query);
     if (this.dropdownMenuController.isShow) this.dropdownMenuController.hide();
     this.getProjectList(this.query, { reset: true }).catch((e) => Log.e(`楼盘列表加载失败: ${String(e)}`));
   }

@@ -27,6 +27,7 @@ import { Log } from '../../../../utils/Log';
 import { resultOrNothing } from '../../../../utils/resultOrNothing';
 import { Settings } from '../../../../utils/Settings';
 import { DropdownMenuController } from '../../../../widgets/dropdown/DropdownMenuController';
+import { LocationFilter } from '../../../../widgets/dropdown/LocationFilter';
 import { DISTRICT_MODE, type LocationHost, type LocationOption } from '../../../../widgets/dropdown/LocationHost';
 import { LocationSteps } from '../../../../widgets/dropdown/locationSteps';
 import type { ReloadOptions } from '../../../../widgets/filter/FilterHosts';
@@ -72,12 +73,8 @@ export abstract class ListingListController implements Controller, LocationHost 
   advertList: GetAdvertListModel[] = [];
   regionOptions: GetConditionsItem[] = [];
   defaultRegionOptions: GetConditionsItem[] = [];
-  tradingList: GetTradingModel[] = [];
-  selectedTradings: number[] = [];
-  siteList: GetSitesModel[] = [];
-  readonly siteQuery = new SitesItem('', undefined);
-  readonly tradingQuery = new SitesItem(undefined, '');
-  selectedSites: string[] = [];
+  /** The "区位" second level: trading areas or stations and their ticks. */
+  readonly location = new LocationFilter();
   searchItem: OldSearchItem;
   conditions: GetConditionsModel | undefined = undefined;
   /** The filter content did not come: the page shows the error face until a reload brings it. */
@@ -118,10 +115,6 @@ export abstract class ListingListController implements Controller, LocationHost 
       advertList: observableRef,
       regionOptions: observableRef,
       defaultRegionOptions: observableRef,
-      tradingList: observableRef,
-      selectedTradings: observableRef,
-      siteList: observableRef,
-      selectedSites: observableRef,
       searchItem: observableRef,
       conditions: observableRef,
       conditionsFailed: observable,
@@ -165,6 +158,22 @@ export abstract class ListingListController implements Controller, LocationHost 
 
   get locationOptions(): readonly GetConditionsItem[] {
     return this.defaultRegionOptions;
+  }
+
+  get tradingList(): readonly GetTradingModel[] {
+    return this.location.tradingList;
+  }
+
+  get selectedTradings(): readonly number[] {
+    return this.location.selectedTradings;
+  }
+
+  get siteList(): readonly GetSitesModel[] {
+    return this.location.siteList;
+  }
+
+  get selectedSites(): readonly string[] {
+    return this.location.selectedSites;
   }
 
   onInit(route?: RouteInfo): void {
@@ -259,7 +268,7 @@ export abstract class ListingListController implements Controller, LocationHost 
 
   /** A mode tab of "区位": clears that side's choices and shows its first-level rows. */
   checkLocation(mode: number): void {
-    LocationSteps.clearSide(this, this.searchItem, mode);
+    LocationSteps.clearSide(this.location, this.searchItem, mode);
     this.regionOptions = (mode === DISTRICT_MODE ? this.conditions?.regionList : this.conditions?.subwayList) ?? [];
     this.defaultF();
   }
@@ -267,35 +276,32 @@ export abstract class ListingListController implements Controller, LocationHost 
   /** A first-level row: the bar's first title, the query's code and the second level's request. */
   chooseLocation(mode: number, option: LocationOption): void {
     this.headerTitles[0] = option.name ?? '';
-    const second = { tradingQuery: this.tradingQuery, sitesQuery: this.siteQuery, getTrading: (q: SitesItem) => this.getTrading(q), getSites: (q: SitesItem) => this.getSites(q) };
-    LocationSteps.chooseRow(second, this.searchItem, mode, option.value, option.value ?? '');
+    LocationSteps.chooseRow(this.location, this.searchItem, mode, option.value, option.value ?? '');
   }
 
-  async getTrading(query: SitesItem): Promise<void> {
-    const list = await resultOrNothing('商圈', ApiService.getTrading(query));
-    if (list) LocationSteps.showTradings(this, list);
+  getTrading(query: SitesItem): Promise<void> {
+    return this.location.getTrading(query);
   }
 
-  async getSites(query: SitesItem): Promise<void> {
-    const list = await resultOrNothing('站点', ApiService.getSites(query));
-    if (list) LocationSteps.showSites(this, list);
+  getSites(query: SitesItem): Promise<void> {
+    return this.location.getSites(query);
   }
 
   selectedTrading(area: GetTradingModel): void {
-    LocationSteps.tickTrading(this, area);
+    this.location.selectedTrading(area);
   }
 
   selectedSite(station: GetSitesModel): void {
-    LocationSteps.tickSite(this, station);
+    this.location.selectedSite(station);
   }
 
   /** "重置": both sides' choices and codes; no reload, the titles stay. */
   reset(): void {
-    LocationSteps.reset(this, this.searchItem);
+    this.location.reset(this.searchItem);
   }
 
   submit(): void {
-    LocationSteps.writeTicks(this, this.searchItem);
+    this.location.writeTicks(this.searchItem);
     if (this.menuController.isShow) this.menuController.hide();
     this.getOldSearchList(this.searchItem, { reset: true }).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
   }
