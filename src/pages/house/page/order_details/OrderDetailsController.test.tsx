@@ -1,3 +1,4 @@
+import { LoaderState } from '../../../../enum';
 import { act, render } from '@testing-library/react-native';
 
 import { settle } from '../../../../../jest/settle';
@@ -40,9 +41,9 @@ const api = {
 };
 
 /** The order page over a unit whose buyer form saved `order`, with or without the unit list below. */
-function orderPage(order = saved(), { unitList = true, route = 'order-1', id = '1002', uniqueId = '1002-1-1-501' } = {}) {
+function orderPage(order: RoomOnePriceSaveModel | null = saved(), { unitList = true, route = 'order-1', id = '1002', uniqueId = '1002-1-1-501' } = {}) {
   const details = new ChooseDetailsController();
-  details.savedOrder = order;
+  details.savedOrder = order ?? undefined;
   registry.put(ChooseDetailsController, details);
   const rooms = new ChooseRoomController({ getRoomOnePrice: async () => undefined, getRoomOnePriceList: async () => [] });
   if (unitList) registry.put(ChooseRoomController, rooms);
@@ -63,6 +64,15 @@ beforeEach(() => {
   toNamed = jest.spyOn(Navigation, 'toNamed').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['from the buyer form, with its saved order: the page shows it', true, LoaderState.Succeed],
+  ['opened without a saved order: nothing can bring one, the page ends on its error face', false, LoaderState.Failed],
+])('%s', async (_name, withOrder, state) => {
+  const { c } = orderPage(withOrder ? saved() : null);
+  await c.load.run();
+  expect(c.load.state).toBe(state);
+});
 
 describe('确认支付', () => {
   test.each<[string, { tick: boolean; order?: RoomOnePriceSaveModel; reply?: CallResult<PricePayModel> }, { sent: number; toasts: string[]; pays: number }]>([
