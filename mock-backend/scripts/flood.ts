@@ -24,6 +24,8 @@ import { rawRequest } from '../src/testClient';
 
 const TOTAL = Number(process.env.FLOOD_TOTAL ?? 45_600);
 const TEXT = '房'.repeat(2000);
+/** Sends in flight at once: their replies stay well within the relay's bound on unsent bytes. */
+const WINDOW = 50;
 
 interface Server {
   child: ChildProcess;
@@ -82,8 +84,9 @@ async function member(base: string, id: string, sig: string): Promise<{ ws: WebS
     pending -= 1;
     if (f.ok) replies.ok += 1;
     else replies.refused += 1;
-    if (pending < 200) wake?.();
+    if (pending < WINDOW) wake?.();
   });
+  ws.on('close', () => wake?.());
   ws.send(JSON.stringify({ op: 'login', id: 0, userID: id, userSig: sig }));
   let seq = 0;
   return {
@@ -94,7 +97,7 @@ async function member(base: string, id: string, sig: string): Promise<{ ws: WebS
       ws.send(JSON.stringify({ ...frame, id: ++seq }));
     },
     idle: async () => {
-      while (pending > 200) await new Promise<void>((r) => (wake = r));
+      while (pending > WINDOW && ws.readyState === ws.OPEN) await new Promise<void>((r) => (wake = r));
     },
   };
 }
@@ -115,12 +118,22 @@ async function flood(base: string, sender: { id: string; sig: string }, peers: s
   const m = await member(base, sender.id, sender.sig);
   for (let i = 0; i < total; i++) {
     m.send({ op: 'send', userID: peers[i % peers.length], content: { kind: 'text', text: TEXT } });
-    if (i % 100 === 99) await m.idle();
+    if (i % 25 === 24) await m.idle();
+    if (m.ws.readyState !== m.ws.OPEN) break;
   }
-  while (m.replies.ok + m.replies.refused < total) await new Promise((r) => setTimeout(r, 50));
+  while (m.replies.ok + m.replies.refused < total && m.ws.readyState === m.ws.OPEN) await new Promise((r) => setTimeout(r, 50));
   m.ws.close();
   return m.replies;
 }
+
+interface Stats {
+  rssMb: number;
+  stallMs: number;
+  p99Ms: number;
+}
+
+const stall = (s: Stats) => `${s.stallMs.toFixed(1)} (p99 ${s.p99Ms.toFixed(1)})`;
+const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
 
 const line = (name: string, value: string) => console.log(`${name.padEnd(52)} ${value}`);
 
@@ -135,14 +148,15 @@ async function main(): Promise<void> {
   let auth = await token(server.url, '127.0.0.3');
   await server.ask('stats', 'stats');
   const sender = await chatSig(server.url, 'default', '13912349001', '127.0.0.4');
+  const t1 = performance.now();
   const sending = flood(server.url, sender, brokers.slice(0, 1), TOTAL);
   const during = await listLatency(server.url, auth, sending);
   const replies = await sending;
-  const stats = await server.ask<{ rssMb: number; stallMs: number }>('stats', 'stats');
-  line('1. default limits: sends accepted / refused', `${replies.ok} / ${replies.refused}`);
+  const stats = await server.ask<Stats>('stats', 'stats');
+  line('1. default limits: sends accepted / refused, in', `${replies.ok} / ${replies.refused}, ${seconds(t1)}`);
   line('1. memory after (MB, at most 300)', stats.rssMb.toFixed(0));
   line('1. list latency during (ms, at most 100)', during.toFixed(1));
-  line('1. longest event-loop stall (ms, at most 20)', stats.stallMs.toFixed(1));
+  line('1. longest event-loop stall (ms, at most 20)', stall(stats));
 
   // 4. tokens from one address
   let refusedTokens = 0;
@@ -159,18 +173,20 @@ async function main(): Promise<void> {
   auth = await token(server.url, '127.0.0.3');
   const writer = await chatSig(server.url, 'open', '13912349002', '127.0.0.4');
   await server.ask('stats', 'stats');
+  const t2 = performance.now();
   const storing = flood(server.url, writer, brokers, TOTAL);
   const duringStore = await listLatency(server.url, auth, storing);
   const stored = await storing;
-  const afterStore = await server.ask<{ rssMb: number; stallMs: number }>('stats', 'stats');
+  const storedIn = seconds(t2);
+  const afterStore = await server.ask<Stats>('stats', 'stats');
   const after = await listLatency(server.url, auth, new Promise((r) => setTimeout(r, 2000)));
   const compacted = await server.ask<{ ms: number }>('compact', 'compacted');
-  const afterCompact = await server.ask<{ rssMb: number; stallMs: number }>('stats', 'stats');
+  const afterCompact = await server.ask<Stats>('stats', 'stats');
   const stateBytes = fs.statSync(path.join(dir, 'state.json')).size;
-  line('2. messages stored', String(stored.ok));
+  line('2. messages stored, in', `${stored.ok}, ${storedIn}`);
   line('2. memory with them stored (MB, at most 300)', afterStore.rssMb.toFixed(0));
   line('2. list latency while storing / after (ms, at most 100)', `${duringStore.toFixed(1)} / ${after.toFixed(1)}`);
-  line('2. longest stall storing / writing the state (ms, at most 20)', `${afterStore.stallMs.toFixed(1)} / ${afterCompact.stallMs.toFixed(1)}`);
+  line('2. longest stall storing / writing the state (ms, at most 20)', `${stall(afterStore)} / ${stall(afterCompact)}`);
   line('2. state file written in (ms) / its size (kB)', `${compacted.ms.toFixed(0)} / ${(stateBytes / 1024).toFixed(0)}`);
   await server.ask('close', 'closed');
   server = await startServer(dir, open);
@@ -184,7 +200,7 @@ async function main(): Promise<void> {
   await new Promise((resolve) => slow.once('message', resolve));
   (slow as unknown as { _socket: { pause(): void } })._socket.pause();
   const pushed = await flood(server.url, writer, [reader.id], 20_000);
-  const slowStats = await server.ask<{ rssMb: number; stallMs: number }>('stats', 'stats');
+  const slowStats = await server.ask<Stats>('stats', 'stats');
   const state = JSON.parse((await request(server.url, 'GET', `/__mock/im/state/${reader.id}`)).body) as { connected: boolean };
   line('3. paused reader: messages stored / still connected', `${pushed.ok} / ${state.connected}`);
   line('3. memory after (MB, at most 300)', slowStats.rssMb.toFixed(0));

@@ -1,7 +1,7 @@
 /*
  * The mock under the flood script's load, in a process of its own so that its memory and its
  * event loop are measured apart from the flood. Started by flood.ts with IPC; answers "stats"
- * (resident memory, the longest event-loop stall since the last ask), "compact" (writes the
+ * (resident memory, the longest event-loop stall since the last ask and its 99th percentile), "compact" (writes the
  * state file now) and "close".
  */
 import { monitorEventLoopDelay } from 'node:perf_hooks';
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   process.on('message', (message: { kind: string }) => {
     void (async () => {
       if (message.kind === 'stats') {
-        process.send!({ kind: 'stats', rssMb: process.memoryUsage().rss / 1e6, stallMs: delay.max / 1e6 });
+        process.send!({ kind: 'stats', rssMb: process.memoryUsage().rss / 1e6, stallMs: delay.max / 1e6, p99Ms: delay.percentile(99) / 1e6 });
         delay.reset();
       } else if (message.kind === 'compact') {
         const t = performance.now();

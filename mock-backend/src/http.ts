@@ -74,6 +74,9 @@ export function isMalformed(req: FastifyRequest): boolean {
 
 export const BAD_REQUEST = { code: 400, msg: '请求参数不正确' };
 
+/** Requests known to have changed nothing; the others' replies wait for the journal's flush. */
+export const changedNothing = new WeakSet<FastifyRequest>();
+
 /** The refusal of a change the data folder could not take (a full or read-only disk). */
 export function notSaved(code: string): { code: number; msg: string } {
   return { code: 503, msg: code === 'ENOSPC' ? '服务器存储空间已满，本次操作未能保存' : '服务器暂时无法保存数据，本次操作未能保存' };
@@ -125,7 +128,11 @@ export function api(app: FastifyInstance, ctx: MockContext) {
         if (isMalformed(req)) return sendJson(req, reply, BAD_REQUEST, 400);
         ctx.db.settle();
         const call: Call = { req, reply, p: mergedParams(req), path: (req.params ?? {}) as Record<string, string>, userId, db: ctx.db, ctx };
-        const env = await handler(call);
+        const marked = ctx.state.marked;
+        const result = handler(call);
+        // A handler that ran to its end at once and marked no change reads only: its reply need not wait for the disk.
+        if (!(result instanceof Promise) && ctx.state.marked === marked) changedNothing.add(req);
+        const env = await result;
         if (env === undefined || reply.sent) return reply;
         return sendJson(req, reply, env);
       },

@@ -19,7 +19,7 @@ import { fixturesHash } from './data/fixtures';
 import { PictureCache } from './data/pictureCache';
 import { StateStore, StoreWriteError } from './data/stateStore';
 import { FaultBoard, readFault } from './faults';
-import { BAD_REQUEST, MALFORMED, isMalformed, notSaved } from './http';
+import { BAD_REQUEST, changedNothing, MALFORMED, isMalformed, notSaved } from './http';
 import { limitsOf } from './limits';
 import { routeModules } from './routes';
 import { UPLOAD_NAME } from './routes/account';
@@ -96,7 +96,7 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
   });
 
   // A reply goes out once what its request changed is on the disk (one flush for all the
-  // requests of a turn). When the disk refuses the write, a request that changed something is
+  // requests of a turn); a request that read only goes out at once. When the disk refuses the write, a request that changed something is
   // answered with the error instead: it is never confirmed as done.
   const marksAtStart = new WeakMap<object, number>();
   app.addHook('onRequest', async (req) => {
@@ -104,7 +104,7 @@ export async function buildServer(options: MockOptions): Promise<{ app: FastifyI
   });
   app.addHook('onSend', async (req, reply, payload) => {
     void reply.header('x-content-type-options', 'nosniff');
-    state.sweep();
+    if (!state.sweep() && changedNothing.has(req)) return payload;
     const changed = state.marked !== marksAtStart.get(req);
     try {
       await state.durable();

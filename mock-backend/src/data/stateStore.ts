@@ -388,15 +388,18 @@ export class StateStore {
     this.schedule();
   }
 
-  /** Marks the whole slices that differ from their last journaled form. */
-  sweep(): void {
+  /** Marks the whole slices that differ from their last journaled form; true when one did. */
+  sweep(): boolean {
+    let marked = false;
     for (const [name, codec] of this.slices) {
       if (isRecordSlice(codec)) continue;
       const digest = this.digestOf(codec);
       if (digest === this.digests.get(name)) continue;
       this.digests.set(name, digest);
       this.changed(name, WHOLE);
+      marked = true;
     }
+    return marked;
   }
 
   /** Resolves once every change marked so far is on the disk; rejects when it could not be written. */

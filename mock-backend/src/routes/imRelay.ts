@@ -39,6 +39,8 @@ export const UPLOAD_PATH = '/im/upload';
 const FILE_PATH = '/im/files/';
 
 const LOGIN_WAIT_MS = 10000;
+/** Frames of one socket handled in one turn of the event loop. */
+const FRAMES_PER_TURN = 16;
 const MAX_TEXT = 2000;
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const MAX_SOUND_BYTES = 5 * 1024 * 1024;
@@ -351,8 +353,18 @@ export const imRelayRoutes: RouteModule = (app, ctx) => {
     socket.on('pong', () => {
       if (session) session.alive = true;
     });
+    // A member's frames are taken a few a turn: a flooding phone waits for its socket to be
+    // read again, and everyone else's requests are served in between.
+    let framesThisTurn = 0;
 
     socket.on('message', (data, isBinary) => {
+      if (framesThisTurn++ === 0) {
+        setImmediate(() => {
+          framesThisTurn = 0;
+          if (socket.isPaused) socket.resume();
+        });
+      }
+      if (framesThisTurn === FRAMES_PER_TURN) socket.pause();
       let frame: Json;
       try {
         const parsed: unknown = isBinary ? undefined : JSON.parse(data.toString());
