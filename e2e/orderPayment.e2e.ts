@@ -48,6 +48,8 @@ async function buyUnit(page: Page, index: number): Promise<void> {
 
 /** Ticks the terms and presses 确认支付, which brings up WeChat's sheet. */
 async function confirmPay(page: Page): Promise<void> {
+  const terms = await visible(page, 'order-terms').boundingBox();
+  assert.ok(terms && terms.width >= 44 && terms.height >= 44, `the terms tick box is ${terms?.width}×${terms?.height}`);
   await visible(page, 'order-terms').click({ position: { x: 4, y: 4 } });
   await visible(page, 'order-terms-on').waitFor();
   await visible(page, 'order-details-page').getByTestId('bottom-scheduled').click();

@@ -93,10 +93,10 @@ export function BrokerCenterWidget<T extends BrokerRecord>({ model, isConsult, i
         </Pressable>
       ) : null}
       <View style={styles.icons}>
-        <Pressable onPress={() => void act().chat(model)} testID="broker-chat" hitSlop={6}>
+        <Pressable onPress={() => void act().chat(model)} style={styles.icon} testID="broker-chat">
           <AssetIcon path="assets/images/house/message.png" size={sp(50)} />
         </Pressable>
-        <Pressable onPress={() => act().dial(model)} testID="broker-phone" hitSlop={6}>
+        <Pressable onPress={() => act().dial(model)} style={styles.icon} testID="broker-phone">
           <AssetIcon path="assets/images/house/icon_phone.png" size={sp(40)} />
         </Pressable>
       </View>
@@ -109,5 +109,7 @@ const styles = StyleSheet.create({
   block: { flex: 3, alignItems: 'flex-start' },
   bold: { fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  icons: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  // two 44-point tap boxes side by side, each half of the space, never over each other
+  icons: { flex: 1, minWidth: 88, flexDirection: 'row', alignItems: 'center' },
+  icon: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   categoryLabel: { fontSize: 14, marginRight: 2 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   input: { flex: 1, fontSize: 14, paddingVertical: 0, marginLeft: 6, marginRight: 6, outlineStyle: 'none' } as object,
-  cancel: { height: 48, justifyContent: 'center', paddingLeft: 12 },
+  cancel: { height: 48, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end', paddingLeft: 12, paddingRight: 3 },
   cancelText: { fontSize: 14 },
   chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 10, borderRadius: 15, paddingHorizontal: 6 },
   chipText: { flexShrink: 1, marginLeft: 2 },

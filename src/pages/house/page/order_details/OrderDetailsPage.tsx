@@ -29,7 +29,7 @@ const NOTICE_PAGE = '/noticePage';
 const Warrant = observer(function Warrant({ c }: { c: OrderDetailsController }) {
   const theme = useAppTheme();
   return (
-    <Pressable onPress={() => c.check()} style={[styles.row, { paddingVertical: w(24) }]} accessibilityRole="checkbox" accessibilityState={{ checked: c.isCheck }} testID="order-terms">
+    <Pressable onPress={() => c.check()} style={[styles.row, styles.terms, { paddingVertical: w(24) }]} accessibilityRole="checkbox" accessibilityState={{ checked: c.isCheck }} testID="order-terms">
       <View style={[styles.box, { width: w(30), height: w(30), borderRadius: w(10) }]}>
         <View style={{ width: w(15), height: w(15), borderRadius: w(5), backgroundColor: c.isCheck ? argb(0xffe4561c) : '#FFFFFF' }} testID={c.isCheck ? 'order-terms-on' : 'order-terms-off'} />
       </View>
@@ -104,6 +104,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage() {
 });
 
 const styles = StyleSheet.create({
+  terms: { minHeight: 44 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   red: { color: RED },
