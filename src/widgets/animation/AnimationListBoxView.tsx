@@ -30,7 +30,7 @@ import { ListCell } from './ListCell';
 import { LIST_WINDOW } from './listWindow';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { useEndArrival } from './loadAhead';
-import { BackTopButton } from '../ui/BackTopButton';
+import { BACK_TOP_ROOM, BACK_TOP_SLOT, BackTopButton } from '../ui/BackTopButton';
 
 export const BACK_TO_TOP_OFFSET = 600;
 const BUTTON_MS = 500;
@@ -181,6 +181,7 @@ export function AnimationListBoxView<T>({
         keyExtractor={keyExtractor ?? indexKey}
         ListHeaderComponent={header}
         ListFooterComponent={loadingMore && !noMore ? <LoadMoreFooter /> : null}
+        contentContainerStyle={styles.room}
         onEndReached={handleEndReached}
         onEndReachedThreshold={threshold}
         onScroll={handleScroll}
@@ -232,5 +233,6 @@ const ListEntry = memo(function ListEntry<T>({ item, index, itemBuilder, clock, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  buttonSlot: { position: 'absolute', right: 18, bottom: 30 },
+  buttonSlot: BACK_TOP_SLOT,
+  room: { paddingBottom: BACK_TOP_ROOM },
 });

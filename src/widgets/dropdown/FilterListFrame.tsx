@@ -27,7 +27,7 @@ import { ListCell } from '../animation/ListCell';
 import { LIST_WINDOW } from '../animation/listWindow';
 import { LoadMoreFooter } from '../animation/LoadMoreFooter';
 import { useEndArrival } from '../animation/loadAhead';
-import { BackTopButton } from '../ui/BackTopButton';
+import { BACK_TOP_ROOM, BACK_TOP_SLOT, BackTopButton } from '../ui/BackTopButton';
 import { LoaderContainer } from '../ui/LoaderContainer';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { DropDownHeader } from './DropDownHeader';
@@ -201,6 +201,7 @@ function FilterListBody<T>({
         keyExtractor={rowKey}
         stickyHeaderIndices={STICKY}
         ListFooterComponent={footer}
+        contentContainerStyle={styles.room}
         onEndReached={paging && !loadMoreFailed ? loadNext : undefined}
         onEndReachedThreshold={threshold}
         onScroll={onScroll}
@@ -267,5 +268,6 @@ const styles = StyleSheet.create({
   empty: { paddingVertical: 60 },
   failed: { height: 320 },
   divider: { height: 1, marginHorizontal: 15 },
-  buttonSlot: { position: 'absolute', right: 18, bottom: 30 },
+  buttonSlot: BACK_TOP_SLOT,
+  room: { paddingBottom: BACK_TOP_ROOM },
 });

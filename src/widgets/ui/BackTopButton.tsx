@@ -4,6 +4,18 @@ import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { VerticalAlignTopIcon } from './AppIcons';
 
+const SIZE = 56;
+const BOTTOM = 30;
+
+/** Where the button floats: 18 from the right and 30 from the bottom of the list's area. */
+export const BACK_TOP_SLOT = { position: 'absolute', right: 18, bottom: BOTTOM } as const;
+
+/**
+ * The room a list or details page leaves under its last row, so that row can scroll clear of
+ * the button instead of ending under it.
+ */
+export const BACK_TOP_ROOM = BOTTOM + SIZE + 8;
+
 /** The round 56×56 back-to-top button the lists float over their lower right corner. */
 export function BackTopButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   const theme = useAppTheme();
@@ -22,9 +34,9 @@ export function BackTopButton({ onPress, testID }: { onPress: () => void; testID
 
 const styles = StyleSheet.create({
   button: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

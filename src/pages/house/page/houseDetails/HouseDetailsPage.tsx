@@ -33,7 +33,7 @@ import { DynamicWidget } from '../../../../widgets/details/DynamicWidget';
 import { HouseTypeWidget } from '../../../../widgets/details/HouseTypeWidget';
 import { MatchingWidget } from '../../../../widgets/details/MatchingWidget';
 import { ScheduledWidget } from '../../../../widgets/details/ScheduledWidget';
-import { BackTopButton } from '../../../../widgets/ui/BackTopButton';
+import { BACK_TOP_SLOT, BackTopButton } from '../../../../widgets/ui/BackTopButton';
 import { GradualChangeView } from '../../../../widgets/ui/GradualChangeView';
 import { MyButtonWidget } from '../../../../widgets/ui/MyButtonWidget';
 import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
@@ -298,7 +298,7 @@ const BelowName = memo(function BelowName({ c, p }: Props) {
 // The head (pictures, name and price) draws first; the rest of the list follows in the next frames.
 const Body = memo(function Body({ c, p }: Props) {
   return (
-    <DetailsScrollView scrollController={c.scrollController} testID="details-list">
+    <DetailsScrollView scrollController={c.scrollController} backTop={<BackTop c={c} />} testID="details-list">
       <MediaHeader c={c} />
       <NameBlock c={c} p={p} />
       {Gaps.vBColor}
@@ -349,7 +349,6 @@ export const HouseDetailsPage = observer(function HouseDetailsPage() {
             <AfterHead>
               <BottomBar c={c} p={p} />
             </AfterHead>
-            <BackTop c={c} />
           </>
         )}
       </DetailsScaffold>
@@ -375,7 +374,7 @@ const styles = StyleSheet.create({
   media: { backgroundColor: '#000000' },
   section: { paddingHorizontal: 15 },
   choose: { height: 44, marginHorizontal: 15, marginVertical: 10 },
-  top: { position: 'absolute', right: 18, bottom: 90 },
+  top: BACK_TOP_SLOT,
   // a 44-point tap box round the small icon, reaching into the row's air so the row keeps its height
   phone: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -10, marginRight: -8 },
 });

@@ -32,7 +32,7 @@ import { MatchingWidget } from '../../../../widgets/details/MatchingWidget';
 import { RecommendedListingWidget } from '../../../../widgets/details/RecommendedListingWidget';
 import { RowWidget } from '../../../../widgets/details/RowWidget';
 import { SwiPerHeroWidget } from '../../../../widgets/details/SwiPerHeroWidget';
-import { BackTopButton } from '../../../../widgets/ui/BackTopButton';
+import { BACK_TOP_SLOT, BackTopButton } from '../../../../widgets/ui/BackTopButton';
 import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { FindRoomRouter } from '../../../findRoom/FindRoomRouter';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
@@ -314,14 +314,13 @@ export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
         {(d) => (
           <>
             <AnchorStrip c={c} />
-            <DetailsScrollView scrollController={c.scrollController} testID="community-list">
+            <DetailsScrollView scrollController={c.scrollController} backTop={<BackTop c={c} />} testID="community-list">
               <Body c={c} d={d} />
             </DetailsScrollView>
           </>
         )}
       </DetailsScaffold>
       <Consultant c={c} />
-      <BackTop c={c} />
     </View>
   );
 });
@@ -337,5 +336,5 @@ const styles = StyleSheet.create({
   services: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   banner: { marginHorizontal: 15, marginVertical: 12, paddingHorizontal: 16, paddingVertical: 14, borderRadius: 6, justifyContent: 'center', backgroundColor: argb(0xff3c7be8) },
   bannerText: { color: '#FFFFFF', fontWeight: 'bold' },
-  top: { position: 'absolute', right: 18, bottom: 90 },
+  top: BACK_TOP_SLOT,
 });

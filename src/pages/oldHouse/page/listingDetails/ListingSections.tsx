@@ -25,7 +25,7 @@ import { MatchingWidget } from '../../../../widgets/details/MatchingWidget';
 import { PrebuiltContent } from '../../../../widgets/details/PrebuiltContent';
 import { RecommendedListingWidget } from '../../../../widgets/details/RecommendedListingWidget';
 import { ReviewsWidget } from '../../../../widgets/details/ReviewsWidget';
-import { BackTopButton } from '../../../../widgets/ui/BackTopButton';
+import { BACK_TOP_SLOT, BackTopButton } from '../../../../widgets/ui/BackTopButton';
 import { RecordLoadFace } from '../../../../widgets/details/DetailsScaffold';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
@@ -57,13 +57,12 @@ const Content = memo(function Content({ c, detail, children }: C & { detail: Get
   return (
     <>
       <Strip c={c} />
-      <DetailsScrollView scrollController={c.scrollController} testID="listing-list">
+      <DetailsScrollView scrollController={c.scrollController} backTop={<BackTop c={c} />} testID="listing-list">
         {children(detail)}
       </DetailsScrollView>
       <AfterHead>
         <ConsultantBar consultant={detail.consultantBO} onChat={() => void c.wChat()} />
       </AfterHead>
-      <BackTop c={c} />
     </>
   );
 });
@@ -219,6 +218,6 @@ export const styles = StyleSheet.create({
   info: { paddingHorizontal: 15, paddingVertical: 8 },
   section: { paddingHorizontal: 15 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, flex: 1 },
-  top: { position: 'absolute', right: 18, bottom: 90 },
+  top: BACK_TOP_SLOT,
   media: { backgroundColor: '#000000' },
 });
