@@ -1,11 +1,13 @@
 /*
  * Pictures of every screen for a person to look at: each route of the table opened with real
- * arguments from the seed at 390×844, in light and in dark, and the login page in each locale
- * the app speaks. Not a test: `npm run screens` writes the pictures to SCREENS_DIR (default
- * <tmp>/qimu-screens) and lists the screens that show "null", "undefined" or "NaN".
+ * arguments from the seed at each window size asked for (390×844 unless SCREENS_SIZE names
+ * others), in light and in dark, and the login page in each locale the app speaks. Not a test:
+ * `npm run screens` writes the pictures to SCREENS_DIR (default <tmp>/qimu-screens), one folder
+ * per size and theme, and lists the screens that show "null", "undefined" or "NaN".
  *
- *   npm run screens                # every screen
- *   npm run screens -- house map   # only screens whose name holds one of the words
+ *   npm run screens                                 # every screen at 390×844
+ *   npm run screens -- house map                    # only screens whose name holds one of the words
+ *   SCREENS_SIZE=375x667,390x844 npm run screens    # every screen at both sizes
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,6 +20,22 @@ import { broker, community, MEMBER, news, order, project, q, rental, resale, uni
 
 const outDir = process.env.SCREENS_DIR ?? path.join(os.tmpdir(), 'qimu-screens');
 const only = process.argv.slice(2);
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** "375x667,390x844" → the window sizes to take; a malformed entry stops the run. */
+function sizesFrom(text: string): Size[] {
+  return text.split(',').map((entry) => {
+    const m = /^\s*(\d{3,4})\s*[x×]\s*(\d{3,4})\s*$/.exec(entry);
+    if (!m) throw new Error(`SCREENS_SIZE: "${entry}" is not WIDTHxHEIGHT`);
+    return { width: Number(m[1]), height: Number(m[2]) };
+  });
+}
+const sizes = sizesFrom(process.env.SCREENS_SIZE ?? '390x844');
+const sizeName = (size: Size) => `${size.width}x${size.height}`;
 
 type Theme = 'light' | 'dark';
 
@@ -167,8 +185,8 @@ const screens: Screen[] = [
 // The login page's code button is the one text that follows the device's language.
 const LOCALES = ['zh-CN', 'zh-HK', 'zh-TW', 'en'];
 
-async function phone(browser: Browser, colorScheme: Theme, locale = 'zh-CN'): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale, colorScheme });
+async function phone(browser: Browser, colorScheme: Theme, size: Size, locale = 'zh-CN'): Promise<BrowserContext> {
+  return browser.newContext({ viewport: size, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale, colorScheme });
 }
 
 /** Waits until the page's code and its first loads are in, then a little for pictures and animations. */
@@ -207,33 +225,37 @@ async function main(): Promise<void> {
   const stack = await startStack();
   const browser = await launchBrowser();
   try {
-    await Promise.all(
-      (['light', 'dark'] as const).map(async (theme) => {
-        fs.mkdirSync(path.join(outDir, theme), { recursive: true });
-        const member = await phone(browser, theme);
-        await signInWithChat(member, stack, MEMBER.phone);
-        const guest = await phone(browser, theme);
-        for (const [i, screen] of screens.entries()) {
-          if (!wanted(screen.name)) continue;
-          const file = path.join(outDir, theme, `${String(i + 1).padStart(2, '0')}-${screen.name}.png`);
-          if (screen.newUser !== undefined) {
-            const own = await phone(browser, theme);
-            await signIn(own, stack, `139009000${screen.newUser}${theme === 'light' ? 1 : 2}`);
-            await shoot(own, stack, screen, file, theme);
-            await own.close();
-          } else {
-            await shoot(screen.guest ? guest : member, stack, screen, file, theme);
+    for (const [sizeIndex, size] of sizes.entries()) {
+      await Promise.all(
+        (['light', 'dark'] as const).map(async (theme) => {
+          const dir = path.join(outDir, sizeName(size), theme);
+          fs.mkdirSync(dir, { recursive: true });
+          const member = await phone(browser, theme, size);
+          await signInWithChat(member, stack, MEMBER.phone);
+          const guest = await phone(browser, theme, size);
+          for (const [i, screen] of screens.entries()) {
+            if (!wanted(screen.name)) continue;
+            const file = path.join(dir, `${String(i + 1).padStart(2, '0')}-${screen.name}.png`);
+            if (screen.newUser !== undefined) {
+              const own = await phone(browser, theme, size);
+              // a user new at every size and theme
+              await signIn(own, stack, `13900900${sizeIndex}${screen.newUser}${theme === 'light' ? 1 : 2}`);
+              await shoot(own, stack, screen, file, theme);
+              await own.close();
+            } else {
+              await shoot(screen.guest ? guest : member, stack, screen, file, theme);
+            }
+            console.log(`${sizeName(size)} ${theme} ${screen.name}`);
           }
-          console.log(`${theme} ${screen.name}`);
-        }
-        await member.close();
-        await guest.close();
-      }),
-    );
+          await member.close();
+          await guest.close();
+        }),
+      );
+    }
     if (wanted('codeLoginPage')) {
       fs.mkdirSync(path.join(outDir, 'locales'), { recursive: true });
       for (const locale of LOCALES) {
-        const guest = await phone(browser, 'light', locale);
+        const guest = await phone(browser, 'light', sizes[0], locale);
         await shoot(guest, stack, { name: 'codeLoginPage', url: '/codeLoginPage' }, path.join(outDir, 'locales', `codeLoginPage-${locale}.png`), 'light');
         await guest.close();
         console.log(`locale ${locale}`);
