@@ -2,4 +2,5 @@
 export const root: string;
 export const floorDir: string;
 export function exportPhones(outDir?: string, cwd?: string, env?: Record<string, string>): void;
+export function exportAndroidJs(outDir: string, cwd?: string, env?: Record<string, string>): void;
 export function buildFloor(options?: { phones?: boolean }): void;

@@ -120,6 +120,16 @@ export function exportPhones(outDir = path.join(root, 'dist-native'), cwd = root
   mustRun(exp.cmd, exp.args, { cwd, env: { ...process.env, ...exp.env, ...env } });
 }
 
+/**
+ * Exports the Android bundle as plain JavaScript with its source map into `outDir`, the code
+ * Hermes would compile, so its modules can be weighed.
+ */
+export function exportAndroidJs(outDir, cwd = root, env = {}) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '-p', 'android', '--no-bytecode', '--source-maps', '--output-dir', outDir];
+  mustRun('npx', args, { cwd, env: { ...process.env, ...EXPORT_ENV, ...env } });
+}
+
 /** The yardstick app of the start-up benchmark, built from its own entry in a scratch folder that shares node_modules. */
 export const floorDir = path.join(root, '.bench', 'floor');
 
@@ -134,5 +144,8 @@ export function buildFloor({ phones = false } = {}) {
   const env = { ...process.env, ...EXPORT_ENV, FLOOR_APP_ROOT: root };
   console.log('Building the floor app…');
   mustRun('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.join(floorDir, 'dist')], { cwd: floorDir, env });
-  if (phones) exportPhones(path.join(floorDir, 'dist-native'), floorDir, { FLOOR_APP_ROOT: root });
+  if (phones) {
+    exportPhones(path.join(floorDir, 'dist-native'), floorDir, { FLOOR_APP_ROOT: root });
+    exportAndroidJs(path.join(floorDir, 'dist-android-js'), floorDir, { FLOOR_APP_ROOT: root });
+  }
 }

@@ -1,77 +1,141 @@
 /*
- * Cold start of the exported web app against the floor, the smallest app this stack can be
- * (scripts/bench/floor), both served locally by the mock and timed alternately in one run, in a
- * fresh browser profile each run (no stored token, empty cache), so the app's anonymous token
- * request is part of its time. Timed from navigation to the frame that shows the app's tab bar or
- * the floor's first screen. Only the ratio of one run means much on a shared machine.
- * Then what each `index.html` loads at start (raw and gzip), every chunk of the app, and the
- * sizes of both apps' Android and iOS bundles.
- * BENCH_RUNS sets the number of runs of each (default 15, at least 10 for the median to mean much).
+ * Start-up of the exported web app against the floor, the smallest app this stack can be
+ * (scripts/bench/floor), both served locally by the mock and timed alternately in one run.
+ * Each round opens both apps twice in a browser context of their own:
+ * - a first start: a fresh profile (no stored token or city, empty cache), so the anonymous
+ *   token request and the location stand-in's fix are part of it. Timed from navigation to the
+ *   frame that shows the app's tab bar (as this bench has always timed it) and to the frame that
+ *   shows the first project card of the home tab with its name and price; the floor to its
+ *   first screen;
+ * - a returning user: a new page in the same context, which now holds the token, the located
+ *   city and the scripts in the browser's cache, timed the same way.
+ * The stand-in's fix delay is set here (FIX_MS, the stand-in's own default) and printed apart,
+ * since on a phone it is the location SDK's time, not the app's.
+ * Only the ratios of one run mean much on a shared machine.
+ * Then what each `index.html` loads at start (raw and gzip), every chunk of the app, the sizes of
+ * both apps' Android and iOS bundles, and the Android bundle's 20 largest modules by their share
+ * of the JavaScript before Hermes compiles it (from its source map).
+ * BENCH_RUNS sets the number of rounds (default 15, at least 10 for the median to mean much).
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser, newPhone, startStack, type Stack } from '../../e2e/harness';
 import { startMock } from '../../mock-backend/src/startMock';
 import { ONE_ADDRESS_LIMITS } from '../../mock-backend/src/limits';
-import { buildFloor, exportPhones, floorDir } from '../lib.mjs';
+import { buildFloor, exportAndroidJs, exportPhones, floorDir } from '../lib.mjs';
 import { envCount, kib, median, ms, percentile } from './_lib';
+import { largestModules } from './_bundleModules';
 
 const root = path.resolve(__dirname, '..', '..');
+const androidJsDir = path.join(root, '.bench', 'android-js');
 const RUNS = envCount('BENCH_RUNS', 15);
+/** The location stand-in's delay before its first fix (its default). */
+const FIX_MS = 300;
 
-// Runs in the page before the app: notes the time of the frame after the marker is in the page,
-// the frame that shows it. (Plain text, so the browser gets it exactly as written.)
-function watchFor(testId: string): string {
+const TAB_BAR = '[data-testid="tab-bar"]';
+/** The home tab's first project card; drawn once its name and price are in it. */
+const FIRST_CARD = '[data-testid="home-pager-page-0"] [data-testid^="house-card-"]';
+const FLOOR_READY = '[data-testid="floor-ready"]';
+
+// Runs in the page before the app: for each selector, notes the time of the frame after the first
+// element it picks is visible with text in it, the frame that shows it. (Plain text, so the
+// browser gets it exactly as written.)
+function watchFor(selectors: string[]): string {
   return `
+  window.__readyAt = {};
+  window.__QIMU_LOCATION_SCRIPT__ = [{ afterMs: ${FIX_MS}, fix: { latitude: 32.0603, longitude: 118.7969, city: '南京市', address: '江苏省南京市玄武区' } }];
+  var selectors = ${JSON.stringify(selectors)};
+  var shown = function (sel) {
+    return [].some.call(document.querySelectorAll(sel), function (el) {
+      return (el.textContent || '').trim() !== '' && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    });
+  };
   new MutationObserver(function (_m, observer) {
-    if (!document.querySelector('[data-testid="${testId}"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(function () { window.__readyAt = performance.now(); });
-  }).observe(document, { childList: true, subtree: true });
+    selectors.forEach(function (sel) {
+      if (sel in window.__readyAt || !shown(sel)) return;
+      window.__readyAt[sel] = -1;
+      requestAnimationFrame(function () { window.__readyAt[sel] = performance.now(); });
+    });
+    if (selectors.every(function (sel) { return window.__readyAt[sel] !== undefined; })) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
 `;
+}
+
+/** Opens a new page of the context at the url and returns when each selector was first shown. */
+async function open(context: BrowserContext, url: string, selectors: string[]): Promise<number[]> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(
+      (sels) => {
+        const at = (window as unknown as { __readyAt: Record<string, number> }).__readyAt;
+        return sels.every((s) => at[s] !== undefined && at[s] >= 0);
+      },
+      selectors,
+      { timeout: 30000 },
+    );
+    const at = await page.evaluate(() => (window as unknown as { __readyAt: Record<string, number> }).__readyAt);
+    return selectors.map((s) => at[s]);
+  } finally {
+    await page.close();
+  }
+}
+
+interface Timings {
+  /** First start: the app's tab bar, or the floor's first screen. */
+  firstTabBar: number[];
+  /** First start: the first home card (the floor: its first screen). */
+  firstCard: number[];
+  /** Returning user: the first home card (the floor: its first screen). */
+  returningCard: number[];
+  returningTabBar: number[];
 }
 
 interface Subject {
   name: string;
   url: string;
-  marker: string;
-  times: number[];
+  selectors: string[];
+  times: Timings;
 }
 
-async function coldStart(browser: Browser, subject: Subject): Promise<number> {
+async function round(browser: Browser, subject: Subject, measured: boolean): Promise<void> {
   const context = await newPhone(browser);
   try {
-    await context.addInitScript({ content: watchFor(subject.marker) });
-    const page = await context.newPage();
-    await page.goto(subject.url);
-    await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, { timeout: 30000 });
-    return await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+    await context.addInitScript({ content: watchFor(subject.selectors) });
+    const first = await open(context, subject.url, subject.selectors);
+    const again = await open(context, subject.url, subject.selectors);
+    if (!measured) return;
+    const [tabBar, card = tabBar] = first;
+    const [tabBarAgain, cardAgain = tabBarAgain] = again;
+    subject.times.firstTabBar.push(tabBar);
+    subject.times.firstCard.push(card);
+    subject.times.returningCard.push(cardAgain);
+    subject.times.returningTabBar.push(tabBarAgain);
   } finally {
     await context.close();
   }
 }
+
+const noTimes = (): Timings => ({ firstTabBar: [], firstCard: [], returningCard: [], returningTabBar: [] });
 
 async function startupTimes(): Promise<Subject[]> {
   const app: Stack = await startStack();
   const floor = await startMock({ distDir: path.join(floorDir, 'dist'), limits: ONE_ADDRESS_LIMITS });
   const browser = await launchBrowser();
   const subjects: Subject[] = [
-    { name: 'app', url: app.url, marker: 'tab-bar', times: [] },
-    { name: 'floor', url: floor.url, marker: 'floor-ready', times: [] },
+    { name: 'app', url: app.url, selectors: [TAB_BAR, FIRST_CARD], times: noTimes() },
+    { name: 'floor', url: floor.url, selectors: [FLOOR_READY], times: noTimes() },
   ];
   try {
     // one unmeasured round so the servers' first-request work does not count; then alternate,
     // starting each round with the other one so neither always runs right after the other
     for (let run = 0; run <= RUNS; run++) {
       const order = run % 2 === 0 ? subjects : [...subjects].reverse();
-      for (const subject of order) {
-        const at = await coldStart(browser, subject);
-        if (run > 0) subject.times.push(at);
-      }
+      for (const subject of order) await round(browser, subject, run > 0);
     }
   } finally {
     await browser.close();
@@ -79,6 +143,10 @@ async function startupTimes(): Promise<Subject[]> {
     await floor.close();
   }
   return subjects;
+}
+
+function spread(times: number[]): string {
+  return `median ${ms(median(times))} (min ${ms(Math.min(...times))}, p90 ${ms(percentile(times, 90))}, max ${ms(Math.max(...times))})`;
 }
 
 interface FileSize {
@@ -130,15 +198,21 @@ function ratio(a: number, b: number): string {
 async function main(): Promise<void> {
   buildFloor({ phones: true });
   exportPhones();
+  exportAndroidJs(androidJsDir);
 
   const [app, floor] = await startupTimes();
-  for (const s of [app, floor]) {
-    console.log(
-      `startup ${s.name}: navigation → first screen visible, cold, ${s.times.length} runs: median ${ms(median(s.times))} ` +
-        `(min ${ms(Math.min(...s.times))}, p90 ${ms(percentile(s.times, 90))}, max ${ms(Math.max(...s.times))})`,
-    );
-  }
-  console.log(`startup ratio app / floor (medians): ${ratio(median(app.times), median(floor.times))}`);
+  const n = app.times.firstCard.length;
+  const r = (a: number[], b: number[]) => ratio(median(a), median(b));
+  console.log(`startup, ${n} alternating rounds, navigation → frame shown:`);
+  console.log(`  returning user, first home card: app ${spread(app.times.returningCard)}`);
+  console.log(`  returning user, floor's first screen: ${spread(floor.times.returningCard)}`);
+  console.log(`  returning user ratio app card / floor (medians): ${r(app.times.returningCard, floor.times.returningCard)}`);
+  console.log(`  returning user, tab bar: app ${spread(app.times.returningTabBar)}`);
+  console.log(`  first start, first home card: app ${spread(app.times.firstCard)}, of which the stand-in's fix delay ${ms(FIX_MS)} after the home subscribes`);
+  console.log(`  first start, floor's first screen: ${spread(floor.times.firstCard)}`);
+  console.log(`  first start ratio app card / floor (medians): ${r(app.times.firstCard, floor.times.firstCard)}`);
+  console.log(`  first start, tab bar: app ${spread(app.times.firstTabBar)}`);
+  console.log(`startup ratio app tab bar / floor, first start (medians): ${r(app.times.firstTabBar, floor.times.firstTabBar)}`);
 
   const appDist = path.join(root, 'dist');
   for (const s of chunks(appDist)) console.log(`chunk: ${s.file} ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`);
@@ -157,6 +231,27 @@ async function main(): Promise<void> {
       `${platform} bundle: app ${kib(appPhones[platform])}, floor ${kib(floorPhones[platform])} ` +
         `(${ratio(appPhones[platform], floorPhones[platform])})`,
     );
+  }
+  printLargestModules();
+}
+
+/** The JavaScript bundle in an Android export folder. */
+function androidJs(distDir: string): string {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'android');
+  const file = fs.readdirSync(dir).find((f) => f.endsWith('.js'));
+  if (!file) throw new Error(`no Android JavaScript bundle in ${dir}`);
+  return path.join(dir, file);
+}
+
+function printLargestModules(): void {
+  const app = androidJs(androidJsDir);
+  const floor = androidJs(path.join(floorDir, 'dist-android-js'));
+  const appSize = fs.statSync(app).size;
+  const floorSize = fs.statSync(floor).size;
+  console.log(`android JavaScript before Hermes: app ${kib(appSize)}, floor ${kib(floorSize)} (${ratio(appSize, floorSize)})`);
+  console.log('android JavaScript, 20 largest modules by share (module wrappers and the prelude count as unmapped):');
+  for (const m of largestModules(app).slice(0, 20)) {
+    console.log(`  ${(m.share * 100).toFixed(1).padStart(5)} %  ${kib(m.size).padStart(9)}  ${m.source.replace(/^\//, '')}`);
   }
 }
 

@@ -6,7 +6,8 @@
  * drawn, frame time p95 over the frames in which the list moved or grew, frames over 50 ms (all
  * frames of the scroll), and the frames from the history reply reaching the page to the frame
  * that drew the first rows. Median of CHAT_LIST_RUNS runs (default 3).
- * Run alone with `npx tsx scripts/bench/26-chat-list.ts` (the ordinary web build in dist/).
+ * Run alone with `npx tsx scripts/bench/26-chat-list.ts` (the ordinary web build in dist/, or the
+ * export CHAT_LIST_DIST names).
  */
 import os from 'node:os';
 import path from 'node:path';
@@ -131,7 +132,7 @@ async function seed(url: string, self: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const mock = await startMock({ distDir: path.join(root, 'dist'), limits: ONE_ADDRESS_LIMITS });
+  const mock = await startMock({ distDir: process.env.CHAT_LIST_DIST ?? path.join(root, 'dist'), limits: ONE_ADDRESS_LIMITS });
   const stack = stackOf(mock);
   const { user } = stack.userToken(PHONE);
   await seed(mock.url, `qm_${String(user.id)}`);

@@ -14,6 +14,10 @@
  * another empty push: DETAILS_OPENS of each in all (default 5). The figure is the median over
  * every such pair of every run; the line below it gives the median of the first pair of each
  * run alone, which is what this bench printed when it made one pair a run.
+ * Each second open also notes the page's own serial round trips: the longest run of backend
+ * requests sent after the tap, each sent after the reply before it and answered by the draw, each
+ * timed from its request to its reply. No page can draw before its data is in, so the budget is
+ * restated as second open ≤ 2 × (empty push + those round trips), all from the same run.
  * DETAILS_RUNS sets the number of runs (default 3); the medians are printed.
  * DETAILS_PROFILE=1 also prints, for each second open of the first run, when each request was
  * sent and answered, when the page's own view appeared and the long tasks, all from the tap.
@@ -91,13 +95,32 @@ const TIME_SCRIPT = `(({ markers, root, card, nth, route }) => new Promise((reso
     return !loadingIds.some((lid) => [...document.querySelectorAll('[data-testid="' + lid + '"]')]
       .some((l) => seen(l) && overlaps(l.getBoundingClientRect(), part)));
   });
+  // the longest run of backend requests, each sent after the reply before it, answered by the draw
+  const serialChain = (from, to) => {
+    const calls = performance.getEntriesByType('resource')
+      .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= from && e.responseEnd <= to)
+      .map((e) => ({ name: e.name.replace(/^https?:\\/\\/[^/]+/, '').split('?')[0], sent: e.startTime, done: e.responseEnd }))
+      .sort((a, b) => a.done - b.done);
+    const best = [];
+    for (let i = 0; i < calls.length; i++) {
+      let before;
+      for (let j = 0; j < i; j++) if (calls[j].done <= calls[i].sent && (!before || best[j].ms > before.ms)) before = best[j];
+      const own = calls[i].done - calls[i].sent;
+      best.push({ ms: own + (before ? before.ms : 0), steps: [...(before ? before.steps : []), { name: calls[i].name, ms: own }] });
+    }
+    return best.reduce((a, b) => (b.ms > a.ms ? b : a), { ms: 0, steps: [] });
+  };
+  performance.clearResourceTimings();
   const started = performance.now();
   let rootAt;
   const observer = new MutationObserver(() => {
     if (rootAt === undefined && root && document.querySelector('[data-testid="' + root + '"]')) rootAt = performance.now() - started;
     if (!markers.every(drawn)) return;
     observer.disconnect();
-    requestAnimationFrame(() => resolve({ ms: performance.now() - started, started, rootAt }));
+    requestAnimationFrame(() => {
+      const drawnAt = performance.now();
+      resolve({ ms: drawnAt - started, started, rootAt, chain: serialChain(started, drawnAt) });
+    });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
   setTimeout(() => { observer.disconnect(); reject(new Error(markers.join(' + ') + ' never drawn')); }, 30000);
@@ -134,19 +157,31 @@ interface StepArgs {
   route?: string;
 }
 
-/** The time of one step, or NaN (and a line saying so) when its page never drew. */
-async function timed(page: Page, args: StepArgs, profile = false): Promise<number> {
+/** The backend requests of a step that ran one after another, each from its request to its reply. */
+interface Chain {
+  ms: number;
+  steps: { name: string; ms: number }[];
+}
+
+const NO_CHAIN: Chain = { ms: NaN, steps: [] };
+
+/** The time of one step and its serial requests, or NaN (and a line saying so) when its page never drew. */
+async function timedWithChain(page: Page, args: StepArgs, profile = false): Promise<{ ms: number; chain: Chain }> {
   const name = args.markers.join('+');
   try {
     await page.waitForTimeout(SETTLE_MS);
-    const step = (await page.evaluate(`${TIME_SCRIPT}(${JSON.stringify(args)})`)) as { ms: number; started: number; rootAt?: number };
+    const step = (await page.evaluate(`${TIME_SCRIPT}(${JSON.stringify(args)})`)) as { ms: number; started: number; rootAt?: number; chain: Chain };
     if (profile) await printProfile(page, name, step);
-    return step.ms;
+    return { ms: step.ms, chain: step.chain };
   } catch (e) {
     console.log(`  ${name}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)} (at ${page.url()})`);
     await page.screenshot({ path: `${shotsDir}/details-bench-${args.markers[0]}.png` }).catch(() => undefined);
-    return NaN;
+    return { ms: NaN, chain: NO_CHAIN };
   }
+}
+
+async function timed(page: Page, args: StepArgs): Promise<number> {
+  return (await timedWithChain(page, args)).ms;
 }
 
 async function printProfile(page: Page, name: string, step: { ms: number; started: number; rootAt?: number }): Promise<void> {
@@ -173,6 +208,8 @@ interface RunResult {
   second: number[];
   /** The empty push after each second open. */
   empty: number[];
+  /** The serial backend requests of each second open. */
+  chains: Chain[];
 }
 
 /** The builds to time: the folders DETAILS_DIST names, or the bench build. */
@@ -192,14 +229,16 @@ function buildsToTime(): string[] {
 async function openKind(browser: Browser, url: string, subject: Subject, profile: boolean): Promise<RunResult> {
   const context = await newPhone(browser);
   try {
-    await context.addInitScript({ content: `window.__QIMU_E2E__ = true;\n${PROFILE ? LONG_TASKS_INIT : ''}` });
+    await context.addInitScript({ content: `window.__QIMU_E2E__ = true;\nperformance.setResourceTimingBufferSize(5000);\n${PROFILE ? LONG_TASKS_INIT : ''}` });
     const page = await context.newPage();
     await page.goto(`${url}${subject.list}`);
     await page.locator(`${subject.card}:visible`).nth(1).waitFor({ timeout: 30000 });
     const open = { markers: subject.shown, root: subject.page, card: subject.card };
     const first = await timed(page, { ...open, nth: 0 });
     await back(page, subject.card);
-    const second = [await timed(page, { ...open, nth: 1 }, profile)];
+    const opened = await timedWithChain(page, { ...open, nth: 1 }, profile);
+    const second = [opened.ms];
+    const chains = [opened.chain];
     await back(page, subject.card);
     // the empty page is lazy too: its first push loads its chunk, the second is the floor
     await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE });
@@ -207,11 +246,13 @@ async function openKind(browser: Browser, url: string, subject: Subject, profile
     const empty = [await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE })];
     for (let i = 1; i < OPENS; i++) {
       await back(page, subject.card);
-      second.push(await timed(page, { ...open, nth: 1 + i }));
+      const next = await timedWithChain(page, { ...open, nth: 1 + i });
+      second.push(next.ms);
+      chains.push(next.chain);
       await back(page, subject.card);
       empty.push(await timed(page, { markers: ['empty-bench-page'], route: EMPTY_ROUTE }));
     }
-    return { first, second, empty };
+    return { first, second, empty, chains };
   } finally {
     await context.close();
   }
@@ -253,6 +294,10 @@ async function main(): Promise<void> {
       const empty1 = of((r) => r.empty.slice(0, 1));
       console.log(`  ${subject.name.padEnd(10)} first ${ms(first).padStart(7)}  second ${ms(second).padStart(7)}  empty push ${ms(empty).padStart(7)}  second/empty ${(second / empty).toFixed(2)}×`);
       console.log(`  ${''.padEnd(10)} first pair of each run alone: second ${ms(second1).padStart(7)}  empty push ${ms(empty1).padStart(7)}  ${(second1 / empty1).toFixed(2)}×`);
+      const chain = of((r) => r.chains.map((c) => c.ms));
+      const shape = runs[0]?.chains.find((c) => c.steps.length > 0)?.steps.map((step) => `${step.name} ${ms(step.ms)}`).join(' → ') ?? '-';
+      console.log(`  ${''.padEnd(10)} serial round trips ${ms(chain).padStart(7)} (${shape})`);
+      console.log(`  ${''.padEnd(10)} second / (empty push + serial round trips) ${(second / (empty + chain)).toFixed(2)}× (budget 2)`);
     }
   }
 }
