@@ -19,8 +19,10 @@ const common = {
 };
 
 module.exports = {
-  // Rendering tests take a few seconds on a busy machine; a hang still fails, just later.
-  testTimeout: 20000,
+  // Rendering tests take a few seconds on a busy machine, and a file's first test also compiles
+  // what it loads: at a load average of 75 on 15 cores four such tests passed 20 s. A hang still
+  // fails, just later.
+  testTimeout: 60000,
   projects: [
     {
       ...common,
