@@ -68,16 +68,33 @@ const Content = memo(function Content({ c, detail, children }: C & { detail: Get
 });
 
 /**
+ * While the page waits: the loading view (the error face once a load failed) and, as soon as the
+ * details are in, the consultant bar under it, which needs nothing of the album.
+ */
+const Waiting = observer(function Waiting({ c }: C) {
+  const detail = c.detail;
+  return (
+    <>
+      <View style={styles.fill}>
+        <RecordLoadFace load={c.load} />
+      </View>
+      {detail ? <ConsultantBar consultant={detail.consultantBO} onChat={() => void c.wChat()} /> : null}
+    </>
+  );
+});
+
+/**
  * App bar, then the loading view until details and album are in (the error face when one of
- * them did not come), then the page, built hidden while the album is on its way. Only that switch redraws the frame: the strip, the list's
- * sections and the back-to-top button each observe what they show.
+ * them did not come, with the consultant bar of details that came), then the page, built
+ * hidden while the album is on its way. Only that switch redraws the frame: the strip, the
+ * list's sections and the back-to-top button each observe what they show.
  */
 export const ListingFrame = observer(function ListingFrame({ c, testID, children }: C & { testID: string; children: (detail: GetOldDetailByIdModel) => ReactNode }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
       <DetailsAppBar title="楼盘详情" sharer={c} />
-      <PrebuiltContent early={c.headReady} ready={c.hasContent} placeholder={<RecordLoadFace load={c.load} />}>
+      <PrebuiltContent early={c.headReady} ready={c.hasContent} placeholder={<Waiting c={c} />}>
         {() => (c.detail ? <Content c={c} detail={c.detail}>{children}</Content> : null)}
       </PrebuiltContent>
     </View>
