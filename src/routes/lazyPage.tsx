@@ -40,7 +40,7 @@ export function PageLoading() {
   const theme = useAppTheme();
   return (
     <View style={[styles.face, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="page-loading">
-      <ActivityIndicator size="small" color="#999999" />
+      <ActivityIndicator size="small" color={theme.colors.textSecondary} />
     </View>
   );
 }

@@ -5,12 +5,14 @@
  */
 import type { TextStyle } from 'react-native';
 
-import { argb } from './colors';
+import { darkColors, lightColors, type ThemeColors } from './palette';
 
 export type Brightness = 'light' | 'dark';
 
 export interface AppTheme {
   brightness: Brightness;
+  /** Every colour the app draws, by role, resolved for this theme. */
+  colors: ThemeColors;
   primaryColor: string;
   accentColor: string;
   indicatorColor: string;
@@ -33,50 +35,32 @@ export interface AppTheme {
   cupertinoBrightness: Brightness;
 }
 
-const primary = argb(0xffe52d00);
-const selection = argb(0x46e52d00);
+function themeData(brightness: Brightness, c: ThemeColors): AppTheme {
+  return {
+    brightness,
+    colors: c,
+    primaryColor: c.primary,
+    accentColor: c.primary,
+    indicatorColor: c.primary,
+    errorColor: c.error,
+    scaffoldBackgroundColor: c.page,
+    canvasColor: c.canvas,
+    textSelectionColor: c.primarySelection,
+    textSelectionHandleColor: c.primary,
+    textTheme: {
+      subtitle1: { color: c.text, fontSize: 14 },
+      bodyText2: { color: c.text, fontSize: 14 },
+      subtitle2: { color: c.textSecondary, fontSize: 12, fontWeight: 'normal' },
+    },
+    hintStyle: { color: c.hint, fontSize: 14 },
+    appBar: { color: c.appBar, elevation: 0 },
+    divider: { color: c.divider, space: 0.6, thickness: 0.6 },
+    cupertinoBrightness: brightness,
+  };
+}
 
-export const appThemeData: AppTheme = {
-  brightness: 'light',
-  primaryColor: primary,
-  accentColor: primary,
-  indicatorColor: primary,
-  errorColor: argb(0xffff4759),
-  scaffoldBackgroundColor: '#FFFFFF',
-  canvasColor: '#FFFFFF',
-  textSelectionColor: selection,
-  textSelectionHandleColor: primary,
-  textTheme: {
-    subtitle1: { color: argb(0xff333333), fontSize: 14 },
-    bodyText2: { color: argb(0xff333333), fontSize: 14 },
-    subtitle2: { color: argb(0xff999999), fontSize: 12, fontWeight: 'normal' },
-  },
-  hintStyle: { color: argb(0xff666666), fontSize: 14 },
-  appBar: { color: primary, elevation: 0 },
-  divider: { color: argb(0xffeeeeee), space: 0.6, thickness: 0.6 },
-  cupertinoBrightness: 'light',
-};
-
-export const appDarkThemeData: AppTheme = {
-  brightness: 'dark',
-  primaryColor: primary,
-  accentColor: primary,
-  indicatorColor: primary,
-  errorColor: argb(0xffe03e4e),
-  scaffoldBackgroundColor: argb(0xff18191a),
-  canvasColor: argb(0xff303233),
-  textSelectionColor: selection,
-  textSelectionHandleColor: primary,
-  textTheme: {
-    subtitle1: { color: argb(0xffb8b8b8), fontSize: 14 },
-    bodyText2: { color: argb(0xffb8b8b8), fontSize: 14 },
-    subtitle2: { color: argb(0xff666666), fontSize: 12, fontWeight: 'normal' },
-  },
-  hintStyle: { color: argb(0xff4d4d4d), fontSize: 14 },
-  appBar: { color: argb(0xff18191a), elevation: 0 },
-  divider: { color: argb(0xff3a3c3d), space: 0.6, thickness: 0.6 },
-  cupertinoBrightness: 'dark',
-};
+export const appThemeData: AppTheme = themeData('light', lightColors);
+export const appDarkThemeData: AppTheme = themeData('dark', darkColors);
 
 /** The theme for a system colour scheme; anything but "dark" is light. */
 export function themeFor(scheme: string | null | undefined): AppTheme {

@@ -17,16 +17,5 @@ function hex2(n: number): string {
   return n.toString(16).toUpperCase().padStart(2, '0');
 }
 
-/** The colours the app names in more than one place. */
-export const Colours = {
-  primary: argb(0xffe52d00),
-  white: '#FFFFFF',
-  black: '#000000',
-  grey9e: argb(0xff9e9e9e),
-  line: argb(0xffeeeeee),
-  sectionGap: argb(0xfff5f6f7),
-  darkPage: argb(0xff18191a),
-  text333: argb(0xff333333),
-  text999: argb(0xff999999),
-  red: argb(0xfff44336),
-};
+/** No colour at all: a bubble of this colour draws no outline. */
+export const TRANSPARENT = argb(0x00000000);

@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { argb } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
 import { r, useScreenUtil } from './ScreenUtil';
 
 const cache = new Map<string, ReactElement>();
@@ -26,12 +26,14 @@ const vBox = (height: number) => once(`v${height}`, () => <View style={{ height 
 /** The grey band between sections of a page, 20 design units high (radius factor). */
 export function SectionBand() {
   useScreenUtil();
-  return <View style={{ alignSelf: 'stretch', height: r(20), backgroundColor: argb(0xfff5f6f7) }} testID="gap-band" />;
+  const { colors } = useAppTheme();
+  return <View style={{ alignSelf: 'stretch', height: r(20), backgroundColor: colors.band }} testID="gap-band" />;
 }
 
 /** A separator line across the available width, 0.6 high. */
 export function Line() {
-  return <View style={{ alignSelf: 'stretch', height: 0.6, backgroundColor: argb(0xffeeeeee) }} testID="gap-line" />;
+  const { colors } = useAppTheme();
+  return <View style={{ alignSelf: 'stretch', height: 0.6, backgroundColor: colors.line }} testID="gap-line" />;
 }
 
 export const Gaps = {

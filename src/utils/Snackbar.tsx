@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Overlay, type OverlayHandle } from '../common/widgets/overlay/Overlay';
+import { themedStyles } from '../theme/themedStyles';
 
 export const SNACKBAR_DURATION_MS = 3000;
 
@@ -37,6 +38,7 @@ export const Snackbar = {
 };
 
 function SnackbarView({ title, message, onTap }: { title: string; message: string; onTap: () => void }) {
+  const styles = useStyles();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <Pressable style={[styles.bar, { top: top + 8 }]} onPress={onTap} accessibilityRole="alert" testID="snackbar">
@@ -50,7 +52,7 @@ function SnackbarView({ title, message, onTap }: { title: string; message: strin
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 10,
@@ -58,8 +60,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: 'rgba(48, 48, 48, 0.92)',
+    backgroundColor: c.snackbar,
   },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginBottom: 4 },
-  message: { color: '#FFFFFF', fontSize: 14 },
-});
+  title: { color: c.onToast, fontSize: 15, fontWeight: '700', marginBottom: 4 },
+  message: { color: c.onToast, fontSize: 14 },
+}));

@@ -1,17 +1,23 @@
 import type { TextStyle } from 'react-native';
 
-import { argb } from '../theme/colors';
+import { currentTheme } from '../theme/AppTheme';
+import type { ThemeColors } from '../theme/palette';
 
-let grey12: TextStyle | undefined;
+const grey12 = new Map<ThemeColors, TextStyle>();
 
 export const TextStyles = {
   /** A plain text style of that colour and size, without decoration. */
   textStyle(color: string, fontSize: number): TextStyle {
     return { color, fontSize, textDecorationLine: 'none' };
   },
-  /** Grey 0xFF9E9E9E at size 12. */
+  /** Grey (0xFF9E9E9E in the light theme) at size 12, one shared style per theme. */
   get textGrey12(): TextStyle {
-    grey12 ??= TextStyles.textStyle(argb(0xff9e9e9e), 12);
-    return grey12;
+    const { colors } = currentTheme();
+    let style = grey12.get(colors);
+    if (!style) {
+      style = TextStyles.textStyle(colors.grey, 12);
+      grey12.set(colors, style);
+    }
+    return style;
   },
 };

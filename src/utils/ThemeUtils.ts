@@ -2,7 +2,6 @@
  * Colour choices that follow the theme in effect. Each takes the theme (from `useAppTheme()`
  * in a view, or `currentTheme()` elsewhere) the way the rest of the app passes a view context.
  */
-import { argb } from '../theme/colors';
 import type { AppTheme } from '../theme/AppTheme';
 
 export const ThemeUtils = {
@@ -11,11 +10,11 @@ export const ThemeUtils = {
   },
   /** The price-input dialog's field. */
   getDialogTextFieldColor(theme: AppTheme): string {
-    return ThemeUtils.isDark(theme) ? argb(0xff242526) : argb(0xfff6f6f6);
+    return theme.colors.field;
   },
   /** The plain top bar's back icon. */
   getIconColor(theme: AppTheme): string {
-    return ThemeUtils.isDark(theme) ? argb(0xffb8b8b8) : argb(0xff333333);
+    return theme.colors.icon;
   },
   /** `darkColor` in dark mode, no colour (undefined) in light mode. */
   getDarkColor(theme: AppTheme, darkColor: string): string | undefined {

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Overlay, type OverlayHandle } from '../common/widgets/overlay/Overlay';
 import { r, useScreenUtil } from './ScreenUtil';
+import { themedStyles } from '../theme/themedStyles';
 
 export const TOAST_DURATION_MS = 1000;
 
@@ -65,6 +66,7 @@ export const Toast = {
 const CENTER_GRAVITY = 0.5;
 
 export function ToastWidget({ msg, gravity }: { msg: string; gravity: number }) {
+  const styles = useStyles();
   useScreenUtil();
   const placement = placementOf(gravity);
   const box = (
@@ -86,9 +88,9 @@ export function ToastWidget({ msg, gravity }: { msg: string; gravity: number }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.667)',
+    backgroundColor: c.toast,
     borderRadius: 20,
     marginHorizontal: 20,
     paddingHorizontal: 16,
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  text: { color: c.onToast, fontSize: 15, textAlign: 'center' },
   center: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   edge: { position: 'absolute', left: 0, right: 0, alignItems: 'flex-start' },
-});
+}));

@@ -9,8 +9,8 @@ import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 
 import { Circle, Svg } from '../platform/svg';
 
 import { AppIcon } from '../common/widgets/icons/AppIcon';
-import { argb } from '../theme/colors';
 import { strToColor } from './strToColor';
+import { spinnerColours } from '../theme/spinnerColours';
 
 export type SpinnerKind =
   | 'threeBounce' | 'circle' | 'chasingDots' | 'rotatingCircle' | 'rotatingPlain' | 'pumpingHeart'
@@ -151,7 +151,7 @@ function Shape({ color, size, round }: { color: string; size: number; round: boo
 }
 
 /** One spinner of the list, drawn by kind. */
-export function Spinner({ kind, color = argb(0xfff44336), size = 50, cycleMs = 1200, lineWidth = 7, trackColor }: SpinnerSpec): ReactElement {
+export function Spinner({ kind, color = spinnerColours.waveCenter, size = 50, cycleMs = 1200, lineWidth = 7, trackColor }: SpinnerSpec): ReactElement {
   const clock = useClock(cycleMs);
   const box = { width: size, height: size };
   switch (kind) {
@@ -267,29 +267,29 @@ export const loadingSpinnerSpecs: readonly SpinnerSpec[] = [
   { kind: 'rotatingPlain', color: strToColor('RotatingPlain'), size: 50, cycleMs: 1200 },
   { kind: 'pumpingHeart', color: strToColor('PumpingHeart'), size: 50, cycleMs: 2400 },
   { kind: 'pulse', color: strToColor('Pulse'), size: 50, cycleMs: 1000 },
-  { kind: 'doubleBounce', color: argb(0xff9e9e9e), size: 50, cycleMs: 2000 },
-  { kind: 'waveStart', color: argb(0xff2196f3), size: 50, cycleMs: 1200 },
-  { kind: 'waveCenter', color: argb(0xfff44336), size: 50, cycleMs: 1200 },
-  { kind: 'waveEnd', color: argb(0xffe91e63), size: 50, cycleMs: 1200 },
-  { kind: 'wanderingSquare', color: argb(0xff009688), size: 50, cycleMs: 1800 },
-  { kind: 'wanderingCircle', color: argb(0xff03a9f4), size: 50, cycleMs: 1800 },
-  { kind: 'fourCircles', color: argb(0xff40c4ff), size: 50, cycleMs: 1200 },
-  { kind: 'fourSquares', color: argb(0xff8bc34a), size: 50, cycleMs: 1200 },
-  { kind: 'fadingCube', color: argb(0xffb2ff59), size: 50, cycleMs: 2400 },
-  { kind: 'cubeGrid', color: argb(0xffcddc39), size: 51, cycleMs: 1200 },
-  { kind: 'foldingCube', color: argb(0xffeeff41), size: 50, cycleMs: 2400 },
-  { kind: 'ring', color: argb(0xff009688), size: 50, cycleMs: 1200, lineWidth: 7 },
-  { kind: 'dualRing', color: argb(0xff64ffda), size: 50, cycleMs: 1200, lineWidth: 7 },
-  { kind: 'ripple', color: argb(0xffff4081), size: 50, cycleMs: 1800 },
-  { kind: 'gridCircles', color: argb(0xffff4081), size: 50, cycleMs: 1200 },
-  { kind: 'gridSquares', color: argb(0xff9c27b0), size: 50, cycleMs: 1200 },
-  { kind: 'hourGlass', color: argb(0xffe040fb), size: 50, cycleMs: 1200 },
-  { kind: 'spinningCircle', color: argb(0xffff5722), size: 50, cycleMs: 1200 },
-  { kind: 'spinningSquare', color: argb(0xff673ab7), size: 50, cycleMs: 1200 },
-  { kind: 'fadingCircle', color: argb(0xff7c4dff), size: 50, cycleMs: 1200 },
-  { kind: 'pouringHourGlass', color: argb(0xff3f51b5), size: 50, cycleMs: 2400 },
+  { kind: 'doubleBounce', color: spinnerColours.doubleBounce, size: 50, cycleMs: 2000 },
+  { kind: 'waveStart', color: spinnerColours.waveStart, size: 50, cycleMs: 1200 },
+  { kind: 'waveCenter', color: spinnerColours.waveCenter, size: 50, cycleMs: 1200 },
+  { kind: 'waveEnd', color: spinnerColours.waveEnd, size: 50, cycleMs: 1200 },
+  { kind: 'wanderingSquare', color: spinnerColours.wanderingSquare, size: 50, cycleMs: 1800 },
+  { kind: 'wanderingCircle', color: spinnerColours.wanderingCircle, size: 50, cycleMs: 1800 },
+  { kind: 'fourCircles', color: spinnerColours.fourCircles, size: 50, cycleMs: 1200 },
+  { kind: 'fourSquares', color: spinnerColours.fourSquares, size: 50, cycleMs: 1200 },
+  { kind: 'fadingCube', color: spinnerColours.fadingCube, size: 50, cycleMs: 2400 },
+  { kind: 'cubeGrid', color: spinnerColours.cubeGrid, size: 51, cycleMs: 1200 },
+  { kind: 'foldingCube', color: spinnerColours.foldingCube, size: 50, cycleMs: 2400 },
+  { kind: 'ring', color: spinnerColours.ring, size: 50, cycleMs: 1200, lineWidth: 7 },
+  { kind: 'dualRing', color: spinnerColours.dualRing, size: 50, cycleMs: 1200, lineWidth: 7 },
+  { kind: 'ripple', color: spinnerColours.ripple, size: 50, cycleMs: 1800 },
+  { kind: 'gridCircles', color: spinnerColours.gridCircles, size: 50, cycleMs: 1200 },
+  { kind: 'gridSquares', color: spinnerColours.gridSquares, size: 50, cycleMs: 1200 },
+  { kind: 'hourGlass', color: spinnerColours.hourGlass, size: 50, cycleMs: 1200 },
+  { kind: 'spinningCircle', color: spinnerColours.spinningCircle, size: 50, cycleMs: 1200 },
+  { kind: 'spinningSquare', color: spinnerColours.spinningSquare, size: 50, cycleMs: 1200 },
+  { kind: 'fadingCircle', color: spinnerColours.fadingCircle, size: 50, cycleMs: 1200 },
+  { kind: 'pouringHourGlass', color: spinnerColours.pouringHourGlass, size: 50, cycleMs: 2400 },
   { kind: 'cupertino' },
-  { kind: 'circularProgress', color: argb(0xffe52d00), size: 36, cycleMs: 1000, lineWidth: 4, trackColor: argb(0xff69f0ae) },
+  { kind: 'circularProgress', color: spinnerColours.circularProgress, size: 36, cycleMs: 1000, lineWidth: 4, trackColor: spinnerColours.circularProgressTrack },
 ];
 
 let widgets: readonly ReactElement[] | undefined;

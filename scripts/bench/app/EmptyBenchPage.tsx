@@ -5,12 +5,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppBarView } from '../../../src/common/widgets/MyAppBarView';
+import { useAppTheme } from '../../../src/theme/ThemeContext';
 export function EmptyBenchPage() {
+  const { colors } = useAppTheme();
   return (
-    <View style={styles.page} testID="empty-bench-page">
+    <View style={[styles.page, { backgroundColor: colors.page }]} testID="empty-bench-page">
       <MyAppBarView title="空白页" isAction />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1 } });

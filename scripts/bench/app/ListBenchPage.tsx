@@ -8,7 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoaderState } from '../../../src/enum';
-import { argb } from '../../../src/theme/colors';
+import { themedStyles } from '../../../src/theme/themedStyles';
 import { w } from '../../../src/utils/ScreenUtil';
 import { AnimationListBoxView } from '../../../src/widgets/animation/AnimationListBoxView';
 import { MyAppBarView } from '../../../src/common/widgets/MyAppBarView';
@@ -46,7 +46,9 @@ function benchState(): BenchWindow['__listBench'] | undefined {
   return (window as unknown as BenchWindow).__listBench;
 }
 
-const BenchCard = ({ row, onFirstLayout }: { row: BenchRow; onFirstLayout?: () => void }) => (
+function BenchCard({ row, onFirstLayout }: { row: BenchRow; onFirstLayout?: () => void }) {
+  const styles = useStyles();
+  return (
   <View style={styles.card} testID={`bench-row-${row.id}`} onLayout={onFirstLayout}>
     <View style={[styles.picture, { width: w(220), height: w(170) }]} />
     <View style={styles.body}>
@@ -64,9 +66,11 @@ const BenchCard = ({ row, onFirstLayout }: { row: BenchRow; onFirstLayout?: () =
       <Text style={styles.price}>{row.price}</Text>
     </View>
   </View>
-);
+  );
+}
 
 export function ListBenchPage() {
+  const styles = useStyles();
   const [rows] = useState(() => makeRows(LIST_BENCH_ROWS));
   useEffect(() => {
     if (typeof window === 'undefined') return;
@@ -96,13 +100,13 @@ export function ListBenchPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  card: { flexDirection: 'row', padding: 12, borderBottomWidth: 0.6, borderBottomColor: argb(0xffeeeeee) },
-  picture: { borderRadius: 4, backgroundColor: argb(0xffe8ecef) },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.page },
+  card: { flexDirection: 'row', padding: 12, borderBottomWidth: 0.6, borderBottomColor: c.line },
+  picture: { borderRadius: 4, backgroundColor: c.picturePlaceholder },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 16, fontWeight: '700', color: argb(0xff333333) },
-  area: { fontSize: 12, color: argb(0xff999999), marginTop: 4 },
+  name: { fontSize: 16, fontWeight: '700', color: c.text },
+  area: { fontSize: 12, color: c.textSecondary, marginTop: 4 },
   tags: { flexDirection: 'row', marginTop: 6 },
-  price: { fontSize: 16, color: argb(0xffe52d00), fontWeight: '700', marginTop: 6 },
-});
+  price: { fontSize: 16, color: c.primary, fontWeight: '700', marginTop: 6 },
+}));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 export interface ChangeButtonProps {
   name: string;
@@ -19,18 +19,19 @@ export interface ChangeButtonProps {
 /** A toggle chip: red with a white label when selected. */
 export function ChangeButton({ name, selected, onTap, width, height, color, testID }: ChangeButtonProps) {
   useScreenUtil();
+  const { colors } = useAppTheme();
   return (
     <Pressable
       onPress={() => onTap(name)}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       testID={testID}
-      style={[styles.box, { width: w(width), height: w(height), backgroundColor: selected ? argb(0xffe52d00) : color }]}
+      style={[styles.box, { width: w(width), height: w(height), backgroundColor: selected ? colors.primary : color }]}
     >
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.label, { fontSize: sp(26), color: selected ? '#FFFFFF' : argb(0xff666666) }]}
+        style={[styles.label, { fontSize: sp(26), color: selected ? colors.onPrimary : colors.hint }]}
       >
         {name}
       </Text>

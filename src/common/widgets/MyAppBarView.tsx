@@ -16,9 +16,8 @@ import { Path, Svg } from '../../platform/svg';
 
 import { Rotation } from '../../enum';
 import { Navigation } from '../../routes/Navigation';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { ThemeExtension, ThemeUtils } from '../../utils/ThemeUtils';
+import { ThemeExtension } from '../../utils/ThemeUtils';
 import { isLogin } from '../../utils/loginGate';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { BackArrowIcon, FeaturesIcon, MessageIcon, ShareIcon } from '../../widgets/ui/AppIcons';
@@ -36,8 +35,6 @@ export const AppBarRoutes = {
   conversationListPage: '/conversationListPage',
 } as const;
 
-const GRADIENT = [argb(0xffed4f0d), argb(0xfffe9a04)];
-const DARK_BAR = argb(0xff18191a);
 
 export interface MyAppBarViewProps {
   title: string;
@@ -53,16 +50,17 @@ export interface MyAppBarViewProps {
   shareCallback?: () => void;
 }
 
-export function MyAppBarView({ title, color = '#FFFFFF', gradual = false, isAction = false, isColor = false, shareCallback }: MyAppBarViewProps) {
+export function MyAppBarView({ title, color, gradual = false, isAction = false, isColor = false, shareCallback }: MyAppBarViewProps) {
   useScreenUtil();
   const theme = useAppTheme();
   const dark = ThemeExtension.isDark(theme);
+  const { colors } = theme;
   const insets = useContext(SafeAreaInsetsContext);
   const navigation = useContext(NavigationContext);
   const window = useWindowDimensions();
   const menuIcon = useRef<View>(null);
 
-  const foreground = gradual || isColor || dark ? '#FFFFFF' : '#000000';
+  const foreground = gradual || isColor ? colors.onPrimary : colors.barText;
   const iconSize = sp(30);
   const top = insets?.top ?? 0;
 
@@ -77,16 +75,16 @@ export function MyAppBarView({ title, color = '#FFFFFF', gradual = false, isActi
         fullWidth: false,
         isShowBg: true,
         testID: 'app-bar-menu',
-        child: (popup) => <AppBarMenu popup={popup} pointerTint={ThemeUtils.getDarkColor(theme, DARK_BAR)} />,
+        child: (popup) => <AppBarMenu popup={popup} />,
       });
     });
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top, backgroundColor: dark ? DARK_BAR : color }]} testID="my-app-bar">
+    <View style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top, backgroundColor: dark ? colors.page : (color ?? colors.page) }]} testID="my-app-bar">
       {gradual ? (
         <View style={StyleSheet.absoluteFill}>
-          <GradualChangeView colors={GRADIENT} rotation={Rotation.LR} tileMode="clamp" />
+          <GradualChangeView colors={[colors.buttonGradientStart, colors.buttonGradientEnd]} rotation={Rotation.LR} tileMode="clamp" />
         </View>
       ) : (
         <StatusBar style={dark ? 'light' : 'dark'} />
@@ -147,25 +145,26 @@ const MENU: readonly { label: string; route: string }[] = [
 ];
 
 /** The menu under the bar's menu icon: a pointer and three entries, right-aligned. */
-function AppBarMenu({ popup, pointerTint }: { popup: PopupHandle; pointerTint: string | undefined }) {
+function AppBarMenu({ popup }: { popup: PopupHandle }) {
   const theme = useAppTheme();
+  const { colors } = theme;
   return (
     <View style={styles.menu}>
       <Svg width={15} height={8} viewBox="0 0 15 8" testID="app-bar-menu-pointer">
-        <Path d="M0 8 L7.5 0 L15 8 Z" fill={pointerTint ?? '#FFFFFF'} />
+        <Path d="M0 8 L7.5 0 L15 8 Z" fill={colors.menu} />
       </Svg>
       {MENU.map((entry, i) => (
         <View key={entry.route}>
-          {i > 0 ? <View style={styles.menuDivider} testID="app-bar-menu-divider" /> : null}
+          {i > 0 ? <View style={[styles.menuDivider, { backgroundColor: colors.menuDivider }]} testID="app-bar-menu-divider" /> : null}
           <Pressable
-            style={styles.menuEntry}
+            style={[styles.menuEntry, { backgroundColor: colors.menu }]}
             onPress={() => {
               popup.close();
               void Navigation.toNamed(entry.route);
             }}
             accessibilityRole="menuitem"
           >
-            <Text style={[styles.menuLabel, { fontSize: theme.textTheme.bodyText2.fontSize }]}>{entry.label}</Text>
+            <Text style={{ color: colors.textSecondary, fontSize: theme.textTheme.bodyText2.fontSize }}>{entry.label}</Text>
           </Pressable>
         </View>
       ))}
@@ -187,12 +186,10 @@ const styles = StyleSheet.create({
   menuEntry: {
     width: 130,
     height: 50,
-    backgroundColor: '#FFFFFF',
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuLabel: { color: argb(0xff999999) },
-  menuDivider: { width: 130, height: 0.6, backgroundColor: argb(0xffeeeeee) },
+  menuDivider: { width: 130, height: 0.6 },
 });

@@ -6,12 +6,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 
 export const TAB_BAR_HEIGHT = 46;
-const UNSELECTED = argb(0xff999999);
 
 export interface MyTabBarProps {
   tabs: readonly string[];
@@ -28,7 +26,9 @@ export interface MyTabBarProps {
   testID?: string;
 }
 
-export function MyTabBar({ tabs, fontSize, isScrollable = false, index, onTap, unselectedColor = UNSELECTED, plainUnselected = false, testID = 'my-tab-bar' }: MyTabBarProps) {
+export function MyTabBar({ tabs, fontSize, isScrollable = false, index, onTap, unselectedColor: unselectedColorProp, plainUnselected = false, testID = 'my-tab-bar' }: MyTabBarProps) {
+  const { colors } = useAppTheme();
+  const unselectedColor = unselectedColorProp ?? colors.tabUnselected;
   const items = tabs.map((title, i) => (
     <Tab
       key={`${i}-${title}`}

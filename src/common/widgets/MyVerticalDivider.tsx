@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Gaps } from '../../utils/Gaps';
 import { h, r, sp, useScreenUtil } from '../../utils/ScreenUtil';
+import { themedStyles } from '../../theme/themedStyles';
 
 export interface MyVerticalDividerProps {
   text: string;
@@ -15,6 +15,7 @@ export interface MyVerticalDividerProps {
  * section header's bold title without its link, kept to 50 design units high.
  */
 export function MyVerticalDivider({ text, trailingText = '' }: MyVerticalDividerProps) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -31,10 +32,10 @@ export function MyVerticalDivider({ text, trailingText = '' }: MyVerticalDivider
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { backgroundColor: argb(0xffca2a28) },
+  bar: { backgroundColor: c.price },
   title: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   titleText: { fontWeight: '700' },
-  trailing: { color: argb(0xffcd3d3c) },
-});
+  trailing: { color: c.sectionMore },
+}));

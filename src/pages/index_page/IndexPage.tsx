@@ -28,13 +28,12 @@ import { wChatPages } from '../wchat/wChatPages';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { TabIcon, type TabIconName } from './TabIcon';
 import { unreadBadge } from './unreadBadge';
+import { themedStyles } from '../../theme/themedStyles';
 
 export const TAB_TITLES = ['首页', '消息', '关注', '我的'] as const;
 const TAB_ICONS: TabIconName[] = ['home', 'message', 'attention', 'mine'];
 const TAB_ROUTES = [HomeRouter.homePage, WChatRouter.conversationListPage, AttentionRouter.attentionPage, MineRouter.minePage];
 
-const LABEL_COLOR = '#666666';
-const BADGE_COLOR = '#F44336';
 const BAR_HEIGHT = 56;
 
 /** The page a tab shows: the page of its route, so a tab and its route always show the same page. */
@@ -47,6 +46,7 @@ function tabEntry(index: number): RouteEntry {
 }
 
 const TabPager = observer(function TabPager({ controller, route }: { controller: CurrentIndexController } & PageProps) {
+  const styles = useStyles();
   const page = controller.pageController.page;
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([page]));
   useEffect(() => {
@@ -69,6 +69,7 @@ const TabPager = observer(function TabPager({ controller, route }: { controller:
 });
 
 const UnreadBadgeView = observer(function UnreadBadgeView({ model }: { model: ImConversationModel }) {
+  const styles = useStyles();
   useScreenUtil();
   const badge = unreadBadge(model.allUnReadCount);
   if (!badge) return null;
@@ -84,6 +85,7 @@ const UnreadBadgeView = observer(function UnreadBadgeView({ model }: { model: Im
 });
 
 const BottomBar = observer(function BottomBar({ controller, conversations }: { controller: CurrentIndexController; conversations: ImConversationModel }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -118,6 +120,7 @@ const BottomBar = observer(function BottomBar({ controller, conversations }: { c
 });
 
 export function IndexPage({ route }: PageProps) {
+  const styles = useStyles();
   const controller = useController(CurrentIndexController);
   const conversations = useController(ImConversationModel);
   const insets = useSafeAreaInsets();
@@ -131,20 +134,20 @@ export function IndexPage({ route }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   page: { flex: 1 },
   pager: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   bar: {
     elevation: 5,
     ...Platform.select({
-      web: { boxShadow: '0 -1px 5px rgba(0, 0, 0, 0.12)' },
-      default: { shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 5, shadowOffset: { width: 0, height: -1 } },
+      web: { boxShadow: `0 -1px 5px ${c.barShadow}` },
+      default: { shadowColor: c.shadow, shadowOpacity: 0.12, shadowRadius: 5, shadowOffset: { width: 0, height: -1 } },
     }),
   },
   items: { height: BAR_HEIGHT, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: LABEL_COLOR, marginTop: 1.5 },
-  badge: { position: 'absolute', top: 0, backgroundColor: BADGE_COLOR, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', textAlign: 'center' },
-});
+  label: { color: c.tabLabel, marginTop: 1.5 },
+  badge: { position: 'absolute', top: 0, backgroundColor: c.badge, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: c.onPrimary, textAlign: 'center' },
+}));

@@ -3,10 +3,9 @@
  * when their tab is selected.
  */
 import { Circle, Path, Svg } from '../../platform/svg';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 export type TabIconName = 'home' | 'message' | 'attention' | 'mine';
-
-const IDLE = '#BFBFBF';
 
 const shapes: Record<TabIconName, string[]> = {
   home: ['M3 11 L12 3.2 L21 11 V20.5 H14.5 V14.5 H9.5 V20.5 H3 Z'],
@@ -18,7 +17,8 @@ const shapes: Record<TabIconName, string[]> = {
 };
 
 export function TabIcon({ name, active, size, activeColor }: { name: TabIconName; active: boolean; size: number; activeColor: string }) {
-  const color = active ? activeColor : IDLE;
+  const { colors } = useAppTheme();
+  const color = active ? activeColor : colors.tabIconIdle;
   const fill = active ? activeColor : 'none';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
@@ -27,7 +27,7 @@ export function TabIcon({ name, active, size, activeColor }: { name: TabIconName
       ))}
       {name === 'mine' ? <Circle cx={12} cy={7.8} r={4} stroke={color} strokeWidth={1.8} fill={fill} /> : null}
       {name === 'message' && active ? (
-        <Path d="M8 11 H8.01 M12 11 H12.01 M16 11 H16.01" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+        <Path d="M8 11 H8.01 M12 11 H12.01 M16 11 H16.01" stroke={colors.onPrimary} strokeWidth={2.2} strokeLinecap="round" />
       ) : null}
     </Svg>
   );

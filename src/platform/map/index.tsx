@@ -8,6 +8,8 @@ import { Circle, Line, Path, Svg } from '../svg';
 import { assetImage } from '../../common/widgets/assetImages';
 import { fitZoom, project, scaleBar } from './geo';
 import type { MapMarker, MapViewProps } from './types';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 const PIN_W = 26;
 const PIN_H = 34;
@@ -16,15 +18,17 @@ const ICON_W = 24;
 const ICON_H = 36;
 
 function PlacePin() {
+  const { colors } = useAppTheme();
   return (
     <Svg width={PIN_W} height={PIN_H} viewBox="0 0 26 34">
-      <Path d="M13 33 C13 33 2 19.5 2 12.5 A11 11 0 0 1 24 12.5 C24 19.5 13 33 13 33 Z" fill="#E52D00" stroke="#FFFFFF" strokeWidth={1.5} />
-      <Circle cx={13} cy={12.5} r={4.5} fill="#FFFFFF" />
+      <Path d="M13 33 C13 33 2 19.5 2 12.5 A11 11 0 0 1 24 12.5 C24 19.5 13 33 13 33 Z" fill={colors.primary} stroke={colors.onPrimary} strokeWidth={1.5} />
+      <Circle cx={13} cy={12.5} r={4.5} fill={colors.onPrimary} />
     </Svg>
   );
 }
 
 function MarkerView({ marker, x, y, open, onPress }: { marker: MapMarker; x: number; y: number; open: boolean; onPress: () => void }) {
+  const styles = useStyles();
   const place = marker.kind !== 'facility';
   const icon = marker.icon ? assetImage(marker.icon) : undefined;
   const w = icon ? ICON_W : place ? PIN_W : DOT;
@@ -58,6 +62,8 @@ function MarkerView({ marker, x, y, open, onPress }: { marker: MapMarker; x: num
 
 /** A fixed map frame (no gestures) centred on `center`, with the given markers. */
 export function MapView({ center, zoom, markers, height: fixedHeight, fitMarkers, showScale, onReady, onMarkerTap, style, testID }: MapViewProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const [width, setWidth] = useState(0);
   const [measuredHeight, setMeasuredHeight] = useState(0);
   const height = fixedHeight ?? measuredHeight;
@@ -79,8 +85,8 @@ export function MapView({ center, zoom, markers, height: fixedHeight, fitMarkers
   );
   const bar = showScale ? scaleBar(center.latitude, drawZoom) : undefined;
   const grid = [];
-  for (let gx = 40; gx < width; gx += 40) grid.push(<Line key={`x${gx}`} x1={gx} y1={0} x2={gx} y2={height} stroke="#E6E2D8" strokeWidth={1} />);
-  for (let gy = 40; gy < height; gy += 40) grid.push(<Line key={`y${gy}`} x1={0} y1={gy} x2={width} y2={gy} stroke="#E6E2D8" strokeWidth={1} />);
+  for (let gx = 40; gx < width; gx += 40) grid.push(<Line key={`x${gx}`} x1={gx} y1={0} x2={gx} y2={height} stroke={colors.mapGrid} strokeWidth={1} />);
+  for (let gy = 40; gy < height; gy += 40) grid.push(<Line key={`y${gy}`} x1={0} y1={gy} x2={width} y2={gy} stroke={colors.mapGrid} strokeWidth={1} />);
   // Facilities first, so the listing's own pin stays on top.
   const ordered = [...markers].sort((a, b) => (a.kind === 'facility' ? 0 : 1) - (b.kind === 'facility' ? 0 : 1));
   return (
@@ -118,8 +124,8 @@ export function MapView({ center, zoom, markers, height: fixedHeight, fitMarkers
 export type { MapMarker, MapPoint, MapViewProps } from './types';
 export { parseCoordinate, parsePoint } from './geo';
 
-const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#F3F0E8' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  frame: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: c.mapGround },
   fill: { flex: 1 },
   marker: { position: 'absolute', alignItems: 'center' },
   info: {
@@ -131,15 +137,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.mapInfo,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: c.mapInfoBorder,
   },
-  infoTitle: { fontSize: 13, color: '#333333', textAlign: 'center' },
-  infoSnippet: { fontSize: 11, color: '#999999', textAlign: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: '#2F7CF6', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#FFFFFF' },
-  dotText: { color: '#FFFFFF', fontSize: 10 },
+  infoTitle: { fontSize: 13, color: c.text, textAlign: 'center' },
+  infoSnippet: { fontSize: 11, color: c.textSecondary, textAlign: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: c.link, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: c.onPrimary },
+  dotText: { color: c.onPrimary, fontSize: 10 },
   scale: { position: 'absolute', left: 8, bottom: 6 },
-  scaleText: { fontSize: 10, color: '#555555' },
-  scaleBar: { height: 3, borderWidth: 1, borderTopWidth: 0, borderColor: '#555555' },
-});
+  scaleText: { fontSize: 10, color: c.mapScale },
+  scaleBar: { height: 3, borderWidth: 1, borderTopWidth: 0, borderColor: c.mapScale },
+}));

@@ -8,6 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../common/widgets/overlay/Overlay';
 import { argb } from '../../theme/colors';
 import type { AuthPageConfig, AuthPageWidget } from './types';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 export interface SimulatedPage {
   readonly isOpen: boolean;
@@ -29,6 +31,8 @@ export function maskPhone(phone: string): string {
 }
 
 function AuthPage({ config: c, widgets, phone, onLogin, onWidget, onLeave }: Options) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const [lead, tail] = c.privacyText;
   return (
     <View style={styles.page} testID="verify-auth-page">
@@ -65,7 +69,7 @@ function AuthPage({ config: c, widgets, phone, onLogin, onWidget, onLeave }: Opt
             accessibilityRole="button"
             testID={`verify-widget-${wd.widgetId}`}
           >
-            <Text style={{ fontSize: wd.titleFont, textAlign: wd.textAlignment, color: '#FFFFFF' }}>{wd.title}</Text>
+            <Text style={{ fontSize: wd.titleFont, textAlign: wd.textAlignment, color: colors.onPrimary }}>{wd.title}</Text>
           </Pressable>
         ))}
       </View>
@@ -93,14 +97,14 @@ export function showSimulatedAuthPage(options: Options): SimulatedPage {
   };
 }
 
-const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: c.authPage },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  logo: { position: 'absolute', left: '50%', borderRadius: 16, backgroundColor: argb(0xffe52d00) },
+  logo: { position: 'absolute', left: '50%', borderRadius: 16, backgroundColor: c.primary },
   centred: { position: 'absolute', left: '50%', textAlign: 'center' },
-  button: { position: 'absolute', left: '50%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xffe52d00) },
+  button: { position: 'absolute', left: '50%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primary },
   widget: { position: 'absolute', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   privacy: { position: 'absolute', bottom: 40, left: 24, right: 24, textAlign: 'center' },
-});
+}));

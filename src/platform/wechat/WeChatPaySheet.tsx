@@ -6,24 +6,24 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showModalBottomSheet } from '../../common/widgets/dialog/showModalBottomSheet';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** What the user did with the sheet, as WeChat's error codes: 0 paid, −1 failed, −2 cancelled. */
 export type PaySheetAnswer = 0 | -1 | -2;
 
-const WECHAT_GREEN = argb(0xff07c160);
-
 function PaySheet({ partnerId, onAnswer }: { partnerId: string; onAnswer: (answer: PaySheetAnswer) => void }) {
+  const styles = useStyles();
   const theme = useAppTheme();
-  const text = theme.brightness === 'dark' ? '#FFFFFF' : argb(0xff333333);
+  const { colors } = theme;
+  const text = colors.wechatText;
   return (
     <View style={styles.sheet} testID="wechat-pay-sheet">
       <Text style={[styles.title, { color: text }]}>微信支付</Text>
       <Text style={styles.merchant} numberOfLines={1}>
         {partnerId === '' ? '' : `商户号 ${partnerId}`}
       </Text>
-      <Pressable style={[styles.button, { backgroundColor: WECHAT_GREEN }]} onPress={() => onAnswer(0)} accessibilityRole="button" testID="wechat-pay-confirm">
+      <Pressable style={[styles.button, { backgroundColor: colors.wechatGreen }]} onPress={() => onAnswer(0)} accessibilityRole="button" testID="wechat-pay-confirm">
         <Text style={styles.confirmText}>确认支付</Text>
       </Pressable>
       <View style={styles.row}>
@@ -31,7 +31,7 @@ function PaySheet({ partnerId, onAnswer }: { partnerId: string; onAnswer: (answe
           <Text style={[styles.linkText, { color: text }]}>取消</Text>
         </Pressable>
         <Pressable style={styles.link} onPress={() => onAnswer(-1)} accessibilityRole="button" testID="wechat-pay-fail">
-          <Text style={[styles.linkText, { color: argb(0xffe52d00) }]}>支付失败</Text>
+          <Text style={[styles.linkText, { color: colors.primary }]}>支付失败</Text>
         </Pressable>
       </View>
     </View>
@@ -68,13 +68,13 @@ export function showWeChatPaySheet(partnerId: string, onAnswer: (answer: PayShee
   return true;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 16 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  merchant: { marginTop: 8, fontSize: 13, color: argb(0xff999999), textAlign: 'center' },
+  merchant: { marginTop: 8, fontSize: 13, color: c.textSecondary, textAlign: 'center' },
   button: { marginTop: 24, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  confirmText: { color: c.onPrimary, fontSize: 17, fontWeight: 'bold' },
   row: { marginTop: 8, flexDirection: 'row', justifyContent: 'space-between' },
   link: { paddingVertical: 12, paddingHorizontal: 8 },
   linkText: { fontSize: 15 },
-});
+}));

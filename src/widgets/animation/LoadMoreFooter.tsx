@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { loopDelay, webLoop } from './webLoop';
+import { useAppTheme } from '../../theme/ThemeContext';
 
-const BALL = argb(0xffe0561c);
 const CYCLE_MS = 900;
 
 /** The 70-pixel footer with three pulsing balls shown while the next page loads; `still` after a failed page. */
@@ -26,16 +25,18 @@ const WEB_PULSE =
   Platform.OS === 'web' ? webLoop({ '0%': { transform: 'scale(0.4)' }, '25%': { transform: 'scale(1)' }, '50%': { transform: 'scale(0.4)' }, '100%': { transform: 'scale(0.4)' } }, CYCLE_MS) : undefined;
 
 function WebFooter() {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.footer} testID="list-load-more" accessibilityLabel="加载中">
       {[0, 1, 2].map((i) => (
-        <View key={i} style={[styles.ball, styles.resting, WEB_PULSE, loopDelay(i / 4, CYCLE_MS)]} />
+        <View key={i} style={[styles.ball, { backgroundColor: colors.loadMore }, styles.resting, WEB_PULSE, loopDelay(i / 4, CYCLE_MS)]} />
       ))}
     </View>
   );
 }
 
 function AnimatedFooter() {
+  const { colors } = useAppTheme();
   const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(clock, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }));
@@ -50,7 +51,7 @@ function AnimatedFooter() {
           inputRange: [0, start + 0.001, start + 0.25, start + 0.5, 1],
           outputRange: [0.4, 0.4, 1, 0.4, 0.4],
         });
-        return <Animated.View key={i} style={[styles.ball, { transform: [{ scale }] }]} />;
+        return <Animated.View key={i} style={[styles.ball, { backgroundColor: colors.loadMore, transform: [{ scale }] }]} />;
       })}
     </View>
   );
@@ -58,6 +59,6 @@ function AnimatedFooter() {
 
 const styles = StyleSheet.create({
   footer: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  ball: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: BALL },
+  ball: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
   resting: { transform: [{ scale: 0.4 }] },
 });

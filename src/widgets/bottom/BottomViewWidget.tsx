@@ -13,7 +13,6 @@ import { BrokerRouter } from '../../pages/broker/BrokerRouter';
 import { FindRoomRouter } from '../../pages/findRoom/FindRoomRouter';
 import { idText, type Id } from '../../model/json';
 import { Navigation } from '../../routes/Navigation';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Gaps } from '../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
@@ -22,6 +21,7 @@ import { WindowMetrics } from '../../utils/WindowMetrics';
 import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { MyButtonWidget } from '../ui/MyButtonWidget';
 import { showPosterTemplates } from './posterFlow';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** The project fields the share and poster actions read. */
 export interface BottomBarProject {
@@ -93,6 +93,7 @@ export function projectActions(item: BottomBarProject | undefined): Action[] {
 }
 
 function ProjectActions({ item }: { item?: BottomBarProject }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -108,6 +109,7 @@ function ProjectActions({ item }: { item?: BottomBarProject }) {
 }
 
 function ConsultantBlock({ consultant }: { consultant?: BottomBarConsultant }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const open = () => {
@@ -122,7 +124,7 @@ function ConsultantBlock({ consultant }: { consultant?: BottomBarConsultant }) {
         <Text style={{ fontWeight: '700', fontSize: sp(26), color: theme.textTheme.bodyText2.color }} numberOfLines={1}>
           {consultant?.name ?? ''}
         </Text>
-        <Text style={{ color: argb(0xff999999), fontSize: sp(22) }} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={{ color: theme.colors.textSecondary, fontSize: sp(22) }} numberOfLines={1} ellipsizeMode="tail">
           {consultant?.deptName ?? ''}
         </Text>
       </View>
@@ -139,9 +141,11 @@ export function BottomViewWidget({
   scheduled = false,
   scheduledText,
   scheduledCallback,
-  color = argb(0xfff44336),
+  color: colorProp,
 }: BottomViewWidgetProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
+  const color = colorProp ?? theme.colors.accentRed;
   const bottom = WindowMetrics.bottomSafeHeight;
   const frame = [styles.frame, { backgroundColor: theme.scaffoldBackgroundColor, paddingBottom: bottom }];
   if (scheduled) {
@@ -162,7 +166,7 @@ export function BottomViewWidget({
         </View>
         <View style={{ width: 6 }} />
         <View style={styles.button}>
-          <MyButtonWidget text={isHouse ? '我要看房' : '打电话'} color={argb(0xffe52d00)} rs={30} height={BUTTON_HEIGHT} callback={() => kfCallBack?.()} testID="bottom-right" />
+          <MyButtonWidget text={isHouse ? '我要看房' : '打电话'} color={theme.colors.primary} rs={30} height={BUTTON_HEIGHT} callback={() => kfCallBack?.()} testID="bottom-right" />
         </View>
         {Gaps.hGap10}
       </View>
@@ -173,12 +177,12 @@ export function BottomViewWidget({
 /** The two buttons fill their 45-high slots. */
 const BUTTON_HEIGHT = 45;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   frame: {
     paddingLeft: 3,
     paddingRight: 3,
     paddingTop: 0,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0x1f / 255,
     shadowOffset: { width: 1, height: 1 },
     shadowRadius: 3,
@@ -190,4 +194,4 @@ const styles = StyleSheet.create({
   consultant: { height: 60, paddingLeft: 10, flexDirection: 'row', alignItems: 'center' },
   consultantText: { flex: 1, justifyContent: 'space-evenly', alignSelf: 'stretch' },
   button: { flex: 3, height: BUTTON_HEIGHT, justifyContent: 'center' },
-});
+}));

@@ -10,7 +10,6 @@ import { showDiffDialog } from '../../common/widgets/dialog';
 import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { Navigation } from '../../routes/Navigation';
 import { ApiService } from '../../service/ApiService';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Gaps } from '../../utils/Gaps';
 import { OtherUtils } from '../../utils/OtherUtils';
@@ -67,7 +66,7 @@ export function BrokerCenterWidget<T extends BrokerRecord>({ model, isConsult, i
   actions.current ??= new BrokerCardActions(brokerCardDeps);
   const act = () => actions.current as BrokerCardActions;
   const text = theme.textTheme.bodyText2.color;
-  const grey = argb(0xff999999);
+  const grey = theme.colors.textSecondary;
   const openCard = () => act().openCard(model);
   return (
     <View style={[styles.row, { paddingTop: h(30) }]} testID="broker-card">
@@ -86,7 +85,7 @@ export function BrokerCenterWidget<T extends BrokerRecord>({ model, isConsult, i
           <Text style={[styles.bold, { fontSize: sp(32), color: text }]}>{model.consultName ?? ''}</Text>
           <Text style={{ fontSize: sp(26), color: grey }}>{model.projectName ?? model.identity ?? ''}</Text>
           <View style={styles.line}>
-            <Text style={{ fontSize: sp(26), color: argb(0xfff44336) }}>好评率100%</Text>
+            <Text style={{ fontSize: sp(26), color: theme.colors.accentRed }}>好评率100%</Text>
             {Gaps.hGap12}
             <Text style={theme.textTheme.bodyText2}>{`${model.num ?? 0}人咨询`}</Text>
           </View>

@@ -8,12 +8,10 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { TagWidget } from '../../common/widgets/TagWidget';
 import type { AppTheme } from '../../theme/AppTheme';
-import { argb } from '../../theme/colors';
 import { LIST_CARD_STYLE } from '../animation/listWindow';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
+import { useAppTheme } from '../../theme/ThemeContext';
 
-export const CARD_RED = argb(0xffe52d00);
-export const CARD_GREY = argb(0xff999999);
 export const PICTURE_RADIUS = 4;
 
 /** Title (30, bold), plain line (24), grey line and red line, in the theme's text colour. */
@@ -22,8 +20,8 @@ export function cardText(theme: AppTheme): { title: TextStyle; line: TextStyle; 
   return {
     title: { fontSize: sp(30), fontWeight: '700', color },
     line: { fontSize: sp(24), color },
-    grey: { fontSize: sp(24), color: CARD_GREY },
-    red: { fontSize: sp(24), color: CARD_RED },
+    grey: { fontSize: sp(24), color: theme.colors.textSecondary },
+    red: { fontSize: sp(24), color: theme.colors.primary },
   };
 }
 
@@ -40,8 +38,9 @@ export function CardPicture({ path, width, height, children }: { path?: string; 
 /** A badge over a picture's top-left corner, only that corner rounded. */
 export function CornerBadge({ text, color, testID }: { text: string; color: string; testID?: string }) {
   useScreenUtil();
+  const { colors } = useAppTheme();
   return (
-    <Text style={[styles.badge, { backgroundColor: color, fontSize: sp(24) }]} numberOfLines={1} testID={testID}>
+    <Text style={[styles.badge, { backgroundColor: color, color: colors.onPrimary, fontSize: sp(24) }]} numberOfLines={1} testID={testID}>
       {text}
     </Text>
   );
@@ -49,8 +48,9 @@ export function CornerBadge({ text, color, testID }: { text: string; color: stri
 
 /** The whole card as one tap target. */
 export function CardPressable({ onPress, testID, children }: { onPress: () => void; testID: string; children: ReactNode }) {
+  const { colors } = useAppTheme();
   return (
-    <Pressable onPress={onPress} android_ripple={RIPPLE} accessibilityRole="button" style={LIST_CARD_STYLE} testID={testID}>
+    <Pressable onPress={onPress} android_ripple={{ color: colors.ripple }} accessibilityRole="button" style={LIST_CARD_STYLE} testID={testID}>
       {children}
     </Pressable>
   );
@@ -90,12 +90,10 @@ export function TagRow({ tags }: { tags: readonly string[] }) {
   );
 }
 
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.08)' };
-
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   grow: { flex: 1 },
   picture: { marginRight: 10 },
-  badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 4, paddingVertical: 1, borderTopLeftRadius: PICTURE_RADIUS, color: '#FFFFFF' },
+  badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 4, paddingVertical: 1, borderTopLeftRadius: PICTURE_RADIUS },
   tags: { flexDirection: 'row', overflow: 'hidden' },
 });

@@ -1,6 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 
-import { CardTexts, FOR_SALE_COLOR, ON_SALE_COLOR, SALE_OUT_COLOR } from './CardTexts';
+import { lightColors } from '../../theme/palette';
+import { CardTexts } from './CardTexts';
 
 const n = (digits: string) => new LosslessNumber(digits);
 
@@ -89,11 +90,11 @@ describe('tags', () => {
 
 describe('sale-status badge', () => {
   test.each([
-    ['售罄', SALE_OUT_COLOR],
-    ['待售', FOR_SALE_COLOR],
-    ['在售', ON_SALE_COLOR],
-    [undefined, ON_SALE_COLOR],
+    ['售罄', '#979797'],
+    ['待售', '#57C8AA'],
+    ['在售', '#E52D00'],
+    [undefined, '#E52D00'],
   ])('%s', (status, colour) => {
-    expect(CardTexts.saleStatusColor(status)).toBe(colour);
+    expect(CardTexts.saleStatusColor(status, lightColors)).toBe(colour);
   });
 });

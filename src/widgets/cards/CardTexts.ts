@@ -5,7 +5,7 @@
  * rule of its own for an absent value ("待定", 0 for a room count) it is applied here.
  */
 import { displayText, type JsonValue } from '../../model/json';
-import { argb } from '../../theme/colors';
+import type { ThemeColors } from '../../theme/palette';
 
 /** A value as a record holds it: a JSON value kept as received, a plain number or text, or nothing. */
 export type Shown = JsonValue | number | undefined;
@@ -22,10 +22,6 @@ const count = (v: Shown): string => (isAbsent(v) ? '0' : text(v));
 
 export const TO_BE_FIXED = '待定';
 
-export const SALE_OUT_COLOR = argb(0xff979797);
-export const FOR_SALE_COLOR = argb(0xff57c8aa);
-export const ON_SALE_COLOR = argb(0xffe52d00);
-
 export const CardTexts = {
   /** The first `max` tags in their order; none for an absent list. */
   firstTags(tags: readonly string[] | null | undefined, max: number): string[] {
@@ -33,10 +29,10 @@ export const CardTexts = {
   },
 
   /** Background of the new-home sale-status badge. */
-  saleStatusColor(saleStatusName: string | null | undefined): string {
-    if (saleStatusName === '售罄') return SALE_OUT_COLOR;
-    if (saleStatusName === '待售') return FOR_SALE_COLOR;
-    return ON_SALE_COLOR;
+  saleStatusColor(saleStatusName: string | null | undefined, colors: ThemeColors): string {
+    if (saleStatusName === '售罄') return colors.statusSoldOut;
+    if (saleStatusName === '待售') return colors.statusForSale;
+    return colors.primary;
   },
 
   // ── new-home card ───────────────────────────────────────────────────────────

@@ -21,7 +21,6 @@ import { OldHouseListWidget } from './OldHouseListWidget';
 import { openDetails } from './openDetails';
 import { RentCenterWidget } from './RentCenterWidget';
 import { RentListWidget } from './RentListWidget';
-import { FOR_SALE_COLOR, ON_SALE_COLOR, SALE_OUT_COLOR } from './CardTexts';
 
 jest.mock('./openDetails', () => ({ openDetails: jest.fn(), prefetchDetails: jest.fn() }));
 jest.mock('../../routes/Navigation', () => ({ Navigation: { toNamed: jest.fn(() => Promise.resolve()) } }));
@@ -53,10 +52,10 @@ describe('new-home card', () => {
   });
 
   test.each([
-    ['售罄', SALE_OUT_COLOR],
-    ['待售', FOR_SALE_COLOR],
-    ['在售', ON_SALE_COLOR],
-    [undefined, ON_SALE_COLOR],
+    ['售罄', '#979797'],
+    ['待售', '#57C8AA'],
+    ['在售', '#E52D00'],
+    [undefined, '#E52D00'],
   ])('status %s has its badge colour', (status, colour) => {
     const record = house(status ? `{"projectId":"1","saleStatusName":"${status}"}` : '{"projectId":"1"}');
     render(<HouseCenterWidget item={record} />);

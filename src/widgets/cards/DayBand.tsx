@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 /**
  * The grey heading the browsing history puts above the first card of each day; nothing when
@@ -9,15 +9,15 @@ import { sp, useScreenUtil } from '../../utils/ScreenUtil';
  */
 export function DayBand({ browseDay }: { browseDay?: string | null }) {
   useScreenUtil();
+  const { colors } = useAppTheme();
   if (!browseDay) return null;
   return (
-    <View style={styles.band} testID="day-band">
-      <Text style={[styles.text, { fontSize: sp(26) }]}>{browseDay}</Text>
+    <View style={[styles.band, { backgroundColor: colors.chip }]} testID="day-band">
+      <Text style={{ fontSize: sp(26), color: colors.text }}>{browseDay}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { alignSelf: 'stretch', backgroundColor: argb(0xfff6f5f8), paddingLeft: 15, paddingVertical: 6 },
-  text: { color: argb(0xff333333) },
+  band: { alignSelf: 'stretch', paddingLeft: 15, paddingVertical: 6 },
 });

@@ -9,7 +9,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MyVerticalDivider } from '../../common/widgets/MyVerticalDivider';
 import type { GetHomeBuildingsModel } from '../../model/Home/GetHomeBuildingsModel';
 import { HouseRouter, houseDetailsRoute } from '../../pages/house/HouseRouter';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, CardPressable, cardText, CardTextPair, CornerBadge, TagRow } from './CardParts';
@@ -33,7 +32,7 @@ export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
       <DayBand browseDay={item.browseDay} />
       <View style={[styles.row, { height: sp(170) }]} testID="card-main-row">
         <CardPicture path={item.httpPath} width={sp(220)}>
-          <CornerBadge text={item.saleStatusName ?? ''} color={CardTexts.saleStatusColor(item.saleStatusName)} testID="sale-status" />
+          <CornerBadge text={item.saleStatusName ?? ''} color={CardTexts.saleStatusColor(item.saleStatusName, theme.colors)} testID="sale-status" />
         </CardPicture>
         <View style={styles.lines}>
           <View style={styles.line}>
@@ -61,8 +60,8 @@ export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
       </View>
       {item.discountInfo ? (
         <View style={[styles.inset, styles.discount]} testID="house-card-discount">
-          <Text style={[styles.hui, { fontSize: sp(22) }]}>惠</Text>
-          <Text style={[t.grey, styles.discountBand, { fontSize: sp(22) }]} numberOfLines={1}>
+          <Text style={[styles.hui, { fontSize: sp(22), backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]}>惠</Text>
+          <Text style={[t.grey, styles.discountBand, { fontSize: sp(22), backgroundColor: theme.colors.chip }]} numberOfLines={1}>
             {item.discountInfo.title ?? ''}
           </Text>
         </View>
@@ -83,6 +82,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   grow: { flex: 1 },
   discount: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  hui: { backgroundColor: argb(0xffe52d00), paddingHorizontal: 4, paddingVertical: 2, borderRadius: 2, color: '#FFFFFF' },
-  discountBand: { flex: 1, backgroundColor: argb(0xfff6f5f8), paddingHorizontal: 6, paddingVertical: 3 },
+  hui: { paddingHorizontal: 4, paddingVertical: 2, borderRadius: 2 },
+  discountBand: { flex: 1, paddingHorizontal: 6, paddingVertical: 3 },
 });

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LayoutDtoList } from '../../pages/house/page/model/LayoutDtoList';
 import { HouseRouter, layoutDetailsRoute } from '../../pages/house/HouseRouter';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, cardText } from './CardParts';
@@ -32,7 +31,7 @@ export function LayoutCenterWidget({ item }: { item: LayoutDtoList }) {
             {CardTexts.layoutFacts(item)}
           </Text>
           <Text style={t.line}>{CardTexts.layoutUnitPrice(item.price)}</Text>
-          <Text style={[t.line, styles.total]} numberOfLines={1}>
+          <Text style={[t.line, { color: theme.colors.price }]} numberOfLines={1}>
             {CardTexts.layoutTotalPrice(item.totalPrice)}
           </Text>
         </View>
@@ -49,5 +48,4 @@ LayoutCenterWidget.jump = (layoutId: string): void => {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15 },
   lines: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
-  total: { color: argb(0xffca2a28) },
 });

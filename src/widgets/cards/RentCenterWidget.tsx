@@ -10,7 +10,7 @@ import type { GetOldHouseListModel } from '../../pages/home/model/GetOldHouseLis
 import { RentRouter, rentDetailsRoute } from '../../pages/rent/RentRouter';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
-import { CARD_RED, CardPicture, CardPressable, cardText, CornerBadge, TagRow } from './CardParts';
+import { CardPicture, CardPressable, cardText, CornerBadge, TagRow } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
 import { openDetails, prefetchDetails } from './openDetails';
@@ -26,7 +26,7 @@ export function RentCenterWidget({ item }: { item: GetOldHouseListModel }) {
       <DayBand browseDay={item.browseDay} />
       <View style={[styles.row, { height: sp(210) }]} testID="card-main-row">
         <CardPicture path={item.path} width={sp(235)} height={sp(189)}>
-          {item.rentTypeName ? <CornerBadge text={item.rentTypeName} color={CARD_RED} testID="rent-type" /> : null}
+          {item.rentTypeName ? <CornerBadge text={item.rentTypeName} color={theme.colors.primary} testID="rent-type" /> : null}
         </CardPicture>
         <View style={styles.lines}>
           <Text style={t.title} numberOfLines={2}>

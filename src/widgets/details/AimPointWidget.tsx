@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { r, sp, useScreenUtil } from '../../utils/ScreenUtil';
+import { themedStyles } from '../../theme/themedStyles';
 
 export interface AimPointWidgetProps {
   /** The anchor tabs; each shows its `value`. */
@@ -23,6 +23,7 @@ export function stripOffsetFor(x: number, width: number, offset: number, viewpor
 
 /** The strip of anchor tabs at the top of a details page; it keeps the underlined tab in view. */
 export function AimPointWidget({ tabs, index, callback }: AimPointWidgetProps) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const strip = useRef<ScrollView>(null);
@@ -62,10 +63,10 @@ export function AimPointWidget({ tabs, index, callback }: AimPointWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   strip: { paddingHorizontal: 15, paddingVertical: 2 },
   content: { alignItems: 'flex-end' },
   item: { marginRight: 15 },
   label: { borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  selected: { borderBottomColor: argb(0xffe52d00) },
-});
+  selected: { borderBottomColor: c.primary },
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** One album category: its cover, picture count and title. */
 export interface AlbumTile {
@@ -13,6 +14,7 @@ export interface AlbumTile {
 
 /** An album category tile: the cover with a "n张" badge, and the title under it. */
 export function AlbumListWidget({ album }: { album: AlbumTile }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -29,8 +31,8 @@ export function AlbumListWidget({ album }: { album: AlbumTile }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   tile: { marginRight: 10 },
-  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)', borderBottomRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', textAlign: 'center' },
-});
+  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: c.overlayBadge, borderBottomRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: c.onOverlay, textAlign: 'center' },
+}));

@@ -9,13 +9,14 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChan
 import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { HomeRouter } from '../../pages/home/HomeRouter';
 import { Navigation } from '../../routes/Navigation';
-import { argb } from '../../theme/colors';
 import { Log } from '../../utils/Log';
 import { ScreenUtil, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { Settings } from '../../utils/Settings';
 import { Toast } from '../../utils/Toast';
 import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { isWebLink, linkOf, mediaPages, VR_LINK_ERROR, type MediaAlbum, type MediaPages } from './mediaTabs';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 export interface BuildSliverAppBarProps {
   album: MediaAlbum;
@@ -54,6 +55,7 @@ export function isPictureDrawn(i: number, current: number): boolean {
 }
 
 function Cover({ path, icon, fit, onPress, testID }: { path: string; icon: string; fit: 'cover' | 'fill'; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   useScreenUtil();
   return (
     <Pressable onPress={onPress} style={styles.fill} testID={testID}>
@@ -66,6 +68,8 @@ function Cover({ path, icon, fit, onPress, testID }: { path: string; icon: strin
 }
 
 export function BuildSliverAppBar({ album, onTap }: BuildSliverAppBarProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   useScreenUtil();
   const [pages] = useState(() => mediaPages(album));
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -138,8 +142,8 @@ export function BuildSliverAppBar({ album, onTap }: BuildSliverAppBarProps) {
           {pages.tabs.map((tab, i) => {
             const on = i === currentIndex;
             return (
-              <Pressable key={tab} onPress={() => goTo(i)} style={[styles.pill, { backgroundColor: on ? argb(0xffe0561c) : argb(0xffbdbdbd) }]} testID={`media-tab-${tab}`}>
-                <Text style={{ fontSize: sp(22), color: on ? '#FFFFFF' : argb(0x8a000000) }} testID={on ? 'media-tab-current' : undefined}>
+              <Pressable key={tab} onPress={() => goTo(i)} style={[styles.pill, { backgroundColor: on ? colors.mediaTabOn : colors.mediaTabOff }]} testID={`media-tab-${tab}`}>
+                <Text style={{ fontSize: sp(22), color: on ? colors.onPrimary : colors.mediaTabText }} testID={on ? 'media-tab-current' : undefined}>
                   {tab}
                 </Text>
               </Pressable>
@@ -151,11 +155,11 @@ export function BuildSliverAppBar({ album, onTap }: BuildSliverAppBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#000000' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  header: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: c.media },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
   stripContent: { alignItems: 'center' },
   pill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, marginRight: 5 },
-});
+}));

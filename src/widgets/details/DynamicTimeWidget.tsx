@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { Tag } from './Tag';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** The news fields an entry shows. */
 export interface DynamicEntry {
@@ -15,19 +15,20 @@ export interface DynamicEntry {
 
 /** One project news entry, 120 high: tag and title, the description box, a divider. */
 export function DynamicTimeWidget({ model }: { model: DynamicEntry }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
     <View style={styles.entry} testID="dynamic-entry">
       <View style={styles.head}>
-        <Tag text={model.name ?? ''} color={argb(0xffe52d00)} />
+        <Tag text={model.name ?? ''} color={theme.colors.primary} />
         <View style={styles.gap8} />
         <Text style={[styles.title, { fontSize: sp(30), color: theme.textTheme.bodyText2.color }]} numberOfLines={1}>
           {model.title ?? ''}
         </Text>
       </View>
       <View style={styles.vGap8} />
-      <View style={[styles.box, theme.brightness === 'dark' && styles.boxDark]}>
+      <View style={styles.box}>
         <Text style={{ fontSize: sp(26), color: theme.textTheme.bodyText2.color }} numberOfLines={1} ellipsizeMode="tail">
           {model.description ?? ''}
         </Text>
@@ -41,15 +42,14 @@ export function DynamicTimeWidget({ model }: { model: DynamicEntry }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   entry: { alignSelf: 'stretch', height: 120, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center' },
   gap8: { width: 8 },
   vGap8: { height: 8 },
   vGap6: { height: 6 },
   title: { flexShrink: 1, fontWeight: '600' },
-  box: { alignSelf: 'stretch', backgroundColor: argb(0xfff9f9f9), borderRadius: 4, paddingVertical: 10, paddingHorizontal: 4 },
-  boxDark: { backgroundColor: argb(0xff303233) },
-  time: { color: argb(0xff999999) },
+  box: { alignSelf: 'stretch', backgroundColor: c.timelineBox, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 4 },
+  time: { color: c.textSecondary },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth },
-});
+}));

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { PaintCirLineItem } from '../../timeAxis/PaintCirLineItem';
 import { DynamicTimeWidget, type DynamicEntry } from './DynamicTimeWidget';
 import { TimelineDot } from './TimelineDot';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 /** Height of one entry, also the step of the axis. */
 export const DYNAMIC_ENTRY_HEIGHT = 120;
@@ -13,6 +13,7 @@ export const DYNAMIC_ENTRY_HEIGHT = 120;
  * the right. The axis has one segment fewer than there are entries (none for a single one).
  */
 export function DynamicTimeline({ items }: { items: readonly DynamicEntry[] }) {
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.row, { height: DYNAMIC_ENTRY_HEIGHT * items.length }]}>
       <View style={styles.axis}>
@@ -24,7 +25,7 @@ export function DynamicTimeline({ items }: { items: readonly DynamicEntry[] }) {
             leftWidget={<TimelineDot size={20} />}
             cententWight={<View style={{ height: 100 }} />}
             isDash
-            leftLineColor={argb(0xffe52d00)}
+            leftLineColor={colors.primary}
             lineWidth={2}
             DottedSpacing={10}
             DottedLineLenght={10}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 export const FACILITIES: readonly { name: string; icon: string }[] = [
   { name: '洗衣机', icon: 'assets/images/rent/laundry.png' },
@@ -20,7 +20,6 @@ export const FACILITIES: readonly { name: string; icon: string }[] = [
 
 const COLUMNS = 5;
 const SPACING = 6;
-const OFF = argb(0xffe0e0e0);
 
 /**
  * The ten facilities of a rental, five to a row. `flags[i]` belongs to facility i; anything
@@ -28,6 +27,7 @@ const OFF = argb(0xffe0e0e0);
  */
 export function FacilitiesWidget({ flags }: { flags: readonly unknown[] }) {
   useScreenUtil();
+  const { colors } = useAppTheme();
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const cell = width > 0 ? (width - SPACING * (COLUMNS - 1)) / COLUMNS : 0;
@@ -35,7 +35,7 @@ export function FacilitiesWidget({ flags }: { flags: readonly unknown[] }) {
     <View style={[styles.grid, { height: w(300) }]} onLayout={onLayout} testID="facilities">
       {FACILITIES.map((f, i) => {
         const on = flags[i] === true;
-        const color = on ? '#000000' : OFF;
+        const color = on ? colors.facilityOn : colors.facilityOff;
         return (
           <View
             key={f.name}

@@ -9,7 +9,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HouseRouter } from '../../pages/house/HouseRouter';
 import { Navigation } from '../../routes/Navigation';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CategoryListView } from '../animation/CategoryListView';
@@ -37,7 +36,6 @@ export function HouseTypeWidget({ layoutTypes, layoutList, callback, id, section
   const theme = useAppTheme();
   const [selectedTab, setSelected] = useState(0);
   const selected = selectedTab < layoutTypes.length ? selectedTab : 0;
-  const dark = theme.brightness === 'dark';
   return (
     <View ref={sectionKey} style={styles.section} testID="house-type-section">
       <MoreWidget
@@ -61,7 +59,7 @@ export function HouseTypeWidget({ layoutTypes, layoutList, callback, id, section
               style={styles.tab}
               testID={`house-type-tab-${i}`}
             >
-              <Text style={{ fontSize: sp(28), fontWeight: on ? 'bold' : 'normal', color: on ? theme.primaryColor : dark ? argb(0xff999999) : argb(0xff333333) }}>
+              <Text style={{ fontSize: sp(28), fontWeight: on ? 'bold' : 'normal', color: on ? theme.primaryColor : theme.colors.tabText }}>
                 {t.name ?? ''}
               </Text>
               <View style={[styles.indicator, on && { backgroundColor: theme.primaryColor }]} testID={on ? 'house-type-selected' : undefined} />

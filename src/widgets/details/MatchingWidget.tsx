@@ -11,13 +11,13 @@ import { displayText } from '../../model/json';
 import { HouseRouter } from '../../pages/house/HouseRouter';
 import { MapView, parsePoint, type MapMarker } from '../../platform/map';
 import { Navigation } from '../../routes/Navigation';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import type { JsonValue } from '../../utils/json/JsonText';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { Settings } from '../../utils/Settings';
 import { NoScrollBehavior } from '../../common/widgets/NoScrollBehavior';
 import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** A nearby place as the reply gives it. */
 export interface NearPlace {
@@ -71,6 +71,7 @@ export function matchingMarkers(detail: MatchingDetail | undefined, places: read
 }
 
 export const MatchingWidget = observer(function MatchingWidget({ categories, id, detail, matchingList, tabCallback, index }: MatchingWidgetProps) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const [selected, setSelected] = useState(0);
@@ -104,7 +105,7 @@ export const MatchingWidget = observer(function MatchingWidget({ categories, id,
               style={styles.tab}
               testID={`matching-tab-${i}`}
             >
-              <Text style={{ fontSize: sp(24), fontWeight: on ? 'bold' : 'normal', color: on ? theme.primaryColor : argb(0xff333333) }}>{categoryLabel(c.name)}</Text>
+              <Text style={{ fontSize: sp(24), fontWeight: on ? 'bold' : 'normal', color: on ? theme.primaryColor : theme.colors.text }}>{categoryLabel(c.name)}</Text>
               <View style={[styles.indicator, on && { backgroundColor: theme.primaryColor }]} />
             </Pressable>
           );
@@ -133,14 +134,14 @@ export const MatchingWidget = observer(function MatchingWidget({ categories, id,
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   section: { alignSelf: 'stretch' },
   tab: { paddingHorizontal: 10, paddingTop: 10, alignItems: 'stretch' },
   indicator: { height: 3, marginTop: 6, backgroundColor: 'transparent' },
   place: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  badge: { borderRadius: 15, backgroundColor: argb(0xfff44336), alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF' },
+  badge: { borderRadius: 15, backgroundColor: c.badge, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: c.onPrimary },
   name: { flex: 9 },
   distance: { flex: 3, textAlign: 'right' },
   divider: { height: 1, marginHorizontal: 5 },
-});
+}));

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ImageLoadView } from '../../common/widgets/ImageLoadView';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { recommendedBlocks, text, type LineStyle, type RecommendedFlags, type RecommendedRecord } from './recommendedTexts';
@@ -23,9 +22,9 @@ export function RecommendedListingWidget({ model, path, callback, ...flags }: Re
     title: { fontWeight: 'bold', fontSize: sp(28), color: body },
     plain: { fontSize: sp(24), color: body },
     label: { fontWeight: 'bold', fontSize: sp(24), color: body },
-    price: { fontWeight: 'bold', fontSize: sp(24), color: argb(0xffdd061f) },
-    red: { fontSize: sp(24), color: argb(0xffdd061f) },
-    grey: { fontSize: sp(22), color: argb(0xff797979) },
+    price: { fontWeight: 'bold', fontSize: sp(24), color: theme.colors.listingPrice },
+    red: { fontSize: sp(24), color: theme.colors.listingPrice },
+    grey: { fontSize: sp(22), color: theme.colors.listingGrey },
   };
   const blocks = recommendedBlocks(model, flags);
   return (

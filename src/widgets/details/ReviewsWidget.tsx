@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** A review topic: its name, icon and the listing's text on it. */
 export interface ReviewItem {
@@ -15,6 +15,7 @@ export interface ReviewItem {
 
 /** The "房源点评" section: one row per topic. */
 export function ReviewsWidget({ items }: { items: readonly ReviewItem[] }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -26,7 +27,7 @@ export function ReviewsWidget({ items }: { items: readonly ReviewItem[] }) {
           <View style={{ width: 8 }} />
           <View style={styles.column}>
             <Text style={{ fontWeight: 'bold', fontSize: sp(28), color: theme.textTheme.bodyText2.color }}>{item.name}</Text>
-            <Text style={{ color: argb(0xff999999), fontSize: sp(24) }} numberOfLines={2}>
+            <Text style={{ color: theme.colors.textSecondary, fontSize: sp(24) }} numberOfLines={2}>
               {item.value ?? ''}
             </Text>
           </View>
@@ -36,8 +37,8 @@ export function ReviewsWidget({ items }: { items: readonly ReviewItem[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   section: { padding: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: argb(0xffeeeeee) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: c.line },
   column: { flex: 1 },
-});
+}));

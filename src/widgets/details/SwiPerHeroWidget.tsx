@@ -11,6 +11,7 @@ import { ImageLoadView } from '../../common/widgets/ImageLoadView';
 import { PhotoRoute } from '../../routes/PhotoRoute';
 import { ScreenUtil, useScreenUtil } from '../../utils/ScreenUtil';
 import { Log } from '../../utils/Log';
+import { themedStyles } from '../../theme/themedStyles';
 
 export const AUTO_PLAY_MS = 3000;
 
@@ -32,6 +33,7 @@ export function openHero(pictures: readonly string[], id: string, i: number): vo
 }
 
 export function SwiPerHeroWidget({ pictures, id }: SwiPerHeroWidgetProps) {
+  const styles = useStyles();
   useScreenUtil();
   const [width, setWidth] = useState(ScreenUtil.screenWidth);
   const [current, setCurrent] = useState(0);
@@ -74,8 +76,8 @@ export function SwiPerHeroWidget({ pictures, id }: SwiPerHeroWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', minHeight: 200, overflow: 'hidden' },
-  fraction: { position: 'absolute', right: 10, bottom: 10, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  fractionText: { color: '#FFFFFF', fontSize: 13 },
-});
+  fraction: { position: 'absolute', right: 10, bottom: 10, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: c.overlayBadge },
+  fractionText: { color: c.onOverlay, fontSize: 13 },
+}));

@@ -1,9 +1,11 @@
 import { Circle, Svg } from '../../platform/svg';
 
-import { argb } from '../../theme/colors';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 /** The timeline's marker: a red ring around a red dot, drawn `size` wide. */
-export function TimelineDot({ size, color = argb(0xffe52d00) }: { size: number; color?: string }) {
+export function TimelineDot({ size, color: colorProp }: { size: number; color?: string }) {
+  const { colors } = useAppTheme();
+  const color = colorProp ?? colors.primary;
   const c = size / 2;
   return (
     <Svg width={size} height={size} testID="timeline-dot">

@@ -8,7 +8,6 @@ import { useEffect, useReducer, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppIcon } from '../../common/widgets/icons/AppIcon';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
 import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
@@ -41,20 +40,18 @@ export interface DropDownHeaderProps {
   onItemTap?: (index: number) => void;
 }
 
-const LINE = argb(0xffeeede6);
-const CLOSED_TEXT: TextStyle = { color: argb(0xff666666), fontSize: 13 };
 
 export function DropDownHeader({
   controller,
   items,
   stackKey,
   borderWidth = 1.0,
-  borderColor = LINE,
+  borderColor: borderColorProp,
   iconSize = 20,
-  iconColor = argb(0xffafada7),
+  iconColor: iconColorProp,
   iconDropDownColor,
   dividerHeight = 20,
-  dividerColor = LINE,
+  dividerColor: dividerColorProp,
   dropDownStyle,
   height,
   color,
@@ -63,6 +60,11 @@ export function DropDownHeader({
   useScreenUtil();
   const theme = useAppTheme();
   const dark = ThemeExtension.isDark(theme);
+  const { colors } = theme;
+  const borderColor = borderColorProp ?? colors.dropDownLine;
+  const iconColor = iconColorProp ?? colors.dropDownIcon;
+  const dividerColor = dividerColorProp ?? colors.dropDownLine;
+  const closedText: TextStyle = { color: colors.hint, fontSize: 13 };
   const barKey = useRef<View>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -104,14 +106,14 @@ export function DropDownHeader({
           <Pressable
             key={index}
             onPress={() => menu(index)}
-            android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+            android_ripple={{ color: colors.ripple }}
             accessibilityRole="button"
             accessibilityState={{ expanded: isOpen }}
             testID={`dropdown-title-${index}`}
             style={styles.cell}
           >
             <View style={styles.label}>
-              <Text style={[styles.text, isOpen ? openStyle : CLOSED_TEXT]} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={[styles.text, isOpen ? openStyle : closedText]} numberOfLines={1} ellipsizeMode="tail">
                 {item.title}
               </Text>
               <AppIcon name={isOpen ? 'caretUp' : 'caretDown'} size={iconSize} color={isOpen ? openArrow : iconColor} />

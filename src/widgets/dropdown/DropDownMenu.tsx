@@ -12,11 +12,9 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
 import { ScreenUtil, useScreenUtil } from '../../utils/ScreenUtil';
-import { ThemeExtension } from '../../utils/ThemeUtils';
 import type { DropdownMenuBuilder } from './DropdownMenuBuilder';
 import type { DropdownMenuController } from './DropdownMenuController';
 
@@ -28,8 +26,6 @@ export interface DropDownMenuProps {
   animationMs: number;
 }
 
-const SCRIM = argb(0x8a000000);
-const DARK_PANEL = argb(0xff303233);
 
 /** The title whose panel is open, or undefined when none is. */
 export function openMenuIndex(controller: DropdownMenuController, menus: readonly (DropdownMenuBuilder | undefined)[]): number | undefined {
@@ -80,7 +76,7 @@ export function DropDownMenu({ controller, menus, animationMs }: DropDownMenuPro
   return (
     <View pointerEvents="box-none" style={[styles.layer, { top: controller.menuTop ?? 0 }]} testID="dropdown-menu">
       <Animated.View
-        style={[styles.panel, { height, backgroundColor: ThemeExtension.isDark(theme) ? DARK_PANEL : '#FFFFFF' }]}
+        style={[styles.panel, { height, backgroundColor: theme.colors.panel }]}
         testID={`dropdown-panel-${drawn}`}
       >
         {menus[drawn]?.panel}
@@ -89,7 +85,7 @@ export function DropDownMenu({ controller, menus, animationMs }: DropDownMenuPro
         <Pressable
           accessibilityLabel="关闭筛选"
           onPress={() => controller.hide()}
-          style={[styles.scrim, { height: ScreenUtil.screenHeight }]}
+          style={[styles.scrim, { height: ScreenUtil.screenHeight, backgroundColor: theme.colors.scrimMenu }]}
           testID="dropdown-scrim"
         />
       ) : null}
@@ -100,5 +96,5 @@ export function DropDownMenu({ controller, menus, animationMs }: DropDownMenuPro
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0 },
   panel: { alignSelf: 'stretch', overflow: 'hidden' },
-  scrim: { alignSelf: 'stretch', backgroundColor: SCRIM },
+  scrim: { alignSelf: 'stretch' },
 });

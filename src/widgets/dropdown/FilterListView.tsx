@@ -7,10 +7,8 @@ import { useReducer } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppIcon } from '../../common/widgets/icons/AppIcon';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
-import { ThemeExtension } from '../../utils/ThemeUtils';
 
 /** An entry as `GetConditionsItem` holds it: shown by `name`, marked by `selected`. */
 export interface SelectableCondition {
@@ -34,7 +32,7 @@ export function FilterListView<T extends SelectableCondition>({ items, onTap }: 
   const theme = useAppTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Black text would vanish on the dark panel; the dark theme's body text colour keeps it legible.
-  const plain = ThemeExtension.isDark(theme) ? (theme.textTheme.bodyText2.color as string) : argb(0xff000000);
+  const plain = theme.colors.optionText;
 
   const tap = (item: T) => {
     markSelected(items, item);
@@ -51,7 +49,7 @@ export function FilterListView<T extends SelectableCondition>({ items, onTap }: 
       renderItem={({ item, index }) => (
         <Pressable
           onPress={() => tap(item)}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+          android_ripple={{ color: theme.colors.ripple }}
           accessibilityRole="button"
           accessibilityState={{ selected: item.selected }}
           testID={`filter-list-item-${index}`}

@@ -9,10 +9,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../common/widgets/icons/AppIcon';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
-import { ThemeExtension } from '../../utils/ThemeUtils';
 import { ResetConfirmBar } from '../ui/ResetConfirmBar';
 import { DISTRICT_MODE, SUBWAY_MODE, type LocationHost, type LocationPanelState } from './LocationHost';
 
@@ -36,13 +34,13 @@ interface Row {
 
 function usePanelColours() {
   const theme = useAppTheme();
-  const dark = ThemeExtension.isDark(theme);
+  const { colors } = theme;
   return {
     primary: theme.primaryColor,
-    side: dark ? argb(0xff242526) : argb(0xfff5f6f7),
-    body: dark ? argb(0xff303233) : '#FFFFFF',
-    text: dark ? argb(0xffb8b8b8) : argb(0xff333333),
-    plain: dark ? argb(0xffb8b8b8) : argb(0xff666666),
+    side: colors.panelSide,
+    body: colors.panel,
+    text: colors.text,
+    plain: colors.panelOption,
   };
 }
 

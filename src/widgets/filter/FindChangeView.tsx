@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import type { FilterOption } from './FilterHosts';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 export interface FindChangeViewProps<T extends FilterOption> {
   item: T;
@@ -14,21 +14,19 @@ export interface FindChangeViewProps<T extends FilterOption> {
   fontSize: number;
 }
 
-const CHOSEN = argb(0xffce3e3c);
-const BORDER = argb(0xffcccccc);
-const TEXT = argb(0xff333333);
 
 /** An option chip of a "更多" panel: a white outlined box with the option's name. */
 export function FindChangeView<T extends FilterOption>({ item, isSelected, onTap, width, height, fontSize }: FindChangeViewProps<T>) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       onPress={() => onTap(item)}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       testID={`filter-chip-${item.value ?? ''}`}
-      style={[styles.chip, { width, height, borderColor: isSelected ? CHOSEN : BORDER }]}
+      style={[styles.chip, { width, height, borderColor: isSelected ? colors.chosen : colors.chipBorder, backgroundColor: colors.chipPlain }]}
     >
-      <Text style={{ fontSize, color: isSelected ? CHOSEN : TEXT }} numberOfLines={1}>
+      <Text style={{ fontSize, color: isSelected ? colors.chosen : colors.text }} numberOfLines={1}>
         {item.name ?? ''}
       </Text>
     </Pressable>
@@ -36,5 +34,5 @@ export function FindChangeView<T extends FilterOption>({ item, isSelected, onTap
 }
 
 const styles = StyleSheet.create({
-  chip: { backgroundColor: '#FFFFFF', borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  chip: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

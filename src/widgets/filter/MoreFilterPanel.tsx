@@ -7,11 +7,11 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { h, r, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import type { FilterItem } from './FilterItem';
 import { FindChangeView } from './FindChangeView';
 import { ResetConfirmBar } from '../ui/ResetConfirmBar';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type PanelLook = 'house' | 'old' | 'rent';
 
@@ -39,6 +39,7 @@ function spacing(look: PanelLook): Spacing {
  * Drawn in dark grey in both themes, because the panel stays white in the dark theme too.
  */
 function SectionTitle({ title }: { title: string }) {
+  const styles = useStyles();
   useScreenUtil();
   return (
     <View style={[styles.header, { height: h(80) }]}>
@@ -50,6 +51,7 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 const Section = observer(function Section({ section, space }: { section: FilterItem; space: Spacing }) {
+  const styles = useStyles();
   useScreenUtil();
   const chosen = section.choice.get();
   return (
@@ -73,6 +75,7 @@ const Section = observer(function Section({ section, space }: { section: FilterI
 });
 
 export function MoreFilterPanel({ sections, look, onReset, onConfirm }: MoreFilterPanelProps) {
+  const styles = useStyles();
   useScreenUtil();
   const space = spacing(look);
   // New homes leave out a section without options; the others show its title alone.
@@ -100,10 +103,10 @@ export function MoreFilterPanel({ sections, look, onReset, onConfirm }: MoreFilt
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  panel: { flex: 1, backgroundColor: c.panelPlain },
   fill: { flex: 1 },
   header: { justifyContent: 'center' },
-  title: { fontWeight: '700', color: argb(0xff333333) },
+  title: { fontWeight: '700', color: c.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-});
+}));

@@ -8,7 +8,6 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Gallery } from '../../platform/gallery';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
 import { h, r, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
@@ -117,7 +116,7 @@ export function ShareWidget({ children, posterSize, onCancel, onShare, isShare, 
   };
 
   return (
-    <View style={styles.page} testID="share-widget">
+    <View style={[styles.page, { backgroundColor: theme.colors.scrimShare }]} testID="share-widget">
       <View style={styles.upper} onLayout={onArea}>
         {/* The box takes the shrunk size, so what lies below it stays in view. */}
         <View style={{ marginTop: top, width: posterSize.width * sx, height: posterSize.height * sy }}>
@@ -129,14 +128,14 @@ export function ShareWidget({ children, posterSize, onCancel, onShare, isShare, 
               transform: [{ scaleX: sx }, { scaleY: sy }],
             }}
           >
-            <View ref={boundary} collapsable={false} style={[styles.poster, posterSize]} testID="poster">
+            <View ref={boundary} collapsable={false} style={[styles.poster, posterSize, { backgroundColor: theme.colors.poster }]} testID="poster">
               {children}
             </View>
           </View>
         </View>
       </View>
       <View style={{ height: 6 }} />
-      <View style={[styles.panel, { backgroundColor: theme.brightness === 'dark' ? argb(0xff303233) : '#FFFFFF', paddingTop: h(16), paddingBottom: WindowMetrics.bottomSafeHeight }]}>
+      <View style={[styles.panel, { backgroundColor: theme.colors.sheet, paddingTop: h(16), paddingBottom: WindowMetrics.bottomSafeHeight }]}>
         <View style={styles.options}>
           {options.map((o) => (
             <Pressable key={o.name} onPress={() => tap(o.name)} style={[styles.option, { width: w(250) }]} testID={`share-option-${o.name}`}>
@@ -157,9 +156,9 @@ export function ShareWidget({ children, posterSize, onCancel, onShare, isShare, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0x80000000) },
+  page: { flex: 1 },
   upper: { flex: 1, alignItems: 'center', overflow: 'hidden' },
-  poster: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  poster: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   panel: { alignSelf: 'stretch' },
   options: { flexDirection: 'row', justifyContent: 'center' },
   option: { alignItems: 'center' },

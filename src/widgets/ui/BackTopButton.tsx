@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { VerticalAlignTopIcon } from './AppIcons';
+import { themedStyles } from '../../theme/themedStyles';
 
 const SIZE = 56;
 const BOTTOM = 30;
@@ -18,6 +18,7 @@ export const BACK_TOP_ROOM = BOTTOM + SIZE + 8;
 
 /** The round 56×56 back-to-top button the lists float over their lower right corner. */
 export function BackTopButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <Pressable
@@ -27,12 +28,12 @@ export function BackTopButton({ onPress, testID }: { onPress: () => void; testID
       accessibilityLabel="回到顶部"
       testID={testID}
     >
-      <VerticalAlignTopIcon size={24} color="#FFFFFF" />
+      <VerticalAlignTopIcon size={24} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   button: {
     width: SIZE,
     height: SIZE,
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: argb(0xff000000),
+    shadowColor: c.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-});
+}));

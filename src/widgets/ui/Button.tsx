@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ButtonShape } from '../../enum';
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 
 export interface ButtonProps {
@@ -22,8 +21,8 @@ export interface ButtonProps {
 export function Button({ child, onPressed, width, height, halfRadius = false, testID }: ButtonProps) {
   const theme = useAppTheme();
   const enabled = onPressed !== undefined;
-  const fill = enabled ? theme.accentColor : argb(0xff96bbfa);
-  const labelColor = enabled ? '#FFFFFF' : argb(0xffd4e2fa);
+  const fill = enabled ? theme.accentColor : theme.colors.buttonDisabled;
+  const labelColor = enabled ? theme.colors.onPrimary : theme.colors.onButtonDisabled;
   return (
     <Pressable
       onPress={onPressed}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Gaps } from '../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
@@ -25,7 +24,7 @@ export function ClickItem({ title, content = '', onTap, isStar = false, trailing
   const theme = useAppTheme();
   const inner = (
     <View style={[styles.inner, { borderBottomColor: theme.divider.color }]}>
-      {isStar ? <StarIcon size={w(12)} color={argb(0xffe52d00)} testID="click-item-star" /> : null}
+      {isStar ? <StarIcon size={w(12)} color={theme.colors.primary} testID="click-item-star" /> : null}
       {Gaps.hGap3}
       <Text style={[styles.title, { fontSize: sp(30), color: theme.textTheme.bodyText2.color }]}>{title}</Text>
       <View style={styles.spacer} />
@@ -38,7 +37,7 @@ export function ClickItem({ title, content = '', onTap, isStar = false, trailing
         trailing
       )}
       {Gaps.hGap8}
-      <ArrowRightIcon size={16} color={argb(0xff999999)} style={{ opacity: onTap ? 1 : 0 }} testID="click-item-arrow" />
+      <ArrowRightIcon size={16} color={theme.colors.textSecondary} style={{ opacity: onTap ? 1 : 0 }} testID="click-item-arrow" />
     </View>
   );
   // A row without a tap is a plain view: a disabled button would disable an input field in it.
@@ -50,7 +49,7 @@ export function ClickItem({ title, content = '', onTap, isStar = false, trailing
     );
   }
   return (
-    <Pressable onPress={onTap} android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }} style={styles.row} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onTap} android_ripple={{ color: theme.colors.ripple }} style={styles.row} accessibilityRole="button" testID={testID}>
       {inner}
     </Pressable>
   );

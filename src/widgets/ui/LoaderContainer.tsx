@@ -7,11 +7,11 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type RefreshCo
 
 import { showLoadingDialog } from '../../common/widgets/dialog/LoadingDialog';
 import { LoaderState } from '../../enum';
-import { argb } from '../../theme/colors';
 import { Log } from '../../utils/Log';
 import { Button } from './Button';
 import { LoadingView } from './state_view/LoadingView';
 import { NoSimIcon, WifiOffIcon } from './AppIcons';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 export interface LoaderContainerProps {
   state: LoaderState;
@@ -50,10 +50,11 @@ export async function runRetry(reload: (() => unknown) | undefined): Promise<voi
 }
 
 function ClassicalErrorView({ retry }: { retry: () => void }) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.center} testID="loader-failed">
-      <WifiOffIcon size={70} color={argb(0xff9e9e9e)} />
-      <Text style={[styles.note, { color: argb(0xffbdbdbd) }]}>访问服务器失败~</Text>
+      <WifiOffIcon size={70} color={colors.stateIcon} />
+      <Text style={[styles.note, { color: colors.stateText }]}>访问服务器失败~</Text>
       <View style={styles.gap} />
       <Button width={110} height={30} halfRadius onPressed={retry} child="重新加载" testID="loader-retry" />
     </View>
@@ -62,11 +63,12 @@ function ClassicalErrorView({ retry }: { retry: () => void }) {
 
 function ClassicalNoDataView({ refreshControl }: { refreshControl?: ReactElement<RefreshControlProps> }) {
   const { height } = useWindowDimensions();
+  const { colors } = useAppTheme();
   return (
     <ScrollView refreshControl={refreshControl} testID="loader-nodata" style={styles.fill}>
       <View style={[styles.emptyBox, { height: height / 1.5 }]} testID="loader-nodata-box">
-        <NoSimIcon size={70} color={argb(0xffe0e0e0)} />
-        <Text style={[styles.note, { color: argb(0xffbdbdbd) }]}>暂无数据</Text>
+        <NoSimIcon size={70} color={colors.emptyIcon} />
+        <Text style={[styles.note, { color: colors.stateText }]}>暂无数据</Text>
       </View>
     </ScrollView>
   );

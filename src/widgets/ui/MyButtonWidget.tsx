@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Rotation } from '../../enum';
-import { argb } from '../../theme/colors';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { GradualChangeView } from './GradualChangeView';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 export interface MyButtonWidgetProps {
   text: string;
@@ -25,6 +25,7 @@ export interface MyButtonWidgetProps {
 /** The filled text button: 90 design units high (or as high as a fixed slot), as wide as its slot. */
 export function MyButtonWidget({ text, callback, color, fontSize = 34, gradient = false, radius = true, rs = 6, height, testID }: MyButtonWidgetProps) {
   useScreenUtil();
+  const { colors } = useAppTheme();
   const borderRadius = radius ? rs : 0;
   return (
     <Pressable
@@ -34,7 +35,7 @@ export function MyButtonWidget({ text, callback, color, fontSize = 34, gradient 
       style={[styles.box, { height: height ?? w(90), borderRadius, backgroundColor: gradient ? undefined : color }]}
     >
       {gradient ? <GradientFill radius={borderRadius} /> : null}
-      <Text style={[styles.label, { fontSize: sp(fontSize) }]} numberOfLines={1}>
+      <Text style={[styles.label, { fontSize: sp(fontSize), color: colors.onPrimary }]} numberOfLines={1}>
         {text}
       </Text>
     </Pressable>
@@ -42,16 +43,15 @@ export function MyButtonWidget({ text, callback, color, fontSize = 34, gradient 
 }
 
 function GradientFill({ radius }: { radius: number }) {
+  const { colors } = useAppTheme();
   return (
     <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]} testID="my-button-gradient">
-      <GradualChangeView colors={GRADIENT} rotation={Rotation.LR} tileMode="clamp" />
+      <GradualChangeView colors={[colors.buttonGradientStart, colors.buttonGradientEnd]} rotation={Rotation.LR} tileMode="clamp" />
     </View>
   );
 }
 
-const GRADIENT = [argb(0xffed4f0d), argb(0xfffe9a04)];
-
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { color: '#FFFFFF' },
+  label: {},
 });

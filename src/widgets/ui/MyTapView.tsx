@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../theme/colors';
 import { r, sp, useScreenUtil } from '../../utils/ScreenUtil';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 export interface MyTapViewProps {
   text: string;
@@ -13,12 +13,13 @@ export interface MyTapViewProps {
 /** The outlined action button of the order cards; red when `selected`. */
 export function MyTapView({ text, selected = false, onTap, testID }: MyTapViewProps) {
   useScreenUtil();
-  const colour = selected ? argb(0xffcc3c3b) : argb(0xffe0e0e0);
-  const label = selected ? argb(0xffcc3c3b) : argb(0xff969696);
+  const { colors } = useAppTheme();
+  const colour = selected ? colors.tapSelected : colors.tapBorder;
+  const label = selected ? colors.tapSelected : colors.tapText;
   return (
     <Pressable
       onPress={onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: colors.ripple }}
       accessibilityRole="button"
       testID={testID}
       style={[styles.box, { minWidth: r(162), minHeight: r(50), paddingHorizontal: r(36), borderColor: colour }]}

@@ -12,8 +12,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { Overlay } from '../../common/widgets/overlay/Overlay';
-import { argb } from '../../theme/colors';
 import { POPUP_MAX_WIDTH, POPUP_MIN_WIDTH, placePopup, type RelativeRect, type Size, type TextDirection } from './popupPlacement';
+import { useAppTheme } from '../../theme/ThemeContext';
 
 export const POPUP_TRANSITION_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
@@ -100,6 +100,7 @@ function PopupWindowLayer({
   children: ReactNode;
 }) {
   const window = useWindowDimensions();
+  const { colors } = useAppTheme();
   const [overlay, setOverlay] = useState<Size>({ width: window.width, height: window.height });
   const [body, setBody] = useState<Size | undefined>(undefined);
   const [progress] = useState(() => new Animated.Value(0));
@@ -127,7 +128,7 @@ function PopupWindowLayer({
       accessibilityViewIsModal
     >
       <Pressable
-        style={[StyleSheet.absoluteFill, options.isShowBg !== false && styles.scrim]}
+        style={[StyleSheet.absoluteFill, options.isShowBg !== false && { backgroundColor: colors.scrimPopup }]}
         onPress={onTapOutside}
         accessibilityLabel="关闭"
         testID="popup-barrier"
@@ -155,6 +156,5 @@ function PopupWindowLayer({
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: argb(0x99000000) },
   body: { position: 'absolute', minWidth: POPUP_MIN_WIDTH, maxWidth: POPUP_MAX_WIDTH },
 });

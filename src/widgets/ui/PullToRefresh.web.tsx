@@ -11,6 +11,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { useRefreshRun } from './useRefreshRun';
 import type { PullToRefreshProps } from './pullToRefreshTypes';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type { PullToRefreshProps } from './pullToRefreshTypes';
 
@@ -28,6 +29,7 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 }
 
 export function PullToRefresh({ onRefresh, children, testID = 'pull-to-refresh' }: PullToRefreshProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const refresh = useRefreshRun(onRefresh);
   const rootRef = useRef<View>(null);
@@ -108,7 +110,7 @@ export function PullToRefresh({ onRefresh, children, testID = 'pull-to-refresh' 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
   indicator: {
     position: 'absolute',
@@ -119,6 +121,6 @@ const styles = StyleSheet.create({
     borderRadius: INDICATOR / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0 1px 4px ${c.refreshShadow}`,
   },
-});
+}));

@@ -8,6 +8,7 @@ import { useLayoutEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { divisionValue, stepOf } from './sliderSteps';
+import { themedStyles } from '../../theme/themedStyles';
 
 export interface RangeSliderProps {
   min: number;
@@ -69,6 +70,7 @@ class SliderDrag {
 }
 
 export function RangeSlider({ min, max, divisions, values, onChanged, color, testID = 'range-slider' }: RangeSliderProps) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const [drag] = useState(() => new SliderDrag({ min, max, divisions, values, onChanged, width }));
   useLayoutEffect(() => {
@@ -105,7 +107,7 @@ export function RangeSlider({ min, max, divisions, values, onChanged, color, tes
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   box: { height: THUMB + 16, justifyContent: 'center' },
   track: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: TRACK, borderRadius: TRACK / 2 },
   active: { position: 'absolute', height: TRACK, borderRadius: TRACK / 2 },
@@ -114,12 +116,12 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.onPrimary,
     borderWidth: 2,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-});
+}));

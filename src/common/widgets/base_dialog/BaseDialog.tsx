@@ -7,10 +7,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { argb } from '../../../theme/colors';
 import { Gaps } from '../../../utils/Gaps';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 import type { DialogHandle } from '../dialog/showDialog';
+import { themedStyles } from '../../../theme/themedStyles';
 
 const EASE_IN_CUBIC = Easing.bezier(0.55, 0.055, 0.675, 0.19);
 const useNativeDriver = false;
@@ -33,8 +33,10 @@ function useKeyboardInset(): Animated.Value {
 }
 
 function DialogButton({ text, textColor, onPressed, testID }: { text: string; textColor: string; onPressed: () => void; testID?: string }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
-    <Pressable style={({ pressed }) => [styles.button, pressed && styles.pressed]} onPress={onPressed} testID={testID}>
+    <Pressable style={({ pressed }) => [styles.button, pressed && { backgroundColor: colors.pressed }]} onPress={onPressed} testID={testID}>
       <Text style={[styles.buttonText, { color: textColor }]}>{text}</Text>
     </Pressable>
   );
@@ -51,6 +53,7 @@ export interface BaseDialogProps {
 }
 
 export function BaseDialog({ title, subtitle, children, onPressed, dialog }: BaseDialogProps) {
+  const styles = useStyles();
   const { sp } = useScreenUtil();
   const theme = useAppTheme();
   const keyboard = useKeyboardInset();
@@ -67,7 +70,7 @@ export function BaseDialog({ title, subtitle, children, onPressed, dialog }: Bas
         {Gaps.vGap16}
         <View style={{ height: 0.6, backgroundColor: theme.divider.color }} />
         <View style={styles.buttons}>
-          <DialogButton text="取消" textColor={argb(0xff999999)} onPressed={() => dialog.close()} testID="base-dialog-cancel" />
+          <DialogButton text="取消" textColor={theme.colors.textSecondary} onPressed={() => dialog.close()} testID="base-dialog-cancel" />
           <View style={{ width: 0.6, height: 48, backgroundColor: theme.divider.color }} />
           <DialogButton text="确定" textColor={theme.primaryColor} onPressed={onPressed} testID="base-dialog-confirm" />
         </View>
@@ -76,15 +79,14 @@ export function BaseDialog({ title, subtitle, children, onPressed, dialog }: Bas
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   outer: { paddingHorizontal: 40, paddingTop: 24, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', flex: 1 },
   card: { width: 270, borderRadius: 8, overflow: 'hidden' },
   titleBlock: { paddingHorizontal: 15, paddingVertical: 8, alignItems: 'center' },
   title: { fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: argb(0xff999999), textAlign: 'center' },
+  subtitle: { color: c.textSecondary, textAlign: 'center' },
   body: { flexShrink: 1 },
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 18 },
-  pressed: { backgroundColor: 'rgba(128, 128, 128, 0.1)' },
-});
+}));

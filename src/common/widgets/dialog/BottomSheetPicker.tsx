@@ -58,7 +58,7 @@ function Picker<T extends PickerItem>({ list, onSelect, sheet }: { list: readonl
   return (
     <View style={{ height }} testID="bottom-sheet-picker">
       <View style={styles.handleArea} {...drags.handle.panHandlers}>
-        <View style={styles.handle} />
+        <View style={[styles.handle, { backgroundColor: theme.colors.sheetHandle }]} />
       </View>
       <View style={styles.list} {...drags.list.panHandlers}>
         <ScrollView
@@ -73,7 +73,7 @@ function Picker<T extends PickerItem>({ list, onSelect, sheet }: { list: readonl
           {list.map((item, i) => (
             <Pressable
               key={i}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.colors.pressed }]}
               onPress={() => {
                 onSelect(item);
                 sheet.close();
@@ -98,8 +98,7 @@ export function showBottomSheet<T extends PickerItem>(list: readonly T[], onSele
 const styles = StyleSheet.create({
   list: { flex: 1 },
   handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(128, 128, 128, 0.35)' },
+  handle: { width: 36, height: 4, borderRadius: 2 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   rowText: { fontSize: 15, textAlign: 'center' },
-  pressed: { backgroundColor: 'rgba(128, 128, 128, 0.12)' },
 });

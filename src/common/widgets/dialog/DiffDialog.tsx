@@ -14,9 +14,9 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { argb } from '../../../theme/colors';
 import type { AppTheme } from '../../../theme/AppTheme';
 import { showDialog, type DialogHandle } from './showDialog';
+import { themedStyles } from '../../../theme/themedStyles';
 
 export type Insets = Pick<ViewStyle, 'padding' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight' | 'paddingHorizontal' | 'paddingVertical'>;
 
@@ -46,14 +46,15 @@ function asText(node: ReactNode, style: object, testID: string): ReactNode {
 }
 
 function Material({ o, dialog, theme, cancel }: { o: DiffDialogOptions; dialog: DialogHandle; theme: AppTheme; cancel: string }) {
-  const dark = theme.brightness === 'dark';
+  const styles = useStyles();
+  const { colors } = theme;
   return (
-    <View style={[styles.material, { backgroundColor: dark ? argb(0xff424242) : '#FFFFFF' }]} testID="diff-dialog">
+    <View style={[styles.material, { backgroundColor: colors.dialogMaterial }]} testID="diff-dialog">
       <View style={o.titlePadding ?? styles.materialTitlePad}>
-        {asText(o.title, [styles.materialTitle, { color: dark ? '#FFFFFF' : argb(0xdd000000) }], 'diff-dialog-title')}
+        {asText(o.title, [styles.materialTitle, { color: colors.dialogMaterialTitle }], 'diff-dialog-title')}
       </View>
       <View style={o.contentPadding ?? styles.materialContentPad}>
-        {asText(o.content, [styles.materialContent, { color: dark ? argb(0xb3ffffff) : argb(0x8a000000) }], 'diff-dialog-content')}
+        {asText(o.content, [styles.materialContent, { color: colors.dialogMaterialContent }], 'diff-dialog-content')}
       </View>
       <View style={styles.materialActions}>
         <Pressable style={styles.materialButton} onPress={() => (o.cancelPressed ? o.cancelPressed(dialog) : dialog.close())} testID="diff-dialog-cancel">
@@ -68,25 +69,26 @@ function Material({ o, dialog, theme, cancel }: { o: DiffDialogOptions; dialog: 
 }
 
 function Cupertino({ o, dialog, theme, cancel }: { o: DiffDialogOptions; dialog: DialogHandle; theme: AppTheme; cancel: string }) {
-  const dark = theme.cupertinoBrightness === 'dark';
-  const text = dark ? '#FFFFFF' : '#000000';
-  const separator = dark ? 'rgba(84, 84, 88, 0.65)' : 'rgba(60, 60, 67, 0.29)';
-  const action = dark ? argb(0xff0a84ff) : argb(0xff007aff);
+  const styles = useStyles();
+  const { colors } = theme;
+  const text = colors.dialogCupertinoText;
+  const separator = colors.dialogCupertinoSeparator;
+  const action = colors.dialogCupertinoAction;
   return (
-    <View style={[styles.cupertino, { backgroundColor: dark ? 'rgba(44, 44, 46, 0.98)' : 'rgba(248, 248, 248, 0.98)' }]} testID="diff-dialog">
+    <View style={[styles.cupertino, { backgroundColor: colors.dialogCupertino }]} testID="diff-dialog">
       <View style={styles.cupertinoBody}>
         {asText(o.title, [styles.cupertinoTitle, { color: text }], 'diff-dialog-title')}
         <View style={styles.cupertinoContentGap}>{asText(o.content, [styles.cupertinoContent, { color: text }], 'diff-dialog-content')}</View>
       </View>
       <View style={[styles.cupertinoActions, { borderTopColor: separator }]}>
         <Pressable
-          style={({ pressed }) => [styles.cupertinoButton, { borderRightColor: separator, borderRightWidth: StyleSheet.hairlineWidth }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.cupertinoButton, { borderRightColor: separator, borderRightWidth: StyleSheet.hairlineWidth }, pressed && { backgroundColor: colors.pressed }]}
           onPress={() => (o.cancelPressed ? o.cancelPressed(dialog) : dialog.close())}
           testID="diff-dialog-cancel"
         >
           <Text style={[styles.cupertinoButtonText, { color: action }]}>{cancel}</Text>
         </Pressable>
-        <Pressable style={({ pressed }) => [styles.cupertinoButton, pressed && styles.pressed]} onPress={() => o.pressed?.(dialog)} testID="diff-dialog-confirm">
+        <Pressable style={({ pressed }) => [styles.cupertinoButton, pressed && { backgroundColor: colors.pressed }]} onPress={() => o.pressed?.(dialog)} testID="diff-dialog-confirm">
           <Text style={[styles.cupertinoButtonText, { color: action }]}>{o.yesText}</Text>
         </Pressable>
       </View>
@@ -106,8 +108,8 @@ export function showDiffDialog(options: DiffDialogOptions): DialogHandle {
   return showDialog({ builder: (dialog) => <DiffDialogView o={options} dialog={dialog} />, barrierDismissible: true });
 }
 
-const styles = StyleSheet.create({
-  material: { width: 280, borderRadius: 4, elevation: 24, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  material: { width: 280, borderRadius: 4, elevation: 24, shadowColor: c.shadow, shadowOpacity: 0.3, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } },
   materialTitlePad: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 0 },
   materialContentPad: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   materialTitle: { fontSize: 20, fontWeight: '500' },
@@ -123,5 +125,4 @@ const styles = StyleSheet.create({
   cupertinoActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   cupertinoButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   cupertinoButtonText: { fontSize: 17 },
-  pressed: { backgroundColor: 'rgba(128, 128, 128, 0.15)' },
-});
+}));

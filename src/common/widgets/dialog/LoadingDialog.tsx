@@ -16,6 +16,7 @@ import { lazyModule } from '../../../utils/lazyModule';
 import { Log } from '../../../utils/Log';
 import { TextStyles } from '../../../utils/TextStyles';
 import { showDialog, type DialogHandle } from './showDialog';
+import { useAppTheme } from '../../../theme/ThemeContext';
 
 // The spinners' drawing code is only needed once a box shows, so it is fetched then.
 const spinners = lazyModule(() => import('../../../utils/loadingWidgets'));
@@ -32,9 +33,10 @@ function Spinner() {
 }
 
 /** The white box with the wave spinner and `text` under it. */
-export function LoadingWidget({ text, color = '#FFFFFF' }: { text: string; color?: string }) {
+export function LoadingWidget({ text, color }: { text: string; color?: string }) {
+  const { colors } = useAppTheme();
   return (
-    <View style={[styles.box, { backgroundColor: color }]} testID="loading-dialog">
+    <View style={[styles.box, { backgroundColor: color ?? colors.loadingBox }]} testID="loading-dialog">
       <Spinner />
       <Text style={[TextStyles.textGrey12, styles.text]}>{text}</Text>
     </View>
@@ -42,7 +44,7 @@ export function LoadingWidget({ text, color = '#FFFFFF' }: { text: string; color
 }
 
 export function LoadingDialog({ text }: { text: string }) {
-  return <LoadingWidget text={text} color="#FFFFFF" />;
+  return <LoadingWidget text={text} />;
 }
 
 const open: DialogHandle[] = [];

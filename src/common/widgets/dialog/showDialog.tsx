@@ -9,6 +9,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Overlay, type OverlayHandle } from '../overlay/Overlay';
+import { currentTheme } from '../../../theme/AppTheme';
 
 export type DialogCloseReason = 'closed' | 'barrier' | 'back';
 
@@ -90,7 +91,7 @@ export function showDialog(options: ShowDialogOptions): DialogHandle {
   };
   const element: ReactElement = (
     <DialogLayer
-      barrierColor={options.barrierColor ?? 'rgba(0, 0, 0, 0.54)'}
+      barrierColor={options.barrierColor ?? currentTheme().colors.scrimDialog}
       placement={options.placement ?? 'center'}
       onBarrier={() => dismissible && finish('barrier')}
       testID={options.testID}

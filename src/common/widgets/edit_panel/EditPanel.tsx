@@ -7,7 +7,7 @@
 import { createRef, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
 
 export interface EditPanelHandle {
   clear(): void;
@@ -50,6 +50,7 @@ export interface EditPanelProps {
 }
 
 export function EditPanel({ backgroundColor, color, onChange, ref, hintText = '请输入内容...', maxLength = MAX_LENGTH, minLines = 8, maxLines = 15 }: EditPanelProps) {
+  const { colors } = useAppTheme();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ clear: () => setText('') }), []);
@@ -72,9 +73,9 @@ export function EditPanel({ backgroundColor, color, onChange, ref, hintText = '�
         onSubmitEditing={() => input.current?.blur()}
         returnKeyType="done"
         placeholder={hintText}
-        placeholderTextColor={argb(0x42000000)}
-        cursorColor="#000000"
-        selectionColor="#000000"
+        placeholderTextColor={colors.editHint}
+        cursorColor={colors.editCursor}
+        selectionColor={colors.editCursor}
         underlineColorAndroid={backgroundColor}
         textAlignVertical="top"
         style={[
@@ -83,7 +84,7 @@ export function EditPanel({ backgroundColor, color, onChange, ref, hintText = '�
         ]}
         testID="edit-panel-input"
       />
-      <Text style={styles.counter} testID="edit-panel-counter">{`${characterCount(text)}/${maxLength}`}</Text>
+      <Text style={[styles.counter, { color: colors.editCounter }]} testID="edit-panel-counter">{`${characterCount(text)}/${maxLength}`}</Text>
     </View>
   );
 }
@@ -92,5 +93,5 @@ const WEB_SUBMIT = (Platform.OS === 'web' ? { blurOnSubmit: true } : {}) as obje
 
 const styles = StyleSheet.create({
   input: { fontSize: 14, lineHeight: LINE_HEIGHT, paddingHorizontal: 12, paddingVertical: 8 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: argb(0x8a000000), marginTop: 4, marginRight: 4 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4, marginRight: 4 },
 });

@@ -21,8 +21,6 @@ import { baseUrlFor } from '../../../http/HttpUtils';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { openHtmlLink } from './htmlLinks';
 
-const LINK_BLUE = '#2F7CF6';
-
 // Never drawn nor parsed into views.
 const IGNORED_TAGS = ['script', 'style', 'noscript', 'iframe', 'object', 'embed', 'template', 'form', 'input', 'button', 'textarea', 'select'];
 
@@ -60,11 +58,11 @@ export default function HtmlRenderer({ html, fontSize, margin, blockSpacing }: H
   // No size for pictures here: the renderer scales them to the content width itself, and a
   // percentage there would stop it.
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
-    const link: MixedStyleRecord = { a: { color: LINK_BLUE, textDecorationLine: 'underline' } };
+    const link: MixedStyleRecord = { a: { color: theme.colors.link, textDecorationLine: 'underline' } };
     if (blockSpacing === undefined) return link;
     const block = { marginTop: 0, marginBottom: blockSpacing };
     return { ...link, p: block, div: block, h3: block, h4: block, ol: block, ul: block };
-  }, [blockSpacing]);
+  }, [blockSpacing, theme.colors.link]);
   const source = useMemo(() => ({ html, baseUrl: baseUrlFor() }), [html]);
   return (
     <RenderHTML

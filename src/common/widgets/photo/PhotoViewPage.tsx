@@ -21,12 +21,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery } from '../../../platform/gallery';
 import { Navigation } from '../../../routes/Navigation';
 import type { PageProps } from '../../../routes/RouteEntry';
-import { argb } from '../../../theme/colors';
 import { Log } from '../../../utils/Log';
 import { Toast } from '../../../utils/Toast';
 import { AppIcon } from '../icons/AppIcon';
 import { useGestureKit } from '../gesture/gestureKit';
 import { ZoomablePhoto } from './ZoomablePhoto';
+import { themedStyles } from '../../../theme/themedStyles';
+import { useAppTheme } from '../../../theme/ThemeContext';
 
 export interface PhotoViewPageProps {
   /** Transition tag of the pictures (kept for callers; the stack has no shared-element transition). */
@@ -51,6 +52,8 @@ export async function saveImage(url: string, current: number): Promise<boolean> 
 }
 
 export function PhotoViewPage({ heroTag, photos, title, index = 0 }: PhotoViewPageProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { GestureHandlerRootView } = useGestureKit();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -97,7 +100,7 @@ export function PhotoViewPage({ heroTag, photos, title, index = 0 }: PhotoViewPa
 
         <View style={[styles.bar, { paddingTop: insets.top, height: 48 + insets.top }]}>
           <Pressable style={styles.barButton} onPress={() => Navigation.back()} hitSlop={8} testID="photo-back" accessibilityLabel="返回">
-            <AppIcon name="back" size={24} color="#FFFFFF" />
+            <AppIcon name="back" size={24} color={colors.onOverlay} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -111,7 +114,7 @@ export function PhotoViewPage({ heroTag, photos, title, index = 0 }: PhotoViewPa
             testID="photo-share"
             accessibilityLabel="分享"
           >
-            <AppIcon name="share" size={24} color="#FFFFFF" />
+            <AppIcon name="share" size={24} color={colors.onOverlay} />
           </Pressable>
         </View>
 
@@ -121,14 +124,14 @@ export function PhotoViewPage({ heroTag, photos, title, index = 0 }: PhotoViewPa
 
         <Pressable
           style={({ pressed }) => [styles.download, { bottom: 20 + insets.bottom }, pressed && styles.downloadPressed]}
-          android_ripple={{ color: argb(0xfff44336), borderless: true, radius: 24 }}
+          android_ripple={{ color: colors.accentRed, borderless: true, radius: 24 }}
           onPress={() => {
             if (url) void saveImage(url, current);
           }}
           testID="photo-download"
           accessibilityLabel="保存图片"
         >
-          <AppIcon name="download" size={24} color="#FFFFFF" />
+          <AppIcon name="download" size={24} color={colors.onOverlay} />
         </Pressable>
       </View>
     </GestureHandlerRootView>
@@ -150,8 +153,8 @@ export function PhotoViewRoutePage({ route }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: c.media },
   bar: {
     position: 'absolute',
     top: 0,
@@ -163,17 +166,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { flex: 1, color: c.onOverlay, fontSize: 18, fontWeight: '500', textAlign: 'center' },
   badge: {
     position: 'absolute',
     width: 80,
     height: 30,
     borderRadius: 5,
-    backgroundColor: argb(0xfff44336),
+    backgroundColor: c.accentRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 14 },
+  badgeText: { color: c.onPrimary, fontSize: 14 },
   download: { position: 'absolute', right: 20, width: 48, height: 48, marginRight: -12, marginBottom: -12, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  downloadPressed: { backgroundColor: 'rgba(244, 67, 54, 0.35)' },
-});
+  downloadPressed: { backgroundColor: c.accentRedPressed },
+}));

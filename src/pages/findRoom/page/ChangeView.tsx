@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 
@@ -12,8 +11,6 @@ export interface ChangeViewProps {
   onTap: () => void;
 }
 
-export const CHOSEN_RED = argb(0xffce3e3c);
-const FILL = argb(0x0fce3e3c);
 
 /** An option chip of the questionnaire: faint red ground, red border and label when chosen. */
 export function ChangeView({ isSelected, name, code, onTap }: ChangeViewProps) {
@@ -25,9 +22,9 @@ export function ChangeView({ isSelected, name, code, onTap }: ChangeViewProps) {
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       testID={`change-view-${typeof code === 'string' ? code : name}`}
-      style={[styles.chip, { minWidth: w(150), height: h(64), paddingHorizontal: w(16), borderColor: isSelected ? CHOSEN_RED : theme.divider.color }]}
+      style={[styles.chip, { minWidth: w(150), height: h(64), paddingHorizontal: w(16), borderColor: isSelected ? theme.colors.chosen : theme.divider.color, backgroundColor: theme.colors.chosenFill }]}
     >
-      <Text style={{ fontSize: sp(26), color: isSelected ? CHOSEN_RED : theme.textTheme.bodyText2.color }} numberOfLines={1}>
+      <Text style={{ fontSize: sp(26), color: isSelected ? theme.colors.chosen : theme.textTheme.bodyText2.color }} numberOfLines={1}>
         {name}
       </Text>
     </Pressable>
@@ -35,5 +32,5 @@ export function ChangeView({ isSelected, name, code, onTap }: ChangeViewProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { backgroundColor: FILL, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  chip: { borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
 });

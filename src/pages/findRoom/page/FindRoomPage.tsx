@@ -11,7 +11,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { MyAppBarView } from '../../../common/widgets/MyAppBarView';
 import { useController } from '../../../controller/useController';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Utils } from '../../../utils/Utils';
 import { h, r, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
@@ -21,11 +20,11 @@ import { MyButtonWidget } from '../../../widgets/ui/MyButtonWidget';
 import { RangeSlider } from '../../../widgets/ui/RangeSlider';
 import { DetailsScaffold } from '../../../widgets/details/DetailsScaffold';
 import { FindRoomBanner } from './FindRoomBanner';
-import { ChangeView, CHOSEN_RED } from './ChangeView';
+import { ChangeView } from './ChangeView';
 import { budgetText } from './choiceRules';
 import { BUY_BUDGET, FindRoomController, RENT_BUDGET, type ChoiceList } from './FindRoomController';
+import { themedStyles } from '../../../theme/themedStyles';
 
-const PILL_RED = argb(0xffe52d00);
 
 interface Option {
   code?: string;
@@ -33,9 +32,10 @@ interface Option {
 }
 
 function Step({ number, title }: { number: string; title: string }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
-  const color = theme.brightness === 'dark' ? argb(0xff4d4d4d) : argb(0xffdddddd);
+  const color = theme.colors.stepNumber;
   return (
     <View style={styles.step}>
       <Text style={[styles.stepNumber, { color, fontSize: sp(48), marginRight: w(16) }]}>{number}</Text>
@@ -47,6 +47,7 @@ function Step({ number, title }: { number: string; title: string }) {
 }
 
 function Chips({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   useScreenUtil();
   return <View style={[styles.chips, { gap: w(20) }]}>{children}</View>;
 }
@@ -83,6 +84,7 @@ const RentTypes = observer(function RentTypes({ c, options }: { c: FindRoomContr
 });
 
 const Budget = observer(function Budget({ c, rent }: { c: FindRoomController; rent: boolean }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const spec = rent ? RENT_BUDGET : BUY_BUDGET;
@@ -90,7 +92,7 @@ const Budget = observer(function Budget({ c, rent }: { c: FindRoomController; re
   const values = rent ? c.rentBudget : c.rangeValues;
   return (
     <View>
-      <View style={[styles.pill, { backgroundColor: PILL_RED, borderRadius: r(30), paddingHorizontal: w(24), height: h(56) }]}>
+      <View style={[styles.pill, { backgroundColor: theme.colors.primary, borderRadius: r(30), paddingHorizontal: w(24), height: h(56) }]}>
         <Text style={[styles.pillText, { fontSize: sp(28) }]} testID="budget-pill">
           {budgetText(values, unit)}
         </Text>
@@ -100,7 +102,7 @@ const Budget = observer(function Budget({ c, rent }: { c: FindRoomController; re
         max={spec.max}
         divisions={spec.divisions}
         values={values}
-        color={PILL_RED}
+        color={theme.colors.primary}
         onChanged={(range) => (rent ? c.onChangedRent(range) : c.onChanged(range))}
         testID="budget-slider"
       />
@@ -113,6 +115,7 @@ const Budget = observer(function Budget({ c, rent }: { c: FindRoomController; re
 });
 
 const AreaBox = observer(function AreaBox({ c }: { c: FindRoomController }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -131,6 +134,7 @@ const AreaBox = observer(function AreaBox({ c }: { c: FindRoomController }) {
 });
 
 const PhoneField = observer(function PhoneField({ c }: { c: FindRoomController }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -146,6 +150,7 @@ const PhoneField = observer(function PhoneField({ c }: { c: FindRoomController }
 });
 
 function TabChip({ c, index }: { c: FindRoomController; index: number }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const item = c.tab[index];
@@ -155,16 +160,17 @@ function TabChip({ c, index }: { c: FindRoomController; index: number }) {
       onPress={() => c.changeTab(item.name)}
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
-      style={[styles.tab, { width: w(300), height: h(100), borderColor: on ? CHOSEN_RED : theme.divider.color }]}
+      style={[styles.tab, { width: w(300), height: h(100), borderColor: on ? theme.colors.chosen : theme.divider.color }]}
       testID={`find-tab-${index}`}
     >
-      <AssetIcon path={item.icon ?? ''} size={w(44)} color={on ? CHOSEN_RED : (theme.textTheme.bodyText2.color as string)} />
-      <Text style={{ marginLeft: w(12), fontSize: sp(30), fontWeight: 'bold', color: on ? CHOSEN_RED : theme.textTheme.bodyText2.color }}>{item.name}</Text>
+      <AssetIcon path={item.icon ?? ''} size={w(44)} color={on ? theme.colors.chosen : (theme.textTheme.bodyText2.color as string)} />
+      <Text style={{ marginLeft: w(12), fontSize: sp(30), fontWeight: 'bold', color: on ? theme.colors.chosen : theme.textTheme.bodyText2.color }}>{item.name}</Text>
     </Pressable>
   );
 }
 
 export const FindRoomPage = observer(function FindRoomPage() {
+  const styles = useStyles();
   useScreenUtil();
   const c = useController(FindRoomController);
   const theme = useAppTheme();
@@ -229,7 +235,7 @@ export const FindRoomPage = observer(function FindRoomPage() {
               <Text style={[styles.point, { fontSize: sp(22), marginVertical: h(30), color: theme.textTheme.subtitle2.color }]}>
                 当有符合你需求的房源时，优选顾问/经纪人将一对一为您服务
               </Text>
-              <MyButtonWidget text="提交找房需求" color={PILL_RED} callback={() => void c.submit()} testID="find-room-submit" />
+              <MyButtonWidget text="提交找房需求" color={theme.colors.primary} callback={() => void c.submit()} testID="find-room-submit" />
             </View>
           </ScrollView>
         )}
@@ -238,7 +244,7 @@ export const FindRoomPage = observer(function FindRoomPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((k) => StyleSheet.create({
   fill: { flex: 1 },
   step: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   stepNumber: { fontWeight: 'bold' },
@@ -246,9 +252,9 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
   tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 6 },
   pill: { alignSelf: 'center', justifyContent: 'center', marginBottom: 4 },
-  pillText: { color: '#FFFFFF', fontWeight: 'bold' },
+  pillText: { color: k.onPrimary, fontWeight: 'bold' },
   bounds: { flexDirection: 'row', justifyContent: 'space-between' },
   areaBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4 },
   phone: { borderWidth: 1, borderRadius: 4 },
   point: { textAlign: 'center' },
-});
+}));

@@ -28,10 +28,8 @@ import { CurrentIndexController } from '../../../controller/CurrentIndexControll
 import { LoaderState } from '../../../enum';
 import { useController } from '../../../controller/useController';
 import { Navigation } from '../../../routes/Navigation';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { h, r, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
-import { ThemeUtils } from '../../../utils/ThemeUtils';
 import { Utils } from '../../../utils/Utils';
 import { HouseListWidget } from '../../../widgets/cards/HouseListWidget';
 import { NewsListWidget } from '../../../widgets/cards/NewsListWidget';
@@ -48,11 +46,13 @@ import { AdSwiperWidget } from '../widgets/AdSwiperWidget';
 import { SliverAppBarDelegate } from '../widgets/SliverAppBarDelegate';
 import { HomeController } from './HomeController';
 import { homeFade, INITIAL_FADE, type HomeFade } from './homeFade';
+import type { ColorRole } from '../../../theme/palette';
+import { themedStyles } from '../../../theme/themedStyles';
 
 const TOOLBAR = 56;
-const LIGHT_GREY = argb(0xfff5f6f7);
 
 export const HomePage = observer(function HomePage() {
+  const styles = useStyles();
   const controller = useController(HomeController);
   const theme = useAppTheme();
   useScreenUtil();
@@ -90,7 +90,6 @@ export const HomePage = observer(function HomePage() {
     [barHeight, controller, fadeLimit, headerHeight],
   );
 
-  const dark = ThemeUtils.isDark(theme);
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home-page">
       <HomeStatusBar barStyle={fade.barStyle} />
@@ -105,7 +104,7 @@ export const HomePage = observer(function HomePage() {
           >
             <View onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}>
               <AdvertBanner controller={controller} />
-              <View style={[styles.sheet, { marginTop: -w(30), minHeight: w(550), borderRadius: r(30), backgroundColor: dark ? theme.scaffoldBackgroundColor : LIGHT_GREY }]}>
+              <View style={[styles.sheet, { marginTop: -w(30), minHeight: w(550), borderRadius: r(30), backgroundColor: theme.colors.homeSheet }]}>
                 <EntryGrid controller={controller} />
                 <QuickChips controller={controller} />
                 <FunCards controller={controller} />
@@ -121,7 +120,7 @@ export const HomePage = observer(function HomePage() {
         style={[styles.titleBar, { height: barHeight, paddingTop: Utils.topSafeHeight }]}
         testID="home-title-bar"
       >
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: dark ? theme.scaffoldBackgroundColor : LIGHT_GREY, opacity: barFill }]} />
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.homeSheet, opacity: barFill }]} />
         <TitleRow controller={controller} outline={fade.outlineColor} />
       </View>
       {pinned ? (
@@ -160,13 +159,14 @@ const HomeStatusBar = observer(function HomeStatusBar({ barStyle }: { barStyle: 
 });
 
 const TitleRow = observer(function TitleRow({ controller, outline }: { controller: HomeController; outline: string }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
-  const box = { height: h(60), borderRadius: r(30), borderColor: outline, backgroundColor: ThemeUtils.isDark(theme) ? theme.canvasColor : '#FFFFFF' };
+  const box = { height: h(60), borderRadius: r(30), borderColor: outline, backgroundColor: theme.colors.homeBox };
   return (
     <View style={[styles.titleRow, { paddingHorizontal: w(24) }]}>
       <Pressable style={[styles.search, box]} onPress={() => void Navigation.toNamed(HomeRouter.searchPage)} accessibilityRole="search" testID="home-search">
-        <AssetIcon path="order_search" size={sp(30)} color={argb(0xff9e9e9e)} />
+        <AssetIcon path="order_search" size={sp(30)} color={theme.colors.grey} />
         <Text style={[styles.hint, { fontSize: sp(26) }]} numberOfLines={1}>
           请输入小区名称或楼盘名称
         </Text>
@@ -195,10 +195,11 @@ const AdvertBanner = observer(function AdvertBanner({ controller }: { controller
 
 // The grid, chips and cards show fixed lists: memoised, so scrolling does not draw them again.
 const EntryGrid = memo(function EntryGrid({ controller }: { controller: HomeController }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
-    <View style={[styles.grid, { borderRadius: r(30), paddingVertical: h(20), backgroundColor: ThemeUtils.isDark(theme) ? theme.canvasColor : '#FFFFFF' }]} testID="home-grid">
+    <View style={[styles.grid, { borderRadius: r(30), paddingVertical: h(20), backgroundColor: theme.colors.homeBox }]} testID="home-grid">
       {controller.entryList.map((entry, index) => (
         <GridWidget key={entry.name} icon={entry.icon ?? ''} name={entry.name} iconSize={100} fontSize={26} callback={() => controller.jump(index)} />
       ))}
@@ -207,6 +208,7 @@ const EntryGrid = memo(function EntryGrid({ controller }: { controller: HomeCont
 });
 
 const QuickChips = memo(function QuickChips({ controller }: { controller: HomeController }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const gap = w(16);
@@ -215,7 +217,7 @@ const QuickChips = memo(function QuickChips({ controller }: { controller: HomeCo
       {controller.quickList.map((chip) => (
         <Pressable
           key={chip.name}
-          style={[styles.chip, { width: w(160), height: h(70), borderRadius: r(10), backgroundColor: ThemeUtils.isDark(theme) ? theme.canvasColor : '#FFFFFF' }]}
+          style={[styles.chip, { width: w(160), height: h(70), borderRadius: r(10), backgroundColor: theme.colors.homeBox }]}
           onPress={() => controller.filterJump(chip)}
           accessibilityRole="button"
           testID={`home-chip-${chip.name}`}
@@ -233,18 +235,20 @@ const QuickChips = memo(function QuickChips({ controller }: { controller: HomeCo
 
 /** The two picture cards, drawn: a coloured panel with the card's name, a line and its icon. */
 const CARD_LOOK = [
-  { colors: '#FF7A45', note: '专属顾问 精准推荐' },
-  { colors: '#2F7CF6', note: '专车接送 一对一陪看' },
-] as const;
+  { colors: 'homeCardAdviser', note: '专属顾问 精准推荐' },
+  { colors: 'homeCardRide', note: '专车接送 一对一陪看' },
+] as const satisfies readonly { colors: ColorRole; note: string }[];
 
 const FunCards = memo(function FunCards({ controller }: { controller: HomeController }) {
+  const styles = useStyles();
   useScreenUtil();
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.cards, { height: h(150), marginTop: h(20) }]} testID="home-cards">
       {controller.cardList.map((card, index) => (
         <Pressable
           key={card.name}
-          style={[styles.card, { width: w(340), borderRadius: r(16), paddingHorizontal: w(24), backgroundColor: CARD_LOOK[index]?.colors ?? '#FF7A45' }]}
+          style={[styles.card, { width: w(340), borderRadius: r(16), paddingHorizontal: w(24), backgroundColor: colors[CARD_LOOK[index]?.colors ?? 'homeCardAdviser'] }]}
           onPress={() => controller.jumpCard(index)}
           accessibilityRole="button"
           accessibilityLabel={card.name}
@@ -295,6 +299,7 @@ const HomeLists = observer(function HomeLists({ controller, tabs }: { controller
 
 /** A list of the tab: its cards once a reply came ("暂无数据" when it held none), the error face when its load failed. */
 const HomeList = observer(function HomeList({ controller, kind }: { controller: HomeController; kind: 0 | 1 | 2 | 3 }) {
+  const styles = useStyles();
   const state = controller.listStates[kind];
   const shown = [controller.buildingList, controller.resaleList, controller.rentList, controller.newsList][kind];
   if (state === LoaderState.Failed || (state === LoaderState.Loading && shown.length === 0)) {
@@ -316,13 +321,13 @@ const HomeList = observer(function HomeList({ controller, kind }: { controller: 
   }
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   page: { flex: 1 },
   listFace: { height: 300 },
   titleBar: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'center' },
   titleRow: { height: TOOLBAR, flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12, gap: 6 },
-  hint: { color: argb(0xff9e9e9e), flexShrink: 1 },
+  hint: { color: c.grey, flexShrink: 1 },
   city: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, paddingHorizontal: 8 },
   cityName: { flexShrink: 1 },
   sheet: { paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(20) },
@@ -332,7 +337,7 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', justifyContent: 'space-between' },
   card: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
   cardText: { flexShrink: 1 },
-  cardTitle: { color: '#FFFFFF', fontWeight: '700' },
-  cardNote: { color: 'rgba(255, 255, 255, 0.85)' },
+  cardTitle: { color: c.onPrimary, fontWeight: '700' },
+  cardNote: { color: c.onCardNote },
   pinned: { position: 'absolute', left: 0, right: 0 },
-});
+}));

@@ -20,6 +20,7 @@ import { PagingRow, restingPage, usePageWidth } from '../../../widgets/ui/pagedS
 import type { GetAdvertListModel } from '../model/GetAdvertListModel';
 import { DotsDecorator } from './DotsDecorator';
 import { DotsIndicator } from './DotsIndicator';
+import { useAppTheme } from '../../../theme/ThemeContext';
 
 export interface AdSwiperWidgetProps {
   adList: readonly GetAdvertListModel[];
@@ -58,9 +59,10 @@ export function advertAt(position: number, count: number, wraps: boolean): numbe
 }
 
 export function AdSwiperWidget({ adList, high = 500, radius = 0 }: AdSwiperWidgetProps) {
+  const { colors } = useAppTheme();
   useScreenUtil();
   return (
-    <View style={[styles.box, { height: w(high) }]} testID="ad-swiper">
+    <View style={[styles.box, { height: w(high), backgroundColor: colors.bannerGround }]} testID="ad-swiper">
       {adList.length > 0 ? <Carousel key={keyOf(adList)} adList={adList} radius={radius} /> : null}
     </View>
   );
@@ -117,7 +119,7 @@ function Carousel({ adList, radius }: { adList: readonly GetAdvertListModel[]; r
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  box: { alignSelf: 'stretch' },
   fill: { flex: 1 },
   // clear of a sheet that overlaps the banner's lower edge (the home page's)
   dots: { position: 'absolute', left: 0, right: 0, bottom: 14, alignItems: 'center' },

@@ -3,7 +3,7 @@
  * page: at distance 0 the current bar, from distance 1 on a plain dot, and a straight blend of
  * size, colour and corner in between. Sizes are logical pixels.
  */
-import { argb } from '../../../theme/colors';
+import { lightColors } from '../../../theme/palette';
 
 export interface DotSize {
   width: number;
@@ -12,8 +12,9 @@ export interface DotSize {
 
 export class DotsDecorator {
   constructor(
-    readonly dotColor = argb(0xff9e9e9e),
-    readonly currentColor = argb(0xff03a9f4),
+    // the carousel's dots read the same in both themes
+    readonly dotColor = lightColors.bannerDot,
+    readonly currentColor = lightColors.bannerDotCurrent,
     readonly dotSize: DotSize = { width: 9, height: 9 },
     readonly currentSize: DotSize = { width: 18, height: 9 },
     /** Corner radius of a plain dot; undefined makes it a circle. */

@@ -5,9 +5,9 @@
  */
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { h, sp, useScreenUtil } from '../../../utils/ScreenUtil';
+import { themedStyles } from '../../../theme/themedStyles';
 
 export interface MoreWidgetProps {
   title: string;
@@ -21,12 +21,11 @@ export interface MoreWidgetProps {
   testID?: string;
 }
 
-const LINK_GREY = argb(0xff9e9e9e);
-
 /** Roboto where the system has it (Android, most browsers); the system face elsewhere. */
 export const ROBOTO = Platform.select({ android: 'Roboto', web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: undefined });
 
 export function MoreWidget({ title, text = '查看更多', onTap, isShow = false, fontSize = 34, testID }: MoreWidgetProps) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -38,7 +37,7 @@ export function MoreWidget({ title, text = '查看更多', onTap, isShow = false
         <Pressable
           onPress={onTap}
           hitSlop={8}
-          android_ripple={{ color: argb(0x1f000000), borderless: true }}
+          android_ripple={{ color: theme.colors.rippleStrong, borderless: true }}
           style={({ pressed }) => [styles.link, pressed && Platform.OS !== 'android' && styles.pressed]}
           accessibilityRole="button"
           testID={testID ? `${testID}-more` : 'more-link'}
@@ -50,10 +49,10 @@ export function MoreWidget({ title, text = '查看更多', onTap, isShow = false
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
   title: { flex: 1, fontWeight: '700' },
   link: { paddingVertical: 4, paddingLeft: 8, borderRadius: 4 },
-  pressed: { backgroundColor: argb(0x14000000) },
-  linkText: { color: LINK_GREY },
-});
+  pressed: { backgroundColor: c.pressedLink },
+  linkText: { color: c.grey },
+}));

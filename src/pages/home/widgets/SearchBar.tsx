@@ -18,7 +18,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
 import { Registry } from '../../../controller/Registry';
 import { Navigation } from '../../../routes/Navigation';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { Settings } from '../../../utils/Settings';
@@ -27,6 +26,7 @@ import { showPopupWindow, type PopupHandle } from '../../../widgets/ui/PopupWind
 import { menuAnchor } from '../../../widgets/ui/popupPlacement';
 import { HomeRouter } from '../HomeRouter';
 import { HomeController } from '../page/HomeController';
+import type { ThemeColors } from '../../../theme/palette';
 
 export const SEARCH_BAR_HEIGHT = 48;
 
@@ -50,12 +50,12 @@ export interface SearchBarProps {
   onCity?: (result: unknown) => void;
 }
 
-function barColours(dark: boolean) {
+function barColours(colors: ThemeColors) {
   return {
-    fill: dark ? argb(0xff303233) : argb(0xfff5f5f5),
-    icon: dark ? argb(0xff8a8a8a) : argb(0xff999999),
-    text: dark ? argb(0xffb8b8b8) : argb(0xff333333),
-    hint: dark ? argb(0xff666666) : argb(0xff999999),
+    fill: colors.searchField,
+    icon: colors.searchIcon,
+    text: colors.text,
+    hint: colors.searchHint,
   };
 }
 
@@ -63,7 +63,7 @@ export function SearchBar({ hintText, backImg = 'assets/images/ic_back_black.png
   useScreenUtil();
   const theme = useAppTheme();
   const dark = ThemeExtension.isDark(theme);
-  const colours = barColours(dark);
+  const colours = barColours(theme.colors);
   const insets = useContext(SafeAreaInsetsContext);
   const window = useWindowDimensions();
   const [home] = useState(() => Registry.find(HomeController));

@@ -5,9 +5,9 @@
 import { Fragment } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../../utils/ScreenUtil';
+import { themedStyles } from '../../../theme/themedStyles';
 
 export interface SelectMapEntry {
   name: string;
@@ -21,6 +21,7 @@ export interface SelectMapWidgetProps {
 const ROWS = 4;
 
 export function SelectMapWidget({ items, onTap }: SelectMapWidgetProps) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const rows = items.slice(0, ROWS);
@@ -30,7 +31,7 @@ export function SelectMapWidget({ items, onTap }: SelectMapWidgetProps) {
         <Fragment key={`${i}-${item.name}`}>
           <Pressable
             onPress={() => onTap(item.name)}
-            android_ripple={{ color: argb(0x1f000000) }}
+            android_ripple={{ color: theme.colors.rippleStrong }}
             style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
             accessibilityRole="button"
             testID={`select-map-${i}`}
@@ -44,10 +45,10 @@ export function SelectMapWidget({ items, onTap }: SelectMapWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   column: { alignSelf: 'stretch' },
   row: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: argb(0x14000000) },
+  pressed: { backgroundColor: c.pressedLink },
   name: { textAlign: 'center' },
   divider: { height: 1, marginHorizontal: 15 },
-});
+}));

@@ -8,9 +8,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { ThemeUtils } from '../../../utils/ThemeUtils';
 import { sp, useScreenUtil } from '../../../utils/ScreenUtil';
 
 export class SliverAppBarDelegate {
@@ -48,12 +46,12 @@ function PinnedTabHeader({ tabBar, onMore, height }: { tabBar: ReactElement; onM
   const theme = useAppTheme();
   return (
     <View
-      style={[styles.box, { height, backgroundColor: ThemeUtils.isDark(theme) ? '#000000' : '#FFFFFF' }]}
+      style={[styles.box, { height, backgroundColor: theme.colors.pinnedHeader }]}
       testID="pinned-tab-header"
     >
       <View style={styles.tabs}>{tabBar}</View>
       <Pressable onPress={onMore} hitSlop={8} accessibilityRole="button" testID="pinned-tab-more">
-        <Text style={[styles.more, { fontSize: sp(24) }]}>查看更多</Text>
+        <Text style={{ fontSize: sp(24), color: theme.colors.grey }}>查看更多</Text>
       </Pressable>
     </View>
   );
@@ -62,5 +60,4 @@ function PinnedTabHeader({ tabBar, onMore, height }: { tabBar: ReactElement; onM
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   tabs: { flexShrink: 1 },
-  more: { color: argb(0xff9e9e9e) },
 });

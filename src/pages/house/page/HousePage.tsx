@@ -9,11 +9,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../controller/useController';
 import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
-import { argb, Colours } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Gaps } from '../../../utils/Gaps';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
-import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { HouseCenterWidget } from '../../../widgets/cards/HouseCenterWidget';
 import { GridWidget } from '../../../widgets/details/GridWidget';
 import { FilterListFrame } from '../../../widgets/dropdown/FilterListFrame';
@@ -34,7 +32,7 @@ const renderCard = (item: GetHomeBuildingsModel) => <HouseCenterWidget item={ite
 const TopBlock = observer(function TopBlock({ controller }: { controller: HouseController }) {
   const { w } = useScreenUtil();
   const theme = useAppTheme();
-  const background = ThemeExtension.isDark(theme) ? argb(0xff242526) : Colours.sectionGap;
+  const background = theme.colors.band;
   return (
     <View style={{ backgroundColor: background }}>
       <View style={{ padding: w(29) }}>

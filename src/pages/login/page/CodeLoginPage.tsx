@@ -8,7 +8,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 
 import { PageProps } from '../../../routes/RouteEntry';
 import { Navigation } from '../../../routes/Navigation';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { MyAppBar } from '../../../widgets/ui/MyAppBar';
@@ -18,8 +17,6 @@ import { _CodeLoginPageState, CODE_LENGTH, PHONE_LENGTH } from './CodeLoginPageS
 import { MyTextField } from './MyTextField';
 import '../loginIcons'; // the page's drawn icons
 
-const TICK_ORANGE = argb(0xffe4561c);
-const LINK_RED = argb(0xffe52d00);
 
 const Warrant = observer(function Warrant({ state }: { state: _CodeLoginPageState }) {
   useScreenUtil();
@@ -33,15 +30,15 @@ const Warrant = observer(function Warrant({ state }: { state: _CodeLoginPageStat
       style={styles.warrant}
       testID="login-agree"
     >
-      <View style={[styles.tick, { borderColor: state.isAgree ? TICK_ORANGE : '#BBBBBB' }]}>
-        <View style={[styles.dot, { backgroundColor: state.isAgree ? TICK_ORANGE : '#FFFFFF' }]} testID={state.isAgree ? 'login-agree-on' : 'login-agree-off'} />
+      <View style={[styles.tick, { borderColor: state.isAgree ? theme.colors.tick : theme.colors.tickRing }]}>
+        <View style={[styles.dot, { backgroundColor: state.isAgree ? theme.colors.tick : theme.colors.tickOff }]} testID={state.isAgree ? 'login-agree-on' : 'login-agree-off'} />
       </View>
       <Text style={{ fontSize: sp(24), color: grey }}>我已阅读并同意</Text>
       <Pressable onPress={() => void Navigation.toNamed(MineRouter.servicePage)} accessibilityRole="link" testID="login-service-link">
-        <Text style={{ fontSize: sp(24), color: LINK_RED }}>《服务协议》</Text>
+        <Text style={{ fontSize: sp(24), color: theme.colors.primary }}>《服务协议》</Text>
       </Pressable>
       <Pressable onPress={() => void Navigation.toNamed(MineRouter.privacyPolicyPage)} accessibilityRole="link" testID="login-privacy-link">
-        <Text style={{ fontSize: sp(24), color: LINK_RED }}>《隐私政策》</Text>
+        <Text style={{ fontSize: sp(24), color: theme.colors.primary }}>《隐私政策》</Text>
       </Pressable>
     </Pressable>
   );

@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
 import { useS } from '../../../generated/LocaleContext';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { filterInput, getCodeLabel, showsClearButton, type FieldKeyboard } from './inputFilters';
@@ -29,17 +28,16 @@ export interface MyTextFieldProps {
   testID: string;
 }
 
-const GET_CODE_RED = argb(0xffe52d00);
 
 export const MyTextField = observer(function MyTextField(props: MyTextFieldProps) {
-  const { text, onChanged, maxLength, keyboard, icon, hintText, inputRef, getVCode, cursorColor = GET_CODE_RED, testID } = props;
+  const { text, onChanged, maxLength, keyboard, icon, hintText, inputRef, getVCode, cursorColor: cursorColorProp, testID } = props;
   useScreenUtil();
   const theme = useAppTheme();
+  const cursorColor = cursorColorProp ?? theme.colors.primary;
   const s = useS();
   const [state] = useState(() => new _MyTextFieldState(text));
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => state.onTextChanged(text), [state, text]);
-  const dark = theme.brightness === 'dark';
   const change = (raw: string) => onChanged(filterInput(raw, keyboard, maxLength));
   return (
     <View style={[styles.row, { borderBottomColor: theme.divider.color }]} testID={testID}>
@@ -78,10 +76,10 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
           disabled={!state.canGetCode}
           accessibilityRole="button"
           accessibilityState={{ disabled: !state.canGetCode }}
-          style={[styles.getCode, { backgroundColor: state.canGetCode ? 'transparent' : argb(dark ? 0xff666666 : 0xffcccccc), borderColor: state.canGetCode ? GET_CODE_RED : 'transparent' }]}
+          style={[styles.getCode, { backgroundColor: state.canGetCode ? 'transparent' : theme.colors.codeWaiting, borderColor: state.canGetCode ? theme.colors.primary : 'transparent' }]}
           testID="getVerificationCode"
         >
-          <Text style={{ fontSize: sp(26), color: state.canGetCode ? GET_CODE_RED : '#FFFFFF' }}>{getCodeLabel(state.canGetCode, state.secondsLeft, s.get_v_code)}</Text>
+          <Text style={{ fontSize: sp(26), color: state.canGetCode ? theme.colors.primary : theme.colors.onPrimary }}>{getCodeLabel(state.canGetCode, state.secondsLeft, s.get_v_code)}</Text>
         </Pressable>
       ) : null}
     </View>

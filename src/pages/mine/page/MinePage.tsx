@@ -20,7 +20,6 @@ import type { PageProps } from '../../../routes/RouteEntry';
 import { Navigation } from '../../../routes/Navigation';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
-import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { Utils } from '../../../utils/Utils';
 import { HomeController } from '../../home/page/HomeController';
 import { MineRouter } from '../MineRouter';
@@ -28,12 +27,14 @@ import { AdSwiperWidget } from '../../home/widgets/AdSwiperWidget';
 import { startOneTapLogin } from './startOneTapLogin';
 import { MineController } from './MineController';
 import { MineHeaderBackground } from './MineHeaderBackground';
+import { themedStyles } from '../../../theme/themedStyles';
 
 const SET_PAGE = '/setPage';
 const PERSONAL_PAGE = '/personalPage';
 const AVATAR_RADIUS = 45;
 
 const Header = observer(function Header() {
+  const styles = useStyles();
   const user = useController(UserInfoController);
   const insets = useSafeAreaInsets();
   const info = user.userInfo;
@@ -78,8 +79,8 @@ const Swiper = observer(function Swiper({ home }: { home: HomeController }) {
 });
 
 const ServiceCard = observer(function ServiceCard({ controller }: { controller: MineController }) {
+  const styles = useStyles();
   const theme = useAppTheme();
-  const dark = ThemeExtension.isDark(theme);
   const tile = (Utils.width - 30) / 4;
   const ink = theme.textTheme.bodyText2.color;
   return (
@@ -91,7 +92,7 @@ const ServiceCard = observer(function ServiceCard({ controller }: { controller: 
             <Text style={[styles.count, { fontSize: sp(36), color: ink }]} testID={`mine-count-${index}-data`}>
               {item.data}
             </Text>
-            <Text style={{ fontSize: sp(26), color: dark ? '#AAAAAA' : '#666666', marginTop: w(8) }}>{item.name}</Text>
+            <Text style={{ fontSize: sp(26), color: theme.colors.serviceLabel, marginTop: w(8) }}>{item.name}</Text>
           </Pressable>
         ))}
       </View>
@@ -136,16 +137,16 @@ export const MinePage = observer(function MinePage(props: PageProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   setRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
   userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatarCell: { paddingLeft: 20, paddingRight: 16 },
-  avatar: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: AVATAR_RADIUS, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  avatar: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: AVATAR_RADIUS, backgroundColor: c.onPrimary, overflow: 'hidden' },
   nameCell: { flex: 9, paddingRight: 16 },
-  name: { color: '#FFFFFF', fontWeight: 'bold' },
+  name: { color: c.onPrimary, fontWeight: 'bold' },
   card: { overflow: 'hidden' },
   cardTitle: { fontWeight: 'bold' },
   row: { flexDirection: 'row' },
   tile: { alignItems: 'center', paddingVertical: 12 },
   count: { fontWeight: 'bold' },
-});
+}));

@@ -8,11 +8,11 @@ import { MyVerticalDivider } from '../../../common/widgets/MyVerticalDivider';
 import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
 import { displayText } from '../../../model/json';
 import { Navigation } from '../../../routes/Navigation';
-import { argb } from '../../../theme/colors';
 import { sp, w } from '../../../utils/ScreenUtil';
 import { MyTapView } from '../../../widgets/ui/MyTapView';
 import { HouseRouter } from '../../house/HouseRouter';
 import { confirmCancel, confirmDelete } from './orderActions';
+import { themedStyles } from '../../../theme/themedStyles';
 
 export function OrderProjectLine({ item }: { item: GetHomeBuildingsModel }) {
   return (
@@ -24,6 +24,7 @@ export function OrderProjectLine({ item }: { item: GetHomeBuildingsModel }) {
 
 /** The running countdown (or the backend's own text) in red, then the order's note in grey. */
 export function OrderCountdownRow({ item }: { item: GetHomeBuildingsModel }) {
+  const styles = useStyles();
   return (
     <View style={[styles.band, { paddingVertical: w(12), marginHorizontal: w(15) }]} testID="order-countdown-row">
       <Text style={{ fontSize: sp(24), textAlign: 'center' }} numberOfLines={1}>
@@ -47,6 +48,7 @@ export interface OrderButtonRowProps {
 }
 
 export function OrderButtonRow({ item, complete, undone, invalid, cancel, delete: deleted, pay }: OrderButtonRowProps) {
+  const styles = useStyles();
   const id = displayText(item.id);
   return (
     <View style={[styles.buttons, { paddingHorizontal: w(15), paddingBottom: w(16), gap: w(16) }]}>
@@ -64,9 +66,9 @@ export function OrderButtonRow({ item, complete, undone, invalid, cancel, delete
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: argb(0xfff6f5f8), alignItems: 'center' },
-  red: { color: argb(0xffe52d00) },
-  grey: { color: argb(0xff999999) },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  band: { backgroundColor: c.chip, alignItems: 'center' },
+  red: { color: c.primary },
+  grey: { color: c.textSecondary },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-});
+}));

@@ -12,7 +12,6 @@ import type { RoomOnePriceSaveModel } from '../../house/page/model/RoomOnePriceS
 import { HouseRouter } from '../../house/HouseRouter';
 import { Navigation } from '../../../routes/Navigation';
 import { Log } from '../../../utils/Log';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Gaps } from '../../../utils/Gaps';
 import { LIST_CARD_STYLE } from '../../../widgets/animation/listWindow';
@@ -20,6 +19,7 @@ import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { OrderButtonRow, OrderCountdownRow, OrderProjectLine } from './OrderCardParts';
 import { payOrder } from './orderActions';
 import { layoutText, pricesStacked, statusChipColor, statusStampColor } from './orderCardRules';
+import { themedStyles } from '../../../theme/themedStyles';
 
 export interface OrderCenterWidgetProps {
   item: GetHomeBuildingsModel;
@@ -40,6 +40,7 @@ export interface OrderCenterWidgetProps {
 }
 
 export function OrderCenterWidget(props: OrderCenterWidgetProps) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const { item, choose = false, details = false, older = false, isStatusName = false, deposit = false } = props;
@@ -78,7 +79,7 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
         {isStatusName ? (
           <View style={{ width: w(220), height: w(170) }}>
             {picture}
-            <Text style={[styles.stamp, { backgroundColor: argb(statusStampColor(item.statusName)), borderTopLeftRadius: w(8), paddingHorizontal: w(10), color: '#FFFFFF', fontSize: sp(22) }]}>{statusName}</Text>
+            <Text style={[styles.stamp, { backgroundColor: theme.colors[statusStampColor(item.statusName)], borderTopLeftRadius: w(8), paddingHorizontal: w(10), color: theme.colors.onPrimary, fontSize: sp(22) }]}>{statusName}</Text>
           </View>
         ) : (
           picture
@@ -91,8 +92,8 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
               {area}
             </View>
             {details ? null : (
-              <View style={[styles.chip, { minWidth: w(109), maxHeight: w(49), paddingVertical: w(6), backgroundColor: argb(statusChipColor(item.statusName)) }]} testID="unit-status-chip">
-                <Text style={{ color: '#FFFFFF', fontSize: sp(24) }}>{statusName}</Text>
+              <View style={[styles.chip, { minWidth: w(109), maxHeight: w(49), paddingVertical: w(6), backgroundColor: theme.colors[statusChipColor(item.statusName)] }]} testID="unit-status-chip">
+                <Text style={{ color: theme.colors.onPrimary, fontSize: sp(24) }}>{statusName}</Text>
               </View>
             )}
           </View>
@@ -111,7 +112,7 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
         <View style={[styles.row, styles.band, { marginHorizontal: w(15), padding: w(12), minHeight: w(56) }]}>
           {choose ? (
             <View style={[styles.hui, { paddingHorizontal: w(8), marginRight: w(12) }]}>
-              <Text style={{ color: '#FFFFFF', fontSize: sp(22) }}>惠</Text>
+              <Text style={{ color: theme.colors.onPrimary, fontSize: sp(22) }}>惠</Text>
             </View>
           ) : null}
           {details ? null : <Text style={[styles.grey, { fontSize: sp(24) }]} numberOfLines={1}>{item.discountInfo.title ?? ''}</Text>}
@@ -134,14 +135,14 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   right: { flex: 1, justifyContent: 'space-between' },
   flexText: { flex: 1 },
-  grey: { color: argb(0xff999999) },
-  red: { color: argb(0xffca2a28) },
+  grey: { color: c.textSecondary },
+  red: { color: c.price },
   stamp: { position: 'absolute', left: 0, top: 0 },
   chip: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  band: { backgroundColor: argb(0xfff6f5f8) },
-  hui: { backgroundColor: argb(0xffe52d00), borderRadius: 3 },
-});
+  band: { backgroundColor: c.chip },
+  hui: { backgroundColor: c.primary, borderRadius: 3 },
+}));

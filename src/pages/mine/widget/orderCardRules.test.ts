@@ -1,14 +1,15 @@
+import { lightColors } from '../../../theme/palette';
 import { layoutText, pricesStacked, statusChipColor, statusStampColor } from './orderCardRules';
 
 describe('unit card rules', () => {
   it.each([
-    ['可售', 0xffca2a28, 0xffe52d00],
-    ['已售', 0xff606060, 0xffe52d00],
-    ['锁定', 0xff78c294, 0xffddc436],
-    [undefined, 0xff78c294, 0xffe52d00],
+    ['可售', '#CA2A28', '#E52D00'],
+    ['已售', '#606060', '#E52D00'],
+    ['锁定', '#78C294', '#DDC436'],
+    [undefined, '#78C294', '#E52D00'],
   ])('status %s: chip %s, stamp %s', (status, chip, stamp) => {
-    expect(statusChipColor(status)).toBe(chip);
-    expect(statusStampColor(status)).toBe(stamp);
+    expect(lightColors[statusChipColor(status)]).toBe(chip);
+    expect(lightColors[statusStampColor(status)]).toBe(stamp);
   });
 
   it.each([

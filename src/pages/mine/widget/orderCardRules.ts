@@ -1,16 +1,17 @@
 /* What the unit and order card shows, kept apart from drawing so each rule reads on its own. */
 import type { GetHomeBuildingsModel } from '../../../model/Home/GetHomeBuildingsModel';
+import type { ColorRole } from '../../../theme/palette';
 
 /** The sale-state chip's colour. */
-export function statusChipColor(statusName: string | undefined): number {
-  if (statusName === '已售') return 0xff606060;
-  if (statusName === '可售') return 0xffca2a28;
-  return 0xff78c294;
+export function statusChipColor(statusName: string | undefined): ColorRole {
+  if (statusName === '已售') return 'unitSold';
+  if (statusName === '可售') return 'price';
+  return 'unitOther';
 }
 
 /** The status stamp's colour on the picture. */
-export function statusStampColor(statusName: string | undefined): number {
-  return statusName === '锁定' ? 0xffddc436 : 0xffe52d00;
+export function statusStampColor(statusName: string | undefined): ColorRole {
+  return statusName === '锁定' ? 'unitLocked' : 'primary';
 }
 
 /** The layout name, or the room counts ("3室2厅0厨1卫"), an absent count written as 0. */

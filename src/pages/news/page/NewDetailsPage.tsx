@@ -13,7 +13,6 @@ import { MyAppBarView } from '../../../common/widgets/MyAppBarView';
 import { useController } from '../../../controller/useController';
 import { displayText } from '../../../model/json';
 import { Navigation } from '../../../routes/Navigation';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { HouseListWidget } from '../../../widgets/cards/HouseListWidget';
@@ -22,11 +21,11 @@ import { DetailsScaffold } from '../../../widgets/details/DetailsScaffold';
 import { MoreWidget } from '../../home/widgets/MoreWidget';
 import { HouseRouter } from '../../house/HouseRouter';
 import { NewsDetailsController } from './NewsDetailsController';
+import { themedStyles } from '../../../theme/themedStyles';
 
-const LINK_RED = argb(0xffe52d00);
-const SUMMARY_TEXT = argb(0xff6b7a99);
 
 const FollowToggle = observer(function FollowToggle({ c }: { c: NewsDetailsController }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -49,6 +48,7 @@ const FollowToggle = observer(function FollowToggle({ c }: { c: NewsDetailsContr
 });
 
 function NeighbourLink({ label, title, onTap, testID }: { label: string; title: string; onTap: () => void; testID: string }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -62,12 +62,12 @@ function NeighbourLink({ label, title, onTap, testID }: { label: string; title: 
 }
 
 export const NewDetailsPage = observer(function NewDetailsPage() {
+  const styles = useStyles();
   useScreenUtil();
   const c = useController(NewsDetailsController);
   const theme = useAppTheme();
   const d = c.newsDetails;
   const bindList = useCallback((view: ScrollView | null) => c.scrollController.attach(view), [c]);
-  const dark = theme.brightness === 'dark';
   const text = theme.textTheme.bodyText2.color;
   const grey = theme.textTheme.subtitle2.color;
   const beforeTitle = d?.beforeTitle === undefined ? undefined : displayText(d.beforeTitle);
@@ -90,12 +90,12 @@ export const NewDetailsPage = observer(function NewDetailsPage() {
               </View>
               <FollowToggle c={c} />
             </View>
-            <View style={[styles.summary, { backgroundColor: dark ? argb(0xff232425) : argb(0xfff7f8fa), marginHorizontal: w(30), padding: w(20) }]}>
+            <View style={[styles.summary, { backgroundColor: theme.colors.summary, marginHorizontal: w(30), padding: w(20) }]}>
               <View style={styles.summaryLabel}>
-                <AssetIcon path="assets/images/news/article.png" size={w(30)} color={SUMMARY_TEXT} />
-                <Text style={{ marginLeft: 6, fontSize: sp(26), fontWeight: 'bold', color: SUMMARY_TEXT }}>摘要</Text>
+                <AssetIcon path="assets/images/news/article.png" size={w(30)} color={theme.colors.onSummary} />
+                <Text style={{ marginLeft: 6, fontSize: sp(26), fontWeight: 'bold', color: theme.colors.onSummary }}>摘要</Text>
               </View>
-              <Text style={{ marginTop: 6, fontSize: sp(26), lineHeight: sp(40), color: SUMMARY_TEXT }}>{d.newsContent ?? ''}</Text>
+              <Text style={{ marginTop: 6, fontSize: sp(26), lineHeight: sp(40), color: theme.colors.onSummary }}>{d.newsContent ?? ''}</Text>
             </View>
             <View style={{ height: 10 }} />
             <HtmlView html={d.content ?? ''} fontSize={18} margin={15} testID="news-body" />
@@ -116,7 +116,7 @@ export const NewDetailsPage = observer(function NewDetailsPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
   title: { fontWeight: 'bold' },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   summary: { borderRadius: 4 },
   summaryLabel: { flexDirection: 'row', alignItems: 'center' },
   neighbour: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  neighbourTitle: { color: LINK_RED, fontWeight: 'bold' },
-});
+  neighbourTitle: { color: c.primary, fontWeight: 'bold' },
+}));

@@ -4,11 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChangeButton } from '../../../common/widgets/ChangeButton';
 import { useController } from '../../../controller/useController';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { Gaps } from '../../../utils/Gaps';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
-import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { RentCenterWidget } from '../../../widgets/cards/RentCenterWidget';
 import { RentFilterView } from '../../../widgets/filter/RentFilterView';
 import type { GetOldHouseListModel } from '../../home/model/GetOldHouseListModel';
@@ -21,7 +19,7 @@ const renderCard = (item: GetOldHouseListModel) => <RentCenterWidget item={item}
 const TopBlock = observer(function TopBlock({ controller }: { controller: RentConstructor }) {
   const { w } = useScreenUtil();
   const theme = useAppTheme();
-  const chipFill = ThemeExtension.isDark(theme) ? argb(0xff303233) : argb(0xfff5f3fa);
+  const chipFill = theme.colors.quickChip;
   return (
     <View>
       <View style={{ padding: w(29) }}>

@@ -14,9 +14,7 @@ import { useGestureKit } from '../../../common/widgets/gesture/gestureKit';
 import { MyAppBarView } from '../../../common/widgets/MyAppBarView';
 import { useController } from '../../../controller/useController';
 import { LoaderState } from '../../../enum';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { LoaderContainer } from '../../../widgets/ui/LoaderContainer';
 import { ChatBottomInputWidget } from '../widgets/chat_bottom';
 import { ChatMessageItem } from '../widgets/ChatMessageItem';
@@ -33,10 +31,11 @@ const rowKey = (row: ChatRow) => row.message.uuid;
 const WINDOW_SIZE = Platform.OS === 'web' ? 5 : 11;
 
 const LoadingIndicator = observer(function LoadingIndicator({ c }: { c: ChatController }) {
+  const { colors } = useAppTheme();
   if (!c.loading) return null;
   return (
     <View style={styles.loading} testID="chat-loading">
-      <ActivityIndicator size={25} color="#999999" />
+      <ActivityIndicator size={25} color={colors.textSecondary} />
     </View>
   );
 });
@@ -109,7 +108,7 @@ export const ChatPage = observer(function ChatPage() {
   void c.revision;
 
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: ThemeExtension.isDark(theme) ? argb(0xff18191a) : argb(0xffededed) }]}>
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.colors.chatGround }]}>
       <MyAppBarView title={c.showName} gradual />
       <SafeAreaView edges={['bottom']} style={styles.fill} testID="chat-page">
         <Pressable style={styles.fill} onPress={onTapArea} accessible={false} testID="chat-message-area">

@@ -16,7 +16,6 @@ import { ImConversationModel } from '../../../im/ImConversationModel';
 import { ImGlobalModel } from '../../../im/ImGlobalModel';
 import type { ImConversation } from '../../../platform/im/types';
 import { Navigation } from '../../../routes/Navigation';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { Settings } from '../../../utils/Settings';
@@ -25,8 +24,8 @@ import { unreadBadge } from '../../index_page/unreadBadge';
 import { LoginRouter } from '../../login/LoginRouter';
 import { wChatRoute } from '../WChatRouter';
 import { conversationSummary, conversationTime, isEmptyRow } from './conversationRow';
+import { themedStyles } from '../../../theme/themedStyles';
 
-const GREY = argb(0xff999999);
 
 function findModel<T>(type: abstract new (...args: never[]) => T, make: () => T): T {
   if (!Registry.isRegistered(type)) Registry.lazyPut(type, make);
@@ -57,6 +56,7 @@ export function _jumpPage(c: ImConversation): void {
 }
 
 function Row({ c }: { c: ImConversation }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   if (isEmptyRow(c)) return <View testID="conversation-empty-row" />;
@@ -76,15 +76,15 @@ function Row({ c }: { c: ImConversation }) {
         ) : null}
       </View>
       <View style={styles.middle}>
-        <Text style={{ fontSize: sp(30), color: theme.brightness === 'dark' ? '#DDDDDD' : argb(0xff393f42) }} numberOfLines={1} testID="conversation-name">
+        <Text style={{ fontSize: sp(30), color: theme.colors.conversationName }} numberOfLines={1} testID="conversation-name">
           {c.showName}
         </Text>
-        <Text style={{ fontSize: sp(24), color: GREY, marginTop: 4 }} numberOfLines={1} ellipsizeMode="tail" testID="conversation-summary">
+        <Text style={{ fontSize: sp(24), color: theme.colors.textSecondary, marginTop: 4 }} numberOfLines={1} ellipsizeMode="tail" testID="conversation-summary">
           {conversationSummary(c)}
         </Text>
       </View>
       <View style={styles.trailing}>
-        <Text style={{ fontSize: sp(22), color: GREY }} testID="conversation-time">
+        <Text style={{ fontSize: sp(22), color: theme.colors.textSecondary }} testID="conversation-time">
           {conversationTime(c)}
         </Text>
         <View style={{ width: w(30), height: w(30) }} />
@@ -94,6 +94,7 @@ function Row({ c }: { c: ImConversation }) {
 }
 
 export const ConversationListPage = observer(function ConversationListPage() {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const [model] = useState(() => findModel(ImConversationModel, () => new ImConversationModel()));
@@ -113,7 +114,7 @@ export const ConversationListPage = observer(function ConversationListPage() {
             ItemSeparatorComponent={() => <View style={[styles.divider, { marginLeft: w(150), marginRight: w(15) }]} />}
             ListEmptyComponent={
               <View style={styles.empty}>
-                <Text style={{ color: GREY }} testID="conversation-none">
+                <Text style={{ color: theme.colors.textSecondary }} testID="conversation-none">
                   没有新会话~~~~~
                 </Text>
               </View>
@@ -127,13 +128,13 @@ export const ConversationListPage = observer(function ConversationListPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   middle: { flex: 1, marginLeft: 16 },
   trailing: { alignItems: 'flex-end' },
-  badge: { position: 'absolute', backgroundColor: argb(0xfff44336), alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  badge: { position: 'absolute', backgroundColor: c.badge, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: c.onPrimary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.conversationDivider },
   empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -5,15 +5,17 @@
  * loads and stays when it fails.
  */
 import { useState, type CSSProperties } from 'react';
+import { useAppTheme } from '../../../theme/ThemeContext';
 
 export function ChatAvatar({ url }: { url: string }) {
   const [failed, setFailed] = useState<string | undefined>();
+  const { colors } = useAppTheme();
   return (
-    <div data-testid="chat-avatar" style={BOX}>
+    <div data-testid="chat-avatar" style={{ ...BOX, backgroundColor: colors.avatarPlaceholder }}>
       {url !== '' && failed !== url ? <img src={url} alt="" width={32} height={32} decoding="async" draggable={false} style={PICTURE} onError={() => setFailed(url)} /> : null}
     </div>
   );
 }
 
-const BOX: CSSProperties = { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', backgroundColor: '#e5e5e5', flexShrink: 0 };
+const BOX: CSSProperties = { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', flexShrink: 0 };
 const PICTURE: CSSProperties = { display: 'block', width: 32, height: 32, objectFit: 'cover' };

@@ -12,8 +12,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ColorValue }
 import { ImageLoadView } from '../../../common/widgets/ImageLoadView';
 import { ImageType } from '../../../enum';
 import { PhotoRoute } from '../../../routes/PhotoRoute';
-import { argb, Colours } from '../../../theme/colors';
-import { useAppTheme } from '../../../theme/ThemeContext';
 import { Log } from '../../../utils/Log';
 import { Utils } from '../../../utils/Utils';
 import type { SendState } from '../page/ChatOutbox';
@@ -22,24 +20,47 @@ import { Bubble, BubbleEdges, BubbleNip, type BubbleStyle } from './bubble';
 import { ChatAvatar } from './ChatAvatar';
 import { localDateTimeText } from './localDateTimeText';
 import { VoiceAnimationImage as VoiceIcon } from './voice_animation';
+import { themedStyles } from '../../../theme/themedStyles';
+import type { ThemeColors } from '../../../theme/palette';
+import { TRANSPARENT } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
 
 const FRAMES = 'assets/images/wchat/';
 export const rightVoiceFrames = [1, 2, 3].map((n) => `${FRAMES}audio_animation_list_right_${n}.png`);
 export const leftVoiceFrames = [1, 2, 3].map((n) => `${FRAMES}audio_animation_list_left_${n}.png`);
 
-const SENT_TEXT: BubbleStyle = { nip: BubbleNip.rightText, color: argb(0xffcceaff), nipWidth: 10, nipHeight: 10, nipOffset: 5, padding: BubbleEdges.only({ left: 15, top: 8, right: 10, bottom: 10 }) };
-const RECEIVED_TEXT: BubbleStyle = { nip: BubbleNip.leftText, color: argb(0xffffffff), nipWidth: 10, nipHeight: 10, nipOffset: 5, padding: BubbleEdges.only({ left: 10, top: 8, right: 15, bottom: 10 }) };
-const SENT_PICTURE: BubbleStyle = { nip: BubbleNip.noRight, color: argb(0x00000000), nipWidth: 10, nipHeight: 10, nipOffset: 5 };
-const RECEIVED_PICTURE: BubbleStyle = { nip: BubbleNip.noLeft, color: argb(0x00000000), nipWidth: 10, nipHeight: 10, nipOffset: 5 };
+interface BubbleLooks {
+  sentText: BubbleStyle;
+  receivedText: BubbleStyle;
+  sentPicture: BubbleStyle;
+  receivedPicture: BubbleStyle;
+}
+
+const looks = new Map<ThemeColors, BubbleLooks>();
+
+function bubbleLooks(colors: ThemeColors): BubbleLooks {
+  let l = looks.get(colors);
+  if (!l) {
+    l = {
+      sentText: { nip: BubbleNip.rightText, color: colors.bubbleSent, nipWidth: 10, nipHeight: 10, nipOffset: 5, padding: BubbleEdges.only({ left: 15, top: 8, right: 10, bottom: 10 }) },
+      receivedText: { nip: BubbleNip.leftText, color: colors.bubbleReceived, nipWidth: 10, nipHeight: 10, nipOffset: 5, padding: BubbleEdges.only({ left: 10, top: 8, right: 15, bottom: 10 }) },
+      sentPicture: { nip: BubbleNip.noRight, color: TRANSPARENT, nipWidth: 10, nipHeight: 10, nipOffset: 5 },
+      receivedPicture: { nip: BubbleNip.noLeft, color: TRANSPARENT, nipWidth: 10, nipHeight: 10, nipOffset: 5 },
+    };
+    looks.set(colors, l);
+  }
+  return l;
+}
 
 /** The bubble of a message by its kind and side; none for kinds the page does not draw. */
-export function getItemBundleStyle(message: ZevMessage): BubbleStyle | undefined {
+export function getItemBundleStyle(message: ZevMessage, colors: ThemeColors): BubbleStyle | undefined {
+  const l = bubbleLooks(colors);
   switch (message.type) {
     case ZevMessageType.text:
     case ZevMessageType.voice:
-      return message.isSend ? SENT_TEXT : RECEIVED_TEXT;
+      return message.isSend ? l.sentText : l.receivedText;
     case ZevMessageType.image:
-      return message.isSend ? SENT_PICTURE : RECEIVED_PICTURE;
+      return message.isSend ? l.sentPicture : l.receivedPicture;
     default:
       return undefined;
   }
@@ -72,13 +93,15 @@ export interface ChatMessageItemProps {
 }
 
 function PictureContent({ m, imgList }: { m: ZevImageMessage; imgList: readonly string[] }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const local = m.thumbPath !== null && m.thumbPath !== '';
   const open = () => {
     Log.d(`thumbUrl:${String(m.thumbUrl)} thumbPath:${String(m.thumbPath)} imgList:${imgList.join(',')}`);
     void PhotoRoute.open({ heroTag: m.thumbUrl ?? m.thumbPath ?? undefined, photos: [...imgList], title: '图片', index: photoIndex(m, imgList) });
   };
   return (
-    <Pressable onPress={open} android_ripple={{ color: '#00000022' }} style={styles.picture} testID="chat-picture">
+    <Pressable onPress={open} android_ripple={{ color: colors.ripple }} style={styles.picture} testID="chat-picture">
       <ImageLoadView
         path={local ? (m.thumbPath ?? '') : (m.thumbUrl ?? '')}
         imageType={local ? ImageType.localFile : ImageType.network}
@@ -91,6 +114,7 @@ function PictureContent({ m, imgList }: { m: ZevImageMessage; imgList: readonly 
 }
 
 function Content({ m, voicePlaying, onAudioTap, imgList }: Pick<ChatMessageItemProps, 'voicePlaying' | 'onAudioTap' | 'imgList'> & { m: ZevMessage }) {
+  const styles = useStyles();
   switch (m.type) {
     case ZevMessageType.text:
       return (
@@ -125,6 +149,7 @@ function DelayedSpinner({ color }: { color: ColorValue | undefined }) {
 }
 
 function SendMark({ state, onResend }: { state: SendState; onResend?: () => void }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   if (state === 'sending') {
     return (
@@ -158,7 +183,9 @@ function sameRow(a: ChatMessageItemProps, b: ChatMessageItemProps): boolean {
 }
 
 export const ChatMessageItem = memo(function ChatMessageItem(props: ChatMessageItemProps) {
+  const styles = useStyles();
   const { mMessage: m, timeShow, headUrl, receivedHeadUrl } = props;
+  const { colors } = useAppTheme();
   const imgList = useMemo(() => distinctPictures(props.imgList), [props.imgList]);
   const hasTime = m.createTime !== null && m.createTime !== undefined && m.createTime !== 0;
   const duration =
@@ -169,7 +196,7 @@ export const ChatMessageItem = memo(function ChatMessageItem(props: ChatMessageI
     ) : null;
   const bubble = (
     <View style={styles.bubbleBox}>
-      <Bubble style={getItemBundleStyle(m)} child={<Content m={m} voicePlaying={props.voicePlaying} onAudioTap={props.onAudioTap} imgList={imgList} />} />
+      <Bubble style={getItemBundleStyle(m, colors)} child={<Content m={m} voicePlaying={props.voicePlaying} onAudioTap={props.onAudioTap} imgList={imgList} />} />
     </View>
   );
   return (
@@ -202,9 +229,9 @@ export const ChatMessageItem = memo(function ChatMessageItem(props: ChatMessageI
   );
 }, sameRow);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { width: '100%', marginVertical: 10 },
-  time: { textAlign: 'center', fontSize: 12, color: '#999999' },
+  time: { textAlign: 'center', fontSize: 12, color: c.textSecondary },
   gap6: { height: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
@@ -212,10 +239,10 @@ const styles = StyleSheet.create({
   receivedAvatar: { marginLeft: 10, marginRight: 5 },
   // the row spans the screen, so this is 80% of the screen's width
   bubbleBox: { marginBottom: 5, flexShrink: 1, maxWidth: '80%' },
-  text: { color: '#000000', fontSize: 14 },
-  duration: { color: '#000000', fontSize: 14 },
+  text: { color: c.bubbleText, fontSize: 14 },
+  duration: { color: c.bubbleText, fontSize: 14 },
   picture: { maxWidth: 400, maxHeight: 150 },
   mark: { width: 24, height: 24, marginRight: 4, marginBottom: 5, alignItems: 'center', justifyContent: 'center' },
   failed: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  failedText: { color: Colours.white, fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
-});
+  failedText: { color: c.onPrimary, fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
+}));

@@ -1,10 +1,11 @@
 import { BubbleClipper, BubbleEdges, BubbleNip, bubbleValues, fixedOutline } from './bubble';
 import { getItemBundleStyle } from './ChatMessageItem';
+import { lightColors } from '../../../theme/palette';
 import { ZevImageMessage, ZevTextMessage, ZevVoiceMessage } from '../model/MessageNormal';
 
 const sent = Object.assign(new ZevTextMessage(), { isSend: true });
 const received = new ZevTextMessage();
-const clipperOf = (m: Parameters<typeof getItemBundleStyle>[0]) => bubbleValues(getItemBundleStyle(m)).clipper;
+const clipperOf = (m: Parameters<typeof getItemBundleStyle>[0]) => bubbleValues(getItemBundleStyle(m, lightColors)).clipper;
 
 test.each([
   ['sent text', sent, { left: 24, top: 8, right: 19, bottom: 10 }],

@@ -10,7 +10,9 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Path, Svg } from '../../../platform/svg';
 
-import { argb } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
+import { TRANSPARENT } from '../../../theme/colors';
+import { lightColors } from '../../../theme/palette';
 
 export enum BubbleNip {
   no = 'no',
@@ -253,10 +255,10 @@ function nipPath(nip: Point[], arc: BubbleOutline['arc']): string {
 const DEFAULT_PADDING = { left: 8, top: 6, right: 8, bottom: 6 };
 
 /** The values a bubble takes from its style, each side of the padding falling back on its own. */
-export function bubbleValues(style?: BubbleStyle) {
+export function bubbleValues(style?: BubbleStyle, fallbackColor: string = lightColors.bubbleReceived) {
   const p = style?.padding;
   return {
-    color: style?.color ?? argb(0xffffffff),
+    color: style?.color ?? fallbackColor,
     clipper: new BubbleClipper(style?.nip ?? BubbleNip.no, style?.nipWidth ?? 8, style?.nipHeight ?? 10, style?.nipOffset ?? 0, {
       left: p?.left ?? DEFAULT_PADDING.left,
       top: p?.top ?? DEFAULT_PADDING.top,
@@ -267,11 +269,12 @@ export function bubbleValues(style?: BubbleStyle) {
 }
 
 export function Bubble({ child, style, testID }: { child: ReactNode; style?: BubbleStyle; testID?: string }) {
-  const [values] = useState(() => bubbleValues(style));
+  const { colors } = useAppTheme();
+  const [values] = useState(() => bubbleValues(style, colors.bubbleReceived));
   const [fixed] = useState(() => fixedOutline(values.clipper));
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   const insets = values.clipper.edgeInsets;
-  const transparent = style?.color === argb(0x00000000);
+  const transparent = style?.color === TRANSPARENT;
   // a transparent bubble draws no outline, and a fixed one needs no size: neither is measured
   const measured = !transparent && fixed === undefined;
   const onLayout = measured

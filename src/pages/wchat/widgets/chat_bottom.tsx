@@ -11,12 +11,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { ImagePickerClient } from '../../../platform/imagePicker';
 import { Log } from '../../../utils/Log';
 import { Settings } from '../../../utils/Settings';
-import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
 import { loadAudioKit } from '../audioKit';
@@ -25,6 +23,7 @@ import { EmojiWidget } from './emoji_widget';
 import { barTransition, bottomAreaHeight, checkShowSendButton, initialBarState, keyboardHeightToStore, learntKeyboardHeight, PLUS_DELAY_MS, type BarEvent, type BarState } from './inputBarTransitions';
 import { watchKeyboardInset } from './keyboardInset';
 import { RecordButton } from './record_button';
+import { themedStyles } from '../../../theme/themedStyles';
 
 const ICONS = 'assets/images/wchat/';
 
@@ -37,6 +36,7 @@ export interface ChatBottomInputWidgetProps {
 }
 
 export function ImageButton({ image, onPressed, testID }: { image: string; onPressed: () => void; testID?: string }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPressed} style={styles.imageButton} accessibilityRole="button" testID={testID}>
       <AssetIcon path={image} size={35} />
@@ -45,6 +45,7 @@ export function ImageButton({ image, onPressed, testID }: { image: string; onPre
 }
 
 export function ExtraItemContainer({ text, leadingIconPath, leadingHighLightIconPath, onTab, testID }: { text: string; leadingIconPath: string; leadingHighLightIconPath: string; onTab: () => void; testID?: string }) {
+  const styles = useStyles();
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
@@ -71,6 +72,7 @@ export function ExtraItemContainer({ text, leadingIconPath, leadingHighLightIcon
 }
 
 export function DefaultExtraWidget({ onImageSelectCallBack }: { onImageSelectCallBack?: (path: string) => void }) {
+  const styles = useStyles();
   const building = () => Toast.show('功能建设中', { gravity: Utils.height / 2 });
   useEffect(() => ImagePickerClient.prepare(), []);
   const pick = () => {
@@ -97,8 +99,8 @@ function requestPermission(): void {
 }
 
 export function ChatBottomInputWidget({ onSendCallBack, onImageSelectCallBack, onAudioCallBack, shouldTriggerChange }: ChatBottomInputWidgetProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
-  const dark = ThemeExtension.isDark(theme);
   const [bar, setBar] = useState<BarState>(initialBarState);
   // the state events are worked out against; `bar` is what was last drawn
   const barRef = useRef(bar);
@@ -170,7 +172,7 @@ export function ChatBottomInputWidget({ onSendCallBack, onImageSelectCallBack, o
     bottom = <EmojiWidget onEmojiClockBack={(code) => setText((t) => (code === 0 ? '' : t + String.fromCodePoint(code)))} />;
 
   return (
-    <View style={[styles.bar, { backgroundColor: dark ? argb(0xff303233) : argb(0xfff8f8f8) }]} testID="chat-input-bar">
+    <View style={[styles.bar, { backgroundColor: theme.colors.chatBar }]} testID="chat-input-bar">
       <View style={styles.row}>
         {voice ? (
           <ImageButton image={`${ICONS}ic_keyboard.png`} onPressed={() => apply({ kind: 'keyboardIcon' })} testID="bar-keyboard" />
@@ -190,7 +192,7 @@ export function ChatBottomInputWidget({ onSendCallBack, onImageSelectCallBack, o
             style={[
               styles.field,
               voice && styles.gone,
-              { backgroundColor: dark ? argb(0xff3a3c3d) : '#FFFFFF', borderColor: dark ? argb(0xff303233) : '#FFFFFF', color: theme.textTheme.bodyText2.color },
+              { backgroundColor: theme.colors.chatField, borderColor: theme.colors.chatFieldBorder, color: theme.textTheme.bodyText2.color },
             ]}
             testID="chat-input"
           />
@@ -217,7 +219,7 @@ export function ChatBottomInputWidget({ onSendCallBack, onImageSelectCallBack, o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   bar: { paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   inputArea: { flex: 1, marginVertical: 10 },
@@ -225,9 +227,9 @@ const styles = StyleSheet.create({
   // one 19-high line fills the least height, three the most (with the padding and the border), whatever the font
   field: { fontSize: 16, lineHeight: 19, minHeight: 40, maxHeight: 80, padding: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth },
   imageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  send: { width: 60, height: 30, backgroundColor: argb(0xffff8200), alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontSize: 16 },
+  send: { width: 60, height: 30, backgroundColor: c.chatSend, alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: c.onPrimary, fontSize: 16 },
   extraPanel: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
   extraItem: { alignItems: 'center' },
-  extraLabel: { fontSize: 12, marginTop: 4, color: '#666666' },
-});
+  extraLabel: { fontSize: 12, marginTop: 4, color: c.hint },
+}));

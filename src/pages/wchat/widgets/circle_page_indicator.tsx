@@ -1,7 +1,7 @@
 /* The page dots under the emoji panel: the current page's dot in the strong grey; taps do nothing. */
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../theme/colors';
+import { useAppTheme } from '../../../theme/ThemeContext';
 
 export interface CirclePageIndicatorProps {
   currentPage: number;
@@ -13,7 +13,10 @@ export interface CirclePageIndicatorProps {
   dotSpacing?: number;
 }
 
-export function CirclePageIndicator({ currentPage, itemCount, dotColor = argb(0x509e9e9e), selectedDotColor = argb(0xff9e9e9e), size = 8, selectedSize = 8, dotSpacing = 8 }: CirclePageIndicatorProps) {
+export function CirclePageIndicator({ currentPage, itemCount, dotColor: dotColorProp, selectedDotColor: selectedDotColorProp, size = 8, selectedSize = 8, dotSpacing = 8 }: CirclePageIndicatorProps) {
+  const { colors } = useAppTheme();
+  const dotColor = dotColorProp ?? colors.pageDot;
+  const selectedDotColor = selectedDotColorProp ?? colors.pageDotCurrent;
   return (
     <View style={styles.row} pointerEvents="none">
       {Array.from({ length: itemCount }, (_, i) => {

@@ -12,14 +12,13 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useGestureKit } from '../../../common/widgets/gesture/gestureKit';
 import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
 import { Overlay, type OverlayHandle } from '../../../common/widgets/overlay/Overlay';
-import { argb } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
-import { ThemeExtension } from '../../../utils/ThemeUtils';
 import { deleteFile, keepRecording } from '../../../platform/fileSink';
 import { Log } from '../../../utils/Log';
 import { useAudioKit } from '../audioKit';
 import { VoiceAnimationImage as LevelAnimation } from './ImagesAnimation';
 import { RecordSession, volumeFrames, type VoiceRecorder } from './recordSession';
+import { themedStyles } from '../../../theme/themedStyles';
 
 /** expo-audio's recorder, its file kept under the start time in milliseconds. */
 function expoRecorder(recorder: AudioRecorder): VoiceRecorder {
@@ -53,6 +52,7 @@ function expoRecorder(recorder: AudioRecorder): VoiceRecorder {
 }
 
 const RecordOverlay = observer(function RecordOverlay({ session }: { session: RecordSession }) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   return (
     <View pointerEvents="none" style={[styles.overlay, { left: width / 2 - 80, top: height / 2 - 80 }]} testID="record-overlay">
@@ -67,6 +67,7 @@ const RecordOverlay = observer(function RecordOverlay({ session }: { session: Re
 });
 
 export const RecordButton = observer(function RecordButton({ onComplete }: { onComplete: (path: string, seconds: number) => void }) {
+  const styles = useStyles();
   const { Gesture, GestureDetector } = useGestureKit();
   const { RecordingPresets, useAudioRecorder } = useAudioKit();
   const theme = useAppTheme();
@@ -98,16 +99,16 @@ export const RecordButton = observer(function RecordButton({ onComplete }: { onC
 
   return (
     <GestureDetector gesture={pan}>
-      <View style={[styles.button, { backgroundColor: ThemeExtension.isDark(theme) ? argb(0xff3a3c3d) : '#FFFFFF' }]} testID="record-button">
+      <View style={[styles.button, { backgroundColor: theme.colors.chatField }]} testID="record-button">
         <Text style={{ color: theme.textTheme.bodyText2.color }}>{session.mButtonText}</Text>
       </View>
     </GestureDetector>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   button: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  overlay: { position: 'absolute', width: 160, height: 160, opacity: 0.8, backgroundColor: argb(0xff77797a), borderRadius: 20, alignItems: 'center' },
+  overlay: { position: 'absolute', width: 160, height: 160, opacity: 0.8, backgroundColor: c.recordOverlay, borderRadius: 20, alignItems: 'center' },
   overlayTop: { marginTop: 10 },
-  tip: { color: '#FFFFFF', fontSize: 14, fontWeight: 'normal' },
-});
+  tip: { color: c.onOverlay, fontSize: 14, fontWeight: 'normal' },
+}));

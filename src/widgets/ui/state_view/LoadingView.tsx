@@ -7,8 +7,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Path, Svg } from '../../../platform/svg';
 
-import { argb } from '../../../theme/colors';
 import { loopDelay, webLoop } from '../../animation/webLoop';
+import { useAppTheme } from '../../../theme/ThemeContext';
 
 const CYCLE_MS = 1200;
 
@@ -38,8 +38,10 @@ export function LoadingView({ dark }: LoadingViewProps) {
     return () => loop.stop();
   }, [clock]);
 
-  const line = dark ? argb(0xffb8b8b8) : argb(0xffbdbdbd);
-  const accent = dark ? '#FFFFFF' : argb(0xffe52d00);
+  // the loading animation keeps its own two looks, chosen by the caller rather than the theme
+  const { colors } = useAppTheme();
+  const line = dark ? colors.loadingLineDark : colors.loadingLine;
+  const accent = dark ? colors.loadingAccentDark : colors.primary;
   return (
     <View style={styles.box} testID="loading-view" accessibilityLabel="加载中" accessibilityRole="progressbar">
       <View testID={dark ? 'loading-dark' : 'loading-light'}>

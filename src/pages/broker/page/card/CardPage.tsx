@@ -14,10 +14,8 @@ import { useController } from '../../../../controller/useController';
 import { displayText } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
 import { PhotoRoute } from '../../../../routes/PhotoRoute';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
-import { ThemeUtils } from '../../../../utils/ThemeUtils';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
 import { HouseListWidget } from '../../../../widgets/cards/HouseListWidget';
@@ -29,7 +27,6 @@ import { TabController } from '../../../../widgets/ui/TabController';
 import { SliverAppBarDelegate } from '../../../home/widgets/SliverAppBarDelegate';
 import { CARD_LIST_SIZE, CardController } from './CardController';
 
-const WECHAT_GREEN = argb(0xff3bb430);
 const NO_QR_CODE = '该顾问暂无微信二维码,可以拨打电话';
 
 export const CardPage = observer(function CardPage() {
@@ -63,7 +60,7 @@ export const CardPage = observer(function CardPage() {
       </View>
       <View style={[styles.bottom, { height: w(110), paddingHorizontal: w(30) }]}>
         <View style={styles.half}>
-          <MyButtonWidget text="分享名片" color={WECHAT_GREEN} height={w(80)} callback={() => controller.shareCard()} testID="card-share" />
+          <MyButtonWidget text="分享名片" color={theme.colors.shareGreen} height={w(80)} callback={() => controller.shareCard()} testID="card-share" />
         </View>
         <View style={{ width: w(20) }} />
         <View style={styles.half}>
@@ -80,7 +77,7 @@ function CardBlock({ controller }: { controller: CardController }) {
   const broker = controller.broker;
   if (!broker) return null;
   const text = theme.textTheme.bodyText2.color;
-  const dark = ThemeUtils.isDark(theme);
+  const { colors } = theme;
   const addWeChat = () => {
     if (controller.weCodeList.length === 0) {
       Toast.showCenter(NO_QR_CODE);
@@ -89,8 +86,8 @@ function CardBlock({ controller }: { controller: CardController }) {
     void PhotoRoute.open({ photos: [...controller.weCodeList], title: '微信二维码', heroTag: displayText(broker.accountId) });
   };
   return (
-    <View style={[styles.band, { minHeight: 200, padding: w(30), backgroundColor: dark ? argb(0xff242526) : argb(0xfff5f5f5) }]}>
-      <View style={[styles.card, { backgroundColor: dark ? argb(0xff333333) : '#FFFFFF', borderRadius: w(16) }]} testID="card-block">
+    <View style={[styles.band, { minHeight: 200, padding: w(30), backgroundColor: colors.cardBand }]}>
+      <View style={[styles.card, { backgroundColor: colors.brokerCard, borderRadius: w(16) }]} testID="card-block">
         <View style={[styles.upper, { padding: w(30) }]}>
           <View style={styles.fill}>
             <Text style={[styles.bold, { fontSize: sp(40), color: text }]} numberOfLines={1} testID="card-name">
@@ -107,12 +104,12 @@ function CardBlock({ controller }: { controller: CardController }) {
           </View>
           <ImageLoadView path={broker.photo ?? ''} width={w(128)} height={w(128)} radius={w(128)} />
         </View>
-        <View style={[styles.actions, { height: w(90), borderTopColor: dark ? argb(0xff444444) : argb(0xffeeeeee) }]}>
+        <View style={[styles.actions, { height: w(90), borderTopColor: colors.brokerCardLine }]}>
           <Pressable style={styles.action} onPress={() => Utils.call(broker.phone ?? '')} testID="card-call">
             <AssetIcon path="assets/images/home/linePhone.png" size={w(36)} color={text as string} />
             <Text style={{ fontSize: sp(28), color: text, marginLeft: w(10) }}>拨打电话</Text>
           </Pressable>
-          <View style={[styles.divider, { height: w(40), backgroundColor: dark ? argb(0xff555555) : argb(0xffdddddd) }]} />
+          <View style={[styles.divider, { height: w(40), backgroundColor: colors.brokerCardDivider }]} />
           <Pressable style={styles.action} onPress={addWeChat} testID="card-wechat">
             <AssetIcon path="assets/images/home/lineWx.png" size={w(36)} />
             <Text style={{ fontSize: sp(28), color: text, marginLeft: w(10) }}>添加微信</Text>
@@ -125,10 +122,11 @@ function CardBlock({ controller }: { controller: CardController }) {
 
 function Badge({ icon, label }: { icon: string; label: string }) {
   useScreenUtil();
+  const { colors } = useAppTheme();
   return (
-    <View style={[styles.row, styles.badge, { paddingHorizontal: w(10), paddingVertical: w(4), borderRadius: w(6) }]}>
+    <View style={[styles.row, { backgroundColor: colors.medal }, { paddingHorizontal: w(10), paddingVertical: w(4), borderRadius: w(6) }]}>
       <AssetIcon path={icon} size={w(28)} />
-      <Text style={{ fontSize: sp(22), color: argb(0xff9a6b1f), marginLeft: w(6) }}>{label}</Text>
+      <Text style={{ fontSize: sp(22), color: colors.onMedal, marginLeft: w(6) }}>{label}</Text>
     </View>
   );
 }
@@ -162,7 +160,6 @@ const styles = StyleSheet.create({
   upper: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: '#FDF3E1' },
   actions: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth },

@@ -12,10 +12,8 @@ import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { Registry } from '../../../../controller/Registry';
 import { useController } from '../../../../controller/useController';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { h, useScreenUtil, w } from '../../../../utils/ScreenUtil';
-import { ThemeExtension } from '../../../../utils/ThemeUtils';
 import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import type { CurrentCity } from '../../model/CurrentCity';
 import { MoreWidget } from '../../widgets/MoreWidget';
@@ -27,12 +25,12 @@ const CHIP_HEIGHT = 59;
 
 function usePageColours() {
   const theme = useAppTheme();
-  const dark = ThemeExtension.isDark(theme);
+  const { colors } = theme;
   return {
-    page: dark ? ThemeExtension.backgroundColor(theme) : argb(0xfff5f6f7),
-    box: dark ? theme.canvasColor : '#FFFFFF',
+    page: colors.cityPage,
+    box: colors.homeBox,
     text: theme.textTheme.bodyText2.color,
-    icon: argb(0xff999999),
+    icon: colors.textSecondary,
   };
 }
 

@@ -8,14 +8,8 @@ import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { Path, Svg } from '../../../../platform/svg';
 
-import { argb } from '../../../../theme/colors';
-
-export const PROGRESS_COLOURS = {
-  played: argb(0xfff44336),
-  handle: argb(0xff2196f3),
-  background: argb(0xff9e9e9e),
-  buffered: argb(0xff8bc34a),
-};
+import { themedStyles } from '../../../../theme/themedStyles';
+import { useAppTheme } from '../../../../theme/ThemeContext';
 
 /** "1:05" for 65 seconds; "0:00" for anything that is not a time yet. */
 export function clockText(seconds: number): string {
@@ -29,8 +23,6 @@ export function fraction(value: number, total: number): number {
   return Math.min(1, Math.max(0, value / total));
 }
 
-const WHITE = '#FFFFFF';
-
 // The player is the page's own object; the bar only drives it.
 function seekTo(player: VideoPlayer, seconds: number): void {
   player.currentTime = seconds;
@@ -41,6 +33,8 @@ function setMuted(player: VideoPlayer, muted: boolean): void {
 }
 
 export function VideoControls({ player, onFullscreen }: { player: VideoPlayer; onFullscreen: () => void }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   // The time ticks redraw the bar four times a second; play and mute are read from the player
   // on each draw, since the browser's player can report those before anyone listens.
   const time = useEvent(player, 'timeUpdate', { currentTime: 0, bufferedPosition: 0, currentLiveTimestamp: null, currentOffsetFromLive: null });
@@ -70,17 +64,17 @@ export function VideoControls({ player, onFullscreen }: { player: VideoPlayer; o
         testID="video-play"
       >
         <Svg width={20} height={20} viewBox="0 0 24 24">
-          {isPlaying ? <Path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" fill={WHITE} /> : <Path d="M7 4.5v15l12-7.5z" fill={WHITE} />}
+          {isPlaying ? <Path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" fill={colors.onOverlay} /> : <Path d="M7 4.5v15l12-7.5z" fill={colors.onOverlay} />}
         </Svg>
       </Pressable>
       <Text style={styles.time} testID="video-time">
         {clockText(time.currentTime)}
       </Text>
       <Pressable style={styles.track} onPress={seek} onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)} accessibilityRole="adjustable" accessibilityLabel="进度" testID="video-progress">
-        <View style={[styles.line, { backgroundColor: PROGRESS_COLOURS.background }]} />
-        <View style={[styles.line, { width: `${buffered * 100}%`, backgroundColor: PROGRESS_COLOURS.buffered }]} testID="video-buffered" />
-        <View style={[styles.line, { width: `${played * 100}%`, backgroundColor: PROGRESS_COLOURS.played }]} testID="video-played" />
-        <View style={[styles.handle, { left: played * barWidth - 6, backgroundColor: PROGRESS_COLOURS.handle }]} testID="video-handle" />
+        <View style={[styles.line, { backgroundColor: colors.videoTrack }]} />
+        <View style={[styles.line, { width: `${buffered * 100}%`, backgroundColor: colors.videoBuffered }]} testID="video-buffered" />
+        <View style={[styles.line, { width: `${played * 100}%`, backgroundColor: colors.videoPlayed }]} testID="video-played" />
+        <View style={[styles.handle, { left: played * barWidth - 6, backgroundColor: colors.videoHandle }]} testID="video-handle" />
       </Pressable>
       <Text style={styles.time}>{clockText(duration)}</Text>
       <Pressable onPress={() => {
@@ -88,28 +82,28 @@ export function VideoControls({ player, onFullscreen }: { player: VideoPlayer; o
           redraw();
         }} style={styles.button} accessibilityRole="button" accessibilityLabel={muted ? '打开声音' : '静音'} testID="video-mute">
         <Svg width={20} height={20} viewBox="0 0 24 24">
-          <Path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill={WHITE} />
+          <Path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill={colors.onOverlay} />
           {muted ? (
-            <Path d="M15.5 9.5l5 5M20.5 9.5l-5 5" stroke={WHITE} strokeWidth={1.8} strokeLinecap="round" />
+            <Path d="M15.5 9.5l5 5M20.5 9.5l-5 5" stroke={colors.onOverlay} strokeWidth={1.8} strokeLinecap="round" />
           ) : (
-            <Path d="M15.5 9a4.5 4.5 0 0 1 0 6M18 6.5a8 8 0 0 1 0 11" stroke={WHITE} strokeWidth={1.8} strokeLinecap="round" fill="none" />
+            <Path d="M15.5 9a4.5 4.5 0 0 1 0 6M18 6.5a8 8 0 0 1 0 11" stroke={colors.onOverlay} strokeWidth={1.8} strokeLinecap="round" fill="none" />
           )}
         </Svg>
       </Pressable>
       <Pressable onPress={onFullscreen} style={styles.button} accessibilityRole="button" accessibilityLabel="全屏" testID="video-fullscreen">
         <Svg width={20} height={20} viewBox="0 0 24 24">
-          <Path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke={WHITE} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+          <Path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke={colors.onOverlay} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
         </Svg>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: c.videoBar },
   button: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
-  time: { color: WHITE, fontSize: 12, minWidth: 34, textAlign: 'center' },
+  time: { color: c.onOverlay, fontSize: 12, minWidth: 34, textAlign: 'center' },
   track: { flex: 1, height: 40, justifyContent: 'center', marginHorizontal: 6 },
   line: { position: 'absolute', left: 0, height: 3, borderRadius: 1.5, width: '100%' },
   handle: { position: 'absolute', width: 12, height: 12, borderRadius: 6 },
-});
+}));

@@ -16,6 +16,8 @@ import { Log } from '../../../../utils/Log';
 import { Settings } from '../../../../utils/Settings';
 import { failedBeforeListening, mayAutoplayWithSound } from './playbackPlatform';
 import { VideoControls } from './VideoControls';
+import { useAppTheme } from '../../../../theme/ThemeContext';
+import { themedStyles } from '../../../../theme/themedStyles';
 
 /** A looping player for the address, muted where sound may not start by itself. */
 function makePlayer(path: string): VideoPlayer {
@@ -45,6 +47,7 @@ function usePagePlayer(path: string): VideoPlayer {
 }
 
 export function VideoPlayerPage() {
+  const styles = useStyles();
   useKeepAwake();
   const [path] = useState(() => Settings.videoPath.get());
   const player = usePagePlayer(path);
@@ -90,12 +93,14 @@ export function VideoPlayerPage() {
 
 /** The player's error face: a struck-through play mark, no text. */
 function ErrorFace() {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.error} testID="video-error" accessibilityLabel="视频无法播放">
       <Svg width={56} height={56} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={9.5} stroke="#9E9E9E" strokeWidth={1.5} fill="none" />
-        <Path d="M10 8.2v7.6l6-3.8z" fill="#9E9E9E" />
-        <Path d="M5 19L19 5" stroke="#9E9E9E" strokeWidth={1.5} strokeLinecap="round" />
+        <Circle cx={12} cy={12} r={9.5} stroke={colors.grey} strokeWidth={1.5} fill="none" />
+        <Path d="M10 8.2v7.6l6-3.8z" fill={colors.grey} />
+        <Path d="M5 19L19 5" stroke={colors.grey} strokeWidth={1.5} strokeLinecap="round" />
       </Svg>
     </View>
   );
@@ -103,9 +108,9 @@ function ErrorFace() {
 
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.media },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { ...fill, backgroundColor: '#000000' },
+  placeholder: { ...fill, backgroundColor: c.media },
   error: { ...fill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

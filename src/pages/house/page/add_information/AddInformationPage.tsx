@@ -11,7 +11,6 @@ import { showBottomSheet } from '../../../../common/widgets/dialog/BottomSheetPi
 import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { usePageRoute } from '../../../../routes/PageRouteContext';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
@@ -21,8 +20,6 @@ import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import type { BuyerList } from '../model/BuyerList';
 import { _AddInformationPageState, keepNameChars, relationName, RELATIONS, type MainField } from './AddInformationPageState';
 
-const RED = argb(0xffce3e3c);
-const HINT = argb(0xff999999);
 
 function Field({ value, hint, onChange, testID }: { value: string; hint: string; onChange: (text: string) => void; testID: string }) {
   useScreenUtil();
@@ -32,7 +29,7 @@ function Field({ value, hint, onChange, testID }: { value: string; hint: string;
       value={value}
       onChangeText={onChange}
       placeholder={hint}
-      placeholderTextColor={HINT}
+      placeholderTextColor={theme.colors.textSecondary}
       textAlign="right"
       numberOfLines={1}
       underlineColorAndroid="transparent"
@@ -47,7 +44,7 @@ function Radio({ label, selected, onTap, testID }: { label: string; selected: bo
   const theme = useAppTheme();
   return (
     <Pressable onPress={onTap} style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: selected }} testID={testID}>
-      <View style={[styles.ring, { borderColor: selected ? RED : HINT }]}>{selected ? <View style={styles.dot} /> : null}</View>
+      <View style={[styles.ring, { borderColor: selected ? theme.colors.chosen : theme.colors.textSecondary }]}>{selected ? <View style={[styles.dot, { backgroundColor: theme.colors.chosen }]} /> : null}</View>
       <Text style={{ fontSize: sp(28), color: theme.textTheme.bodyText2.color }}>{label}</Text>
     </Pressable>
   );
@@ -118,6 +115,7 @@ const MainBuyer = observer(function MainBuyer({ state }: { state: _AddInformatio
 
 const Form = observer(function Form({ state }: { state: _AddInformationPageState }) {
   useScreenUtil();
+  const theme = useAppTheme();
   const coBuyers = state.buyers.slice(1);
   const version = state.listVersion;
   return (
@@ -129,7 +127,7 @@ const Form = observer(function Form({ state }: { state: _AddInformationPageState
       {Gaps.vBColor}
       <Pressable onPress={() => state.add()} style={[styles.addRow, { height: w(100) }]} accessibilityRole="button" testID="add-co-buyer">
         <AssetIcon path="assets/images/house/add.png" size={w(36)} />
-        <Text style={{ marginLeft: w(12), fontSize: sp(28), color: RED }}>添加联名购房人</Text>
+        <Text style={{ marginLeft: w(12), fontSize: sp(28), color: theme.colors.chosen }}>添加联名购房人</Text>
       </Pressable>
     </ScrollView>
   );
@@ -160,7 +158,7 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row', alignItems: 'center' },
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   ring: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: RED },
+  dot: { width: 9, height: 9, borderRadius: 4.5 },
   cardHeader: { flexDirection: 'row', alignItems: 'center' },
   addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,6 @@ import { TagWidget } from '../../../../common/widgets/TagWidget';
 import { useController } from '../../../../controller/useController';
 import { displayText } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { h, sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
@@ -29,25 +28,26 @@ import { layoutText } from '../../../mine/widget/orderCardRules';
 import { HouseRouter } from '../../HouseRouter';
 import type { GetRoomOnePriceDetailsModel } from '../model/GetRoomOnePriceDetailsModel';
 import { ChooseDetailsController } from './ChooseDetailsController';
+import { themedStyles } from '../../../../theme/themedStyles';
 
-const RED = argb(0xffe52d00);
-const FIGURE_RED = argb(0xffcf0920);
-const GREY = argb(0xff999999);
 
 /** One key figure: a bold red value over its grey caption. */
 function Columned({ value, caption, testID }: { value: string; caption: string; testID: string }) {
+  const styles = useStyles();
   useScreenUtil();
+  const { colors: c } = useAppTheme();
   return (
     <View style={styles.cell} testID={testID}>
-      <Text style={{ fontSize: sp(30), fontWeight: 'bold', color: FIGURE_RED }} numberOfLines={1}>
+      <Text style={{ fontSize: sp(30), fontWeight: 'bold', color: c.figure }} numberOfLines={1}>
         {value}
       </Text>
-      <Text style={{ marginTop: h(8), fontSize: sp(24), color: GREY }}>{caption}</Text>
+      <Text style={{ marginTop: h(8), fontSize: sp(24), color: c.textSecondary }}>{caption}</Text>
     </View>
   );
 }
 
 function Figures({ d }: { d: GetRoomOnePriceDetailsModel }) {
+  const styles = useStyles();
   const separator = <View style={[styles.separator, { height: h(50) }]} />;
   return (
     <View style={[styles.row, { paddingVertical: h(24) }]} testID="unit-figures">
@@ -61,6 +61,7 @@ function Figures({ d }: { d: GetRoomOnePriceDetailsModel }) {
 }
 
 function Heading({ d }: { d: GetRoomOnePriceDetailsModel }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={[styles.block, { paddingTop: h(24) }]} testID="unit-heading">
@@ -72,7 +73,7 @@ function Heading({ d }: { d: GetRoomOnePriceDetailsModel }) {
           ))}
         </View>
         <Text style={{ fontSize: sp(26), color: theme.textTheme.bodyText2.color }} testID="unit-total">
-          总价：<Text style={{ color: RED, fontWeight: 'bold' }}>{d.houseTotalPrice ?? ''}</Text>元
+          总价：<Text style={{ color: theme.colors.primary, fontWeight: 'bold' }}>{d.houseTotalPrice ?? ''}</Text>元
         </Text>
       </View>
     </View>
@@ -80,6 +81,7 @@ function Heading({ d }: { d: GetRoomOnePriceDetailsModel }) {
 }
 
 function Particulars({ d }: { d: GetRoomOnePriceDetailsModel }) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="unit-particulars">
       <View style={styles.row}>
@@ -105,6 +107,8 @@ function Particulars({ d }: { d: GetRoomOnePriceDetailsModel }) {
 }
 
 const Body = observer(function Body({ c, d }: { c: ChooseDetailsController; d: GetRoomOnePriceDetailsModel }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   useScreenUtil();
   const discount = c.openDiscount;
   return (
@@ -133,7 +137,7 @@ const Body = observer(function Body({ c, d }: { c: ChooseDetailsController; d: G
       <View style={styles.block}>
         <MoreWidget title="户型解读" fontSize={34} />
         <View style={[styles.description, { minHeight: h(100), padding: w(20) }]}>
-          <Text style={{ fontSize: sp(26), color: argb(0xff666666) }} testID="unit-description">
+          <Text style={{ fontSize: sp(26), color: theme.colors.hint }} testID="unit-description">
             {d.description ?? ''}
           </Text>
         </View>
@@ -157,6 +161,7 @@ const Body = observer(function Body({ c, d }: { c: ChooseDetailsController; d: G
 });
 
 export const ChooseRoomDetailsPage = observer(function ChooseRoomDetailsPage() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const c = useController(ChooseDetailsController);
   const d = c.details;
@@ -167,18 +172,18 @@ export const ChooseRoomDetailsPage = observer(function ChooseRoomDetailsPage() {
         {(details) => <Body c={c} d={details} />}
       </DetailsScaffold>
       {d ? (
-        <BottomViewWidget scheduled scheduledText="立即预定" color={c.openDiscount ? RED : GREY} scheduledCallback={() => void c.yuDing()} />
+        <BottomViewWidget scheduled scheduledText="立即预定" color={c.openDiscount ? theme.colors.primary : theme.colors.textSecondary} scheduledCallback={() => void c.yuDing()} />
       ) : null}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((k) => StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
   block: { paddingHorizontal: 15, paddingVertical: 8 },
   cell: { flex: 1, alignItems: 'center' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: argb(0xffdddddd) },
-  description: { backgroundColor: argb(0xfff8f8f8), borderRadius: 4 },
-});
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: k.hairline },
+  description: { backgroundColor: k.descriptionBox, borderRadius: 4 },
+}));

@@ -6,7 +6,6 @@ import { ChangeButton } from '../../../../common/widgets/ChangeButton';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { useController } from '../../../../controller/useController';
 import type { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
@@ -15,19 +14,19 @@ import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { OrderCenterWidget } from '../../../mine/widget/OrderCenterWidget';
 import { ChooseRoomController } from './ChooseRoomController';
 
-const LIT = argb(0xff999999);
-const UNLIT = argb(0xffeeeeee);
-const RED = argb(0xffe52d00);
 
 /** "价格" / "面积" with an up arrow over a down arrow; mark 1 lights the up one, 2 the down one. */
 function SortTab({ label, mark, onTap, testID }: { label: string; mark: number; onTap: () => void; testID: string }) {
   useScreenUtil();
+  const { colors } = useAppTheme();
+  const lit = colors.textSecondary;
+  const unlit = colors.sortUnlit;
   return (
     <Pressable onPress={onTap} style={styles.tab} testID={testID} accessibilityRole="button">
-      <Text style={{ fontSize: sp(26), color: LIT }}>{label}</Text>
+      <Text style={{ fontSize: sp(26), color: lit }}>{label}</Text>
       <View style={{ marginLeft: w(6), width: w(19) }}>
-        <Text style={{ fontSize: sp(16), lineHeight: sp(18), color: mark === 1 ? LIT : UNLIT }} testID={mark === 1 ? `${testID}-up-lit` : undefined}>▲</Text>
-        <Text style={{ fontSize: sp(16), lineHeight: sp(18), color: mark === 2 ? LIT : UNLIT }} testID={mark === 2 ? `${testID}-down-lit` : undefined}>▼</Text>
+        <Text style={{ fontSize: sp(16), lineHeight: sp(18), color: mark === 1 ? lit : unlit }} testID={mark === 1 ? `${testID}-up-lit` : undefined}>▲</Text>
+        <Text style={{ fontSize: sp(16), lineHeight: sp(18), color: mark === 2 ? lit : unlit }} testID={mark === 2 ? `${testID}-down-lit` : undefined}>▼</Text>
       </View>
     </Pressable>
   );
@@ -35,9 +34,10 @@ function SortTab({ label, mark, onTap, testID }: { label: string; mark: number; 
 
 function StatusTab({ label, lit, onTap, testID }: { label: string; lit: boolean; onTap: () => void; testID: string }) {
   useScreenUtil();
+  const { colors } = useAppTheme();
   return (
     <Pressable onPress={onTap} style={styles.tab} testID={testID} accessibilityRole="button" accessibilityState={{ selected: lit }}>
-      <Text style={{ fontSize: sp(26), color: lit ? RED : LIT }}>{label}</Text>
+      <Text style={{ fontSize: sp(26), color: lit ? colors.primary : colors.textSecondary }}>{label}</Text>
     </Pressable>
   );
 }
@@ -68,8 +68,8 @@ export const ChooseRoomPage = observer(function ChooseRoomPage() {
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.noGrow}>
             {c.buildings.map((b, i) => (
               <Pressable key={`${i}-${b.name}`} onPress={() => void c.check(i)} style={{ paddingHorizontal: w(24), paddingTop: w(20) }} testID={`building-${i}`}>
-                <Text style={{ fontSize: sp(26), color: LIT }}>{`${b.name}号楼`}</Text>
-                <View style={{ height: w(4), marginTop: w(14), backgroundColor: i === c.buildingIndex ? argb(0xffce3d3c) : 'transparent' }} />
+                <Text style={{ fontSize: sp(26), color: theme.colors.textSecondary }}>{`${b.name}号楼`}</Text>
+                <View style={{ height: w(4), marginTop: w(14), backgroundColor: i === c.buildingIndex ? theme.colors.buildingMark : 'transparent' }} />
               </Pressable>
             ))}
           </ScrollView>
@@ -77,7 +77,7 @@ export const ChooseRoomPage = observer(function ChooseRoomPage() {
           {building && building.value.length > 0 ? (
             <View style={[styles.units, { padding: w(15), gap: w(15) }]}>
               {building.value.map((u, i) => (
-                <ChangeButton key={`${i}-${u.name}`} name={`${u.name}单元`} selected={i === c.unitIndex} onTap={() => void c.checkUnitNo(i)} width={120} height={57} color="#FFFFFF" testID={`unit-no-${i}`} />
+                <ChangeButton key={`${i}-${u.name}`} name={`${u.name}单元`} selected={i === c.unitIndex} onTap={() => void c.checkUnitNo(i)} width={120} height={57} color={theme.colors.chipPlain} testID={`unit-no-${i}`} />
               ))}
             </View>
           ) : null}

@@ -13,7 +13,6 @@ import { useController } from '../../../../controller/useController';
 import { Rotation } from '../../../../enum';
 import { displayText } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { h, r, sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
@@ -42,8 +41,8 @@ import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { HouseRouter, openPhotoAlbum } from '../../HouseRouter';
 import type { GetProjectInfoModel } from '../../model/GetProjectInfoModel';
 import { HouseDetailsController } from './HouseDetailsController';
+import { themedStyles } from '../../../../theme/themedStyles';
 
-const ACCENT = argb(0xffe52d00);
 /** At most this many visitor avatars show, overlapping. */
 export const MAX_AVATARS = 10;
 
@@ -55,6 +54,7 @@ export function avgPriceText(avgPrice: string | undefined): string {
 }
 
 const NameBlock = observer(function NameBlock({ c, p }: Props) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -76,7 +76,7 @@ const NameBlock = observer(function NameBlock({ c, p }: Props) {
         </Pressable>
       </View>
       <Text style={{ marginTop: 8, fontSize: sp(28), color: theme.textTheme.bodyText2.color }}>
-        均价：<Text style={[styles.bold, { color: ACCENT, fontSize: sp(32) }]} testID="details-project-price">
+        均价：<Text style={[styles.bold, { color: theme.colors.primary, fontSize: sp(32) }]} testID="details-project-price">
           {avgPriceText(p.avgPrice)}
         </Text>
       </Text>
@@ -86,6 +86,7 @@ const NameBlock = observer(function NameBlock({ c, p }: Props) {
 
 /** A facts row: the label and value, and a control at its end when it has one. */
 function InfoRow({ title, value, trailing }: { title: string; value?: string; trailing?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.fill}>
@@ -98,10 +99,12 @@ function InfoRow({ title, value, trailing }: { title: string; value?: string; tr
 
 /** The two alert buttons under the facts: drawn pills standing for the alert pictures. */
 function AlertButton({ label, icon, onPress, testID }: { label: string; icon: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   useScreenUtil();
+  const { colors } = useAppTheme();
   return (
     <Pressable onPress={onPress} style={[styles.alert, { width: w(330), height: r(70), borderRadius: r(35) }]} testID={testID}>
-      <AssetIcon path={icon} size={sp(30)} color={ACCENT} />
+      <AssetIcon path={icon} size={sp(30)} color={colors.primary} />
       <Text style={[styles.alertText, { fontSize: sp(26) }]}>{label}</Text>
     </Pressable>
   );
@@ -110,6 +113,7 @@ function AlertButton({ label, icon, onPress, testID }: { label: string; icon: st
 const hasNumber = (phone: string | undefined) => (phone ?? '').trim() !== '';
 
 function FactsBlock({ c, p }: Props) {
+  const styles = useStyles();
   useScreenUtil();
   const openMap = () => c.jumpMap();
   return (
@@ -145,13 +149,15 @@ function FactsBlock({ c, p }: Props) {
 }
 
 function Onlookers({ p }: { p: GetProjectInfoModel }) {
+  const styles = useStyles();
   useScreenUtil();
+  const { colors: c } = useAppTheme();
   const size = r(55);
   const avatars = (p.avatars ?? []).slice(0, MAX_AVATARS);
   return (
     <View style={[styles.onlookers, { height: h(140) }]} testID="details-onlookers">
       <View style={StyleSheet.absoluteFill}>
-        <GradualChangeView colors={[argb(0xfffe861a), ACCENT]} rotation={Rotation.LR} tileMode="clamp" />
+        <GradualChangeView colors={[c.promoOrange, c.primary]} rotation={Rotation.LR} tileMode="clamp" />
       </View>
       <View style={styles.views}>
         <Text style={[styles.bold, styles.white, { fontSize: sp(34) }]}>{displayText(p.pageViews)}</Text>
@@ -177,6 +183,7 @@ const addKeyOf = (c: HouseDetailsController) => (key: Parameters<HouseDetailsCon
 // and nothing else of the page.
 
 const MediaHeader = observer(function MediaHeader({ c }: { c: HouseDetailsController }) {
+  const styles = useStyles();
   useScreenUtil();
   if (!c.album) return null;
   return (
@@ -225,15 +232,18 @@ const Layouts = observer(function Layouts({ c, p }: Props) {
 });
 
 const ChooseRoom = observer(function ChooseRoom({ c, p }: Props) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   if (!c.openChoose) return null;
   return (
     <View style={styles.choose}>
-      <MyButtonWidget text="在线选房" callback={chooseRoom(p)} color={ACCENT} radius rs={8} testID="details-choose-room" />
+      <MyButtonWidget text="在线选房" callback={chooseRoom(p)} color={theme.colors.primary} radius rs={8} testID="details-choose-room" />
     </View>
   );
 });
 
 const Consultants = observer(function Consultants({ c }: { c: HouseDetailsController }) {
+  const styles = useStyles();
   if (c.consultList.length === 0) return null;
   return (
     <AnchorSection sectionKey={c.consultantKey} tab={{ index: 3, title: '优质顾问' }} addKey={addKeyOf(c)} testID="anchor-consultant">
@@ -246,6 +256,7 @@ const Consultants = observer(function Consultants({ c }: { c: HouseDetailsContro
 
 // The album's groups are filled together with `album`, which is what this observes.
 const Album = observer(function Album({ c }: { c: HouseDetailsController }) {
+  const styles = useStyles();
   if (!c.album || c.photoLists.length === 0) return null;
   return (
     <AnchorSection sectionKey={c.albumKey} tab={{ index: 4, title: '楼盘相册' }} addKey={addKeyOf(c)} testID="anchor-album">
@@ -258,6 +269,7 @@ const Album = observer(function Album({ c }: { c: HouseDetailsController }) {
 });
 
 const Matching = observer(function Matching({ c, p }: Props) {
+  const styles = useStyles();
   return (
     <AnchorSection sectionKey={c.matchingKey} tab={{ index: 5, title: '周边配套' }} addKey={addKeyOf(c)} testID="anchor-matching">
       <View style={styles.section}>
@@ -325,6 +337,7 @@ const BottomBar = memo(function BottomBar({ c, p }: Props) {
 });
 
 const BackTop = observer(function BackTop({ c }: { c: HouseDetailsController }) {
+  const styles = useStyles();
   if (!c.showTop) return null;
   return (
     <View style={styles.top}>
@@ -334,6 +347,7 @@ const BackTop = observer(function BackTop({ c }: { c: HouseDetailsController }) 
 });
 
 export const HouseDetailsPage = observer(function HouseDetailsPage() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const c = useController(HouseDetailsController);
   // Only the switch from the loading view to the content redraws the page itself.
@@ -356,25 +370,25 @@ export const HouseDetailsPage = observer(function HouseDetailsPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((k) => StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
-  white: { color: '#FFFFFF' },
+  white: { color: k.onPrimary },
   name: { paddingHorizontal: 15, paddingVertical: 12 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
   follow: { alignItems: 'center', paddingLeft: 12 },
   facts: { paddingHorizontal: 15, paddingVertical: 10 },
   alerts: { justifyContent: 'space-between', marginTop: 12 },
-  alert: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: ACCENT },
-  alertText: { color: ACCENT, fontWeight: 'bold', marginLeft: 6 },
+  alert: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: k.primary },
+  alertText: { color: k.primary, fontWeight: 'bold', marginLeft: 6 },
   onlookers: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, overflow: 'hidden' },
   views: { marginRight: 20, alignItems: 'center' },
-  avatar: { borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  media: { backgroundColor: '#000000' },
+  avatar: { borderWidth: 1, borderColor: k.onPrimary, overflow: 'hidden', backgroundColor: k.avatarPlaceholder },
+  media: { backgroundColor: k.media },
   section: { paddingHorizontal: 15 },
   choose: { height: 44, marginHorizontal: 15, marginVertical: 10 },
   top: BACK_TOP_SLOT,
   // a 44-point tap box round the small icon, reaching into the row's air so the row keeps its height
   phone: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -10, marginRight: -8 },
-});
+}));

@@ -12,7 +12,6 @@ import { TagWidget } from '../../../../common/widgets/TagWidget';
 import { useController } from '../../../../controller/useController';
 import { displayText } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
@@ -29,7 +28,6 @@ import type { GetLayoutDetailsModel } from '../../model/GetLayoutDetailsModel';
 import { LayoutDetailsController } from './LayoutDetailsController';
 import { layoutFacts, layoutPriceText, roomsText } from './layoutTexts';
 
-const ACCENT = argb(0xffe52d00);
 
 type Props = { c: LayoutDetailsController; d: GetLayoutDetailsModel };
 
@@ -59,7 +57,7 @@ const NameBlock = observer(function NameBlock({ c, d }: Props) {
           <TagWidget key={`${i}-${t}`} name={t} />
         ))}
       </View>
-      <Text style={[styles.bold, { marginTop: 8, color: ACCENT, fontSize: sp(32) }]} testID="layout-price">
+      <Text style={[styles.bold, { marginTop: 8, color: theme.colors.primary, fontSize: sp(32) }]} testID="layout-price">
         {layoutPriceText(d.price)}
       </Text>
     </View>

@@ -15,7 +15,6 @@ import { Navigation } from '../../../../routes/Navigation';
 import type { PageProps } from '../../../../routes/RouteEntry';
 import { argText } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { h, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { Log } from '../../../../utils/Log';
@@ -27,6 +26,7 @@ import type { GetMatchingModel } from '../../model/GetMatchingModel';
 import type { NearDatum } from '../../model/NearDatum';
 import { categoryIcons } from '../../matchingImages';
 import { requestPermission } from '../map/MapPage';
+import { themedStyles } from '../../../../theme/themedStyles';
 
 /** One marker per facility with a usable position, of every category in the reply. */
 export function facilityMarkers(reply: readonly GetMatchingModel[], icon: string): MapMarker[] {
@@ -46,6 +46,7 @@ export function facilitiesAt(reply: readonly GetMatchingModel[], index: number):
 }
 
 function FacilityRow({ index, item }: { index: number; item: NearDatum }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const color = theme.textTheme.bodyText2.color;
   const open = () => {
@@ -69,9 +70,9 @@ function FacilityRow({ index, item }: { index: number; item: NearDatum }) {
 }
 
 export function MatchingPage({ route }: PageProps) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const [place] = useState(() => ({
     id: argText(route.args, 'id'),
     point: parsePoint(argText(route.args, 'lat'), argText(route.args, 'lot')),
@@ -132,7 +133,7 @@ export function MatchingPage({ route }: PageProps) {
               const on = i === selected;
               return (
                 <Pressable key={c.code} onPress={() => choose(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`matching-category-${i}`}>
-                  <Text style={{ paddingHorizontal: 10, fontSize: 16, fontWeight: on ? 'bold' : 'normal', color: on ? theme.primaryColor : dark ? argb(0xff999999) : argb(0xff333333) }}>{c.label}</Text>
+                  <Text style={{ paddingHorizontal: 10, fontSize: 16, fontWeight: on ? 'bold' : 'normal', color: on ? theme.primaryColor : theme.colors.tabText }}>{c.label}</Text>
                   <View style={[styles.indicator, on && { backgroundColor: theme.primaryColor }]} />
                 </Pressable>
               );
@@ -152,15 +153,15 @@ export function MatchingPage({ route }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((k) => StyleSheet.create({
   fill: { flex: 1 },
   strip: { flexGrow: 0 },
   tab: { paddingTop: 10 },
   indicator: { height: 3, marginTop: 6, marginHorizontal: 10, backgroundColor: 'transparent' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  badge: { backgroundColor: argb(0xffe52d00), alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF' },
+  badge: { backgroundColor: k.primary, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: k.onPrimary },
   name: { flex: 9 },
   distance: { flex: 3, textAlign: 'right' },
   divider: { height: 1, marginHorizontal: 5 },
-});
+}));

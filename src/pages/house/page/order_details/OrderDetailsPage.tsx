@@ -9,7 +9,6 @@ import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { useController } from '../../../../controller/useController';
 import { displayText } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
@@ -20,18 +19,19 @@ import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { OrderCenterWidget } from '../../../mine/widget/OrderCenterWidget';
 import { HouseRouter } from '../../HouseRouter';
 import { OrderDetailsController } from './OrderDetailsController';
+import { themedStyles } from '../../../../theme/themedStyles';
 
-const RED = argb(0xffe52d00);
 const AGREEMENT_PAGE = '/agreementPage';
 const NOTICE_PAGE = '/noticePage';
 
 /** The terms row: a tap outside the two links ticks or unticks the box; a link only opens its page. */
 const Warrant = observer(function Warrant({ c }: { c: OrderDetailsController }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <Pressable onPress={() => c.check()} style={[styles.row, styles.terms, { paddingVertical: w(24) }]} accessibilityRole="checkbox" accessibilityState={{ checked: c.isCheck }} testID="order-terms">
       <View style={[styles.box, { width: w(30), height: w(30), borderRadius: w(10) }]}>
-        <View style={{ width: w(15), height: w(15), borderRadius: w(5), backgroundColor: c.isCheck ? argb(0xffe4561c) : '#FFFFFF' }} testID={c.isCheck ? 'order-terms-on' : 'order-terms-off'} />
+        <View style={{ width: w(15), height: w(15), borderRadius: w(5), backgroundColor: c.isCheck ? theme.colors.tick : theme.colors.tickOff }} testID={c.isCheck ? 'order-terms-on' : 'order-terms-off'} />
       </View>
       <Text style={[styles.flex, { fontSize: sp(24), marginLeft: w(12), color: theme.textTheme.subtitle1.color }]}>
         <Text style={styles.red} onPress={() => void Navigation.toNamed(AGREEMENT_PAGE, { Id: c.id })} testID="order-agreement-link">
@@ -46,6 +46,7 @@ const Warrant = observer(function Warrant({ c }: { c: OrderDetailsController }) 
 });
 
 export const OrderDetailsPage = observer(function OrderDetailsPage() {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const c = useController(OrderDetailsController);
@@ -103,11 +104,11 @@ export const OrderDetailsPage = observer(function OrderDetailsPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((k) => StyleSheet.create({
   terms: { minHeight: 44 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  red: { color: RED },
+  red: { color: k.primary },
   deposit: { fontWeight: 'bold' },
-  box: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: argb(0xffcccccc), alignItems: 'center', justifyContent: 'center' },
-});
+  box: { backgroundColor: k.tickOff, borderWidth: 1, borderColor: k.chipBorder, alignItems: 'center', justifyContent: 'center' },
+}));

@@ -12,7 +12,6 @@ import { usePageRoute } from '../../../../routes/PageRouteContext';
 import { Navigation } from '../../../../routes/Navigation';
 import { argText } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
@@ -21,7 +20,6 @@ import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { useLoadOnce } from '../../../mine/page/service/useLoadOnce';
 import { HouseRouter } from '../../HouseRouter';
 
-const RED = argb(0xffe52d00);
 const DISCOUNT_DETAILS = '/discountDetails';
 
 export function PayPage() {
@@ -42,14 +40,14 @@ export function PayPage() {
             {Gaps.vGap48}
             <Text style={[styles.message, { fontSize: sp(30), color: ink, paddingHorizontal: w(30) }]}>
               恭喜您成功参与了
-              <Text style={{ color: RED }} onPress={() => void Navigation.toNamed(DISCOUNT_DETAILS, { Id: discount.id ?? '' })} testID="pay-discount-title">
+              <Text style={{ color: theme.colors.primary }} onPress={() => void Navigation.toNamed(DISCOUNT_DETAILS, { Id: discount.id ?? '' })} testID="pay-discount-title">
                 {` 《${discount.title ?? ''}》 `}
               </Text>
               {'\n 的活动，我们会尽快联系您！'}
             </Text>
             {Gaps.vGap25}
             <View style={{ alignSelf: 'stretch', paddingHorizontal: w(30) }}>
-              <MyButtonWidget text="去联系置业顾问" color={RED} callback={() => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: id })} testID="pay-contact" />
+              <MyButtonWidget text="去联系置业顾问" color={theme.colors.primary} callback={() => void Navigation.toNamed(HouseRouter.consultantListPage, { Id: id })} testID="pay-contact" />
             </View>
           </ScrollView>
         )}

@@ -9,13 +9,13 @@ import { ImageLoadView } from '../../../../common/widgets/ImageLoadView';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import type { PageProps } from '../../../../routes/RouteEntry';
 import { PhotoRoute } from '../../../../routes/PhotoRoute';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Log } from '../../../../utils/Log';
 import { sp, useScreenUtil } from '../../../../utils/ScreenUtil';
 import { PhotoList } from '../../model/PhotoList';
 import type { PicList } from '../../model/PicList';
 import { sectionHeading, thumbnailSize, viewerStart } from './albumLayout';
+import { themedStyles } from '../../../../theme/themedStyles';
 
 export interface PhotoAlbumArgs {
   photoLists: PhotoList[];
@@ -39,6 +39,7 @@ function openViewer(urls: readonly string[], pic: PicList): void {
 }
 
 export function PhotoAlbumPage({ photoLists, urls }: PhotoAlbumArgs) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -82,11 +83,11 @@ export function PhotoAlbumRoutePage({ route }: PageProps) {
   return <PhotoAlbumPage photoLists={photoLists} urls={urls} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((k) => StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 6 },
-  heading: { color: argb(0xff9e9e9e) },
+  heading: { color: k.grey },
   gap: { height: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-});
+}));

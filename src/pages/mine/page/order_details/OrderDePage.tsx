@@ -10,7 +10,6 @@ import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { useController } from '../../../../controller/useController';
 import { displayText } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { PaintCirLineItem } from '../../../../timeAxis/PaintCirLineItem';
 import { Gaps } from '../../../../utils/Gaps';
@@ -24,12 +23,12 @@ import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { OrderCenterWidget } from '../../widget/OrderCenterWidget';
 import { OrderDeController } from './OrderDeController';
 import { axisSegments, stepTimeText } from './orderProgress';
+import { themedStyles } from '../../../../theme/themedStyles';
 
-const RED = argb(0xffe52d00);
-const STEP_GREY = argb(0xff777777);
-const AXIS_ORANGE = argb(0xfffe861a);
 
 function Progress({ steps }: { steps: readonly ProcessList[] }) {
+  const styles = useStyles();
+  const { colors: c } = useAppTheme();
   return (
     <View style={styles.row} testID="order-progress">
       <View style={styles.axis}>
@@ -40,7 +39,7 @@ function Progress({ steps }: { steps: readonly ProcessList[] }) {
               index={0}
               lineWidth={1}
               isDash={false}
-              leftLineColor={AXIS_ORANGE}
+              leftLineColor={c.promoOrange}
               leftWidget={<LoadAssetImage image="house/Oval" width={10} height={10} />}
               cententWight={<View style={{ height: 40 }} />}
             />
@@ -61,6 +60,7 @@ function Progress({ steps }: { steps: readonly ProcessList[] }) {
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: OrderDeController }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const { cancel, delete: deletable, pay } = c.buttons;
   return (
@@ -74,13 +74,14 @@ const BottomBar = observer(function BottomBar({ c }: { c: OrderDeController }) {
 });
 
 export const OrderDePage = observer(function OrderDePage() {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const c = useController(OrderDeController);
   const order = c.order;
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="order-de-page">
-      <MyAppBarView title="订单详情" color={RED} isColor />
+      <MyAppBarView title="订单详情" color={theme.colors.primary} isColor />
       <DetailsScaffold record={order} load={c.load}>
         {(order) => (
           <>
@@ -111,7 +112,7 @@ export const OrderDePage = observer(function OrderDePage() {
                   </View>
                 ))}
               </View>
-              <View style={{ height: h(15), backgroundColor: argb(0xfff5f6f7) }} />
+              <View style={{ height: h(15), backgroundColor: theme.colors.band }} />
               <View style={{ paddingHorizontal: w(30), paddingBottom: w(30) }}>
                 <MoreWidget title="订单进度" fontSize={34} />
                 <Progress steps={order.processList ?? []} />
@@ -125,14 +126,14 @@ export const OrderDePage = observer(function OrderDePage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   axis: { flex: 1, paddingTop: 4 },
   steps: { flex: 11 },
   step: { height: 60 },
-  stepText: { color: STEP_GREY },
-  band: { backgroundColor: RED, flexDirection: 'row', alignItems: 'center' },
-  white: { color: '#FFFFFF', fontWeight: 'bold' },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', elevation: 8, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } },
-});
+  stepText: { color: c.stepText },
+  band: { backgroundColor: c.primary, flexDirection: 'row', alignItems: 'center' },
+  white: { color: c.onPrimary, fontWeight: 'bold' },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', elevation: 8, shadowColor: c.shadow, shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } },
+}));

@@ -8,7 +8,6 @@ import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { ImageLoadView } from '../../../../common/widgets/ImageLoadView';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { ImagePickerClient } from '../../../../platform/imagePicker';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { MyButtonWidget } from '../../../../widgets/ui/MyButtonWidget';
@@ -18,13 +17,12 @@ import { _FeedbackPageState, SLOTS } from './FeedbackPageState';
 const Tile = observer(function Tile({ state, i }: { state: _FeedbackPageState; i: number }) {
   const theme = useAppTheme();
   const pic = state.pics[i];
-  const dark = theme.brightness === 'dark';
   return (
     <Pressable
       onPress={() => void state.pickInto(i)}
       accessibilityRole="button"
       accessibilityLabel={`上传图片${i + 1}`}
-      style={[styles.tile, { width: w(182), height: w(190), backgroundColor: argb(dark ? 0xff3a3a3a : 0xfff5f5f5) }]}
+      style={[styles.tile, { width: w(182), height: w(190), backgroundColor: theme.colors.feedbackField }]}
       testID={`feedback-slot-${i}`}
     >
       {pic === undefined ? (
@@ -42,7 +40,6 @@ export const FeedbackPage = observer(function FeedbackPage() {
   const [state] = useState(() => new _FeedbackPageState());
   // the gallery's code is in before a tile is tapped, so the tap opens it at once
   useEffect(() => ImagePickerClient.prepare(), []);
-  const dark = theme.brightness === 'dark';
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="feedback-page">
       <MyAppBarView title="问题反馈" />
@@ -53,7 +50,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
         <View style={styles.box}>
           <EditPanel
             ref={editPanel}
-            backgroundColor={argb(dark ? 0xff3a3a3a : 0xfff5f5f5)}
+            backgroundColor={theme.colors.feedbackField}
             color={theme.textTheme.bodyText2.color as string}
             onChange={(t) => state.setContent(t)}
             hintText="请输入内容..."

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showDiffDialog } from '../../../../common/widgets/dialog/DiffDialog';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { Navigation } from '../../../../routes/Navigation';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { useScreenUtil } from '../../../../utils/ScreenUtil';
 import { ClickItem } from '../../../../widgets/ui/ClickItem';
@@ -13,7 +12,6 @@ import { LoginRouter } from '../../../login/LoginRouter';
 import { MineRouter } from '../../MineRouter';
 import { logOut } from './logOut';
 
-const BUTTON_RED = argb(0xffe52d00);
 
 function confirmLogOut(): void {
   showDiffDialog({
@@ -40,9 +38,9 @@ export function SetPage() {
         <ClickItem title="版本信息" content="v1.0.0" testID="set-version" />
         <ClickItem title="关于我们" onTap={() => void Navigation.toNamed(MineRouter.aboutPage)} testID="set-about" />
         <View style={styles.buttons}>
-          <MyButtonWidget text="切换账号" color={BUTTON_RED} callback={() => void Navigation.toNamed(LoginRouter.codeLoginPage)} testID="set-switch-account" />
+          <MyButtonWidget text="切换账号" color={theme.colors.primary} callback={() => void Navigation.toNamed(LoginRouter.codeLoginPage)} testID="set-switch-account" />
           <View style={styles.gap} />
-          <MyButtonWidget text="退出登录" color={BUTTON_RED} callback={confirmLogOut} testID="set-log-out" />
+          <MyButtonWidget text="退出登录" color={theme.colors.primary} callback={confirmLogOut} testID="set-log-out" />
         </View>
       </ScrollView>
     </View>

@@ -7,10 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../../common/widgets/icons/AppIcon';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
-import { ThemeExtension } from '../../../../utils/ThemeUtils';
 import { ResetConfirmBar } from '../../../../widgets/ui/ResetConfirmBar';
 import type { CommunityController } from './CommunityController';
 
@@ -23,11 +21,11 @@ export interface CommunityDistrictPanelProps {
 export const CommunityDistrictPanel = observer(function CommunityDistrictPanel({ controller, regionIndex, onRegion }: CommunityDistrictPanelProps) {
   useScreenUtil();
   const theme = useAppTheme();
-  const dark = ThemeExtension.isDark(theme);
-  const side = dark ? argb(0xff242526) : argb(0xfff5f6f7);
-  const body = dark ? argb(0xff303233) : '#FFFFFF';
-  const text = dark ? argb(0xffb8b8b8) : argb(0xff333333);
-  const plain = dark ? argb(0xffb8b8b8) : argb(0xff666666);
+  const { colors } = theme;
+  const side = colors.panelSide;
+  const body = colors.panel;
+  const text = colors.text;
+  const plain = colors.panelOption;
   const rowHeight = h(90);
   const districts = controller.conditions?.area ?? [];
 

@@ -8,11 +8,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useController } from '../../../../controller/useController';
-import { argb, Colours } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { useScreenUtil } from '../../../../utils/ScreenUtil';
-import { ThemeExtension } from '../../../../utils/ThemeUtils';
 import { CommunityCenterWidget } from '../../../../widgets/cards/CommunityCenterWidget';
 import { FilterListFrame } from '../../../../widgets/dropdown/FilterListFrame';
 import { FilterListView } from '../../../../widgets/dropdown/FilterListView';
@@ -29,7 +27,7 @@ const renderCard = (item: GetHouseInfoListModel) => <CommunityCenterWidget item=
 const TopBlock = observer(function TopBlock({ controller }: { controller: CommunityController }) {
   const { w } = useScreenUtil();
   const theme = useAppTheme();
-  const background = ThemeExtension.isDark(theme) ? argb(0xff242526) : Colours.sectionGap;
+  const background = theme.colors.band;
   return (
     <View style={{ backgroundColor: background }}>
       <View style={{ paddingHorizontal: w(29), paddingTop: w(29) }}>

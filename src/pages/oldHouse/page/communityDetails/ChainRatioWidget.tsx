@@ -6,16 +6,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { displayText, type JsonValue } from '../../../../model/json';
-import { argb } from '../../../../theme/colors';
 import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
 import { Utils } from '../../../../utils/Utils';
 import type { GetHouseDetailModel } from '../../model/GetHouseDetailModel';
 import { avgPriceText } from './CommunityDetailsController';
+import { themedStyles } from '../../../../theme/themedStyles';
+import { useAppTheme } from '../../../../theme/ThemeContext';
 
 const ARROW = 'assets/images/mine/ic_arrow_right.png';
-const RED = argb(0xffe52d00);
-const INK = argb(0xff333333);
-const GREY = argb(0xff999999);
 
 const countText = (n: unknown): string => (n === undefined || n === null ? '' : displayText(n as JsonValue));
 
@@ -25,11 +23,13 @@ export interface ChainRatioWidgetProps {
 }
 
 function CountBlock({ value, label, testID }: { value: unknown; label: string; testID: string }) {
+  const styles = useStyles();
+  const { colors: c } = useAppTheme();
   return (
     <View style={styles.count} testID={testID}>
-      <Text style={[styles.bold, { fontSize: sp(30), color: INK }]}>{`${countText(value)}套`}</Text>
+      <Text style={[styles.bold, { fontSize: sp(30), color: c.text }]}>{`${countText(value)}套`}</Text>
       <View style={styles.row}>
-        <Text style={{ fontSize: sp(22), color: GREY }}>{label}</Text>
+        <Text style={{ fontSize: sp(22), color: c.textSecondary }}>{label}</Text>
         <AssetIcon path={ARROW} size={sp(22)} />
       </View>
     </View>
@@ -37,14 +37,16 @@ function CountBlock({ value, label, testID }: { value: unknown; label: string; t
 }
 
 export function ChainRatioWidget({ detail, onConsult }: ChainRatioWidgetProps) {
+  const styles = useStyles();
   useScreenUtil();
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.card, { height: h(220) }]} testID="price-card">
       <View style={styles.half}>
-        <Text style={[styles.bold, { fontSize: sp(40), color: RED }]} numberOfLines={1} testID="price-card-avg">
+        <Text style={[styles.bold, { fontSize: sp(40), color: colors.primary }]} numberOfLines={1} testID="price-card-avg">
           {avgPriceText(detail.avgPrice)}
         </Text>
-        <Text style={{ fontSize: sp(24), color: GREY, marginTop: 6 }}>参考均价</Text>
+        <Text style={{ fontSize: sp(24), color: colors.textSecondary, marginTop: 6 }}>参考均价</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.half}>
@@ -53,32 +55,32 @@ export function ChainRatioWidget({ detail, onConsult }: ChainRatioWidgetProps) {
           <CountBlock value={detail.sellingNum} label="在售房源" testID="price-card-selling" />
         </View>
         <Pressable onPress={() => Utils.isLogin(onConsult)} style={styles.button} testID="price-card-consult">
-          <Text style={{ fontSize: sp(24), color: '#FFFFFF' }}>快速咨询</Text>
-          <AssetIcon path={ARROW} size={sp(22)} color="#FFFFFF" />
+          <Text style={{ fontSize: sp(24), color: colors.onPrimary }}>快速咨询</Text>
+          <AssetIcon path={ARROW} size={sp(22)} color={colors.onPrimary} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 15,
     marginVertical: 10,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: c.card,
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 16, backgroundColor: argb(0xffdddddd) },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 16, backgroundColor: c.hairline },
   row: { flexDirection: 'row', alignItems: 'center' },
   count: { flex: 1, alignItems: 'center' },
   bold: { fontWeight: 'bold' },
-  button: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 4, backgroundColor: RED },
-});
+  button: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 4, backgroundColor: c.primary },
+}));

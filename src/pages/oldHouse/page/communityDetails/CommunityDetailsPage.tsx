@@ -12,7 +12,6 @@ import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
 import { useController } from '../../../../controller/useController';
 import { displayText, type JsonValue } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
@@ -46,6 +45,7 @@ import { COMMUNITY_ARG } from '../communityLists/CommunityListingsController';
 import { ConsultantBar } from '../../widgets/ConsultantBar';
 import { ChainRatioWidget } from './ChainRatioWidget';
 import { CommunityDetailsController } from './CommunityDetailsController';
+import { themedStyles } from '../../../../theme/themedStyles';
 
 type C = { c: CommunityDetailsController };
 type P = C & { d: GetHouseDetailModel };
@@ -54,6 +54,7 @@ type P = C & { d: GetHouseDetailModel };
 const t = (v: unknown): string => (v === undefined || v === null ? '' : displayText(v as JsonValue));
 
 const NameBlock = function NameBlock({ d }: { d: GetHouseDetailModel }) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   return (
@@ -97,6 +98,7 @@ export function infoRows(d: GetHouseDetailModel): { shown: [string, string][]; f
 
 /** The basic information under the price card, with its fold toggle. */
 const InfoRows = observer(function InfoRows({ c, d }: P) {
+  const styles = useStyles();
   useScreenUtil();
   const theme = useAppTheme();
   const rows = infoRows(d);
@@ -140,6 +142,7 @@ const homeCard = (isSale: boolean, open: (id: string) => void) =>
   };
 
 const Homes = observer(function Homes({ c }: C) {
+  const styles = useStyles();
   return (
     <AnchorSection sectionKey={c.listingsKey} tab={{ index: 3, title: '小区房源' }} addKey={(tab) => c.addKey(tab)} testID="anchor-listings">
       <View style={styles.section}>
@@ -174,6 +177,7 @@ const Homes = observer(function Homes({ c }: C) {
 });
 
 function Interest({ d }: { d: GetHouseDetailModel }) {
+  const styles = useStyles();
   useScreenUtil();
   return (
     <Pressable onPress={() => Utils.isLogin(() => void Navigation.toNamed(FindRoomRouter.findRoomPage))} style={[styles.banner, { minHeight: h(160) }]} testID="community-find-room">
@@ -186,6 +190,7 @@ function Interest({ d }: { d: GetHouseDetailModel }) {
 }
 
 const Recommend = observer(function Recommend({ c }: C) {
+  const styles = useStyles();
   return (
     <AnchorSection sectionKey={c.recommendKey} tab={{ index: 4, title: '相关推荐' }} addKey={(tab) => c.addKey(tab)} testID="anchor-recommend">
       <View style={styles.section}>
@@ -214,6 +219,7 @@ const addKeyOf = (c: CommunityDetailsController) => (tab: TabKey) => c.addKey(ta
 // Each side-loaded section observes only what it shows, so a reply redraws that section alone.
 
 const Matching = observer(function Matching({ c, d }: P) {
+  const styles = useStyles();
   if (c.matchingList.length === 0) return null;
   return (
     <AnchorSection sectionKey={c.matchingKey} tab={{ index: 1, title: '位置周边' }} addKey={addKeyOf(c)} testID="anchor-matching">
@@ -226,6 +232,7 @@ const Matching = observer(function Matching({ c, d }: P) {
 });
 
 const Advisers = observer(function Advisers({ c }: C) {
+  const styles = useStyles();
   if (c.consultants.length === 0) return null;
   return (
     <AnchorSection sectionKey={c.adviserKey} tab={{ index: 2, title: '优选顾问' }} addKey={addKeyOf(c)} testID="anchor-adviser">
@@ -294,6 +301,7 @@ const Consultant = observer(function Consultant({ c }: C) {
 });
 
 const BackTop = observer(function BackTop({ c }: C) {
+  const styles = useStyles();
   if (!c.detail || !c.showBackTop) return null;
   return (
     <View style={styles.top}>
@@ -304,6 +312,7 @@ const BackTop = observer(function BackTop({ c }: C) {
 
 /** Only the switch from the loading view to the content redraws the page itself. */
 export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
+  const styles = useStyles();
   const c = useController(CommunityDetailsController);
   const theme = useAppTheme();
   const d = c.detail;
@@ -325,7 +334,7 @@ export const CommunityDetailsPage = observer(function CommunityDetailsPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 4 },
   bold: { fontWeight: 'bold' },
@@ -334,7 +343,7 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
   section: { paddingHorizontal: 15 },
   services: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  banner: { marginHorizontal: 15, marginVertical: 12, paddingHorizontal: 16, paddingVertical: 14, borderRadius: 6, justifyContent: 'center', backgroundColor: argb(0xff3c7be8) },
-  bannerText: { color: '#FFFFFF', fontWeight: 'bold' },
+  banner: { marginHorizontal: 15, marginVertical: 12, paddingHorizontal: 16, paddingVertical: 14, borderRadius: 6, justifyContent: 'center', backgroundColor: c.findRoomBanner },
+  bannerText: { color: c.onPrimary, fontWeight: 'bold' },
   top: BACK_TOP_SLOT,
-});
+}));

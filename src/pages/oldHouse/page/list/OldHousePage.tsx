@@ -3,11 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../controller/useController';
-import { argb, Colours } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { useScreenUtil } from '../../../../utils/ScreenUtil';
-import { ThemeExtension } from '../../../../utils/ThemeUtils';
 import { OldHouseCenterWidget } from '../../../../widgets/cards/OldHouseCenterWidget';
 import { GridWidget } from '../../../../widgets/details/GridWidget';
 import { OldFilterView } from '../../../../widgets/filter/OldFilterView';
@@ -21,7 +19,7 @@ const renderCard = (item: GetOldHouseListModel) => <OldHouseCenterWidget item={i
 const TopBlock = observer(function TopBlock({ controller }: { controller: OldHouseController }) {
   const { w } = useScreenUtil();
   const theme = useAppTheme();
-  const background = ThemeExtension.isDark(theme) ? argb(0xff242526) : Colours.sectionGap;
+  const background = theme.colors.band;
   return (
     <View style={{ backgroundColor: background }}>
       <View style={{ padding: w(29) }}>

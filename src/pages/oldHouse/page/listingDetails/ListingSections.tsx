@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
@@ -35,8 +34,6 @@ import type { GetOldDetailByIdModel } from '../../model/GetOldDetailByIdModel';
 import { ConsultantBar } from '../../widgets/ConsultantBar';
 import type { ListingDetailsController } from './ListingDetailsController';
 
-export const RED = argb(0xffe52d00);
-const GREY = argb(0xff999999);
 
 type C = { c: ListingDetailsController };
 
@@ -104,10 +101,11 @@ export const ListingFrame = observer(function ListingFrame({ c, testID, children
 /** The photo header; a tap opens the album with every category. Its box is kept from the first frame, the pictures follow. */
 export const PhotoHeader = observer(function PhotoHeader({ c }: C) {
   useScreenUtil();
+  const { colors } = useAppTheme();
   if (!c.album) return null;
   const album = c.album;
   return (
-    <View style={[styles.media, { height: h(500) }]} testID="listing-media">
+    <View style={[styles.media, { height: h(500), backgroundColor: colors.media }]} testID="listing-media">
       <AfterHead>
         <BuildSliverAppBar album={album} onTap={() => openPhotoAlbum(c.photoLists, c.pictureUrls)} />
       </AfterHead>
@@ -134,17 +132,26 @@ export const ActionTiles = observer(function ActionTiles({ c }: C) {
 /** A key figure: the value in bold red over its caption in grey. */
 export function Columned({ value, caption, testID }: { value: string; caption: string; testID?: string }) {
   useScreenUtil();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.columned}>
-      <Text style={[styles.bold, { color: RED, fontSize: sp(30) }]} numberOfLines={1} testID={testID}>
+      <Text style={[styles.bold, { color: colors.primary, fontSize: sp(30) }]} numberOfLines={1} testID={testID}>
         {value}
       </Text>
-      <Text style={{ color: GREY, fontSize: sp(24), marginTop: 4 }}>{caption}</Text>
+      <Text style={{ color: colors.textSecondary, fontSize: sp(24), marginTop: 4 }}>{caption}</Text>
     </View>
   );
 }
 
-export const VDivider = () => <View style={styles.vDivider} />;
+export function VDivider() {
+  const { colors } = useAppTheme();
+  return <View style={[styles.vDivider, { backgroundColor: colors.hairline }]} />;
+}
+
+export function HDivider() {
+  const { colors } = useAppTheme();
+  return <View style={[styles.hDivider, { backgroundColor: colors.hairline }]} />;
+}
 
 /** Rows of two label-value cells. */
 export function InfoGrid({ rows }: { rows: readonly (readonly [string, string | undefined, string, string | undefined])[] }) {
@@ -230,11 +237,11 @@ export const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', flex: 1 },
   columned: { alignItems: 'center', paddingVertical: 12, flex: 1 },
-  vDivider: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: argb(0xffdddddd) },
-  hDivider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffdddddd), marginHorizontal: 15 },
+  vDivider: { width: StyleSheet.hairlineWidth, height: 30 },
+  hDivider: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
   info: { paddingHorizontal: 15, paddingVertical: 8 },
   section: { paddingHorizontal: 15 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, flex: 1 },
   top: BACK_TOP_SLOT,
-  media: { backgroundColor: '#000000' },
+  media: {},
 });

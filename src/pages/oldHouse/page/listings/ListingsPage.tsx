@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { useController } from '../../../../controller/useController';
-import { argb } from '../../../../theme/colors';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { Gaps } from '../../../../utils/Gaps';
 import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
@@ -12,6 +11,7 @@ import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
 import { MoreWidget } from '../../../home/widgets/MoreWidget';
 import { ListingsController } from './ListingsController';
 import { basicRows, buildingRows, type Row } from './listingRows';
+import { themedStyles } from '../../../../theme/themedStyles';
 
 function Rows({ rows }: { rows: readonly Row[] }) {
   return (
@@ -24,6 +24,7 @@ function Rows({ rows }: { rows: readonly Row[] }) {
 }
 
 export const ListingsPage = observer(function ListingsPage() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const c = useController(ListingsController);
   const m = c.moreModel;
@@ -46,9 +47,9 @@ export const ListingsPage = observer(function ListingsPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 15, paddingBottom: 20 },
   gap: { height: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffdddddd), marginBottom: 8 },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.hairline, marginBottom: 8 },
+}));

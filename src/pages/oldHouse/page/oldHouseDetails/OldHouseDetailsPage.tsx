@@ -23,6 +23,7 @@ import {
   ActionTiles,
   BrokerSection,
   Columned,
+  HDivider,
   InfoGrid,
   ListingFrame,
   ListingStrip,
@@ -80,7 +81,7 @@ function MoreRow({ c }: { c: OldDetailsController }) {
   return (
     <Pressable
       onPress={() => void Navigation.toNamed(OldHouseRouter.listingsPage, { Id: c.id })}
-      style={{ margin: 15, paddingVertical: 10, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
+      style={{ margin: 15, paddingVertical: 10, borderWidth: 1, borderColor: theme.colors.hairline, borderRadius: 4, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
       testID="listing-more"
     >
       <Text style={{ fontSize: sp(28), color: theme.textTheme.bodyText2.color }}>更多房源信息</Text>
@@ -143,7 +144,7 @@ const Body = memo(function Body({ c, d }: P) {
     <>
       <PhotoHeader c={c} />
       <NameBlock c={c} d={d} />
-      <View style={styles.hDivider} />
+      <HDivider />
       <KeyFigures d={d} />
       <AfterHead>
         <BelowFigures c={c} d={d} />

@@ -20,12 +20,12 @@ import {
   ActionTiles,
   BrokerSection,
   Columned,
+  HDivider,
   InfoGrid,
   ListingFrame,
   ListingStrip,
   MatchingSection,
   PhotoHeader,
-  RED,
   ReviewsSection,
   styles,
   VDivider,
@@ -37,9 +37,10 @@ type P = { c: RentDetailsController; d: GetOldDetailByIdModel };
 
 const PriceLine = observer(function PriceLine({ c, d }: P) {
   useScreenUtil();
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.row, { paddingHorizontal: 15, paddingVertical: 12 }]}>
-      <Text style={{ flex: 1, color: RED }} testID="rent-price">
+      <Text style={{ flex: 1, color: colors.primary }} testID="rent-price">
         <Text style={[styles.bold, { fontSize: sp(44) }]}>{d.totalPrice ?? ''}</Text>
         <Text style={{ fontSize: sp(26) }}>元/月</Text>
       </Text>
@@ -94,7 +95,7 @@ const Body = observer(function Body({ c, d }: P) {
     <>
       <PhotoHeader c={c} />
       <PriceLine c={c} d={d} />
-      <View style={styles.hDivider} />
+      <HDivider />
       <TitleBlock d={d} />
       <AnchorSection sectionKey={c.infoKey} testID="anchor-info">
         <InfoGrid
