@@ -22,6 +22,7 @@ import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { MyButtonWidget } from '../ui/MyButtonWidget';
 import { showPosterTemplates } from './posterFlow';
 import { themedStyles } from '../../theme/themedStyles';
+import { Figures } from '../../utils/Figures';
 
 /** The project fields the share and poster actions read. */
 export interface BottomBarProject {
@@ -60,7 +61,7 @@ export interface BottomViewWidgetProps {
 /** The share description: the average price per m², or "待定" without one. */
 export function shareDescription(item: BottomBarProject): string {
   const price = item.avgPrice;
-  return price === undefined || price === null || price === '' ? '待定' : `${price}元/m²`;
+  return price === undefined || price === null || price === '' ? '待定' : Figures.price(price, '元/m²');
 }
 
 interface Action {

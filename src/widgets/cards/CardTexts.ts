@@ -6,6 +6,7 @@
  */
 import { displayText, type JsonValue } from '../../model/json';
 import type { ThemeColors } from '../../theme/palette';
+import { Figures } from '../../utils/Figures';
 
 /** A value as a record holds it: a JSON value kept as received, a plain number or text, or nothing. */
 export type Shown = JsonValue | number | undefined;
@@ -44,10 +45,10 @@ export const CardTexts = {
     return buildingsStr ? buildingsStr : text(property);
   },
   avgPrice(avgPrice: Shown, avgPriceUnit: Shown): string {
-    return isAbsent(avgPrice) ? TO_BE_FIXED : `${text(avgPrice)}${text(avgPriceUnit)}`;
+    return isAbsent(avgPrice) ? TO_BE_FIXED : Figures.price(avgPrice, text(avgPriceUnit));
   },
   areaRange(mainAreaMin: Shown, mainAreaMax: Shown): string {
-    return `建面 ${text(mainAreaMin)}m² - ${text(mainAreaMax)}m²`;
+    return `建面 ${Figures.area(mainAreaMin)} - ${Figures.area(mainAreaMax)}`;
   },
   lookTime(lookTime: Shown): string {
     return `预约时间：${text(lookTime)}`;
@@ -55,28 +56,28 @@ export const CardTexts = {
 
   // ── layout card ─────────────────────────────────────────────────────────────
   layoutFacts(l: { rooms?: Shown; hall?: Shown; kitchen?: Shown; toilet?: Shown; buildArea?: Shown; forward?: Shown }): string {
-    return `${count(l.rooms)}室${count(l.hall)}厅${count(l.kitchen)}厨${count(l.toilet)}卫 | ${text(l.buildArea)}m² | ${text(l.forward)}`;
+    return `${count(l.rooms)}室${count(l.hall)}厅${count(l.kitchen)}厨${count(l.toilet)}卫 | ${Figures.area(l.buildArea)} | ${text(l.forward)}`;
   },
   layoutUnitPrice(price: Shown): string {
-    return isAbsent(price) ? TO_BE_FIXED : `${text(price)}元/m² `;
+    return isAbsent(price) ? TO_BE_FIXED : `${Figures.price(price, '元/m²')} `;
   },
   layoutTotalPrice(totalPrice: Shown): string {
-    return isAbsent(totalPrice) ? TO_BE_FIXED : `${text(totalPrice)}万元/套`;
+    return isAbsent(totalPrice) ? TO_BE_FIXED : Figures.price(totalPrice, '万元/套');
   },
 
   // ── resale and rental cards ─────────────────────────────────────────────────
   /** Layout, floor area and orientation, with the closing blank both cards show. */
   facts(layoutCombination: Shown, buildingArea: Shown, forward: Shown): string {
-    return `${text(layoutCombination)} | ${text(buildingArea)}m² | ${text(forward)} `;
+    return `${text(layoutCombination)} | ${Figures.area(buildingArea)} | ${text(forward)} `;
   },
   resaleTotalPrice(totalPrice: Shown): string {
-    return isAbsent(totalPrice) ? TO_BE_FIXED : `${text(totalPrice)}万`;
+    return isAbsent(totalPrice) ? TO_BE_FIXED : Figures.price(totalPrice, '万');
   },
   resaleUnitPrice(unitPrice: Shown): string {
-    return `${text(unitPrice)}元/平`;
+    return Figures.price(unitPrice, '元/平');
   },
   monthlyRent(totalPrice: Shown): string {
-    return `${text(totalPrice)}元/月`;
+    return Figures.price(totalPrice, '元/月');
   },
 
   // ── community card ──────────────────────────────────────────────────────────

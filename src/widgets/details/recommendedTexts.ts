@@ -5,6 +5,7 @@
  */
 import { displayText } from '../../model/json';
 import type { JsonValue } from '../../utils/json/JsonText';
+import { Figures } from '../../utils/Figures';
 
 /** Any of the record kinds: the fields the blocks read. */
 export interface RecommendedRecord {
@@ -60,8 +61,8 @@ export function recommendedBlocks(m: RecommendedRecord, f: RecommendedFlags): { 
       name: 'layout',
       lines: [
         line([`${count(m.rooms)}室${count(m.hall)}厅${count(m.kitchen)}厨${count(m.toilet)}卫`, 'title']),
-        line([`建面  ${text(m.layoutArea)}㎡`, 'plain']),
-        line(['参考总价：', 'label'], [absent(m.totalPrice) ? '待定' : `${text(m.totalPrice)}万/套`, 'price']),
+        line([`建面  ${Figures.area(m.layoutArea, '㎡')}`, 'plain']),
+        line(['参考总价：', 'label'], [absent(m.totalPrice) ? '待定' : Figures.price(m.totalPrice, '万/套'), 'price']),
       ],
     });
   }
@@ -70,8 +71,8 @@ export function recommendedBlocks(m: RecommendedRecord, f: RecommendedFlags): { 
       name: 'home',
       lines: [
         line([text(m.houseName), 'title']),
-        line([`${text(m.totalPrice)}${f.isSale ? '万' : '元/月'}`, 'red']),
-        line([`${text(m.buildingArea)}㎡ | ${text(m.layoutCombination)} | ${text(m.forward)}`, 'plain']),
+        line([Figures.price(m.totalPrice, f.isSale ? '万' : '元/月'), 'red']),
+        line([`${Figures.area(m.buildingArea, '㎡')} | ${text(m.layoutCombination)} | ${text(m.forward)}`, 'plain']),
       ],
     });
   }
@@ -81,15 +82,15 @@ export function recommendedBlocks(m: RecommendedRecord, f: RecommendedFlags): { 
       lines: [
         line([text(m.projectName), 'title']),
         line([text(m.address), 'label']),
-        line([`${text(m.avgPrice)}元/m²`, 'price']),
-        line([`建筑面积  ${text(m.mainAreaMin)}-${text(m.mainAreaMax)}m²`, 'grey']),
+        line([Figures.price(m.avgPrice, '元/m²'), 'price']),
+        line([`建筑面积  ${Figures.number(m.mainAreaMin)}-${Figures.area(m.mainAreaMax)}`, 'grey']),
       ],
     });
   }
   if (f.isCommunity) {
     blocks.push({
       name: 'community',
-      lines: [line([text(m.name), 'title']), line([absent(m.price) ? '待定' : `${text(m.price)}${absent(m.unit) ? '㎡' : text(m.unit)}`, 'price'])],
+      lines: [line([text(m.name), 'title']), line([absent(m.price) ? '待定' : Figures.price(m.price, absent(m.unit) ? '㎡' : text(m.unit)), 'price'])],
     });
   }
   return blocks;

@@ -20,6 +20,7 @@ import { OrderButtonRow, OrderCountdownRow, OrderProjectLine } from './OrderCard
 import { payOrder } from './orderActions';
 import { layoutText, pricesStacked, statusChipColor, statusStampColor } from './orderCardRules';
 import { themedStyles } from '../../../theme/themedStyles';
+import { Figures } from '../../../utils/Figures';
 
 export interface OrderCenterWidgetProps {
   item: GetHomeBuildingsModel;
@@ -56,15 +57,15 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
   };
 
   const layout = <Text style={[styles.grey, { fontSize: sp(24) }]} numberOfLines={1}>{layoutText(item)}</Text>;
-  const area = <Text style={[styles.grey, { fontSize: sp(24) }, older ? { marginLeft: w(8) } : null]} numberOfLines={1}>{`建筑面积：${displayText(item.area)}m² `}</Text>;
+  const area = <Text style={[styles.grey, { fontSize: sp(24) }, older ? { marginLeft: w(8) } : null]} numberOfLines={1}>{`建筑面积：${Figures.area(item.area)} `}</Text>;
   const totalLine = (
     <Text style={[styles.grey, styles.flexText, { fontSize: sp(24) }]} numberOfLines={1} ellipsizeMode="tail">
-      总价：<Text style={styles.red}>{displayText(item.totalPriceFormat)}</Text>元
+      总价：<Text style={styles.red}>{Figures.number(item.totalPriceFormat)}</Text>元
     </Text>
   );
   const unitLine = details ? (
     <Text style={[styles.grey, styles.flexText, { fontSize: sp(24) }]} numberOfLines={1} ellipsizeMode="tail">
-      单价：<Text style={styles.red}>{displayText(item.unitPrice)}</Text>元/m²
+      单价：<Text style={styles.red}>{Figures.number(item.unitPrice)}</Text>元/m²
     </Text>
   ) : null;
 
@@ -103,7 +104,7 @@ export function OrderCenterWidget(props: OrderCenterWidgetProps) {
           </View>
           {deposit ? (
             <Text style={[styles.grey, { fontSize: sp(24) }]}>
-              支付订金：<Text style={styles.red}>{displayText(props.data?.payMoney)}</Text>元
+              支付订金：<Text style={styles.red}>{Figures.number(props.data?.payMoney)}</Text>元
             </Text>
           ) : null}
         </View>

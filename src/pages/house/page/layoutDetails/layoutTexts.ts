@@ -4,6 +4,7 @@
  */
 import { realToText } from '../../../../model/json/numberText';
 import type { GetLayoutDetailsModel } from '../../model/GetLayoutDetailsModel';
+import { Figures } from '../../../../utils/Figures';
 
 /** "3室2厅1厨0卫". */
 export function roomsText(d: GetLayoutDetailsModel): string {
@@ -12,19 +13,17 @@ export function roomsText(d: GetLayoutDetailsModel): string {
 
 /** The unit price with its unit, or "待定" without one. */
 export function layoutPriceText(price: string | undefined): string {
-  return price === undefined ? '待定' : `${price}元/㎡`;
+  return price === undefined ? '待定' : Figures.price(price, '元/㎡');
 }
-
-const withUnit = (value: string | undefined, unit: string): string => (value === undefined ? '' : `${value}${unit}`);
 
 /** The facts rows in order: label and value. */
 export function layoutFacts(d: GetLayoutDetailsModel): readonly (readonly [string, string])[] {
   return [
-    ['面积：', withUnit(d.layoutArea, '㎡')],
+    ['面积：', Figures.area(d.layoutArea, '㎡')],
     ['朝向：', d.forward ?? ''],
     ['物业类型：', d.property ?? ''],
     ['户型结构：', d.description ?? ''],
     ['层高：', d.height === undefined ? '' : `${realToText(d.height)}m`],
-    ['套内面积：', withUnit(d.useArea, '㎡')],
+    ['套内面积：', Figures.area(d.useArea, '㎡')],
   ];
 }

@@ -35,6 +35,7 @@ import type { ConsultantBo } from '../../model/ConsultantBo';
 import { DistantHouseItem } from '../../model/DistantHouseItem';
 import type { GetDistantHouseModel } from '../../model/GetDistantHouseModel';
 import type { GetHouseDetailModel } from '../../model/GetHouseDetailModel';
+import { Figures } from '../../../../utils/Figures';
 
 /** The application id the community queries carry. */
 export const COMMUNITY_AID = '10000008';
@@ -47,7 +48,7 @@ export type CommunityDetailsApi = Pick<
 /** The average price with its unit, or "待定" without one. */
 export function avgPriceText(avgPrice: unknown): string {
   if (avgPrice === undefined || avgPrice === null || avgPrice === '') return '待定';
-  return `${String(avgPrice)}元/m²`;
+  return Figures.price(avgPrice, '元/m²') || '待定';
 }
 
 /** A homes header's total: the reply's own count, or the number loaded when it had none. */

@@ -46,6 +46,7 @@ import { ConsultantBar } from '../../widgets/ConsultantBar';
 import { ChainRatioWidget } from './ChainRatioWidget';
 import { CommunityDetailsController } from './CommunityDetailsController';
 import { themedStyles } from '../../../../theme/themedStyles';
+import { Figures } from '../../../../utils/Figures';
 
 type C = { c: CommunityDetailsController };
 type P = C & { d: GetHouseDetailModel };
@@ -89,9 +90,9 @@ export function infoRows(d: GetHouseDetailModel): { shown: [string, string][]; f
       ['物业公司：', t(d.propertyCompany)],
       ['装修：', t(d.decorationName)],
       ['车位：', t(d.parkingSpace)],
-      ['总共面积：', withUnit(t(d.totalArea), '㎡')],
-      ['容积率：', withUnit(t(d.floorAreaRate), '%')],
-      ['绿化率：', withUnit(t(d.greenRate), '%')],
+      ['总共面积：', Figures.area(d.totalArea, '㎡')],
+      ['容积率：', Figures.percent(d.floorAreaRate)],
+      ['绿化率：', Figures.percent(d.greenRate)],
     ],
   };
 }

@@ -5,10 +5,7 @@
 
 const present = (value: string | null | undefined): value is string => value !== undefined && value !== null && value !== '';
 
-/** The value followed by its unit; an absent or empty value gives "". */
-export function withUnit(value: string | null | undefined, unit: string): string {
-  return present(value) ? `${value}${unit}` : '';
-}
+export { withUnit } from '../../../../utils/Figures';
 
 /** The values present, joined by the separator. */
 export function joinPresent(values: readonly (string | null | undefined)[], separator: string): string {

@@ -6,6 +6,7 @@
 import { isLosslessNumber, realToText, type JsonValue } from '../../../../model/json';
 import type { GetOldMoreModel } from '../../model/GetOldMoreModel';
 import { withUnit } from '../listingDetails/unitText';
+import { Figures } from '../../../../utils/Figures';
 
 export type Row = readonly [label: string, value: string];
 
@@ -20,7 +21,7 @@ const noIfZero = (v: JsonValue | number | undefined, no: string, yes: string) =>
 
 /** The area as a real number, always with a decimal point ("89.5m²", "100.0m²"). */
 export function areaText(area: number | undefined): string {
-  return area === undefined ? '' : `${realToText(area)}m²`;
+  return area === undefined ? '' : Figures.area(realToText(area));
 }
 
 export function basicRows(m: GetOldMoreModel): Row[] {

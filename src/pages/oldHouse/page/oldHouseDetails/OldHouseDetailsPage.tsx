@@ -35,6 +35,7 @@ import {
 } from '../listingDetails/ListingSections';
 import { withUnit } from '../listingDetails/unitText';
 import { OldDetailsController } from './OldDetailsController';
+import { Figures } from '../../../../utils/Figures';
 
 type P = { c: OldDetailsController; d: GetOldDetailByIdModel };
 
@@ -70,7 +71,7 @@ function KeyFigures({ d }: { d: GetOldDetailByIdModel }) {
       <VDivider />
       <Columned value={d.layout ?? ''} caption="户型" />
       <VDivider />
-      <Columned value={withUnit(d.buildingArea, 'm²')} caption="面积" />
+      <Columned value={Figures.area(d.buildingArea)} caption="面积" />
     </View>
   );
 }
@@ -118,7 +119,7 @@ const BelowFigures = memo(function BelowFigures({ c, d }: P) {
       <AnchorSection sectionKey={c.infoKey} addKey={addKeyOf(c)} testID="anchor-info">
         <InfoGrid
           rows={[
-            ['单价：', withUnit(d.unitPrice, '元/㎡'), '发布时间：', d.publishTime],
+            ['单价：', Figures.price(d.unitPrice, '元/㎡'), '发布时间：', d.publishTime],
             ['朝向：', d.forward, '楼层：', d.floor],
             ['装修：', d.decoration, '户型结构：', d.layoutStruct],
             ['物业类型：', d.propertyType, '建筑年代：', withUnit(d.buildingYear, '年建')],
