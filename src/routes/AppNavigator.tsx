@@ -33,6 +33,7 @@ import { PageRouteContext } from './PageRouteContext';
 import { INDEX_ROUTE, type RouteEntry } from './RouteEntry';
 import type { RouteArgs, RouteInfo } from './RouteInfo';
 import { RouteQuery } from './RouteQuery';
+import { useAppTheme } from '../theme/ThemeContext';
 
 const APP_TITLE = '栖木觅屋';
 
@@ -248,6 +249,7 @@ function exposeForBrowserTests(): void {
 }
 
 export function AppNavigator() {
+  const { colors } = useAppTheme();
   useEffect(() => {
     Navigation.install(navigator);
     exposeForBrowserTests();
@@ -260,7 +262,7 @@ export function AppNavigator() {
       onStateChange={releaseRemoved}
       documentTitle={{ formatter: (_options, route) => titleOf(route?.name) }}
     >
-      <Stack.Navigator initialRouteName={INDEX_ROUTE} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Navigator initialRouteName={INDEX_ROUTE} screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.navGround } }}>
         {allScreens().map(({ entry, component }) => (
           <Stack.Screen key={entry.name} name={entry.name} component={component} />
         ))}

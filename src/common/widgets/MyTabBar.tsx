@@ -89,7 +89,7 @@ function Tab({
     >
       <Text
         onLayout={(e: LayoutChangeEvent) => setTitleWidth(e.nativeEvent.layout.width)}
-        style={[styles.title, { fontSize: sp(fontSize), color: selected ? theme.primaryColor : unselectedColor }, plain && !selected && styles.regular]}
+        style={[styles.title, { fontSize: sp(fontSize), color: selected ? theme.colors.primaryText : unselectedColor }, plain && !selected && styles.regular]}
         numberOfLines={1}
       >
         {title}

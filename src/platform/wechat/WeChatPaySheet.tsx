@@ -31,7 +31,7 @@ function PaySheet({ partnerId, onAnswer }: { partnerId: string; onAnswer: (answe
           <Text style={[styles.linkText, { color: text }]}>取消</Text>
         </Pressable>
         <Pressable style={styles.link} onPress={() => onAnswer(-1)} accessibilityRole="button" testID="wechat-pay-fail">
-          <Text style={[styles.linkText, { color: colors.primary }]}>支付失败</Text>
+          <Text style={[styles.linkText, { color: colors.primaryText }]}>支付失败</Text>
         </Pressable>
       </View>
     </View>

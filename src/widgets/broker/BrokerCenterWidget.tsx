@@ -85,7 +85,7 @@ export function BrokerCenterWidget<T extends BrokerRecord>({ model, isConsult, i
           <Text style={[styles.bold, { fontSize: sp(32), color: text }]}>{model.consultName ?? ''}</Text>
           <Text style={{ fontSize: sp(26), color: grey }}>{model.projectName ?? model.identity ?? ''}</Text>
           <View style={styles.line}>
-            <Text style={{ fontSize: sp(26), color: theme.colors.accentRed }}>好评率100%</Text>
+            <Text style={{ fontSize: sp(26), color: theme.colors.listingPrice }}>好评率100%</Text>
             {Gaps.hGap12}
             <Text style={theme.textTheme.bodyText2}>{`${model.num ?? 0}人咨询`}</Text>
           </View>

@@ -21,7 +21,7 @@ export function cardText(theme: AppTheme): { title: TextStyle; line: TextStyle; 
     title: { fontSize: sp(30), fontWeight: '700', color },
     line: { fontSize: sp(24), color },
     grey: { fontSize: sp(24), color: theme.colors.textSecondary },
-    red: { fontSize: sp(24), color: theme.colors.primary },
+    red: { fontSize: sp(24), color: theme.colors.primaryText },
   };
 }
 

@@ -59,7 +59,7 @@ export function HouseTypeWidget({ layoutTypes, layoutList, callback, id, section
               style={styles.tab}
               testID={`house-type-tab-${i}`}
             >
-              <Text style={{ fontSize: sp(28), fontWeight: on ? 'bold' : 'normal', color: on ? theme.primaryColor : theme.colors.tabText }}>
+              <Text style={{ fontSize: sp(28), fontWeight: on ? 'bold' : 'normal', color: on ? theme.colors.primaryText : theme.colors.tabText }}>
                 {t.name ?? ''}
               </Text>
               <View style={[styles.indicator, on && { backgroundColor: theme.primaryColor }]} testID={on ? 'house-type-selected' : undefined} />

@@ -105,7 +105,7 @@ export const MatchingWidget = observer(function MatchingWidget({ categories, id,
               style={styles.tab}
               testID={`matching-tab-${i}`}
             >
-              <Text style={{ fontSize: sp(24), fontWeight: on ? 'bold' : 'normal', color: on ? theme.primaryColor : theme.colors.text }}>{categoryLabel(c.name)}</Text>
+              <Text style={{ fontSize: sp(24), fontWeight: on ? 'bold' : 'normal', color: on ? theme.colors.primaryText : theme.colors.text }}>{categoryLabel(c.name)}</Text>
               <View style={[styles.indicator, on && { backgroundColor: theme.primaryColor }]} />
             </Pressable>
           );

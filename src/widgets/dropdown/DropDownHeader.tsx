@@ -86,8 +86,8 @@ export function DropDownHeader({
     });
   };
 
-  const openStyle: TextStyle = dropDownStyle ?? { color: theme.primaryColor, fontSize: sp(24) };
-  const openArrow = iconDropDownColor ?? theme.primaryColor;
+  const openStyle: TextStyle = dropDownStyle ?? { color: theme.colors.primaryText, fontSize: sp(24) };
+  const openArrow = iconDropDownColor ?? theme.colors.primaryText;
 
   return (
     <View

@@ -36,7 +36,7 @@ function usePanelColours() {
   const theme = useAppTheme();
   const { colors } = theme;
   return {
-    primary: theme.primaryColor,
+    primary: colors.primaryText,
     side: colors.panelSide,
     body: colors.panel,
     text: colors.text,

@@ -26,7 +26,7 @@ export function FindChangeView<T extends FilterOption>({ item, isSelected, onTap
       testID={`filter-chip-${item.value ?? ''}`}
       style={[styles.chip, { width, height, borderColor: isSelected ? colors.chosen : colors.chipBorder, backgroundColor: colors.chipPlain }]}
     >
-      <Text style={{ fontSize, color: isSelected ? colors.chosen : colors.text }} numberOfLines={1}>
+      <Text style={{ fontSize, color: isSelected ? colors.chosenText : colors.text }} numberOfLines={1}>
         {item.name ?? ''}
       </Text>
     </Pressable>

@@ -58,10 +58,10 @@ function Material({ o, dialog, theme, cancel }: { o: DiffDialogOptions; dialog: 
       </View>
       <View style={styles.materialActions}>
         <Pressable style={styles.materialButton} onPress={() => (o.cancelPressed ? o.cancelPressed(dialog) : dialog.close())} testID="diff-dialog-cancel">
-          <Text style={[styles.materialButtonText, { color: theme.primaryColor }]}>{cancel}</Text>
+          <Text style={[styles.materialButtonText, { color: theme.colors.primaryText }]}>{cancel}</Text>
         </Pressable>
         <Pressable style={styles.materialButton} onPress={() => o.pressed?.(dialog)} testID="diff-dialog-confirm">
-          <Text style={[styles.materialButtonText, { color: theme.primaryColor }]}>{o.yesText}</Text>
+          <Text style={[styles.materialButtonText, { color: theme.colors.primaryText }]}>{o.yesText}</Text>
         </Pressable>
       </View>
     </View>

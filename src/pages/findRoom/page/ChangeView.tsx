@@ -24,7 +24,7 @@ export function ChangeView({ isSelected, name, code, onTap }: ChangeViewProps) {
       testID={`change-view-${typeof code === 'string' ? code : name}`}
       style={[styles.chip, { minWidth: w(150), height: h(64), paddingHorizontal: w(16), borderColor: isSelected ? theme.colors.chosen : theme.divider.color, backgroundColor: theme.colors.chosenFill }]}
     >
-      <Text style={{ fontSize: sp(26), color: isSelected ? theme.colors.chosen : theme.textTheme.bodyText2.color }} numberOfLines={1}>
+      <Text style={{ fontSize: sp(26), color: isSelected ? theme.colors.chosenText : theme.textTheme.bodyText2.color }} numberOfLines={1}>
         {name}
       </Text>
     </Pressable>

@@ -163,8 +163,8 @@ function TabChip({ c, index }: { c: FindRoomController; index: number }) {
       style={[styles.tab, { width: w(300), height: h(100), borderColor: on ? theme.colors.chosen : theme.divider.color }]}
       testID={`find-tab-${index}`}
     >
-      <AssetIcon path={item.icon ?? ''} size={w(44)} color={on ? theme.colors.chosen : (theme.textTheme.bodyText2.color as string)} />
-      <Text style={{ marginLeft: w(12), fontSize: sp(30), fontWeight: 'bold', color: on ? theme.colors.chosen : theme.textTheme.bodyText2.color }}>{item.name}</Text>
+      <AssetIcon path={item.icon ?? ''} size={w(44)} color={on ? theme.colors.chosenText : (theme.textTheme.bodyText2.color as string)} />
+      <Text style={{ marginLeft: w(12), fontSize: sp(30), fontWeight: 'bold', color: on ? theme.colors.chosenText : theme.textTheme.bodyText2.color }}>{item.name}</Text>
     </Pressable>
   );
 }

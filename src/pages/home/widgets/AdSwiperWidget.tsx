@@ -30,6 +30,10 @@ export interface AdSwiperWidgetProps {
 }
 
 // Links that would run code in the app's own page instead of opening somewhere else.
+/** Banners from this height (design units) have room for the dots over the picture. */
+const DOTS_OVER_FROM = 300;
+const DOTS_STRIP = 18;
+
 const SCRIPT_SCHEMES = /^\s*(javascript|data|vbscript):/i;
 
 /** Opens an advert's link; fails with "Could not launch …" when nothing on the phone can. */
@@ -62,13 +66,14 @@ export function AdSwiperWidget({ adList, high = 500, radius = 0 }: AdSwiperWidge
   const { colors } = useAppTheme();
   useScreenUtil();
   return (
-    <View style={[styles.box, { height: w(high), backgroundColor: colors.bannerGround }]} testID="ad-swiper">
-      {adList.length > 0 ? <Carousel key={keyOf(adList)} adList={adList} radius={radius} /> : null}
+    // without an advert the box keeps a band's ground, so what a page lays over it still shows
+    <View style={[styles.box, { height: w(high), backgroundColor: adList.length > 0 ? colors.bannerGround : colors.band }]} testID="ad-swiper">
+      {adList.length > 0 ? <Carousel key={keyOf(adList)} adList={adList} radius={radius} dotsBelow={high < DOTS_OVER_FROM} /> : null}
     </View>
   );
 }
 
-function Carousel({ adList, radius }: { adList: readonly GetAdvertListModel[]; radius: number }) {
+function Carousel({ adList, radius, dotsBelow }: { adList: readonly GetAdvertListModel[]; radius: number; dotsBelow: boolean }) {
   const count = adList.length;
   const wraps = count > 1;
   const ref = useRef<ScrollView>(null);
@@ -111,7 +116,7 @@ function Carousel({ adList, radius }: { adList: readonly GetAdvertListModel[]; r
           </Pressable>
         ))}
       </PagingRow>
-      <View style={styles.dots} pointerEvents="none">
+      <View style={dotsBelow ? styles.dotsStrip : styles.dots} pointerEvents="none" testID="ad-swiper-dots">
         <DotsIndicator dotCount={count} current={current} style={DotsDecorator.carousel} />
       </View>
     </View>
@@ -123,4 +128,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // clear of a sheet that overlaps the banner's lower edge (the home page's)
   dots: { position: 'absolute', left: 0, right: 0, bottom: 14, alignItems: 'center' },
+  // under a short banner the picture's own text reaches its lower edge: the dots go below it
+  dotsStrip: { height: DOTS_STRIP, alignItems: 'center', justifyContent: 'center' },
 });

@@ -35,10 +35,10 @@ const Warrant = observer(function Warrant({ state }: { state: _CodeLoginPageStat
       </View>
       <Text style={{ fontSize: sp(24), color: grey }}>我已阅读并同意</Text>
       <Pressable onPress={() => void Navigation.toNamed(MineRouter.servicePage)} accessibilityRole="link" testID="login-service-link">
-        <Text style={{ fontSize: sp(24), color: theme.colors.primary }}>《服务协议》</Text>
+        <Text style={{ fontSize: sp(24), color: theme.colors.primaryText }}>《服务协议》</Text>
       </Pressable>
       <Pressable onPress={() => void Navigation.toNamed(MineRouter.privacyPolicyPage)} accessibilityRole="link" testID="login-privacy-link">
-        <Text style={{ fontSize: sp(24), color: theme.colors.primary }}>《隐私政策》</Text>
+        <Text style={{ fontSize: sp(24), color: theme.colors.primaryText }}>《隐私政策》</Text>
       </Pressable>
     </Pressable>
   );

@@ -68,7 +68,7 @@ export function OrderButtonRow({ item, complete, undone, invalid, cancel, delete
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   band: { backgroundColor: c.chip, alignItems: 'center' },
-  red: { color: c.primary },
+  red: { color: c.primaryText },
   grey: { color: c.textSecondary },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 }));

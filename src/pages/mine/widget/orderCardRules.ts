@@ -5,7 +5,7 @@ import type { ColorRole } from '../../../theme/palette';
 /** The sale-state chip's colour. */
 export function statusChipColor(statusName: string | undefined): ColorRole {
   if (statusName === '已售') return 'unitSold';
-  if (statusName === '可售') return 'price';
+  if (statusName === '可售') return 'unitAvailable';
   return 'unitOther';
 }
 

@@ -124,5 +124,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   summary: { borderRadius: 4 },
   summaryLabel: { flexDirection: 'row', alignItems: 'center' },
   neighbour: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  neighbourTitle: { color: c.primary, fontWeight: 'bold' },
+  neighbourTitle: { color: c.primaryText, fontWeight: 'bold' },
 }));

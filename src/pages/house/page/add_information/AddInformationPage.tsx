@@ -127,7 +127,7 @@ const Form = observer(function Form({ state }: { state: _AddInformationPageState
       {Gaps.vBColor}
       <Pressable onPress={() => state.add()} style={[styles.addRow, { height: w(100) }]} accessibilityRole="button" testID="add-co-buyer">
         <AssetIcon path="assets/images/house/add.png" size={w(36)} />
-        <Text style={{ marginLeft: w(12), fontSize: sp(28), color: theme.colors.chosen }}>添加联名购房人</Text>
+        <Text style={{ marginLeft: w(12), fontSize: sp(28), color: theme.colors.chosenText }}>添加联名购房人</Text>
       </Pressable>
     </ScrollView>
   );

@@ -29,6 +29,7 @@ import { HouseRouter } from '../../HouseRouter';
 import type { GetRoomOnePriceDetailsModel } from '../model/GetRoomOnePriceDetailsModel';
 import { ChooseDetailsController } from './ChooseDetailsController';
 import { themedStyles } from '../../../../theme/themedStyles';
+import { Figures as FigureText } from '../../../../utils/Figures';
 
 
 /** One key figure: a bold red value over its grey caption. */
@@ -51,11 +52,11 @@ function Figures({ d }: { d: GetRoomOnePriceDetailsModel }) {
   const separator = <View style={[styles.separator, { height: h(50) }]} />;
   return (
     <View style={[styles.row, { paddingVertical: h(24) }]} testID="unit-figures">
-      <Columned value={`${displayText(d.price)}元/m²`} caption="单价" testID="unit-price" />
+      <Columned value={FigureText.price(d.price, '元/m²')} caption="单价" testID="unit-price" />
       {separator}
       <Columned value={layoutText({ rooms: d.rooms, hall: d.hall, kitchen: d.kitchen, toilet: d.toilet })} caption="户型" testID="unit-layout" />
       {separator}
-      <Columned value={`${displayText(d.buildArea)}m²`} caption="面积" testID="unit-area" />
+      <Columned value={FigureText.area(d.buildArea)} caption="面积" testID="unit-area" />
     </View>
   );
 }
@@ -73,7 +74,7 @@ function Heading({ d }: { d: GetRoomOnePriceDetailsModel }) {
           ))}
         </View>
         <Text style={{ fontSize: sp(26), color: theme.textTheme.bodyText2.color }} testID="unit-total">
-          总价：<Text style={{ color: theme.colors.primary, fontWeight: 'bold' }}>{d.houseTotalPrice ?? ''}</Text>元
+          总价：<Text style={{ color: theme.colors.primaryText, fontWeight: 'bold' }}>{FigureText.number(d.houseTotalPrice)}</Text>元
         </Text>
       </View>
     </View>
@@ -100,7 +101,7 @@ function Particulars({ d }: { d: GetRoomOnePriceDetailsModel }) {
           <GetInFoWidGet title="层高：" value={displayText(d.height)} gap={Gaps.hGap8} />
         </View>
       </View>
-      <GetInFoWidGet title="套内面积：" value={`${displayText(d.useArea)}㎡`} gap={Gaps.hGap8} />
+      <GetInFoWidGet title="套内面积：" value={FigureText.area(d.useArea, '㎡')} gap={Gaps.hGap8} />
       <GetInFoWidGet title="楼盘地址：" value={d.address ?? ''} gap={Gaps.hGap8} />
     </View>
   );

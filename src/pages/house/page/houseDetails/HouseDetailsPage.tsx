@@ -42,6 +42,7 @@ import { HouseRouter, openPhotoAlbum } from '../../HouseRouter';
 import type { GetProjectInfoModel } from '../../model/GetProjectInfoModel';
 import { HouseDetailsController } from './HouseDetailsController';
 import { themedStyles } from '../../../../theme/themedStyles';
+import { Figures } from '../../../../utils/Figures';
 
 /** At most this many visitor avatars show, overlapping. */
 export const MAX_AVATARS = 10;
@@ -50,7 +51,7 @@ type Props = { c: HouseDetailsController; p: GetProjectInfoModel };
 
 /** "均价：" and the price per ㎡, or "待定" without one. */
 export function avgPriceText(avgPrice: string | undefined): string {
-  return avgPrice === undefined || avgPrice === '' ? '待定' : `${avgPrice}元/㎡`;
+  return avgPrice === undefined || avgPrice === '' ? '待定' : Figures.price(avgPrice, '元/㎡');
 }
 
 const NameBlock = observer(function NameBlock({ c, p }: Props) {
@@ -76,7 +77,7 @@ const NameBlock = observer(function NameBlock({ c, p }: Props) {
         </Pressable>
       </View>
       <Text style={{ marginTop: 8, fontSize: sp(28), color: theme.textTheme.bodyText2.color }}>
-        均价：<Text style={[styles.bold, { color: theme.colors.primary, fontSize: sp(32) }]} testID="details-project-price">
+        均价：<Text style={[styles.bold, { color: theme.colors.primaryText, fontSize: sp(32) }]} testID="details-project-price">
           {avgPriceText(p.avgPrice)}
         </Text>
       </Text>
@@ -104,7 +105,7 @@ function AlertButton({ label, icon, onPress, testID }: { label: string; icon: st
   const { colors } = useAppTheme();
   return (
     <Pressable onPress={onPress} style={[styles.alert, { width: w(330), height: r(70), borderRadius: r(35) }]} testID={testID}>
-      <AssetIcon path={icon} size={sp(30)} color={colors.primary} />
+      <AssetIcon path={icon} size={sp(30)} color={colors.primaryText} />
       <Text style={[styles.alertText, { fontSize: sp(26) }]}>{label}</Text>
     </Pressable>
   );
@@ -381,7 +382,7 @@ const useStyles = themedStyles((k) => StyleSheet.create({
   facts: { paddingHorizontal: 15, paddingVertical: 10 },
   alerts: { justifyContent: 'space-between', marginTop: 12 },
   alert: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: k.primary },
-  alertText: { color: k.primary, fontWeight: 'bold', marginLeft: 6 },
+  alertText: { color: k.primaryText, fontWeight: 'bold', marginLeft: 6 },
   onlookers: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, overflow: 'hidden' },
   views: { marginRight: 20, alignItems: 'center' },
   avatar: { borderWidth: 1, borderColor: k.onPrimary, overflow: 'hidden', backgroundColor: k.avatarPlaceholder },

@@ -57,7 +57,7 @@ const NameBlock = observer(function NameBlock({ c, d }: Props) {
           <TagWidget key={`${i}-${t}`} name={t} />
         ))}
       </View>
-      <Text style={[styles.bold, { marginTop: 8, color: theme.colors.primary, fontSize: sp(32) }]} testID="layout-price">
+      <Text style={[styles.bold, { marginTop: 8, color: theme.colors.primaryText, fontSize: sp(32) }]} testID="layout-price">
         {layoutPriceText(d.price)}
       </Text>
     </View>

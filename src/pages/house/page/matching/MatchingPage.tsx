@@ -133,7 +133,7 @@ export function MatchingPage({ route }: PageProps) {
               const on = i === selected;
               return (
                 <Pressable key={c.code} onPress={() => choose(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`matching-category-${i}`}>
-                  <Text style={{ paddingHorizontal: 10, fontSize: 16, fontWeight: on ? 'bold' : 'normal', color: on ? theme.primaryColor : theme.colors.tabText }}>{c.label}</Text>
+                  <Text style={{ paddingHorizontal: 10, fontSize: 16, fontWeight: on ? 'bold' : 'normal', color: on ? theme.colors.primaryText : theme.colors.tabText }}>{c.label}</Text>
                   <View style={[styles.indicator, on && { backgroundColor: theme.primaryColor }]} />
                 </Pressable>
               );

@@ -108,7 +108,7 @@ const useStyles = themedStyles((k) => StyleSheet.create({
   terms: { minHeight: 44 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  red: { color: k.primary },
+  red: { color: k.primaryText },
   deposit: { fontWeight: 'bold' },
   box: { backgroundColor: k.tickOff, borderWidth: 1, borderColor: k.chipBorder, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -40,7 +40,7 @@ export function PayPage() {
             {Gaps.vGap48}
             <Text style={[styles.message, { fontSize: sp(30), color: ink, paddingHorizontal: w(30) }]}>
               恭喜您成功参与了
-              <Text style={{ color: theme.colors.primary }} onPress={() => void Navigation.toNamed(DISCOUNT_DETAILS, { Id: discount.id ?? '' })} testID="pay-discount-title">
+              <Text style={{ color: theme.colors.primaryText }} onPress={() => void Navigation.toNamed(DISCOUNT_DETAILS, { Id: discount.id ?? '' })} testID="pay-discount-title">
                 {` 《${discount.title ?? ''}》 `}
               </Text>
               {'\n 的活动，我们会尽快联系您！'}

@@ -47,7 +47,7 @@ export const CommunityDistrictPanel = observer(function CommunityDistrictPanel({
                 testID={`community-district-${i}`}
                 style={[styles.centred, { height: rowHeight, backgroundColor: isOn ? body : side }]}
               >
-                <Text style={{ fontSize: sp(30), color: isOn ? theme.primaryColor : text }} numberOfLines={1}>
+                <Text style={{ fontSize: sp(30), color: isOn ? theme.colors.primaryText : text }} numberOfLines={1}>
                   {district.name ?? ''}
                 </Text>
               </Pressable>
@@ -66,8 +66,8 @@ export const CommunityDistrictPanel = observer(function CommunityDistrictPanel({
                 testID={`community-street-${i}`}
                 style={[styles.row, { height: rowHeight }]}
               >
-                <AppIcon name={ticked ? 'tickBox' : 'emptyBox'} size={sp(34)} color={ticked ? theme.primaryColor : plain} />
-                <Text style={[styles.name, { fontSize: sp(30), color: ticked ? theme.primaryColor : plain }]} numberOfLines={1}>
+                <AppIcon name={ticked ? 'tickBox' : 'emptyBox'} size={sp(34)} color={ticked ? theme.colors.primaryText : plain} />
+                <Text style={[styles.name, { fontSize: sp(30), color: ticked ? theme.colors.primaryText : plain }]} numberOfLines={1}>
                   {street.name ?? ''}
                 </Text>
               </Pressable>

@@ -43,7 +43,7 @@ export function ChainRatioWidget({ detail, onConsult }: ChainRatioWidgetProps) {
   return (
     <View style={[styles.card, { height: h(220) }]} testID="price-card">
       <View style={styles.half}>
-        <Text style={[styles.bold, { fontSize: sp(40), color: colors.primary }]} numberOfLines={1} testID="price-card-avg">
+        <Text style={[styles.bold, { fontSize: sp(40), color: colors.primaryText }]} numberOfLines={1} testID="price-card-avg">
           {avgPriceText(detail.avgPrice)}
         </Text>
         <Text style={{ fontSize: sp(24), color: colors.textSecondary, marginTop: 6 }}>参考均价</Text>

@@ -135,7 +135,8 @@ export function Columned({ value, caption, testID }: { value: string; caption: s
   const { colors } = useAppTheme();
   return (
     <View style={styles.columned}>
-      <Text style={[styles.bold, { color: colors.primary, fontSize: sp(30) }]} numberOfLines={1} testID={testID}>
+      {/* a long floor ("中楼层/共18层") wraps rather than being cut */}
+      <Text style={[styles.bold, styles.centred, { color: colors.primaryText, fontSize: sp(30) }]} numberOfLines={2} testID={testID}>
         {value}
       </Text>
       <Text style={{ color: colors.textSecondary, fontSize: sp(24), marginTop: 4 }}>{caption}</Text>
@@ -237,6 +238,7 @@ export const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', flex: 1 },
   columned: { alignItems: 'center', paddingVertical: 12, flex: 1 },
+  centred: { textAlign: 'center' },
   vDivider: { width: StyleSheet.hairlineWidth, height: 30 },
   hDivider: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
   info: { paddingHorizontal: 15, paddingVertical: 8 },

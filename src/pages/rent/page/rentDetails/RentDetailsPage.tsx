@@ -30,8 +30,9 @@ import {
   styles,
   VDivider,
 } from '../../../oldHouse/page/listingDetails/ListingSections';
-import { joinPresent, withUnit } from '../../../oldHouse/page/listingDetails/unitText';
+import { joinPresent } from '../../../oldHouse/page/listingDetails/unitText';
 import { RentDetailsController } from './RentDetailsController';
+import { Figures } from '../../../../utils/Figures';
 
 type P = { c: RentDetailsController; d: GetOldDetailByIdModel };
 
@@ -40,9 +41,9 @@ const PriceLine = observer(function PriceLine({ c, d }: P) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.row, { paddingHorizontal: 15, paddingVertical: 12 }]}>
-      <Text style={{ flex: 1, color: colors.primary }} testID="rent-price">
-        <Text style={[styles.bold, { fontSize: sp(44) }]}>{d.totalPrice ?? ''}</Text>
-        <Text style={{ fontSize: sp(26) }}>元/月</Text>
+      <Text style={{ flex: 1, color: colors.primaryText }} testID="rent-price">
+        <Text style={[styles.bold, { fontSize: sp(44) }]}>{Figures.number(d.totalPrice)}</Text>
+        {Figures.number(d.totalPrice) === '' ? null : <Text style={{ fontSize: sp(26) }}>元/月</Text>}
       </Text>
       <View style={{ width: sp(300), flexDirection: 'row' }}>
         <ActionTiles c={c} />
@@ -67,7 +68,7 @@ function TitleBlock({ d }: { d: GetOldDetailByIdModel }) {
       <View style={[styles.row, { justifyContent: 'space-around' }]} testID="listing-figures">
         <Columned value={d.forward ?? ''} caption="朝向" />
         <VDivider />
-        <Columned value={withUnit(d.buildingArea, 'm²')} caption="面积" />
+        <Columned value={Figures.area(d.buildingArea)} caption="面积" />
         <VDivider />
         <Columned value={d.layout ?? ''} caption="户型" />
         <VDivider />
