@@ -1,8 +1,8 @@
 /*
  * What a long details page shows besides its head. The head (pictures' box, name, price) draws
- * in the frame its data arrives in; what is wrapped in this mounts once that frame is on the
- * screen, in a transition, so the frame that first shows the page carries only the top of the
- * screen, and the rest (the sections under the head, the pictures, the bottom bar) builds in
+ * in the commit its data arrives in; what is wrapped in this mounts after that commit, in a
+ * transition, so the frame that first shows the page carries only the top of the screen, and
+ * the rest (the sections under the head, the pictures, the bottom bar) builds in
  * the next frames without holding input up. Inside content built ahead and still hidden, it
  * waits until that content shows.
  *
@@ -11,12 +11,13 @@
  */
 import { startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { whenPainted } from './afterPaint';
 import { ContentShown } from './PrebuiltContent';
 
 export function AfterHead({ children }: { children: ReactNode }) {
   const visible = useContext(ContentShown);
   const [shown, setShown] = useState(false);
-  useEffect(() => (visible ? whenPainted(() => startTransition(() => setShown(true))) : undefined), [visible]);
+  useEffect(() => {
+    if (visible) startTransition(() => setShown(true));
+  }, [visible]);
   return shown ? <>{children}</> : null;
 }

@@ -23,7 +23,6 @@ import { Settings } from '../../../../utils/Settings';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
 import { shareDescription } from '../../../../widgets/bottom/BottomViewWidget';
-import { afterPaint } from '../../../../widgets/details/afterPaint';
 import { FollowFlag } from '../../../../widgets/details/FollowFlag';
 import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
 import { AttentionController } from '../../../attention/page/AttentionController';
@@ -191,8 +190,7 @@ export class HouseDetailsController extends AnchoredDetailsController implements
 
   /**
    * Project, then album, then the side loads in a fixed order: the discount and the layout
-   * list first, and the rest once the layout list has come back and the page it completes is
-   * drawn, so their replies do not hold up that frame. A run again ("重新加载") asks for what
+   * list first, and the rest once the layout list has come back. A run again ("重新加载") asks for what
    * has not come and sends no second browsing record. True when the page can show.
    */
   private async loadProject(): Promise<boolean> {
@@ -208,7 +206,6 @@ export class HouseDetailsController extends AnchoredDetailsController implements
     if (album) this.setAlbum(album);
     if (this.layoutTabs.length === 0) for (const layout of this.projectInfo?.layoutDictVOS ?? []) this.layoutTabs.push(layout.name ?? '');
     await first[1][1].catch(() => undefined);
-    if (this.hasContent) await afterPaint();
     const rest: [string, Promise<unknown>][] = [
       ['dyna', this.getDyna(this.dynaQuery, id)],
       ['proConsult', this.getProConsult(this.consultQuery)],

@@ -21,7 +21,6 @@ import { Log } from '../../../../utils/Log';
 import { Utils } from '../../../../utils/Utils';
 import { BrokerCardActions, type BrokerCardDeps } from '../../../../widgets/broker/BrokerCardActions';
 import { brokerCardDeps } from '../../../../widgets/broker/BrokerCenterWidget';
-import { afterPaint } from '../../../../widgets/details/afterPaint';
 import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
 import type { GetOldHouseListModel } from '../../../home/model/GetOldHouseListModel';
 import { GridItem } from '../../../home/model/GridItem';
@@ -147,8 +146,6 @@ export class CommunityDetailsController extends AnchoredDetailsController implem
   private async loadCommunity(): Promise<boolean> {
     const id = this.id;
     await this.getHouseDetail(id);
-    // sending them in the task that drew the page would hold its frame up
-    if (this.detail) await afterPaint();
     const loads: [string, Promise<unknown>][] = [];
     if (!this._sideLoadsSent) {
       this._sideLoadsSent = true;

@@ -23,7 +23,6 @@ import { Log } from '../../../../utils/Log';
 import { Settings } from '../../../../utils/Settings';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
-import { afterPaint } from '../../../../widgets/details/afterPaint';
 import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
 import { FollowFlag } from '../../../../widgets/details/FollowFlag';
 import { BrokerCardActions, type BrokerCardDeps } from '../../../../widgets/broker/BrokerCardActions';
@@ -216,8 +215,6 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
     }
     if (!this._sideLoadsSent) {
       this._sideLoadsSent = true;
-      // sending them in the task that drew the head would hold its frame up
-      if (this.hasContent) await afterPaint();
       const loads = this.sideLoads(id);
       for (const [name, pending] of loads) pending.catch((e: unknown) => Log.e(`${this.kind.label} ${name}: ${String(e)}`));
       this.markHeadReady();
