@@ -4,6 +4,9 @@
  * new sizes: the row's offset in its parent and its size, a handful of numbers from a layout
  * that is already done. A view's own callback measures each box on a timer of its own, walking
  * up every box above it, and on a list of cards that cost a forced layout per row.
+ * Kept on its figure: the real-list bench, 500 rows, three runs with and three without it taken
+ * in turns (load 40-70), median p95 16.8 ms with it against 50.0 ms without on the resale list
+ * and 16.8 against 33.4 ms on the orders, frames over 50 ms 1 against 21 and 0 against 8.
  */
 import { isValidElement, memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
