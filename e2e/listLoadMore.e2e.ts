@@ -50,13 +50,16 @@ test('the paged list: a failed next page is asked for again at the next scroll t
   try {
     const page = await openApp(context, stack, '/brokerPage');
     await page.locator('[data-testid="broker-card"]:visible').first().waitFor({ timeout: 20000 });
-    // the list asks ahead while it does not fill two screens: the next page is the one after those
+    // the list asks ahead while it does not fill the screen, so a page may still be on its way:
+    // the failed page is the first one asked for once the fault is set
     await page.waitForLoadState('networkidle');
-    const next = Math.max(...stack.requests().filter((r) => r.path === BROKERS).map(pageOf)) + 1;
     stack.clearRequests();
     stack.fault({ path: BROKERS, kind: 'http500', times: 1 });
     await toEnd(page, 'broker-page-list');
-    await eventually(async () => asked(BROKERS, next) === 1, `page ${next} asked for`);
+    const brokerPages = () => stack.requests().filter((r) => r.path === BROKERS).map(pageOf);
+    await eventually(async () => brokerPages().length > 0, 'the next page asked for');
+    const next = Math.min(...brokerPages());
+    assert.equal(asked(BROKERS, next), 1, `page ${next} asked for once`);
     await eventually(async () => (await visible(page, 'list-load-more').count()) === 0, 'the footer gone after the failure');
     await page.waitForLoadState('networkidle');
     assert.equal(asked(BROKERS, next), 1, 'a failed page is not asked again by itself');
