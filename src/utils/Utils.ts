@@ -7,6 +7,7 @@ import { showBottomSheet } from '../common/widgets/dialog/BottomSheetPicker';
 import { showDiffDialog } from '../common/widgets/dialog/DiffDialog';
 import { showPosterModal } from '../common/widgets/dialog/LinkShareSheet';
 import type { DialogHandle } from '../common/widgets/dialog/showDialog';
+import { canDial } from './canDial';
 import { isLogin } from './loginGate';
 import { OtherUtils } from './OtherUtils';
 import { strToColor } from './strToColor';
@@ -14,8 +15,9 @@ import { numberUtils, timeUtils, transform } from './timeUtils';
 import { isChinaPhoneLegal, isIdNo } from './validators';
 import { WindowMetrics } from './WindowMetrics';
 
-/** Asks "是否拨号" with the number; "拨打" hands it to the dialler. */
-function call(phone: string): DialogHandle {
+/** Asks "是否拨号" with the number; "拨打" hands it to the dialler. No number, no dialog. */
+function call(phone: string | undefined): DialogHandle | undefined {
+  if (!canDial(phone)) return undefined;
   return showDiffDialog({
     title: '是否拨号',
     titlePadding: { padding: 20 },
@@ -32,6 +34,7 @@ function call(phone: string): DialogHandle {
 
 export const Utils = {
   isLogin,
+  canDial,
   call,
   showPosterModal,
   showBottomSheet,

@@ -117,7 +117,7 @@ describe('BottomViewWidget', () => {
   });
 
   test('the consultant form shows empty texts for a bare consultant and opens the card by account id', () => {
-    render(<BottomViewWidget isHouse={false} consultantBO={{ accountId: 7 }} />);
+    render(<BottomViewWidget isHouse={false} consultantBO={{ accountId: 7 }} kfCallBack={jest.fn()} />);
     expect(screen.getByText('在线问')).toBeTruthy();
     expect(screen.getByText('打电话')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bottom-consultant'));

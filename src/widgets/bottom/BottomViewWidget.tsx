@@ -48,7 +48,7 @@ export interface BottomViewWidgetProps {
   consultantBO?: BottomBarConsultant;
   /** Left button: "我要咨询" or "在线问". */
   ziXunCallBack?: () => void;
-  /** Right button: "我要看房" or "打电话". */
+  /** Right button: "我要看房" or "打电话"; the consultant form leaves "打电话" out without it. */
   kfCallBack?: () => void;
   /** Single-button form. */
   scheduled?: boolean;
@@ -165,10 +165,14 @@ export function BottomViewWidget({
         <View style={styles.button}>
           <MyButtonWidget text={isHouse ? '我要咨询' : '在线问'} gradient rs={30} height={BUTTON_HEIGHT} callback={() => ziXunCallBack?.()} testID="bottom-left" />
         </View>
-        <View style={{ width: 6 }} />
-        <View style={styles.button}>
-          <MyButtonWidget text={isHouse ? '我要看房' : '打电话'} color={theme.colors.primary} rs={30} height={BUTTON_HEIGHT} callback={() => kfCallBack?.()} testID="bottom-right" />
-        </View>
+        {isHouse || kfCallBack ? (
+          <>
+            <View style={{ width: 6 }} />
+            <View style={styles.button}>
+              <MyButtonWidget text={isHouse ? '我要看房' : '打电话'} color={theme.colors.primary} rs={30} height={BUTTON_HEIGHT} callback={() => kfCallBack?.()} testID="bottom-right" />
+            </View>
+          </>
+        ) : null}
         {Gaps.hGap10}
       </View>
     </View>

@@ -85,11 +85,10 @@ describe('phone icon', () => {
     expect(deps.launchTel).toHaveBeenCalledWith('13800000000');
   });
 
-  test('without a number the dialog shows an empty line and confirm only closes it', () => {
+  test.each([undefined, '', '  '])('without a number (%p) no dialog opens and nothing dials', (phone) => {
     const { deps, actions } = setup();
-    actions.dial({ accountId: 1 });
-    expect(deps.confirmDial.mock.calls[0][0]).toBe('');
-    deps.confirmDial.mock.calls[0][1]();
+    actions.dial({ accountId: 1, phone });
+    expect(deps.confirmDial).not.toHaveBeenCalled();
     expect(deps.launchTel).not.toHaveBeenCalled();
   });
 });

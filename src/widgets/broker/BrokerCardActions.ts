@@ -6,6 +6,7 @@
  * without an id) the next tap sends a new one.
  */
 import { displayText, type Id } from '../../model/json';
+import { canDial } from '../../utils/canDial';
 import { isLosslessNumber } from '../../utils/json/JsonText';
 
 /** The record fields the taps read. */
@@ -81,12 +82,11 @@ export class BrokerCardActions {
   }
 
   /** The phone icon: confirm first, then hand the number over without waiting. */
+  /** Asks "是否拨号", then dials; a record without a number offers no dial at all. */
   dial(record: BrokerTapRecord): void {
-    const phone = record.phone ?? '';
-    this.deps.confirmDial(phone, () => {
-      // Without a number "拨打" only closes the dialog.
-      if (phone !== '') void this.deps.launchTel(phone).catch(() => undefined);
-    });
+    const phone = record.phone;
+    if (!canDial(phone)) return;
+    this.deps.confirmDial(phone, () => void this.deps.launchTel(phone).catch(() => undefined));
   }
 
   /** The name lines: the broker's own card page. */

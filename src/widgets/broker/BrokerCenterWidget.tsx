@@ -15,6 +15,7 @@ import { Gaps } from '../../utils/Gaps';
 import { OtherUtils } from '../../utils/OtherUtils';
 import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { Settings } from '../../utils/Settings';
+import { canDial } from '../../utils/canDial';
 import { Utils } from '../../utils/Utils';
 import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
 import { BrokerCardActions, type BrokerCardDeps, type BrokerTapRecord } from './BrokerCardActions';
@@ -95,9 +96,14 @@ export function BrokerCenterWidget<T extends BrokerRecord>({ model, isConsult, i
         <Pressable onPress={() => void act().chat(model)} style={styles.icon} testID="broker-chat">
           <AssetIcon path="assets/images/house/message.png" size={sp(50)} />
         </Pressable>
-        <Pressable onPress={() => act().dial(model)} style={styles.icon} testID="broker-phone">
-          <AssetIcon path="assets/images/house/icon_phone.png" size={sp(40)} />
-        </Pressable>
+        {/* without a number the phone's box stays empty, so the chat icon keeps its place */}
+        {canDial(model.phone) ? (
+          <Pressable onPress={() => act().dial(model)} style={styles.icon} testID="broker-phone">
+            <AssetIcon path="assets/images/house/icon_phone.png" size={sp(40)} />
+          </Pressable>
+        ) : (
+          <View style={styles.icon} />
+        )}
       </View>
     </View>
   );

@@ -68,3 +68,9 @@ test('the phone icon asks 是否拨号 first and dials on 拨打', async () => {
   expect(dial).toHaveBeenCalledWith('13800000000');
   expect(screen.queryByText('是否拨号')).toBeNull();
 });
+
+test('a broker without a number shows no phone icon; the chat icon keeps its place', () => {
+  render(<BrokerListWidget list={[{ ...consultant, phone: '' }]} isConsult isContact={false} />);
+  expect(screen.queryByTestId('broker-phone')).toBeNull();
+  expect(screen.getByTestId('broker-chat')).toBeTruthy();
+});

@@ -1,6 +1,7 @@
 /*
  * The bottom bar of the resale, rental and community details: the main consultant's picture,
- * name and shop, "在线问" and "打电话". Without a consultant the bar takes no room.
+ * name and shop, "在线问" and "打电话". Without a consultant the bar takes no room; without a
+ * phone number it offers no "打电话", since there is nothing to dial.
  */
 import { idText } from '../../../model/json';
 import { Utils } from '../../../utils/Utils';
@@ -21,7 +22,7 @@ export function ConsultantBar({ consultant, onChat }: ConsultantBarProps) {
       isHouse={false}
       consultantBO={{ picPath, name, deptName, accountId: accountId === undefined ? undefined : Number(idText(accountId)) }}
       ziXunCallBack={onChat}
-      kfCallBack={() => Utils.call(phone ?? '')}
+      kfCallBack={Utils.canDial(phone) ? () => Utils.call(phone) : undefined}
     />
   );
 }

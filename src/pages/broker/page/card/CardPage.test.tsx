@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
 import { Registry } from '../../../../controller/Registry';
 import { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildingsModel';
 import { parseJson, type JsonObject } from '../../../../utils/json/JsonText';
@@ -42,4 +43,25 @@ test('the card waits for the broker, and every rebuild draws the lists as the co
     runInAction(() => c.update());
   });
   expect(screen.queryAllByTestId(/^house-card-\d+$/).map((e) => String(e.props.testID))).toEqual(['house-card-1001', 'house-card-1002']);
+});
+
+test.each([
+  ['13900008000', false],
+  ['', true],
+])('拨打电话 for a broker whose phone is %p: disabled %s', async (phone, disabled) => {
+  const c = new CardController(nothing);
+  c.broker = GetProConsultModel.fromJson(obj(`{"accountId":7,"consultName":"张三","phone":"${phone}"}`));
+  Registry.lazyPut(CardController, () => c);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ScreenUtilInit>
+        <CardPage />
+        <OverlayHost />
+      </ScreenUtilInit>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByTestId('card-call').props.accessibilityState).toMatchObject({ disabled });
+  fireEvent.press(screen.getByTestId('card-call'));
+  expect(screen.queryByText('是否拨号') === null).toBe(disabled);
 });

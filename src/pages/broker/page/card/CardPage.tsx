@@ -78,6 +78,8 @@ function CardBlock({ controller }: { controller: CardController }) {
   if (!broker) return null;
   const text = theme.textTheme.bodyText2.color;
   const { colors } = theme;
+  // a broker without a number keeps the action in its place, greyed, and dials nothing
+  const canDial = Utils.canDial(broker.phone);
   const addWeChat = () => {
     if (controller.weCodeList.length === 0) {
       Toast.showCenter(NO_QR_CODE);
@@ -105,9 +107,15 @@ function CardBlock({ controller }: { controller: CardController }) {
           <ImageLoadView path={broker.photo ?? ''} width={w(128)} height={w(128)} radius={w(128)} />
         </View>
         <View style={[styles.actions, { height: w(90), borderTopColor: colors.brokerCardLine }]}>
-          <Pressable style={styles.action} onPress={() => Utils.call(broker.phone ?? '')} testID="card-call">
-            <AssetIcon path="assets/images/home/linePhone.png" size={w(36)} color={text as string} />
-            <Text style={{ fontSize: sp(28), color: text, marginLeft: w(10) }}>拨打电话</Text>
+          <Pressable
+            style={styles.action}
+            onPress={() => Utils.call(broker.phone)}
+            disabled={!canDial}
+            accessibilityState={{ disabled: !canDial }}
+            testID="card-call"
+          >
+            <AssetIcon path="assets/images/home/linePhone.png" size={w(36)} color={(canDial ? text : colors.textSecondary) as string} />
+            <Text style={{ fontSize: sp(28), color: canDial ? text : colors.textSecondary, marginLeft: w(10) }}>拨打电话</Text>
           </Pressable>
           <View style={[styles.divider, { height: w(40), backgroundColor: colors.brokerCardDivider }]} />
           <Pressable style={styles.action} onPress={addWeChat} testID="card-wechat">

@@ -340,7 +340,6 @@ export class HouseDetailsController extends AnchoredDetailsController implements
 
   /** Asks before handing the number to the dialler. */
   call(phone: string): void {
-    if (phone.trim() === '') return;
     Utils.call(phone);
   }
 

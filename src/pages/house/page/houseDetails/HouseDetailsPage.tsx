@@ -111,8 +111,6 @@ function AlertButton({ label, icon, onPress, testID }: { label: string; icon: st
   );
 }
 
-const hasNumber = (phone: string | undefined) => (phone ?? '').trim() !== '';
-
 function FactsBlock({ c, p }: Props) {
   const styles = useStyles();
   useScreenUtil();
@@ -128,7 +126,7 @@ function FactsBlock({ c, p }: Props) {
         value={p.phone}
         trailing={
           // a record without a number offers nothing to dial
-          hasNumber(p.phone) ? (
+          Utils.canDial(p.phone) ? (
             <Pressable onPress={() => c.call(p.phone ?? '')} style={styles.phone} testID="details-phone">
               <AssetIcon path="assets/images/house/icon_phone.png" size={sp(34)} />
             </Pressable>
