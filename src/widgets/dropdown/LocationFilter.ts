@@ -4,13 +4,14 @@
  * that bring them. The list's controller keeps the first level and the query the codes go into,
  * and hands that query to `reset` and `writeTicks`.
  */
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import type { GetSitesModel } from '../../model/GetSitesModel';
 import type { GetTradingModel } from '../../model/GetTradingModel';
 import { SitesItem } from '../../model/SitesItem';
 import { ApiService } from '../../service/ApiService';
 import { resultOrNothing } from '../../utils/resultOrNothing';
+import { DISTRICT_MODE } from './LocationHost';
 import { LocationSteps, type LocationCodes, type LocationLists, type SecondLevel } from './locationSteps';
 
 export type LocationApi = Pick<typeof ApiService, 'getTrading' | 'getSites'>;
@@ -44,6 +45,25 @@ export class LocationFilter implements LocationLists<GetTradingModel, GetSitesMo
   async getSites(query: SitesItem): Promise<void> {
     const list = await resultOrNothing('站点', this._api.getSites(query));
     if (list) LocationSteps.showSites(this, list);
+  }
+
+  /**
+   * A first-level row the query already carries: its second level loads, and the rows the
+   * query sends come ticked, in the order it sends them. The query itself is not touched.
+   */
+  async restore(mode: number, value: string | undefined, codes: LocationCodes): Promise<void> {
+    if (mode === DISTRICT_MODE) {
+      this.tradingQuery.areaId = value;
+      await this.getTrading(this.tradingQuery);
+      const ids = new Set(this.tradingList.map((a) => a.id));
+      const sent = (codes.tradings ?? '').split(',').filter((t) => /^\d+$/.test(t)).map(Number);
+      runInAction(() => (this.selectedTradings = sent.filter((id) => ids.has(id))));
+    } else {
+      this.sitesQuery.code = value;
+      await this.getSites(this.sitesQuery);
+      const codesHere = new Set(this.siteList.map((s) => s.dictCode));
+      runInAction(() => (this.selectedSites = (codes.siteCode ?? '').split(',').filter((c) => c !== '' && codesHere.has(c))));
+    }
   }
 
   selectedTrading(area: GetTradingModel): void {

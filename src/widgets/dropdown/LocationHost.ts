@@ -5,7 +5,8 @@
  * `GetConditionsItem`, `GetTradingModel` and `GetSitesModel` fit as they are.
  *
  * The panel's own place (which mode, which first-level row is highlighted) lives in a
- * `LocationPanelState` the page keeps, since the menu draws the panel only while it is open.
+ * `LocationPanelState` the list controller keeps, since the menu draws the panel only while it
+ * is open and the place follows the query the controller sends.
  */
 import { makeAutoObservable } from 'mobx';
 
@@ -52,7 +53,7 @@ export function toggled<T>(list: readonly T[], value: T): T[] {
   return list.includes(value) ? list.filter((x) => x !== value) : [...list, value];
 }
 
-/** The panel's place on the page: a new visit starts on "行政区" with the first row highlighted. */
+/** The panel's place: a new visit starts on "行政区" with the first row highlighted. */
 export class LocationPanelState {
   mode = DISTRICT_MODE;
   index = 0;
@@ -77,9 +78,9 @@ export class LocationPanelState {
     host.reset();
   }
 
-  /** Back on "行政区" with the first row highlighted, clearing nothing (the host reloads the districts). */
-  showDistricts(): void {
-    this.mode = DISTRICT_MODE;
-    this.index = 0;
+  /** Opens on `mode` with row `index` highlighted, as the query carries them; clears nothing. */
+  show(mode: number, index: number): void {
+    this.mode = mode;
+    this.index = index;
   }
 }

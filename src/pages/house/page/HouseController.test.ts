@@ -307,13 +307,13 @@ describe('区位', () => {
       '地铁 tapped twice keeps the trading areas, not the stations',
       [district(0), tick(1), tab(SUBWAY_MODE), line(1), tick(0), tab(SUBWAY_MODE)],
       { regionCode: '11', tradings: '502', subwayCode: '', siteCode: '' },
-      '2号线',
+      '玄武区',
     ],
-    ['行政区 again clears the district side', [district(0), tick(1), tab(DISTRICT_MODE)], { regionCode: '', tradings: '' }, '玄武区'],
-    ['重置 then 确认 sends every location field empty', [district(1), tick(0), reset], { regionCode: '', subwayCode: '', tradings: '', siteCode: '' }, '秦淮区'],
-  ])('%s', async (_name, steps, request, title) => {
+    ['行政区 again clears the district side', [district(0), tick(1), tab(DISTRICT_MODE)], { regionCode: '', tradings: '' }, '区位'],
+    ['重置 then 确认 sends every location field empty', [district(1), tick(0), reset], { regionCode: '', subwayCode: '', tradings: '', siteCode: '' }, '区位'],
+  ])('%s: the first title then names what is sent', async (_name, steps, request, title) => {
     const c = await started();
-    const panel = new LocationPanelState();
+    const panel = c.locationPanel;
     c.dropdownMenuController.show(0);
     for (const step of steps) await step(c, panel);
     c.submit();
@@ -324,7 +324,7 @@ describe('区位', () => {
 
   test('the second-level requests carry the chosen district or line', async () => {
     const c = await started();
-    const panel = new LocationPanelState();
+    const panel = c.locationPanel;
     panel.choose(c, 1, c.locationOptions[1]);
     panel.switchMode(c, SUBWAY_MODE);
     expect(c.locationOptions.map((o) => o.name)).toEqual(['1号线', '2号线']);
@@ -335,7 +335,7 @@ describe('区位', () => {
 
   test('重置 keeps the highlight at the first row and the bar title at the last name; a failed area request keeps the ticks', async () => {
     const c = await started();
-    const panel = new LocationPanelState();
+    const panel = c.locationPanel;
     await district(1)(c, panel);
     c.selectedTrading(areas[0]);
     panel.choose(c, 0, c.locationOptions[0]);

@@ -25,7 +25,8 @@ import { Log } from '../../../utils/Log';
 import { resultOrNothing } from '../../../utils/resultOrNothing';
 import { DropdownMenuController } from '../../../widgets/dropdown/DropdownMenuController';
 import { LocationFilter } from '../../../widgets/dropdown/LocationFilter';
-import { DISTRICT_MODE, type LocationHost, type LocationOption } from '../../../widgets/dropdown/LocationHost';
+import { followQuery } from '../../../widgets/dropdown/followQuery';
+import { DISTRICT_MODE, LocationPanelState, type LocationHost, type LocationOption } from '../../../widgets/dropdown/LocationHost';
 import { LocationSteps } from '../../../widgets/dropdown/locationSteps';
 import type { HouseFilterHost, ReloadOptions } from '../../../widgets/filter/FilterHosts';
 import type { GetAdvertListModel } from '../../home/model/GetAdvertListModel';
@@ -44,12 +45,7 @@ export const BACK_TOP_OFFSET = 600;
 const BACK_TOP_MS = 500;
 export const HOUSE_LIST_ADVERT = 'house_list_advert_app';
 
-/** Marks the option whose value is `code` as the one chosen and returns it; no match marks nothing. */
-function markChosen(options: readonly GetConditionsItem[], code: string | undefined): GetConditionsItem | undefined {
-  const chosen = code ? options.find((o) => o.value === code) : undefined;
-  if (chosen) for (const o of options) o.selected = o === chosen;
-  return chosen;
-}
+const HOUSE_TITLES = ['区位', '均价', '户型', '更多'] as const;
 
 export class HouseController implements Controller, HouseFilterHost, LocationHost {
   readonly scrollController = new ScrollController();
@@ -73,7 +69,9 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
   /** The "区位" second level: trading areas or stations and their ticks. */
   readonly location = new LocationFilter();
   locationList: GetConditionsItem[] = [];
-  headerTitles: string[] = ['区位', '均价', '户型', '更多'];
+  headerTitles: string[] = [...HOUSE_TITLES];
+  /** Where the "区位" panel opens: its mode and highlighted row. */
+  readonly locationPanel = new LocationPanelState();
   readonly quickEntries: readonly GridItem[] = [
     new GridItem('全部楼盘', undefined, 'assets/images/home/house.png'),
     new GridItem('在售楼盘', undefined, 'assets/images/home/ershoufang.png'),
@@ -96,6 +94,7 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
       homeController: false,
       dropdownMenuController: false,
       location: false,
+      locationPanel: false,
       quickEntries: false,
       paging: false,
       _stopScrollListener: false,
@@ -175,8 +174,6 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
     const page = this.getProjectList(this.query, { reset }).catch((e) => Log.e(`楼盘列表加载失败: ${String(e)}`));
     runInAction(() => {
       if (!this.conditions) return;
-      this.locationList = this.conditions.regionList;
-      this.defaultF();
       this.showCarriedQuery(this.conditions);
     });
     await page;
@@ -184,17 +181,20 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
 
   /**
    * The query outlives the page, so a visit can start with filters chosen on an earlier one: the
-   * bar's titles, the menus' marks and the "更多" choices show them, so that a list narrowed by
-   * a price band never reads as the whole city. A code no option carries leaves its menu as is.
+   * bar's titles, the menus' marks, the "区位" panel and the "更多" choices show them, so that a
+   * list narrowed by a price band never reads as the whole city.
    */
   private showCarriedQuery(conditions: GetConditionsModel): void {
     const q = this.query;
-    const place = markChosen(conditions.regionList, q.regionCode) ?? markChosen(conditions.subwayList, q.subwayCode);
-    const avgPrice = markChosen(conditions.avgPriceList, q.avgPriceCode);
-    const layout = markChosen(conditions.layoutTypeList, q.layoutTypeCode);
-    [place, avgPrice, layout].forEach((chosen, menu) => {
-      if (chosen?.name) this.headerTitles[menu] = chosen.name;
-    });
+    this.locationList = followQuery(this, HOUSE_TITLES, {
+      regionList: conditions.regionList,
+      subwayList: conditions.subwayList,
+      choices: [
+        [conditions.avgPriceList, q.avgPriceCode],
+        [conditions.layoutTypeList, q.layoutTypeCode],
+      ],
+    }, q);
+    this.defaultF();
     this.totalPriceCode = q.totalPriceCode || this.totalPriceCode;
     this.areaCode = q.areaCode || this.areaCode;
     this.statusCode = q.statusCode || this.statusCode;
@@ -305,6 +305,7 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
 
   submit(): void {
     this.location.writeTicks(this.query);
+    if (this.conditions) this.showCarriedQuery(this.conditions);
     if (this.dropdownMenuController.isShow) this.dropdownMenuController.hide();
     this.getProjectList(this.query, { reset: true }).catch((e) => Log.e(`楼盘列表加载失败: ${String(e)}`));
   }

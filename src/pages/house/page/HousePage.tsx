@@ -4,7 +4,6 @@
  * it shows and does is `HouseController`'s; the query it edits is the home state's.
  */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../controller/useController';
@@ -16,7 +15,6 @@ import { HouseCenterWidget } from '../../../widgets/cards/HouseCenterWidget';
 import { GridWidget } from '../../../widgets/details/GridWidget';
 import { FilterListFrame } from '../../../widgets/dropdown/FilterListFrame';
 import { FilterListView } from '../../../widgets/dropdown/FilterListView';
-import { LocationPanelState } from '../../../widgets/dropdown/LocationHost';
 import { LocationPanel } from '../../../widgets/dropdown/LocationPanel';
 import { HouseFilterView } from '../../../widgets/filter/HouseFilterView';
 import { HomeController } from '../../home/page/HomeController';
@@ -59,12 +57,11 @@ export const HousePage = observer(function HousePage() {
   const { h } = useScreenUtil();
   const controller = useController(HouseController);
   const home = useController(HomeController);
-  const [locationState] = useState(() => new LocationPanelState());
   const conditions = controller.conditions;
 
   const menus = conditions
     ? [
-        { height: h(500), panel: <LocationPanel host={controller} state={locationState} /> },
+        { height: h(500), panel: <LocationPanel host={controller} state={controller.locationPanel} /> },
         { height: h(500), panel: <FilterListView items={conditions.avgPriceList} onTap={(o) => controller.chooseOption(1, o)} /> },
         { height: h(500), panel: <FilterListView items={conditions.layoutTypeList} onTap={(o) => controller.chooseOption(2, o)} /> },
         { height: h(600), panel: <HouseFilterView controller={controller} home={home} /> },

@@ -26,7 +26,7 @@ export class RentConstructor extends ListingListController {
   readonly quickFilters: readonly GridItem[] = ['附近房源', '整租', '合租', '公寓'].map(chip);
 
   constructor() {
-    super({ isSec: 0, ascription: 2, advertType: RENT_LIST_ADVERT, headerTitles: ['区位', '租金', '户型', '更多'] });
+    super({ isSec: 0, ascription: 2, advertType: RENT_LIST_ADVERT, headerTitles: ['区位', '租金', '户型', '更多'], priceList: (c) => c.rentPriceList });
   }
 
   override async getOldSearchList(query: OldSearchItem, options: ReloadOptions = {}): Promise<string | undefined> {

@@ -53,7 +53,6 @@ export const RentPage = observer(function RentPage() {
       hintText="请输入小区名称"
       topBlock={<TopBlock controller={controller} />}
       renderCard={renderCard}
-      priceList={controller.conditions?.rentPriceList ?? []}
       morePanel={<RentFilterView controller={controller} />}
     />
   );

@@ -28,7 +28,8 @@ import { resultOrNothing } from '../../../../utils/resultOrNothing';
 import { Settings } from '../../../../utils/Settings';
 import { DropdownMenuController } from '../../../../widgets/dropdown/DropdownMenuController';
 import { LocationFilter } from '../../../../widgets/dropdown/LocationFilter';
-import { DISTRICT_MODE, type LocationHost, type LocationOption } from '../../../../widgets/dropdown/LocationHost';
+import { followQuery } from '../../../../widgets/dropdown/followQuery';
+import { DISTRICT_MODE, LocationPanelState, type LocationHost, type LocationOption } from '../../../../widgets/dropdown/LocationHost';
 import { LocationSteps } from '../../../../widgets/dropdown/locationSteps';
 import type { ReloadOptions } from '../../../../widgets/filter/FilterHosts';
 import type { GetAdvertListModel } from '../../../home/model/GetAdvertListModel';
@@ -49,6 +50,8 @@ export interface ListingKind {
   ascription: number;
   advertType: string;
   headerTitles: readonly string[];
+  /** The options of the bar's price menu: total prices or rents. */
+  priceList(conditions: GetConditionsModel): GetConditionsItem[];
 }
 
 export abstract class ListingListController implements Controller, LocationHost {
@@ -75,6 +78,8 @@ export abstract class ListingListController implements Controller, LocationHost 
   defaultRegionOptions: GetConditionsItem[] = [];
   /** The "区位" second level: trading areas or stations and their ticks. */
   readonly location = new LocationFilter();
+  /** Where the "区位" panel opens: its mode and highlighted row. */
+  readonly locationPanel = new LocationPanelState();
   searchItem: OldSearchItem;
   conditions: GetConditionsModel | undefined = undefined;
   /** The filter content did not come: the page shows the error face until a reload brings it. */
@@ -97,7 +102,7 @@ export abstract class ListingListController implements Controller, LocationHost 
       this._onRequest?.(reply);
       return reply.then((r) => r?.list);
     });
-    makeObservable<ListingListController, 'setShowBackTop'>(this, {
+    makeObservable<ListingListController, 'setShowBackTop' | 'showQuery'>(this, {
       showBackTop: observable,
       refreshName: observable,
       headerTitles: observable,
@@ -129,6 +134,7 @@ export abstract class ListingListController implements Controller, LocationHost 
       selectedSite: action,
       reset: action,
       submit: action,
+      showQuery: action,
       chooseOption: action,
       defaultF: action,
       search: action,
@@ -204,11 +210,35 @@ export abstract class ListingListController implements Controller, LocationHost 
     this.getAdvertList().catch((e) => Log.e(`广告加载失败: ${String(e)}`));
     const conditions = this.conditions;
     if (!conditions) return;
-    runInAction(() => {
-      this.regionOptions = conditions.regionList;
-      this.defaultF();
-    });
+    runInAction(() => this.showQuery(conditions));
     await this.getOldSearchList(this.searchItem, { reset }).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
+  }
+
+  /**
+   * The bar's titles, the menus' marks, the "区位" panel and the "更多" choices show the query:
+   * a city switch keeps every choice, and "全部房源" replaces the query whole.
+   */
+  protected showQuery(conditions: GetConditionsModel): void {
+    const q = this.searchItem;
+    this.regionOptions = followQuery(this, this.kind.headerTitles, {
+      regionList: conditions.regionList,
+      subwayList: conditions.subwayList,
+      choices: [
+        [this.kind.priceList(conditions), q.totalPriceCode],
+        [conditions.layoutTypeList, q.layoutTypeCode],
+      ],
+    }, q);
+    this.defaultF();
+    this.decorationSelection = q.decorationCode || this.decorationSelection;
+    this.areaSelection = q.areaCode || this.areaSelection;
+    this.floorSelection = q.floorInterval || this.floorSelection;
+    this.forwardSelection = q.forwardCode || this.forwardSelection;
+    this.featureSelection = q.featureCode || this.featureSelection;
+    this.propertySelection = q.propertyCode || this.propertySelection;
+    this.buildTypeSelection = q.buildTypeCode || this.buildTypeSelection;
+    this.yearSelection = q.yearCode || this.yearSelection;
+    this.structureSelection = q.structureCode || this.structureSelection;
+    this.rentTypeSelection = q.rentTypeCode || this.rentTypeSelection;
   }
 
   async getOldConditions(item: ConditionsItem): Promise<void> {
@@ -302,6 +332,7 @@ export abstract class ListingListController implements Controller, LocationHost 
 
   submit(): void {
     this.location.writeTicks(this.searchItem);
+    if (this.conditions) this.showQuery(this.conditions);
     if (this.menuController.isShow) this.menuController.hide();
     this.getOldSearchList(this.searchItem, { reset: true }).catch((e) => Log.e(`房源列表加载失败: ${String(e)}`));
   }

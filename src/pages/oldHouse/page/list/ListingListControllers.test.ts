@@ -194,15 +194,20 @@ test('resale "更多" 确认 copies the nine codes and reloads page 1', async ()
 });
 
 describe('resale quick entries', () => {
-  test('全部房源 starts from a fresh query with the panel cleared; the titles stay', async () => {
+  test('全部房源 starts from a fresh query: the panel, the titles and the marks show nothing chosen', async () => {
     const c = await started(() => new OldHouseController());
-    c.chooseOption(1, option('T1', '100万以下'));
+    const price = c.conditions!.totalPriceList[0];
+    price.selected = true; // as the price list marks a tapped row
+    c.chooseOption(1, price);
+    c.chooseLocation(DISTRICT_MODE, c.locationOptions[1]);
+    c.locationPanel.show(DISTRICT_MODE, 1);
     c.search('翠竹');
     c.decorationSelection = 'D1';
     await settle();
+    expect(c.headerTitles).toEqual(['秦淮区', '100万以下', '户型', '更多']);
     await c.quickJump('全部房源');
-    expect(last()).toMatchObject({ page: 1, houseName: '', totalPriceCode: '', decorationCode: '', isSec: 1 });
-    expect([c.decorationSelection, c.headerTitles[1]]).toEqual(['', '100万以下']);
+    expect(last()).toMatchObject({ page: 1, houseName: '', totalPriceCode: '', regionCode: '', decorationCode: '', isSec: 1 });
+    expect([c.decorationSelection, c.headerTitles, price.selected, c.locationPanel.index]).toEqual(['', ['区位', '总价', '户型', '更多'], false, 0]);
   });
 
   test.each([

@@ -24,7 +24,7 @@ export class OldHouseController extends ListingListController {
   ];
 
   constructor() {
-    super({ isSec: 1, ascription: 1, advertType: RESALE_LIST_ADVERT, headerTitles: ['区位', '总价', '户型', '更多'] });
+    super({ isSec: 1, ascription: 1, advertType: RESALE_LIST_ADVERT, headerTitles: ['区位', '总价', '户型', '更多'], priceList: (c) => c.totalPriceList });
   }
 
   async quickJump(name: string): Promise<void> {
@@ -36,6 +36,7 @@ export class OldHouseController extends ListingListController {
           this.buildTypeSelection = this.yearSelection = this.structureSelection = '';
           LocationSteps.clearLists(this.location);
           this.searchItem = OldSearchItem.fresh(this.kind.isSec);
+          if (this.conditions) this.showQuery(this.conditions);
         });
         await this.getOldSearchList(this.searchItem, { reset: true });
         return;

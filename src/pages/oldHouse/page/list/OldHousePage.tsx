@@ -44,7 +44,6 @@ export const OldHousePage = observer(function OldHousePage() {
       hintText="请输入小区名称或楼盘名称"
       topBlock={<TopBlock controller={controller} />}
       renderCard={renderCard}
-      priceList={controller.conditions?.totalPriceList ?? []}
       morePanel={<OldFilterView controller={controller} />}
     />
   );
