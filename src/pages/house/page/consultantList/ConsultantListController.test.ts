@@ -76,11 +76,11 @@ test('a failed first request shows the failed face, and a refresh loads', async 
   expect([c.loaderState, c.consultantList.length]).toEqual([LoaderState.Succeed, 2]);
 });
 
-test('a route without a usable Id asks nothing', async () => {
+test('a route without a usable Id ends on the error face, and its retry asks nothing', async () => {
   const b = backend([10]);
   const c = new ConsultantListController(b.api);
   c.onInit({ key: 'k', name: '/consultantListPage', args: {} });
-  await new Promise((r) => setTimeout(r, 0));
+  await c.onRefresh();
   expect(b.asked).toEqual([]);
-  expect(c.loaderState).toBe(LoaderState.Loading);
+  expect(c.loaderState).toBe(LoaderState.Failed);
 });

@@ -34,7 +34,7 @@ export class ConsultantListController extends PagedListController<GetProConsultM
   onInit(route?: RouteInfo): void {
     const id = argText(route?.args, 'Id');
     if (!isUsableId(id)) {
-      Log.w('顾问列表: 缺少可用的Id');
+      this.endWithNothingToAsk('顾问列表: 缺少可用的Id');
       return;
     }
     this.query.projectId = id;

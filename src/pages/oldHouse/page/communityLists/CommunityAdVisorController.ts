@@ -30,7 +30,7 @@ export class CommunityAdVisorController extends PagedListController<GetProConsul
   onInit(route?: RouteInfo): void {
     const id = argText(route?.args, 'Id');
     if (!isUsableId(id)) {
-      Log.w('小区顾问: 缺少可用的Id');
+      this.endWithNothingToAsk('小区顾问: 缺少可用的Id');
       return;
     }
     this.id = id;

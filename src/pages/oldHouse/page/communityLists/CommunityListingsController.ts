@@ -42,8 +42,7 @@ export abstract class CommunityListingsController extends PagedListController<Ge
   onInit(route?: RouteInfo): void {
     const owner = route?.args[COMMUNITY_ARG];
     if (!(owner instanceof CommunityDetailsController) || owner.id === '') {
-      // Opened without its community: nothing to list.
-      Log.w('小区房源: 缺少小区');
+      this.endWithNothingToAsk('小区房源: 缺少小区');
       return;
     }
     this.communityController = owner;

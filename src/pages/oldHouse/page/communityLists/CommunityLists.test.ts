@@ -43,14 +43,23 @@ describe('a community\'s homes', () => {
     expect(overA.houseList.map((h) => (h as { id: string }).id).slice(0, 2)).toEqual(['100', '101']);
     expect(overB.houseList).toHaveLength(10);
   });
+});
 
-  test('opened without its community sends nothing', async () => {
-    const api = { getOldSearchList: jest.fn(async () => []) };
-    const c = new ListingsSalesController(api);
-    c.onInit({ key: 'a', name: '/l', args: {} });
+describe('a community list opened without its community', () => {
+  const asked = jest.fn(async () => homes(1, 10));
+  beforeEach(() => asked.mockClear());
+  test.each([
+    ['on sale, no community', () => new ListingsSalesController({ getOldSearchList: asked }), {}],
+    ['for rent, a community page without an id', () => new OnRentController({ getOldSearchList: asked }), { [COMMUNITY_ARG]: community('') }],
+    ['advisers, no Id', () => new CommunityAdVisorController({ getConsultant: asked }), {}],
+  ])('%s: ends on the error face, and neither its retry nor the end of the list asks anything', async (_, make, args) => {
+    const c = make();
+    c.onInit({ key: 'a', name: '/l', args });
     await settle();
-    expect(api.getOldSearchList).not.toHaveBeenCalled();
-    expect(c.loaderState).toBe(LoaderState.Loading);
+    expect(c.loaderState).toBe(LoaderState.Failed);
+    await c.onRefresh();
+    await c.onLoad();
+    expect([c.loaderState, asked.mock.calls.length]).toEqual([LoaderState.Failed, 0]);
   });
 });
 
