@@ -43,6 +43,19 @@ function scrollList(page: Page, testId: string, up = 0): Promise<void> {
 const toEnd = (page: Page, testId: string) => scrollList(page, testId);
 const upABit = (page: Page, testId: string) => scrollList(page, testId, 200);
 
+/**
+ * Scrolls (`scroll`) until the mock has seen what `seen` looks for. It looks before each scroll,
+ * so no scroll follows the one that asked: a list that got its failed page back is not scrolled
+ * again behind the test's back.
+ */
+async function untilAsked(seen: () => boolean, scroll: () => Promise<void>, what: string): Promise<void> {
+  await eventually(async () => {
+    if (seen()) return true;
+    await scroll();
+    return seen();
+  }, what);
+}
+
 test('the paged list: a failed next page is asked for again at the next scroll to the end, and its rows show', async () => {
   assert.ok(brokers.length > 20, 'the seed has more than two pages of brokers');
   const context = await newPhone(browser);
@@ -55,18 +68,25 @@ test('the paged list: a failed next page is asked for again at the next scroll t
     await page.waitForLoadState('networkidle');
     stack.clearRequests();
     stack.fault({ path: BROKERS, kind: 'http500', times: 1 });
-    await toEnd(page, 'broker-page-list');
     const brokerPages = () => stack.requests().filter((r) => r.path === BROKERS).map(pageOf);
-    await eventually(async () => brokerPages().length > 0, 'the next page asked for');
+    // a scroll that lands while a page asked for before is still on its way asks nothing: once
+    // that page is in, the list has grown and the next scroll goes on to the new end
+    await untilAsked(() => brokerPages().length > 0, () => toEnd(page, 'broker-page-list'), 'the next page asked for');
     const next = Math.min(...brokerPages());
     assert.equal(asked(BROKERS, next), 1, `page ${next} asked for once`);
     await eventually(async () => (await visible(page, 'list-load-more').count()) === 0, 'the footer gone after the failure');
     await page.waitForLoadState('networkidle');
     assert.equal(asked(BROKERS, next), 1, 'a failed page is not asked again by itself');
 
-    await upABit(page, 'broker-page-list');
-    await toEnd(page, 'broker-page-list');
-    await eventually(async () => asked(BROKERS, next) === 2, `page ${next} asked for again`);
+    // two scrolls in one frame reach the list as one, which goes nowhere: again until it asks
+    await untilAsked(
+      () => asked(BROKERS, next) === 2,
+      async () => {
+        await upABit(page, 'broker-page-list');
+        await toEnd(page, 'broker-page-list');
+      },
+      `page ${next} asked for again`,
+    );
     const firstOfNext = brokers[(next - 1) * 10].name;
     await eventually(async () => {
       await toEnd(page, 'broker-page-list');
@@ -85,8 +105,7 @@ test('a filter list: after a failed page 2 the footer stands still, and a tap on
     await cards.first().waitFor({ timeout: 20000 });
     stack.clearRequests();
     stack.fault({ path: RESALE, kind: 'http500', times: 1 });
-    await toEnd(page, 'old-house-page-list');
-    await eventually(async () => asked(RESALE, 2) === 1, 'page 2 asked for');
+    await untilAsked(() => asked(RESALE, 2) === 1, () => toEnd(page, 'old-house-page-list'), 'page 2 asked for');
     await visible(page, 'list-load-more-again').waitFor({ timeout: 5000 });
     assert.equal(await visible(page, 'list-load-more').count(), 0, 'no pulsing footer');
 
