@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { openUnitForSale } from './buyerSteps';
 import { newPhone, openApp, requestAfter, shotsDir, signIn, type Stack, visible, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
@@ -67,15 +68,6 @@ test('a buyer sorts, filters and picks a building and unit, pages down and opens
   await page.waitForURL(/\/chooseRoomDetails\?.*cardProjectId=1001.*uniqueId=/);
   await context.close();
 });
-
-/** Opens the first unit for sale of project 1001 from the unit list and waits for its details. */
-async function openUnitForSale(page: Page, index = 0): Promise<void> {
-  await visible(page, 'status-sale').click();
-  await waitForRequest(stack, (r) => isList(r) && r.query.chartStatus === '1');
-  await visible(page, `unit-card-${index}`).click();
-  await page.waitForURL(/\/chooseRoomDetails\?/);
-  await visible(page, 'unit-figures').waitFor();
-}
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 const type = (page: Page, testId: string, text: string) => visible(page, testId).fill(text);

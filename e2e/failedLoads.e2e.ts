@@ -6,6 +6,9 @@
  *
  * One mock serves the file. Its fault switches are per path, so the cases run side by side,
  * each in a phone of its own; cases whose main load shares a path run one after the other.
+ *
+ * The pages of a purchase (the buyer form, the order to pay, the payment result) open only
+ * above the unit details, so each of their runs walks there from the unit list as a new buyer.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -14,8 +17,9 @@ import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../mock-backend/src/faults';
+import { buyUnit, confirmPay, fillBuyer, openUnitForSale, saveBuyers } from './buyerSteps';
 import { newPhone, openApp, shotsDir, signIn, type Stack, visible, withStackAndBrowser } from './harness';
-import { broker, community, MEMBER, news, order, project, q, rental, resale, unit } from './seedPicks';
+import { broker, community, MEMBER, news, order, otherOnline, project, q, rental, resale, unit } from './seedPicks';
 
 let stack: Stack;
 let browser: Browser;
@@ -31,13 +35,26 @@ interface Case {
   name: string;
   /** The page, as a route with its arguments. */
   url: string;
-  /** The path of the load the page waits for. */
-  fault: string;
+  /** The path of the load the page waits for; a function of the page when the walk decides it. */
+  fault: string | ((page: Page) => string);
   /** What shows once the page has its content: test ids, or prefixes ending in "*". */
   content: string[];
   /** A page reached by a tap: first `url` opens and shows `ready`, then `step` opens the page. */
   ready?: string;
   step?: (page: Page) => Promise<void>;
+  /** The user's way from `ready` to the step, done before the load fails; `phone` is the buyer's. */
+  walk?: (page: Page, phone: string) => Promise<void>;
+  /**
+   * Each run walks as a new buyer, whose steps ask the backend (a reservation, a save, a
+   * payment): offline, only the page's own load is cut, as a browser without a network cuts it.
+   */
+  buyer?: boolean;
+  /**
+   * For a page that opens only with its record: what the user sees when the load that brings
+   * it failed (in place of the error face), and how they ask again (in place of "重新加载").
+   */
+  failed?: (page: Page) => Promise<void>;
+  again?: (page: Page) => Promise<void>;
   /** Runs the time-out stall as well. */
   stall?: boolean;
   /**
@@ -60,8 +77,64 @@ const moreUnder = (header: string) => async (page: Page) => {
   await visible(page, header).getByText('查看更多').click();
 };
 
+const units = q('/chooseRoomPage', { projectId: project.id });
+
 /** The cases; those in one inner list share a path and run in turn. */
 const groups: Case[][] = [
+  // A purchase walks through the unit details, whose load the first case fails, and the unit
+  // details ask whether a unit can be paid for on the path the payment result loads from. The
+  // longest group, so it starts first.
+  [
+    { name: 'unit details', url: q('/chooseRoomDetails', { cardProjectId: unit.cardProjectId, uniqueId: unit.uniqueId }), fault: '/api5/app/v1/oneRoomOnePrice/house/detail', content: ['unit-figures'] },
+    {
+      name: 'buyer form',
+      url: units,
+      ready: 'unit-card-0',
+      buyer: true,
+      walk: (page) => openUnitForSale(page),
+      fault: (page) => `/api5/app/v1/oneRoomOnePrice/subscribe/${new URL(page.url()).searchParams.get('uniqueId') ?? ''}`,
+      step: (page) => visible(page, 'bottom-scheduled').click(),
+      content: ['buyer-name'],
+    },
+    {
+      name: 'order to pay',
+      url: units,
+      ready: 'unit-card-0',
+      buyer: true,
+      walk: async (page, phone) => {
+        await openUnitForSale(page);
+        await visible(page, 'bottom-scheduled').click();
+        await fillBuyer(page, phone);
+      },
+      fault: '/api5/app/v1/oneRoomOnePrice/save',
+      step: saveBuyers,
+      // the order comes with the save's reply: without it the form stays as typed and says so
+      failed: async (page) => {
+        await visible(page, 'toast').waitFor({ timeout: 5000 });
+        assert.equal(await visible(page, 'buyer-name').inputValue(), '王磊');
+      },
+      again: saveBuyers,
+      content: ['order-deposit'],
+    },
+    {
+      name: 'payment result',
+      url: units,
+      ready: 'unit-card-0',
+      buyer: true,
+      walk: async (page, phone) => {
+        await buyUnit(page, 0, phone);
+        await confirmPay(page);
+      },
+      fault: '/api5/app/v1/oneRoomOnePrice/openDiscount',
+      step: (page) => visible(page, 'wechat-pay-confirm').click(),
+      content: ['pay-discount-title'],
+    },
+  ],
+  // another project's units, so that the purchases can walk through the first one's list meanwhile
+  [
+    { name: 'unit selection', url: q('/chooseRoomPage', { projectId: otherOnline.id }), fault: `/api5/app/v1/oneRoomOnePrice/chart/menu/${otherOnline.id}`, content: ['unit-card-*'] },
+    { name: 'unit list', url: q('/chooseRoomPage', { projectId: otherOnline.id }), fault: `/api5/app/v1/oneRoomOnePrice/chart/list/${otherOnline.id}`, content: ['unit-card-*'] },
+  ],
   [
     { name: 'project details', url: q('/houseDetailsPage', { Id: project.id }), fault: `/api5/app/v1/house/getProjectInfoByPId/${project.id}`, content: ['details-name'], stall: true },
     // the project page waits on the layout list too
@@ -78,11 +151,6 @@ const groups: Case[][] = [
   [{ name: 'resale details', url: q('/oldHouseDetailsPage', { Id: resale.id }), fault: `/api5/app/v1/secHouse/getDetailById/${resale.id}`, content: ['listing-title'] }],
   [{ name: 'rental details', url: q('/rentDetailsPage', { Id: rental.id }), fault: `/api5/app/v1/secHouse/getDetailById/${rental.id}`, content: ['listing-title'] }],
   [{ name: 'community details', url: q('/communityDetailsPage', { Id: community.id }), fault: '/api5/admin/app/houseDetail', content: ['community-name'] }],
-  [
-    { name: 'unit selection', url: q('/chooseRoomPage', { projectId: project.id }), fault: `/api5/app/v1/oneRoomOnePrice/chart/menu/${project.id}`, content: ['unit-card-*'] },
-    { name: 'unit list', url: q('/chooseRoomPage', { projectId: project.id }), fault: `/api5/app/v1/oneRoomOnePrice/chart/list/${project.id}`, content: ['unit-card-*'] },
-  ],
-  [{ name: 'unit details', url: q('/chooseRoomDetails', { cardProjectId: unit.cardProjectId, uniqueId: unit.uniqueId }), fault: '/api5/app/v1/oneRoomOnePrice/house/detail', content: ['unit-figures'] }],
   [{ name: 'order details', url: q('/orderDePage', { Id: order.id }), fault: `/api5/app/v1/oneRoomOnePrice/buy/detail/${order.id}`, content: ['order-de-status'] }],
   [{ name: 'news article', url: q('/newsDetailPage', { Id: news.id }), fault: `/api5/app/v1/news/detail/${news.id}`, content: ['news-title'] }],
   [{ name: 'questionnaire', url: '/findRoomPage', fault: '/api5/app/v1/house/findRoom', content: ['find-tab-0'], stall: true }],
@@ -95,6 +163,7 @@ const groups: Case[][] = [
   [{ name: 'broker card', url: q('/cardPage', { Id: broker.accountId }), fault: '/api5/app/v1/consult/getConsultDetail', content: ['card-scroll'] }],
   [{ name: 'agreement', url: q('/agreementPage', { Id: project.id }), fault: '/api5/app/v1/onLinePrice/agree', content: ['agreement-page-html'] }],
   [{ name: 'notice', url: q('/noticePage', { Id: project.online?.payId ?? '' }), fault: `/api5/app/v1/onLinePrice/remark/${project.online?.payId ?? ''}`, content: ['notice-page-html'] }],
+  [{ name: 'discount', url: q('/discountDetails', { Id: project.discount?.id ?? '' }), fault: `/api5/app/v1/oneRoomOnePrice/discountInfo/${project.discount?.id ?? ''}`, content: ['discount-page-html'] }],
   [{ name: 'service text', url: '/servicePage', fault: '/api5/app/v1/web/html', content: ['service-page-text'] }],
   [{ name: 'home data sheet', url: q('/listingsPage', { Id: resale.id }), fault: `/api5/app/v1/secHouse/getMore/${resale.id}`, content: ['listings-sheet'] }],
   [
@@ -156,70 +225,103 @@ async function visit(context: BrowserContext, page: Page | undefined, url: strin
  * page. Faults load the app anew at the page; offline, the document cannot load, so the page
  * opens in the app already running (its code is in from the modes before).
  */
-async function failAndRetry(context: BrowserContext, page: Page | undefined, c: Case, mode: Mode): Promise<Page> {
+async function failAndRetry(context: BrowserContext, page: Page | undefined, c: Case, mode: Mode, phone: string): Promise<Page> {
   const offline = mode === 'offline';
-  const fresh = !offline || c.appLevel === true;
-  if (offline && c.appLevel) await context.route(API, (route) => route.abort());
+  // a buyer's steps need the backend: only the page's own load goes without a network
+  const cutLoad = offline && c.buyer === true;
+  const browserOffline = offline && !cutLoad;
+  const fresh = !browserOffline || c.appLevel === true;
+  if (browserOffline && c.appLevel) await context.route(API, (route) => route.abort());
   if (c.ready) {
     page = await visit(context, page, c.url, fresh);
     await visible(page, c.ready).waitFor({ timeout: 20000 });
   }
-  if (offline && !c.appLevel) {
-    // away from the page first, so that it opens anew
-    if (!c.ready) await visible(await visit(context, page, '/aboutPage', false), 'about-page').waitFor();
-    await context.setOffline(true);
+  if (c.walk) await c.walk(page!, phone);
+  const fault = typeof c.fault === 'string' ? c.fault : c.fault(page!);
+  const isLoad = (url: URL) => url.pathname === fault;
+  try {
+    if (browserOffline && !c.appLevel) {
+      // away from the page first, so that it opens anew
+      if (!c.ready) await visible(await visit(context, page, '/aboutPage', false), 'about-page').waitFor();
+      await context.setOffline(true);
+    } else if (cutLoad) await context.route(isLoad, (route) => route.abort('internetdisconnected'));
+    else if (!offline) stack.fault(faultOf(mode, fault));
+    let started = Date.now();
+    if (c.step) await c.step(page!);
+    else {
+      page = await visit(context, page, c.url, fresh);
+      // the error face's clock starts once the app is up
+      if (fresh) started = Date.now();
+    }
+    const within = mode === 'stall' ? 16000 : 5000;
+    if (c.failed) await c.failed(page!);
+    else await retryButton(page!).waitFor({ timeout: within + 1000 });
+    const took = Date.now() - started;
+    assert.ok(took <= within, `${c.name} (${mode}): the error face after ${took} ms`);
+    if (browserOffline && c.appLevel) await context.unroute(API);
+    else if (browserOffline) await context.setOffline(false);
+    else if (cutLoad) await context.unroute(isLoad);
+    else stack.liftFault(fault);
+    const content = page!.locator(selector(c.content)).first();
+    if (c.again) await c.again(page!);
+    else {
+      // an app-wide load of its own (the home's, once the city is known) may bring the page first
+      await retryButton(page!)
+        .click({ timeout: 5000 })
+        .catch(async (e: unknown) => {
+          if (!(await content.isVisible())) throw e;
+        });
+    }
+    await content.waitFor({ timeout: 10000 });
+    return page!;
+  } finally {
+    stack.liftFault(fault);
   }
-  else if (!offline) stack.fault(faultOf(mode, c.fault));
-  let started = Date.now();
-  if (c.step) await c.step(page!);
-  else {
-    page = await visit(context, page, c.url, fresh);
-    // the error face's clock starts once the app is up
-    if (fresh) started = Date.now();
-  }
-  const within = mode === 'stall' ? 16000 : 5000;
-  await retryButton(page!).waitFor({ timeout: within + 1000 });
-  const took = Date.now() - started;
-  assert.ok(took <= within, `${c.name} (${mode}): the error face after ${took} ms`);
-  if (offline && c.appLevel) await context.unroute(API);
-  else if (offline) await context.setOffline(false);
-  else stack.liftFault(c.fault);
-  const content = page!.locator(selector(c.content)).first();
-  // an app-wide load of its own (the home's, once the city is known) may bring the page first
-  await retryButton(page!)
-    .click({ timeout: 5000 })
-    .catch(async (e: unknown) => {
-      if (!(await content.isVisible())) throw e;
-    });
-  await content.waitFor({ timeout: 10000 });
-  return page!;
 }
+
+/** A phone signed in as `phone`, a returning user in 南京 (the home loads at start); closed after `run`. */
+async function inPhone(phone: string, run: (context: BrowserContext) => Promise<void>): Promise<void> {
+  const context = await newPhone(browser);
+  await context.addInitScript(() => {
+    (globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ = true;
+    window.localStorage.setItem('City', '南京');
+    window.localStorage.setItem('CityId', '320100');
+  });
+  await signIn(context, stack, phone);
+  try {
+    await run(context);
+  } finally {
+    await context.close();
+  }
+}
+
+let buyers = 0;
+/** A buyer with no order yet: a buyer holds one unpaid order at a time. */
+const newBuyer = () => `1391235${String(++buyers).padStart(4, '0')}`;
 
 describe('every page that waits on a load ends on the error face, and 重新加载 brings it', { concurrency: 6 }, () => {
   for (const group of groups) {
     test(group.map((c) => c.name).join(', '), async () => {
       for (const c of group) {
-        const context = await newPhone(browser);
-        await context.addInitScript(() => {
-          (globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ = true;
-          // a returning user in 南京: the home loads at start
-          window.localStorage.setItem('City', '南京');
-          window.localStorage.setItem('CityId', '320100');
-        });
-        await signIn(context, stack, MEMBER.phone);
-        try {
-          let page: Page | undefined;
-          for (const mode of ['http500', 'wrongShape', 'offline', ...(c.stall ? (['stall'] as const) : [])] as Mode[]) {
-            try {
-              page = await failAndRetry(context, page, c, mode);
-            } catch (e) {
-              await context.pages()[0]?.screenshot({ path: path.join(shotsDir, `failed-load-${c.name}-${mode}.png`) }).catch(() => undefined);
-              throw new Error(`${c.name} (${mode}): ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
-            }
+        const modes: Mode[] = ['http500', 'wrongShape', 'offline', ...(c.stall ? (['stall'] as const) : [])];
+        const run = async (context: BrowserContext, page: Page | undefined, mode: Mode, phone: string) => {
+          try {
+            return await failAndRetry(context, page, c, mode, phone);
+          } catch (e) {
+            await context.pages()[0]?.screenshot({ path: path.join(shotsDir, `failed-load-${c.name}-${mode}.png`) }).catch(() => undefined);
+            throw new Error(`${c.name} (${mode}): ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
           }
-        } finally {
-          stack.liftFault(c.fault);
-          await context.close();
+        };
+        if (c.buyer) {
+          for (const mode of modes) {
+            const phone = newBuyer();
+            await inPhone(phone, async (context) => void (await run(context, undefined, mode, phone)));
+          }
+        } else {
+          await inPhone(MEMBER.phone, async (context) => {
+            let page: Page | undefined;
+            for (const mode of modes) page = await run(context, page, mode, MEMBER.phone);
+          });
         }
       }
     });

@@ -9,6 +9,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { buyUnit, confirmPay } from './buyerSteps';
 import { eventually, newPhone, openApp, shotsDir, signIn, smsCode, type Stack, visible, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
@@ -31,31 +32,6 @@ async function logIn(page: Page): Promise<void> {
   await visible(page, 'login-submit').click();
 }
 
-/** From the unit list: a unit for sale, its reservation and the buyer form filled and saved. */
-async function buyUnit(page: Page, index: number): Promise<void> {
-  await visible(page, 'status-sale').click();
-  await visible(page, `unit-card-${index}`).click();
-  await visible(page, 'unit-figures').waitFor();
-  await visible(page, 'bottom-scheduled').click();
-  await visible(page, 'buyer-form').waitFor();
-  await visible(page, 'buyer-name').fill('王磊');
-  await visible(page, 'buyer-phone').fill(PHONE);
-  await visible(page, 'buyer-cerNum').fill('320102199003071234');
-  await visible(page, 'buyer-address').fill('南京市鼓楼区湖南路8号');
-  await visible(page, 'bottom-scheduled').getByText('保存信息').click();
-  await visible(page, 'order-details-page').waitFor();
-}
-
-/** Ticks the terms and presses 确认支付, which brings up WeChat's sheet. */
-async function confirmPay(page: Page): Promise<void> {
-  const terms = await visible(page, 'order-terms').boundingBox();
-  assert.ok(terms && terms.width >= 44 && terms.height >= 44, `the terms tick box is ${terms?.width}×${terms?.height}`);
-  await visible(page, 'order-terms').click({ position: { x: 4, y: 4 } });
-  await visible(page, 'order-terms-on').waitFor();
-  await visible(page, 'order-details-page').getByTestId('bottom-scheduled').click();
-  await visible(page, 'wechat-pay-sheet').waitFor();
-}
-
 async function openOrders(page: Page, tab: number): Promise<void> {
   await page.goto(stack.url);
   await visible(page, 'tab-bar').waitFor();
@@ -72,7 +48,7 @@ test('a new buyer pays a deposit: 微信支付成功！, 支付成功 with the a
   await logIn(page);
   await visible(page, 'details-choose-room').click();
   await visible(page, 'unit-card-0').waitFor();
-  await buyUnit(page, 0);
+  await buyUnit(page, 0, PHONE);
 
   const order = visible(page, 'order-details-page');
   for (const text of ['项目信息', '购房人信息', '王磊', '320102199003071234', '南京市鼓楼区湖南路8号', '购房订金']) await order.getByText(text, { exact: true }).first().waitFor();
@@ -109,7 +85,7 @@ test('a cancelled payment: no result page; the order counts down under 未完成
   await signIn(context, stack, PHONE);
   const page = await openApp(context, stack, '/chooseRoomPage?projectId=1001');
   await visible(page, 'unit-card-0').waitFor();
-  await buyUnit(page, 0);
+  await buyUnit(page, 0, PHONE);
   await confirmPay(page);
   await visible(page, 'wechat-pay-cancel').click();
   await toast(page, /^您取消了支付，订单尚未完成/);

@@ -10,6 +10,8 @@ const NANJING = '320100';
 // a project that sells online with an open discount, with several layouts and an album
 export const project =
   data.projects.find((p) => p.cityId === NANJING && p.online && p.discount && p.layouts.length > 1 && Object.values(p.album).some((n) => n > 0)) ?? data.projects[0];
+// another project that sells online: its unit list can fail while buyers walk through the first's
+export const otherOnline = data.projects.find((p) => p.cityId === NANJING && p.online && p.id !== project.id) ?? project;
 export const unit = data.units.find((u) => u.cardProjectId === project.id && !u.sold) ?? data.units[0];
 export const resale = data.resale.find((l) => l.cityId === NANJING) ?? data.resale[0];
 export const rental = data.rentals.find((l) => l.cityId === NANJING) ?? data.rentals[0];
