@@ -1,9 +1,12 @@
 /*
  * Pictures of every screen for a person to look at: each route of the table opened with real
  * arguments from the seed at each window size asked for (390×844 unless SCREENS_SIZE names
- * others), in light and in dark, and the login page in each locale the app speaks. Not a test:
- * `npm run screens` writes the pictures to SCREENS_DIR (default <tmp>/qimu-screens), one folder
- * per size and theme, and lists the screens that show "null", "undefined" or "NaN".
+ * others), in light and in dark, and the login page in each locale the app speaks; besides the
+ * routes, the menus, sheets and dialogs a user meets on them (the filter menus open, the share
+ * and poster sheets, "是否拨号", the photo viewer, the chat's panels). A long page is taken a
+ * screen at a time down to its end. Not a test: `npm run screens` writes the pictures to
+ * SCREENS_DIR (default <tmp>/qimu-screens), one folder per size and theme, and lists the
+ * screens that show "null", "undefined" or "NaN".
  *
  *   npm run screens                                 # every screen at 390×844
  *   npm run screens -- house map                    # only screens whose name holds one of the words
@@ -15,7 +18,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, signIn, signInWithChat, startStack, visible, type Stack } from './harness';
+import { fetchJson, launchBrowser, signIn, signInWithChat, startStack, visible, type Stack } from './harness';
 import { broker, community, MEMBER, news, order, project, q, rental, resale, unit } from './seedPicks';
 
 const outDir = process.env.SCREENS_DIR ?? path.join(os.tmpdir(), 'qimu-screens');
@@ -53,6 +56,13 @@ interface Screen {
    * state behind: a user holds one unpaid order at a time.
    */
   newUser?: number;
+  /**
+   * A chat screen: seen by a chat user of its own per size and theme, whom the broker has written
+   * to (the chat service keeps one session a user, so the two themes cannot share the member).
+   */
+  chat?: boolean;
+  /** A page taller than the window: also pictured further down, a window at a time, to its end. */
+  long?: boolean;
 }
 
 async function scrollTo(page: Page, testId: string): Promise<void> {
@@ -70,13 +80,15 @@ const fromProject = (then: (page: Page) => Promise<void>) => async (page: Page) 
 };
 
 /**
- * From the project's units for sale to a unit's buyer form. Each screen and theme takes a unit of
- * its own (`slot`), as a reserved unit is no longer free for the next.
+ * From the project's units for sale to a unit's buyer form. Light and dark run side by side, so
+ * each takes the units of its own 单元 and there the first still for sale: a reserved unit is no
+ * longer free for the next screen.
  */
-async function buyerForm(page: Page, theme: Theme, slot = 0): Promise<void> {
+async function buyerForm(page: Page, theme: Theme): Promise<void> {
   await visible(page, 'status-sale').click();
-  const card = visible(page, `unit-card-${slot * 2 + (theme === 'light' ? 0 : 1)}`);
-  await card.filter({ hasText: '可售' }).waitFor({ timeout: 20000 });
+  await visible(page, `unit-no-${theme === 'light' ? 0 : 1}`).click();
+  const card = page.locator('[data-testid^="unit-card-"]:visible').filter({ hasText: '可售' }).first();
+  await card.waitFor({ timeout: 20000 });
   await card.click();
   await visible(page, 'unit-figures').waitFor({ timeout: 20000 });
   await visible(page, 'bottom-scheduled').click();
@@ -84,8 +96,8 @@ async function buyerForm(page: Page, theme: Theme, slot = 0): Promise<void> {
 }
 
 /** The buyer form saved: the order page of the purchase. */
-async function orderPage(page: Page, theme: Theme, slot = 1): Promise<void> {
-  await buyerForm(page, theme, slot);
+async function orderPage(page: Page, theme: Theme): Promise<void> {
+  await buyerForm(page, theme);
   await visible(page, 'buyer-name').fill('林晓');
   await visible(page, 'buyer-phone').fill('13900000001');
   await visible(page, 'buyer-cerNum').fill('320102198801012316');
@@ -96,7 +108,7 @@ async function orderPage(page: Page, theme: Theme, slot = 1): Promise<void> {
 
 /** The deposit paid in WeChat's sheet: the result page. */
 async function payResult(page: Page, theme: Theme): Promise<void> {
-  await orderPage(page, theme, 2);
+  await orderPage(page, theme);
   await visible(page, 'order-terms').click({ position: { x: 4, y: 4 } });
   await visible(page, 'order-details-page').getByTestId('bottom-scheduled').click();
   await visible(page, 'wechat-pay-confirm').click();
@@ -110,14 +122,71 @@ const fromCommunity = (header: string) => async (page: Page) => {
   await visible(page, header).getByText('查看更多').click();
 };
 
+/** Opens filter menu `index` of a list page's filter bar. */
+const filterMenu = (index: number) => async (page: Page) => {
+  await visible(page, `dropdown-title-${index}`).click({ timeout: 30000 });
+  await visible(page, 'dropdown-scrim').waitFor();
+};
+
+const tab = (index: number) => async (page: Page) => {
+  await visible(page, `tab-${index}`).click({ timeout: 30000 });
+};
+
+/** The project page's bottom bar: one of its actions tapped, and the sheet it opens. */
+const projectAction = (name: string, sheet: string) =>
+  fromProject(async (page) => {
+    await visible(page, `bottom-action-${name}`).click();
+    await visible(page, sheet).waitFor();
+  });
+
+/** A consultant's phone icon: the dialog that asks before dialling. */
+async function dialDialog(page: Page): Promise<void> {
+  await visible(page, 'broker-phone').first().click({ timeout: 30000 });
+  await visible(page, 'diff-dialog').waitFor();
+}
+
+async function chatPanel(page: Page, button: string): Promise<void> {
+  await visible(page, 'chat-list').waitFor({ timeout: 30000 });
+  await visible(page, button).click();
+  await visible(page, 'bar-bottom-area').waitFor();
+}
+
+/** A few messages each way between a user and the broker, so the chat screens have some. */
+async function seedChat(stack: Stack, member: string): Promise<void> {
+  const other = `qm_${broker.accountId}`;
+  const send = (from: string, to: string, body: Record<string, unknown>) =>
+    fetchJson(`${stack.url}/__mock/im/inject`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from, to, ...body }) });
+  await send(other, member, { text: '您好，我是栖木觅屋的经纪人，这套房子今天还可以看，您什么时候方便？' });
+  await send(member, other, { text: '周六上午可以吗？' });
+  await send(other, member, { kind: 'image', text: '客厅' });
+  await send(other, member, { kind: 'sound', duration: 4 });
+  await send(member, other, { text: '好的，谢谢！' });
+}
+
 const screens: Screen[] = [
-  { name: 'indexPage', url: '/' },
+  { name: 'indexPage', url: '/', long: true },
+  { name: 'indexPage-messages', url: '/', steps: tab(1), chat: true },
+  { name: 'indexPage-attention', url: '/', steps: tab(2) },
+  { name: 'indexPage-mine', url: '/', steps: tab(3) },
   { name: 'homePage', url: '/homePage' },
   { name: 'searchPage', url: '/searchPage' },
+  {
+    name: 'searchPage-hits',
+    url: '/searchPage',
+    steps: async (page) => {
+      await visible(page, 'search_text_field').fill('澜');
+      await visible(page, 'search_text_field').press('Enter');
+      await visible(page, 'search-hit-0').waitFor({ timeout: 15000 });
+    },
+  },
   { name: 'selectionCityPage', url: '/selectionCityPage' },
   { name: 'videoPlayerPage', url: '/videoPlayerPage' },
   { name: 'codeLoginPage', url: '/codeLoginPage', guest: true },
   { name: 'minePage', url: '/minePage' },
+  { name: 'minePage-service', url: '/minePage', steps: async (page) => {
+    await page.getByText('联系客服', { exact: true }).click({ timeout: 30000 });
+    await visible(page, 'diff-dialog').waitFor();
+  } },
   { name: 'personalPage', url: '/personalPage' },
   { name: 'setPage', url: '/setPage' },
   { name: 'feedbackPage', url: '/feedbackPage' },
@@ -129,14 +198,28 @@ const screens: Screen[] = [
   { name: 'privacyPolicyPage', url: '/privacyPolicyPage' },
   { name: 'orderDePage', url: q('/orderDePage', { Id: order.id }) },
   { name: 'attentionPage', url: '/attentionPage' },
-  { name: 'conversationListPage', url: '/conversationListPage' },
-  { name: 'wChatPage', url: q('/wChatPage', { userId: `qm_${broker.accountId}`, showName: broker.name }) },
+  { name: 'conversationListPage', url: '/conversationListPage', chat: true },
+  { name: 'wChatPage', url: q('/wChatPage', { userId: `qm_${broker.accountId}`, showName: broker.name }), chat: true },
+  { name: 'wChatPage-emoji', url: q('/wChatPage', { userId: `qm_${broker.accountId}`, showName: broker.name }), steps: (page) => chatPanel(page, 'bar-emoji'), chat: true },
+  { name: 'wChatPage-more', url: q('/wChatPage', { userId: `qm_${broker.accountId}`, showName: broker.name }), steps: (page) => chatPanel(page, 'bar-plus'), chat: true },
   { name: 'housePage', url: '/housePage' },
-  { name: 'houseDetailsPage', url: q('/houseDetailsPage', { Id: project.id }) },
+  ...[0, 1, 2, 3].map((i) => ({ name: `housePage-menu${i}`, url: '/housePage', steps: filterMenu(i) })),
+  { name: 'houseDetailsPage', url: q('/houseDetailsPage', { Id: project.id }), long: true },
+  { name: 'houseDetailsPage-share', url: q('/houseDetailsPage', { Id: project.id }), steps: projectAction('分享', 'share-sheet-link') },
+  { name: 'houseDetailsPage-posters', url: q('/houseDetailsPage', { Id: project.id }), steps: projectAction('生成海报', 'poster-templates') },
+  {
+    name: 'houseDetailsPage-poster',
+    url: q('/houseDetailsPage', { Id: project.id }),
+    steps: fromProject(async (page) => {
+      await visible(page, 'bottom-action-生成海报').click();
+      await visible(page, 'conversion-微信').click();
+      await visible(page, 'share-widget').waitFor({ timeout: 20000 });
+    }),
+  },
   { name: 'chooseRoomPage', url: q('/chooseRoomPage', { projectId: project.id }) },
   { name: 'addInformationPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: (page, theme) => buyerForm(page, theme) },
-  { name: 'chooseRoomDetails', url: q('/chooseRoomDetails', { cardProjectId: unit.cardProjectId, uniqueId: unit.uniqueId }) },
-  { name: 'layoutDetailsPage', url: q('/layoutDetailsPage', { Id: project.layouts[0].id }) },
+  { name: 'chooseRoomDetails', url: q('/chooseRoomDetails', { cardProjectId: unit.cardProjectId, uniqueId: unit.uniqueId }), long: true },
+  { name: 'layoutDetailsPage', url: q('/layoutDetailsPage', { Id: project.layouts[0].id }), long: true },
   {
     name: 'layoutListPage',
     url: q('/houseDetailsPage', { Id: project.id }),
@@ -149,6 +232,7 @@ const screens: Screen[] = [
   },
   { name: 'dynamicListPage', url: q('/dynamicListPage', { Id: project.id }) },
   { name: 'consultantListPage', url: q('/consultantListPage', { Id: project.id }) },
+  { name: 'consultantListPage-dial', url: q('/consultantListPage', { Id: project.id }), steps: dialDialog },
   {
     name: 'photoAlbumPage',
     url: q('/houseDetailsPage', { Id: project.id }),
@@ -157,28 +241,48 @@ const screens: Screen[] = [
       await visible(page, 'photo-album-page').waitFor();
     }),
   },
+  {
+    name: 'photoViewPage',
+    url: q('/houseDetailsPage', { Id: project.id }),
+    steps: fromProject(async (page) => {
+      await visible(page, 'media-pictures').click();
+      await visible(page, 'photo-album-thumb').first().click({ timeout: 20000 });
+      await visible(page, 'photo-view-page').waitFor();
+    }),
+  },
   { name: 'orderDetailsPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: (page, theme) => orderPage(page, theme), newUser: 1 },
-  { name: 'discountDetails', url: q('/discountDetails', { Id: project.id }) },
+  { name: 'discountDetails', url: q('/discountDetails', { Id: project.discount?.id ?? project.id }) },
   { name: 'agreementPage', url: q('/agreementPage', { Id: project.id }) },
-  { name: 'noticePage', url: q('/noticePage', { Id: project.id }) },
+  { name: 'noticePage', url: q('/noticePage', { Id: project.online?.payId ?? project.id }) },
   { name: 'matchingPage', url: q('/matchingPage', { id: project.id, lat: project.lat, lot: project.lng }) },
-  { name: 'mapPage', url: q('/mapPage', { lat: project.lat, lot: project.lng, distance: '1.2km' }) },
+  {
+    // the place's name travels in a setting the address row writes
+    name: 'mapPage',
+    url: q('/houseDetailsPage', { Id: project.id }),
+    steps: fromProject(async (page) => {
+      await visible(page, 'details-address').click();
+      await page.waitForURL((u) => u.pathname === '/mapPage');
+    }),
+  },
   { name: 'payPage', url: q('/chooseRoomPage', { projectId: project.id }), steps: payResult, newUser: 2 },
   { name: 'oldHousePage', url: '/oldHousePage' },
-  { name: 'oldHouseDetailsPage', url: q('/oldHouseDetailsPage', { Id: resale.id }) },
+  ...[0, 1, 2, 3].map((i) => ({ name: `oldHousePage-menu${i}`, url: '/oldHousePage', steps: filterMenu(i) })),
+  { name: 'oldHouseDetailsPage', url: q('/oldHouseDetailsPage', { Id: resale.id }), long: true },
   { name: 'listingsPage', url: q('/listingsPage', { Id: resale.id }) },
   { name: 'communityPage', url: '/communityPage' },
-  { name: 'communityDetailsPage', url: q('/communityDetailsPage', { Id: community.id }) },
+  ...[0, 1, 2, 3].map((i) => ({ name: `communityPage-menu${i}`, url: '/communityPage', steps: filterMenu(i) })),
+  { name: 'communityDetailsPage', url: q('/communityDetailsPage', { Id: community.id }), long: true },
   { name: 'listingsSalesPage', url: q('/communityDetailsPage', { Id: community.id }), steps: fromCommunity('community-sale-more') },
   { name: 'onRentPage', url: q('/communityDetailsPage', { Id: community.id }), steps: fromCommunity('community-rent-more') },
   { name: 'communityAdVisorPage', url: q('/communityAdVisorPage', { Id: community.id }) },
   { name: 'rentPage', url: '/rentPage' },
-  { name: 'rentDetailsPage', url: q('/rentDetailsPage', { Id: rental.id }) },
+  ...[0, 1, 2, 3].map((i) => ({ name: `rentPage-menu${i}`, url: '/rentPage', steps: filterMenu(i) })),
+  { name: 'rentDetailsPage', url: q('/rentDetailsPage', { Id: rental.id }), long: true },
   { name: 'newsPage', url: '/newsPage' },
-  { name: 'newsDetailPage', url: q('/newsDetailPage', { Id: news.id }) },
-  { name: 'findRoomPage', url: '/findRoomPage' },
+  { name: 'newsDetailPage', url: q('/newsDetailPage', { Id: news.id }), long: true },
+  { name: 'findRoomPage', url: '/findRoomPage', long: true },
   { name: 'brokerPage', url: '/brokerPage' },
-  { name: 'cardPage', url: q('/cardPage', { Id: broker.accountId }) },
+  { name: 'cardPage', url: q('/cardPage', { Id: broker.accountId }), long: true },
   { name: 'houseListPage', url: q('/houseListPage', { Id: broker.accountId }) },
 ];
 
@@ -199,6 +303,29 @@ async function settle(page: Page): Promise<void> {
 
 const faults: string[] = [];
 
+async function lookForHoles(page: Page, file: string): Promise<void> {
+  const text = await page.evaluate(() => document.body.innerText);
+  const bad = text.match(/\b(null|undefined|NaN)\b/);
+  if (bad) faults.push(`${path.relative(outDir, file)}: shows "${bad[1]}"`);
+}
+
+/** Scrolls a long page on a window at a time (less a strip that overlaps), a picture each, until it ends. */
+async function shootFurther(page: Page, file: string): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  let last = await page.screenshot();
+  for (let n = 2; n <= 12; n++) {
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, height - 160);
+    await page.waitForTimeout(700);
+    const shot = await page.screenshot();
+    if (shot.equals(last)) return;
+    const next = file.replace(/\.png$/, `-${n}.png`);
+    fs.writeFileSync(next, shot);
+    await lookForHoles(page, next);
+    last = shot;
+  }
+}
+
 async function shoot(context: BrowserContext, stack: Stack, screen: Screen, file: string, theme: Theme): Promise<void> {
   const page = await context.newPage();
   try {
@@ -209,9 +336,8 @@ async function shoot(context: BrowserContext, stack: Stack, screen: Screen, file
       await settle(page);
     }
     await page.screenshot({ path: file });
-    const text = await page.evaluate(() => document.body.innerText);
-    const bad = text.match(/\b(null|undefined|NaN)\b/);
-    if (bad) faults.push(`${path.relative(outDir, file)}: shows "${bad[1]}"`);
+    await lookForHoles(page, file);
+    if (screen.long) await shootFurther(page, file);
   } catch (e) {
     faults.push(`${path.relative(outDir, file)}: ${(e as Error).message.split('\n')[0]}`);
     await page.screenshot({ path: file }).catch(() => undefined);
@@ -233,10 +359,18 @@ async function main(): Promise<void> {
           const member = await phone(browser, theme, size);
           await signInWithChat(member, stack, MEMBER.phone);
           const guest = await phone(browser, theme, size);
+          let chatter: BrowserContext | undefined;
           for (const [i, screen] of screens.entries()) {
             if (!wanted(screen.name)) continue;
             const file = path.join(dir, `${String(i + 1).padStart(2, '0')}-${screen.name}.png`);
-            if (screen.newUser !== undefined) {
+            if (screen.chat) {
+              if (!chatter) {
+                chatter = await phone(browser, theme, size);
+                const { chatId } = await signInWithChat(chatter, stack, `13900901${sizeIndex}0${theme === 'light' ? 1 : 2}`);
+                await seedChat(stack, chatId);
+              }
+              await shoot(chatter, stack, screen, file, theme);
+            } else if (screen.newUser !== undefined) {
               const own = await phone(browser, theme, size);
               // a user new at every size and theme
               await signIn(own, stack, `13900900${sizeIndex}${screen.newUser}${theme === 'light' ? 1 : 2}`);
@@ -249,6 +383,7 @@ async function main(): Promise<void> {
           }
           await member.close();
           await guest.close();
+          await chatter?.close();
         }),
       );
     }
