@@ -136,10 +136,12 @@ require('react-native-gesture-handler/jestSetup');
   }
 }
 
-// The socket tests run on Node's own fetch (see jest/nodeEnvironment.js).
+// The socket tests run on Node's own network classes (see jest/nodeEnvironment.js), with an
+// XMLHttpRequest for Node under the app's send path.
 const nodeNetwork = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork;
 if (nodeNetwork) {
-  for (const [name, value] of Object.entries(nodeNetwork)) {
+  const { NodeXhr } = require('./nodeXhr');
+  for (const [name, value] of Object.entries({ ...nodeNetwork, XMLHttpRequest: NodeXhr })) {
     Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: false });
   }
 }

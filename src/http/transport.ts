@@ -1,13 +1,15 @@
 /*
- * The platform HTTP client under HttpUtils and the chat client: one `send` over the global
- * `fetch` (the browser's, React Native's, Node's), or over XMLHttpRequest for a text reply
- * where that hands the reply over sooner or tells the upload's progress (see `textOverXhr`).
+ * The platform HTTP client under HttpUtils and the chat client: one `send` over XMLHttpRequest,
+ * which browsers and React Native both have (React Native's `fetch` is built on it) and which,
+ * unlike fetch, tells an upload's progress and hands a browser's reply over in one step rather
+ * than its head and then its body, each behind whatever the main thread is drawing. Node has
+ * none of its own; its tests give the global one.
+ *
  * It adds nothing of its own to a request, gives a reply only for a status in 200..299 and
- * otherwise throws a TransportError that tells why:
- * a time-out before the reply's head (connect) or while its body arrives (receive), a cancelled
- * call, a reply outside 200..299 (with that reply, body as text), or a failed connection.
+ * otherwise rejects with a TransportError that tells why: a time-out before the reply's head
+ * (connect) or while its body arrives (receive), a cancelled call, a reply outside 200..299
+ * (with that reply, body as text), or a failed connection.
  */
-import { TEXT_OVER_XHR } from './textOverXhr';
 
 export type TransportFailure = 'connectTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'network';
 
@@ -47,126 +49,36 @@ interface SendBase {
 
 export interface SendText extends SendBase {
   as?: 'text';
-  /**
-   * Called as the body goes out. fetch cannot tell, so where the platform has XMLHttpRequest
-   * (browsers, React Native) a request with this callback goes through that instead.
-   */
+  /** Called as the body goes out. */
   onSendProgress?: (sent: number, total: number) => void;
 }
 
 export interface SendBytes extends SendBase {
   as: 'bytes';
-  /** Called as the body arrives; `total` is -1 when the reply does not give its length. */
+  /** Called as the body arrives, and once more with the whole length; `total` is -1 when the reply does not give its length. */
   onReceiveProgress?: (received: number, total: number) => void;
 }
 
+/** XMLHttpRequest's HEADERS_RECEIVED. */
+const HEAD_IN = 2;
+
 export function send(request: SendText): Promise<TransportReply<string>>;
 export function send(request: SendBytes): Promise<TransportReply<Uint8Array>>;
-export async function send(request: SendText | SendBytes): Promise<TransportReply<string | Uint8Array>> {
-  if (request.as !== 'bytes' && (request.onSendProgress || TEXT_OVER_XHR) && typeof XMLHttpRequest !== 'undefined') return sendOverXhr(request);
-  const controller = new AbortController();
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = () => {
-    if (request.timeoutMs === undefined) return;
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, request.timeoutMs);
-  };
-  const cancel = () => controller.abort();
-  const outer = request.signal;
-  if (outer?.aborted) throw new TransportError('cancel', 'cancelled');
-  outer?.addEventListener('abort', cancel);
-
-  const failed = (phase: 'head' | 'body', error: unknown): TransportError => {
-    if (timedOut) {
-      return phase === 'head'
-        ? new TransportError('connectTimeout', `no reply within ${request.timeoutMs} ms`)
-        : new TransportError('receiveTimeout', `reply not complete within ${request.timeoutMs} ms`);
-    }
-    if (outer?.aborted) return new TransportError('cancel', 'cancelled');
-    return new TransportError('network', error instanceof Error ? error.message : String(error));
-  };
-
-  try {
-    arm();
-    let res: Response;
-    try {
-      res = await fetch(request.url, {
-        method: (request.method ?? 'GET').toUpperCase(),
-        headers: request.headers,
-        body: request.body,
-        signal: controller.signal,
-      });
-    } catch (error) {
-      throw failed('head', error);
-    }
-    arm();
-    const headers = headersOf(res.headers);
-    const ok = res.status >= 200 && res.status <= 299;
-    try {
-      if (!ok) {
-        const text = await res.text();
-        throw new TransportError('badResponse', `status ${res.status}`, { status: res.status, data: text, headers, url: request.url });
-      }
-      const data = request.as === 'bytes' ? await readBytes(res, request.onReceiveProgress) : await res.text();
-      return { status: res.status, data, headers, url: request.url };
-    } catch (error) {
-      if (error instanceof TransportError) throw error;
-      throw failed('body', error);
-    }
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
-    outer?.removeEventListener('abort', cancel);
-  }
-}
-
-function headersOf(headers: Headers): Record<string, string> {
-  const out: Record<string, string> = {};
-  headers.forEach((value, key) => {
-    out[key] = value;
-  });
-  return out;
-}
-
-async function readBytes(res: Response, onProgress?: (received: number, total: number) => void): Promise<Uint8Array> {
-  const length = Number(res.headers.get('content-length'));
-  const total = Number.isFinite(length) && length > 0 ? length : -1;
-  const reader = onProgress && res.body && typeof res.body.getReader === 'function' ? res.body.getReader() : undefined;
-  if (!reader) {
-    // React Native's fetch has no body stream: the whole body, then one report.
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    onProgress?.(bytes.length, total);
-    return bytes;
-  }
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.length;
-    onProgress?.(received, total);
-  }
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
-}
-
-/** `send` for a text reply over XMLHttpRequest, reporting the upload's progress if asked; the same failures. */
-function sendOverXhr(request: SendText): Promise<TransportReply<string>> {
+export function send(request: SendText | SendBytes): Promise<TransportReply<string | Uint8Array>> {
   return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
     const outer = request.signal;
+    if (outer?.aborted) {
+      reject(new TransportError('cancel', 'cancelled'));
+      return;
+    }
+    const bytes = request.as === 'bytes';
+    let xhr: XMLHttpRequest;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let phase: 'head' | 'body' = 'head';
     let settled = false;
+    let total = -1;
+    let reported = -1;
+
     const finish = (outcome: () => void) => {
       if (settled) return;
       settled = true;
@@ -176,7 +88,7 @@ function sendOverXhr(request: SendText): Promise<TransportReply<string>> {
     };
     const fail = (error: TransportError) => finish(() => reject(error));
     const arm = () => {
-      if (request.timeoutMs === undefined) return;
+      if (request.timeoutMs === undefined || settled) return;
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         xhr.abort();
@@ -191,36 +103,82 @@ function sendOverXhr(request: SendText): Promise<TransportReply<string>> {
       xhr.abort();
       fail(new TransportError('cancel', 'cancelled'));
     }
-    if (outer?.aborted) {
-      fail(new TransportError('cancel', 'cancelled'));
+
+    try {
+      xhr = new XMLHttpRequest();
+      xhr.open((request.method ?? 'GET').toUpperCase(), request.url);
+      for (const [key, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(key, value);
+      if (bytes) xhr.responseType = 'arraybuffer';
+    } catch (error) {
+      // no client on this platform, or an address it cannot open
+      reject(new TransportError('network', error instanceof Error ? error.message : String(error)));
       return;
     }
-    outer?.addEventListener('abort', cancel);
 
-    xhr.open((request.method ?? 'GET').toUpperCase(), request.url);
-    for (const [key, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(key, value);
-    xhr.upload.onprogress = (e) => {
-      if (e.lengthComputable) request.onSendProgress?.(e.loaded, e.total);
-    };
+    const onSendProgress = bytes ? undefined : request.onSendProgress;
+    if (onSendProgress) {
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable) onSendProgress(e.loaded, e.total);
+      };
+    }
+    const onReceiveProgress = bytes ? request.onReceiveProgress : undefined;
+    if (onReceiveProgress) {
+      xhr.onprogress = (e) => {
+        if (e.lengthComputable && e.total > 0) total = e.total;
+        reported = e.loaded;
+        onReceiveProgress(e.loaded, total);
+      };
+    }
     xhr.onreadystatechange = () => {
-      if (xhr.readyState === 2 && phase === 'head') {
+      if (xhr.readyState >= HEAD_IN && phase === 'head') {
         phase = 'body';
         arm();
       }
     };
     xhr.onerror = () => fail(new TransportError('network', 'request failed'));
     xhr.onload = () => {
-      const headers = xhrHeadersOf(xhr.getAllResponseHeaders());
-      const reply = { status: xhr.status, data: String(xhr.responseText ?? ''), headers, url: request.url };
-      if (xhr.status >= 200 && xhr.status <= 299) finish(() => resolve(reply));
-      else fail(new TransportError('badResponse', `status ${xhr.status}`, reply));
+      const headers = headersOf(xhr.getAllResponseHeaders());
+      const ok = xhr.status >= 200 && xhr.status <= 299;
+      if (!ok) {
+        const text = bytes ? textOf(xhr.response) : String(xhr.responseText ?? '');
+        fail(new TransportError('badResponse', `status ${xhr.status}`, { status: xhr.status, data: text, headers, url: request.url }));
+        return;
+      }
+      if (!bytes) {
+        const text = String(xhr.responseText ?? '');
+        finish(() => resolve({ status: xhr.status, data: text, headers, url: request.url }));
+        return;
+      }
+      const data = bytesOf(xhr.response);
+      if (onReceiveProgress && reported !== data.length) {
+        const length = Number(headers['content-length']);
+        onReceiveProgress(data.length, total > 0 ? total : Number.isFinite(length) && length > 0 ? length : -1);
+      }
+      finish(() => resolve({ status: xhr.status, data, headers, url: request.url }));
     };
+    outer?.addEventListener('abort', cancel);
     arm();
-    xhr.send(request.body ?? null);
+    try {
+      xhr.send(request.body ?? null);
+    } catch (error) {
+      fail(new TransportError('network', error instanceof Error ? error.message : String(error)));
+    }
   });
 }
 
-function xhrHeadersOf(raw: string): Record<string, string> {
+function bytesOf(response: unknown): Uint8Array {
+  if (response instanceof ArrayBuffer) return new Uint8Array(response);
+  if (ArrayBuffer.isView(response)) return new Uint8Array(response.buffer, response.byteOffset, response.byteLength);
+  return new Uint8Array();
+}
+
+/** An error reply's body as text; a platform without a decoder gives it empty. */
+function textOf(response: unknown): string {
+  if (typeof TextDecoder !== 'function') return '';
+  return new TextDecoder().decode(bytesOf(response));
+}
+
+function headersOf(raw: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const line of raw.split(/\r?\n/)) {
     const at = line.indexOf(':');

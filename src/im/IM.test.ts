@@ -16,7 +16,7 @@ import { Settings } from '../utils/Settings';
 import { IM } from './IM';
 import { ImConversationModel } from './ImConversationModel';
 import { ImGlobalModel } from './ImGlobalModel';
-import { fakeFetch } from '../../jest/fakeFetch';
+import { fakeXhr } from '../../jest/fakeXhr';
 
 const fake = ImSdkClient as FakeImSdk;
 const ME = 'qm_100001';
@@ -31,9 +31,10 @@ let replies: Record<'registry' | 'userSig', Reply>;
 let asked: string[];
 let server: FakeImServer;
 
-// installed for each test, as every test ends by restoring all mocks
+let restoreXhr: () => void;
+
 beforeEach(() => {
-  fakeFetch((sent) => {
+  restoreXhr = fakeXhr((sent) => {
     const url = new URL(sent.url);
     const which = url.pathname.endsWith('/registry') ? 'registry' : 'userSig';
     asked.push(`${which} ${url.searchParams.get(which === 'registry' ? 'userId' : 'userID')}`);
@@ -53,7 +54,10 @@ beforeEach(async () => {
   asked = [];
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  restoreXhr();
+  jest.restoreAllMocks();
+});
 
 const kicked = () => Registry.find(ImGlobalModel).kicked;
 const conversations = () => Registry.find(ImConversationModel);

@@ -15,13 +15,13 @@ import { PayQuery } from '../pages/house/page/model/PayQuery';
 import { Log } from '../utils/Log';
 import { SpUtil } from '../utils/SpUtil';
 import { ApiService } from './ApiService';
-import { fakeFetch, type FakeReply, type SentRequest } from '../../jest/fakeFetch';
+import { fakeXhr, type FakeReply, type SentRequest } from '../../jest/fakeXhr';
 
 type Answer = FakeReply;
 
 let answer: (path: string, config: SentRequest) => Answer;
 let sent: SentRequest[];
-let restoreFetch: () => void;
+let restoreXhr: () => void;
 
 const TOKEN = 'tok-SECRET-4711';
 const SMS_CODE = '864209';
@@ -34,14 +34,14 @@ const queryOf = (config: SentRequest) => Object.fromEntries(new URL(config.url).
 
 beforeAll(async () => {
   await SpUtil.getInstance();
-  restoreFetch = fakeFetch((config) => {
+  restoreXhr = fakeXhr((config) => {
     sent.push(config);
     return answer(pathOf(config), config);
   });
 });
 
 afterAll(() => {
-  restoreFetch();
+  restoreXhr();
   Log.init({ verbose: false });
 });
 

@@ -5,7 +5,7 @@
  * the data back as it came give that list.
  */
 import { logLines } from '../../jest/logCapture';
-import { fakeFetch } from '../../jest/fakeFetch';
+import { fakeXhr } from '../../jest/fakeXhr';
 import { TokenQuery } from '../model/TokenQuery';
 import { SitesItem } from '../model/SitesItem';
 import { UserInfoItem } from '../model/UserInfoItem';
@@ -144,16 +144,16 @@ const RAW: Operation[] = [
 /** The operations that give the call's own outcome: no data then, with the reply's message. */
 const OUTCOME: Operation[] = ['oneRoomOnePriceSaveOutcome', 'oneRoomOnePricePayOutcome'];
 
-let restoreFetch: () => void;
+let restoreXhr: () => void;
 
 beforeAll(async () => {
   await SpUtil.getInstance();
   // The token endpoint answers a bare object, so a list is what it cannot read.
-  restoreFetch = fakeFetch((request) => ({ body: request.url.includes('/oauth/member/code/token') ? '[1]' : WRONG_SHAPE }));
+  restoreXhr = fakeXhr((request) => ({ body: request.url.includes('/oauth/member/code/token') ? '[1]' : WRONG_SHAPE }));
 });
 
 afterAll(() => {
-  restoreFetch();
+  restoreXhr();
 });
 
 beforeEach(() => {

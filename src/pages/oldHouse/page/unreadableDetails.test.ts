@@ -3,7 +3,7 @@
  * details reply cannot be read: the page ends on its failed load, every load that does not need
  * the record still goes out (the browsing record once), and "重新加载" brings the page.
  */
-import { fakeFetch } from '../../../../jest/fakeFetch';
+import { fakeXhr } from '../../../../jest/fakeXhr';
 import { Registry } from '../../../controller/Registry';
 import type { RecordLoad } from '../../../controller/RecordLoad';
 import { LoaderState } from '../../../enum';
@@ -41,7 +41,7 @@ let restore: () => void;
 
 beforeAll(async () => {
   await SpUtil.getInstance();
-  restore = fakeFetch((request) => {
+  restore = fakeXhr((request) => {
     const path = new URL(request.url).pathname;
     sent.push(path);
     if (path.includes('getDetailById') || path.includes('houseDetail')) return { body: detailsReply };
