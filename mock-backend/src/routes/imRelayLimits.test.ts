@@ -12,6 +12,8 @@ import { startMock, type RunningMock } from '../startMock';
 
 let mock: RunningMock;
 let running = false;
+/** Every relay connection a test opened: one its test paused never reads the mock's close. */
+const opened = new Set<WebSocket>();
 const A = 'qm_100001';
 const B = 'qm_100002';
 const T0 = new Date(2026, 11, 27, 12, 0, 0).getTime();
@@ -25,6 +27,8 @@ async function start(limits: Partial<MockLimits>): Promise<void> {
 afterEach(async () => {
   if (running) await mock.close();
   running = false;
+  for (const ws of opened) ws.terminate();
+  opened.clear();
 });
 
 const get = async (url: string) => (await fetch(`${mock.url}${url}`)).json() as Promise<Record<string, unknown>>;
@@ -34,6 +38,7 @@ const inject = (from: string, to: string, text: string) =>
 /** A relay connection of a member, logged in; `ask` sends a request and waits for its reply. */
 async function member(id: string, options?: ClientOptions) {
   const ws = new WebSocket(`${mock.url.replace('http', 'ws')}/im/relay`, options);
+  opened.add(ws);
   const replies = new Map<number, (frame: Record<string, unknown>) => void>();
   let seq = 0;
   ws.on('message', (data) => {
