@@ -5,6 +5,8 @@
  */
 import { autorun } from 'mobx';
 
+import { settle } from '../../jest/settle';
+
 import { LoaderState } from '../enum';
 import { ImConversationModel } from '../im/ImConversationModel';
 import { UserInfo } from '../model/UserInfo';
@@ -52,10 +54,6 @@ function fakeBackend(): void {
     reply(() => Object.assign(new BuyListModel(), { records: records() })),
   );
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const ids = (list: readonly unknown[]) => list.map((item) => (item as { id: string }).id).join(',');
 

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 
+import { settle } from '../../../jest/settle';
 import { TabKey } from '../../pages/house/model/TabKey';
 import { AnchorTabs, tapTarget } from './AnchorTabs';
 import { DetailsScrollController } from './DetailsScrollController';
@@ -80,7 +81,7 @@ describe('a tap on a tab', () => {
     const animateTo = jest.spyOn(scroll, 'animateTo').mockImplementation(async (offset) => scroll.report(offset));
     anchors.scrollToTab(2);
     expect(animateTo).toHaveBeenCalledWith(1431, 500);
-    await Promise.resolve();
+    await settle();
     expect(anchors.index).toBe(2);
     anchors.scrollToTab(9);
     expect(animateTo).toHaveBeenCalledTimes(1);
@@ -100,7 +101,7 @@ describe('a tap on a tab', () => {
     anchors.scrollToTab(3);
     expect(anchors.index).toBe(2); // still on the way
     finish();
-    await Promise.resolve();
+    await settle();
     expect(anchors.index).toBe(3);
     scroll.report(1000); // the view's late report of the last step
     expect(anchors.index).toBe(3);
@@ -115,7 +116,7 @@ describe('a tap on a tab', () => {
     anchors.scrollToTab(2);
     anchors.animationTo();
     ends.forEach((end) => end());
-    await Promise.resolve();
+    await settle();
     expect(anchors.index).toBe(0);
   });
 });
