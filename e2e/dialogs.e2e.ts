@@ -44,20 +44,26 @@ function ui<K extends keyof Ui>(page: Page, method: K, ...args: Parameters<Ui[K]
 
 const uiLog = (page: Page) => page.evaluate(() => [...((globalThis as { __qimuUiLog?: string[] }).__qimuUiLog ?? [])]);
 
-test('a toast shows for about a second and a newer one replaces it', async () => {
+test('a toast shows for a second and a newer one replaces it', async () => {
   const context = await phone();
+  // The page's clock, stopped once the app is up: the toast's second passes only when the test
+  // moves it, however busy the machine is.
+  await context.clock.install();
   const page = await openApp(context, stack);
   await ready(page);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await ui(page, 'toast', '第一条');
   await page.getByText('第一条').waitFor();
+  await page.clock.runFor(500);
   await ui(page, 'toast', '已复制', 333.5);
   await page.getByText('已复制').waitFor();
-  const shownAt = Date.now();
   assert.equal(await page.getByText('第一条').count(), 0);
   await page.screenshot({ path: path.join(shots, 'toast-center.png') });
-  await page.getByText('已复制').waitFor({ state: 'detached', timeout: 3000 });
-  const shownFor = Date.now() - shownAt;
-  assert.ok(shownFor >= 700 && shownFor <= 1600, `shown for ${shownFor} ms`);
+  // The first toast's timer comes due here and leaves the newer one be.
+  await page.clock.runFor(900);
+  assert.equal(await page.getByText('已复制').count(), 1);
+  await page.clock.runFor(150);
+  await page.getByText('已复制').waitFor({ state: 'detached' });
   await context.close();
 });
 
