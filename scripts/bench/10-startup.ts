@@ -16,6 +16,10 @@
  * both apps' Android and iOS bundles, and the Android bundle's 20 largest modules by their share
  * of the JavaScript before Hermes compiles it (from its source map).
  * BENCH_RUNS sets the number of rounds (default 15, at least 10 for the median to mean much).
+ * STARTUP_DIST=dirA,dirB times several exported builds of the app instead of dist/, each with a
+ * mock of its own, in the same alternating rounds as the floor, so a change can be compared with
+ * what it replaces under the same load; each build gets its own lines (STARTUP_ONLY=1 prints the
+ * timings alone and skips the sizes).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -23,7 +27,7 @@ import zlib from 'node:zlib';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { launchBrowser, newPhone, startStack, type Stack } from '../../e2e/harness';
+import { launchBrowser, newPhone, stackOf } from '../../e2e/harness';
 import { startMock } from '../../mock-backend/src/startMock';
 import { ONE_ADDRESS_LIMITS } from '../../mock-backend/src/limits';
 import { buildFloor, exportAndroidJs, exportPhones, floorDir } from '../lib.mjs';
@@ -122,25 +126,38 @@ async function round(browser: Browser, subject: Subject, measured: boolean): Pro
 
 const noTimes = (): Timings => ({ firstTabBar: [], firstCard: [], returningCard: [], returningTabBar: [] });
 
+/** The app builds to time: the folders STARTUP_DIST names, or dist/. */
+function appBuilds(): string[] {
+  const given = (process.env.STARTUP_DIST ?? '').split(',').map((d: string) => d.trim()).filter(Boolean);
+  for (const dir of given) if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no exported build in ${dir}`);
+  return given.length > 0 ? given.map((dir: string) => path.resolve(dir)) : [path.join(root, 'dist')];
+}
+
+/** The floor, then each app build. */
 async function startupTimes(): Promise<Subject[]> {
-  const app: Stack = await startStack();
-  const floor = await startMock({ distDir: path.join(floorDir, 'dist'), limits: ONE_ADDRESS_LIMITS });
+  const builds = appBuilds();
+  const servers: { url: string; close(): Promise<void> }[] = [await startMock({ distDir: path.join(floorDir, 'dist'), limits: ONE_ADDRESS_LIMITS })];
+  for (const distDir of builds) servers.push(stackOf(await startMock({ distDir, limits: ONE_ADDRESS_LIMITS })));
   const browser = await launchBrowser();
   const subjects: Subject[] = [
-    { name: 'app', url: app.url, selectors: [TAB_BAR, FIRST_CARD], times: noTimes() },
-    { name: 'floor', url: floor.url, selectors: [FLOOR_READY], times: noTimes() },
+    { name: 'floor', url: servers[0].url, selectors: [FLOOR_READY], times: noTimes() },
+    ...builds.map((dir, b) => ({
+      name: builds.length > 1 ? `app (${path.basename(dir)})` : 'app',
+      url: servers[b + 1].url,
+      selectors: [TAB_BAR, FIRST_CARD],
+      times: noTimes(),
+    })),
   ];
   try {
     // one unmeasured round so the servers' first-request work does not count; then alternate,
-    // starting each round with the other one so neither always runs right after the other
+    // starting each round with the other end so none always runs right after the same one
     for (let run = 0; run <= RUNS; run++) {
       const order = run % 2 === 0 ? subjects : [...subjects].reverse();
       for (const subject of order) await round(browser, subject, run > 0);
     }
   } finally {
     await browser.close();
-    await app.close();
-    await floor.close();
+    for (const server of servers) await server.close();
   }
   return subjects;
 }
@@ -195,15 +212,9 @@ function ratio(a: number, b: number): string {
   return `${(a / b).toFixed(2)}×`;
 }
 
-async function main(): Promise<void> {
-  buildFloor({ phones: true });
-  exportPhones();
-  exportAndroidJs(androidJsDir);
-
-  const [app, floor] = await startupTimes();
-  const n = app.times.firstCard.length;
+function printTimes(app: Subject, floor: Subject): void {
   const r = (a: number[], b: number[]) => ratio(median(a), median(b));
-  console.log(`startup, ${n} alternating rounds, navigation → frame shown:`);
+  if (app.name !== 'app') console.log(`  ${app.name}`);
   console.log(`  returning user, first home card: app ${spread(app.times.returningCard)}`);
   console.log(`  returning user, floor's first screen: ${spread(floor.times.returningCard)}`);
   console.log(`  returning user ratio app card / floor (medians): ${r(app.times.returningCard, floor.times.returningCard)}`);
@@ -213,6 +224,20 @@ async function main(): Promise<void> {
   console.log(`  first start ratio app card / floor (medians): ${r(app.times.firstCard, floor.times.firstCard)}`);
   console.log(`  first start, tab bar: app ${spread(app.times.firstTabBar)}`);
   console.log(`startup ratio app tab bar / floor, first start (medians): ${r(app.times.firstTabBar, floor.times.firstTabBar)}`);
+}
+
+async function main(): Promise<void> {
+  const timesOnly = process.env.STARTUP_ONLY === '1';
+  buildFloor({ phones: !timesOnly });
+  if (!timesOnly) {
+    exportPhones();
+    exportAndroidJs(androidJsDir);
+  }
+
+  const [floor, ...apps] = await startupTimes();
+  console.log(`startup, ${floor.times.firstCard.length} alternating rounds, navigation → frame shown:`);
+  for (const app of apps) printTimes(app, floor);
+  if (timesOnly) return;
 
   const appDist = path.join(root, 'dist');
   for (const s of chunks(appDist)) console.log(`chunk: ${s.file} ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`);

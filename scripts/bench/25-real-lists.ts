@@ -7,7 +7,11 @@
  * reply that brought the first rows to the frame that drew them.
  * Run alone with `npx tsx scripts/bench/25-real-lists.ts` (the ordinary web build in dist/, or the
  * export REAL_LIST_DIST names; REAL_LIST_ONLY=projects,orders measures only the lists named).
+ * REAL_LIST_DIST=dirA,dirB times several exported builds, each with a mock of its own, taking
+ * turns run by run (the order turned round every other run), so a change can be compared with
+ * what it replaces under the same load; each build gets its own lines.
  */
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -119,31 +123,48 @@ async function warmPictures(mock: RunningMock): Promise<void> {
   console.log(`real lists: ${addresses.length} list pictures ready, ${mock.ctx.pictures.rendered - before} of them rendered now`);
 }
 
+/** The builds to time: the folders REAL_LIST_DIST names, or dist/. */
+function buildsToTime(): string[] {
+  const given = (process.env.REAL_LIST_DIST ?? '').split(',').map((d: string) => d.trim()).filter(Boolean);
+  for (const dir of given) if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no exported build in ${dir}`);
+  return given.length > 0 ? given.map((dir: string) => path.resolve(dir)) : [path.join(root, 'dist')];
+}
+
 async function main(): Promise<void> {
-  const mock = await startMock({ distDir: process.env.REAL_LIST_DIST ?? path.join(root, 'dist'), limits: ONE_ADDRESS_LIMITS });
-  const stack = stackOf(mock);
+  const builds = buildsToTime();
+  const mocks: RunningMock[] = [];
+  for (const distDir of builds) mocks.push(await startMock({ distDir, limits: ONE_ADDRESS_LIMITS }));
   const browser = await launchBrowser();
   try {
-    await warmPictures(mock);
+    // the mocks render their pictures into one shared store, so warming one warms them all
+    await warmPictures(mocks[0]);
     console.log(`real lists: ${ROWS} rows each, 390×844, median of ${RUNS} runs`);
     for (const s of SUBJECTS.filter((x) => ONLY.length === 0 || ONLY.includes(x.name))) {
-      const runs: ScrollRun[] = [];
+      const runs: ScrollRun[][] = builds.map(() => []);
       for (let r = 0; r < RUNS; r++) {
-        const context = await newPhone(browser, { viewport: { width: 390, height: 844 } });
-        await signInWithChat(context, stack, PHONE);
-        try {
-          runs.push(await once(context, mock.url, s));
-        } catch (e) {
-          console.log(`real lists: ${s.name} run ${r + 1} failed: ${String(e).split('\n')[0]}`);
-        } finally {
-          await context.close();
+        const order = builds.map((_, b) => (r % 2 === 0 ? b : builds.length - 1 - b));
+        for (const b of order) {
+          const context = await newPhone(browser, { viewport: { width: 390, height: 844 } });
+          await signInWithChat(context, stackOf(mocks[b]), PHONE);
+          try {
+            runs[b].push(await once(context, mocks[b].url, s));
+          } catch (e) {
+            console.log(`real lists: ${s.name} run ${r + 1} failed: ${String(e).split('\n')[0]}`);
+          } finally {
+            await context.close();
+          }
         }
       }
-      console.log(`real lists: ${s.name.padEnd(12)} ${runLine(runs)}`);
+      builds.forEach((dir, b) => {
+        // with several builds, each run's own figures too, for the spread between runs
+        const each = runs[b].map((r) => `${r.p95.toFixed(1)}/${r.over50}`).join(' ');
+        const of = builds.length > 1 ? `  (${path.basename(dir)}; runs p95/>50 ms: ${each})` : '';
+        console.log(`real lists: ${s.name.padEnd(12)} ${runLine(runs[b])}${of}`);
+      });
     }
   } finally {
     await browser.close();
-    await mock.close();
+    for (const mock of mocks) await mock.close();
   }
 }
 
