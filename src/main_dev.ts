@@ -14,6 +14,7 @@ import { lockPortrait } from './platform/orientation';
 import { WeChat } from './platform/wechat';
 import { initPushClient } from './push/initPushClient';
 import { HomeRouter } from './pages/home/HomeRouter';
+import { firstHomeBuildings } from './pages/home/page/firstHomeBuildings';
 import { AppPages } from './routes/AppPages';
 import { loadedRoute } from './routes/lazyPage';
 import { oneTapLoginModule } from './verify/oneTapLoginModule';
@@ -57,6 +58,8 @@ export async function main(): Promise<void> {
 
   AnonymousTokenRenewal.install(renewAnonymousToken);
   await attempt('获取令牌', fetchAnonymousToken);
+  // a returning user's first home request goes out now, with the token it needs
+  firstHomeBuildings.start();
 
   await attempt('定位初始化', () => Location.init({ iosKey: BuildSettings.locationKey }));
   if (Platform.OS === 'android') {

@@ -7,6 +7,7 @@ import { openLoadingDialogs } from '../../../common/widgets/dialog/LoadingDialog
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
 import { Registry } from '../../../controller/Registry';
 import { UserInfoController } from '../../../controller/UserInfoController';
+import { LoaderState } from '../../../enum';
 import { DecodeError } from '../../../model/json';
 import { UserInfo } from '../../../model/UserInfo';
 import { LocationScript } from '../../../platform/location';
@@ -20,6 +21,7 @@ import { IntentClock } from '../../../utils/visitIntent';
 import { TabController } from '../../../widgets/ui/TabController';
 import { CurrentCity } from '../model/CurrentCity';
 import { GetCityModel } from '../model/GetCityModel';
+import { firstHomeBuildings } from './firstHomeBuildings';
 import { HomeController, LOCATING } from './HomeController';
 
 /** What the fake navigator was asked, in order. */
@@ -74,6 +76,7 @@ beforeEach(async () => {
   SpUtil.resetForTests();
   await AsyncStorage.clear();
   Registry.resetForTests();
+  firstHomeBuildings.resetForTests();
   resetLoginGate();
   PlatformRecorder.clear();
   LocationScript.reset();
@@ -123,6 +126,50 @@ describe('start-up', () => {
     expect(home.city).toBe('南京');
     expect(SpUtil.getString('CityId')).toBe('320100');
     expect(api.getHomeBuildings).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the new-home list start-up asked for', () => {
+  const card = (projectId: string) => ({ projectId }) as never;
+
+  test('in before the home state is made: its first load shows it at once, without asking again; a refresh asks', async () => {
+    await AsyncStorage.setItem('City', '上海');
+    await SpUtil.getInstance();
+    api.getHomeBuildings.mockResolvedValueOnce([card('7')]);
+    firstHomeBuildings.start();
+    await settled();
+    const home = new HomeController();
+    made.push(home);
+    const init = home.onInit();
+    // taken in the same turn the state is made, so a page built with it draws the cards
+    expect(home.buildingList.map((b) => b.projectId)).toEqual(['7']);
+    await init;
+    expect(api.getHomeBuildings).toHaveBeenCalledTimes(1);
+    await home.getHomeBuildings();
+    expect(api.getHomeBuildings).toHaveBeenCalledTimes(2);
+  });
+
+  test('still on its way: the first load waits for it; a failed one leaves the list failed', async () => {
+    await AsyncStorage.setItem('City', '上海');
+    await SpUtil.getInstance();
+    let answer: (v: undefined) => void = () => undefined;
+    api.getHomeBuildings.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    firstHomeBuildings.start();
+    const home = new HomeController();
+    made.push(home);
+    void home.onInit();
+    expect(home.listStates[0]).toBe(LoaderState.Loading);
+    answer(undefined);
+    await settled();
+    expect(home.listStates[0]).toBe(LoaderState.Failed);
+    expect(api.getHomeBuildings).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a stored city nothing is asked', async () => {
+    await SpUtil.getInstance();
+    firstHomeBuildings.start();
+    expect(api.getHomeBuildings).not.toHaveBeenCalled();
+    expect(firstHomeBuildings.take()).toBeUndefined();
   });
 });
 

@@ -50,6 +50,7 @@ import { GetAdvertListModel } from '../model/GetAdvertListModel';
 import type { GetCityModel } from '../model/GetCityModel';
 import type { GetOldHouseListModel } from '../model/GetOldHouseListModel';
 import { GridItem } from '../model/GridItem';
+import { firstHomeBuildings } from './firstHomeBuildings';
 
 export const LOCATING = '定位中...';
 export const CITY_SWITCHED = '切换城市成功';
@@ -164,7 +165,9 @@ export class HomeController implements Controller {
   }
 
   async getHomeBuildings(): Promise<void> {
-    const list = await resultOrNothing('首页新房', ApiService.getHomeBuildings());
+    // the reply start-up asked for, taken without a wait when it is in already
+    const early = firstHomeBuildings.take();
+    const list = early?.settled ? early.value : await (early?.reply ?? resultOrNothing('首页新房', ApiService.getHomeBuildings()));
     runInAction(() => {
       if (list) this.buildingList = list;
       this.listStates[0] = list ? LoaderState.Succeed : LoaderState.Failed;
