@@ -112,19 +112,12 @@ describe('loading', () => {
   it.each<[Kind, string[]]>([
     ['resale', ['details', 'album']],
     ['rental', ['details', 'checkCollect', 'houseMap', 'similar', 'consultants', 'houseSale', 'browse', 'album']],
-  ])('%s pages may build their head once the album is asked for, while it is on its way', async (kind, asked) => {
+  ])('%s pages have asked for these while the album is on its way, and show nothing yet', async (kind, asked) => {
     const api = fakeApi({ getOldHouseAlbumByPId: jest.fn(() => (calls.push('album'), new Promise(() => undefined))) });
     const c = start(kind, api);
     await settle();
     expect([...calls].sort()).toEqual([...asked].sort());
-    expect(c.headReady).toBe(true);
     expect(c.hasContent).toBe(false);
-  });
-
-  it('without details the head is never built', async () => {
-    const c = start('resale', fakeApi({ getOldDetailById: jest.fn(async () => undefined) }));
-    await settle();
-    expect(c.headReady).toBe(false);
   });
 
   it.each<[Kind, number, number]>([

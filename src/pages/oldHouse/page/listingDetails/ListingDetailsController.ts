@@ -121,11 +121,6 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
   readonly matchingQuery = new GetLayoutListItem('', 'bus');
   matchingIndex = 0;
   readonly follow: FollowFlag;
-  /**
-   * The details are in and the request the page still waits for is out: the page may build
-   * its content (hidden) meanwhile.
-   */
-  headReady = false;
   /** The details and the album, which the page waits for. */
   readonly load: RecordLoad;
   private _sideLoadsSent = false;
@@ -162,7 +157,6 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
       matchingList: observableRef,
       matchingIndex: observable,
       isCollect: computed,
-      headReady: observable,
       hasContent: computed,
     });
   }
@@ -209,24 +203,16 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
     const id = this.id;
     if (!this.detail) await this.getOldDetailById(id);
     if ((this.kind.awaitsAlbum || this._sideLoadsSent) && !this.album) {
-      const album = this.getOldHouseAlbumByPId(id);
-      this.markHeadReady();
-      await album;
+      await this.getOldHouseAlbumByPId(id);
     }
     if (!this._sideLoadsSent) {
       this._sideLoadsSent = true;
       const loads = this.sideLoads(id);
       for (const [name, pending] of loads) pending.catch((e: unknown) => Log.e(`${this.kind.label} ${name}: ${String(e)}`));
-      this.markHeadReady();
       // a kind whose album is a side load still waits for it
       await loads.find(([name]) => name === 'album')?.[1].catch(() => undefined);
     }
-    this.markHeadReady();
     return this.hasContent;
-  }
-
-  private markHeadReady(): void {
-    if (this.detail && !this.headReady) runInAction(() => (this.headReady = true));
   }
 
   /** The loads started together once `init` has what it waits for, in their order. */

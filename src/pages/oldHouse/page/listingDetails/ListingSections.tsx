@@ -21,7 +21,6 @@ import type { SectionKey } from '../../../../widgets/details/DetailsScrollContro
 import { DetailsScrollView } from '../../../../widgets/details/DetailsScrollView';
 import { GridWidget } from '../../../../widgets/details/GridWidget';
 import { MatchingWidget } from '../../../../widgets/details/MatchingWidget';
-import { PrebuiltContent } from '../../../../widgets/details/PrebuiltContent';
 import { RecommendedListingWidget } from '../../../../widgets/details/RecommendedListingWidget';
 import { ReviewsWidget } from '../../../../widgets/details/ReviewsWidget';
 import { BACK_TOP_SLOT, BackTopButton } from '../../../../widgets/ui/BackTopButton';
@@ -82,18 +81,16 @@ const Waiting = observer(function Waiting({ c }: C) {
 
 /**
  * App bar, then the loading view until details and album are in (the error face when one of
- * them did not come, with the consultant bar of details that came), then the page, built
- * hidden while the album is on its way. Only that switch redraws the frame: the strip, the
- * list's sections and the back-to-top button each observe what they show.
+ * them did not come, with the consultant bar of details that came), then the page. Only that
+ * switch redraws the frame: the strip, the list's sections and the back-to-top button each
+ * observe what they show.
  */
 export const ListingFrame = observer(function ListingFrame({ c, testID, children }: C & { testID: string; children: (detail: GetOldDetailByIdModel) => ReactNode }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
       <DetailsAppBar title="楼盘详情" sharer={c} />
-      <PrebuiltContent early={c.headReady} ready={c.hasContent} placeholder={<Waiting c={c} />}>
-        {() => (c.detail ? <Content c={c} detail={c.detail}>{children}</Content> : null)}
-      </PrebuiltContent>
+      {c.hasContent && c.detail ? <Content c={c} detail={c.detail}>{children}</Content> : <Waiting c={c} />}
     </View>
   );
 });
