@@ -382,3 +382,24 @@ test('the error face on a details page and a list page, light and dark', async (
     }
   }
 });
+
+test('a page whose code is not in yet, offline, shows the error face below its app bar; online, 重新加载 brings it', async () => {
+  const context = await newPhone(browser, { viewport: { width: 390, height: 844 } });
+  await signIn(context, stack, MEMBER.phone);
+  try {
+    const page = await openApp(context, stack);
+    await page.locator('[data-testid="home-page"] [data-testid^="house-card-"]:visible').first().waitFor({ timeout: 20000 });
+    await context.setOffline(true);
+    // the brokers' code is fetched when their page first opens
+    await visible(page, 'home-grid').getByText('经纪人', { exact: true }).click();
+    await visible(page, 'page-load-failed').waitFor({ timeout: 10000 });
+    await visible(page, 'app-bar-back').waitFor();
+    await page.screenshot({ path: path.join(shotsDir, 'failed-page-code.png') });
+    await context.setOffline(false);
+    await retryButton(page).click();
+    await visible(page, 'broker-page').waitFor({ timeout: 10000 });
+    assert.equal(await visible(page, 'page-load-failed').count(), 0);
+  } finally {
+    await context.close();
+  }
+});

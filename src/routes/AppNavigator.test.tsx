@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IndexBinding } from '../controller/IndexBinding';
@@ -10,6 +10,19 @@ import { Navigation } from './Navigation';
 
 // The home tab's first request is not what these tests are about.
 jest.mock('../http/Request', () => ({ Request: { request: jest.fn(async () => undefined) } }));
+
+// The login page's code, fetched as a browser does; `mockCodeOffline` makes the fetch fail.
+let mockCodeOffline = false;
+jest.mock('../pages/login/page/CodeLoginPage', () => {
+  const actual = jest.requireActual<typeof import('../pages/login/page/CodeLoginPage')>('../pages/login/page/CodeLoginPage');
+  return {
+    __esModule: true,
+    get CodeLoginPage() {
+      if (mockCodeOffline) throw new Error('Loading chunk failed');
+      return actual.CodeLoginPage;
+    },
+  };
+});
 
 // Pages load on first use, which takes a while on a busy machine.
 jest.setTimeout(20000);
@@ -98,4 +111,18 @@ test('replacing the whole stack leaves one page, and going back from it returns 
   expect(Navigation.currentRoute()).toMatchObject({ name: '/cardPage', args: { Id: '1' } });
   await act(async () => Navigation.back());
   expect(Navigation.currentRoute()?.name).toBe('/indexPage');
+});
+
+test('a page whose code cannot be fetched shows the error face with its way back; 重新加载 fetches it again', async () => {
+  mockCodeOffline = true;
+  await act(async () => {
+    void Navigation.toNamed('/codeLoginPage');
+  });
+  await screen.findByText('访问服务器失败~', {}, { timeout: 15000 });
+  expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+  expect(screen.getByTestId('home-page', { includeHiddenElements: true })).toBeTruthy(); // the app stays up below
+  mockCodeOffline = false;
+  fireEvent.press(screen.getByText('重新加载'));
+  await screen.findByTestId('code-login-page', {}, { timeout: 15000 });
+  expect(screen.queryByTestId('page-load-failed')).toBeNull();
 });

@@ -27,6 +27,7 @@ import { Registry } from '../controller/Registry';
 import { Log } from '../utils/Log';
 import { AppPages } from './AppPages';
 import { PageLoading, loadedRoute, loadedRouteNow, type RouteSetup } from './lazyPage';
+import { PageLoadFailed } from './PageLoadFailed';
 import { NAV_ID_PARAM, pathFromState, publicArgs, stateFromPath } from './linking';
 import { Navigation, type Navigator, type OpenOptions } from './Navigation';
 import { PageRouteContext } from './PageRouteContext';
@@ -200,14 +201,27 @@ function screenFor(entry: RouteEntry): (props: ScreenProps) => ReactElement {
       let live = true;
       loadedRoute(Page).then(
         (loaded) => live && setUpRoute(entry, loaded, info.key) && setPhase({ ready: true }),
-        (error: unknown) => live && setPhase({ ready: false, error }),
+        (error: unknown) => {
+          Log.w(`页面代码加载失败 ${entry.name}: ${String(error)}`);
+          if (live) setPhase({ ready: false, error });
+        },
       );
       return () => {
         live = false;
       };
     }, [phase, info.key]);
-    // A page whose code cannot be loaded fails the way a failing page does.
-    if (phase.error !== undefined) throw phase.error;
+    // A page whose code could not be fetched shows the error face; its retry fetches it again.
+    if (phase.error !== undefined) {
+      const retry = () =>
+        loadedRoute(Page).then(
+          (loaded) => setUpRoute(entry, loaded, info.key) && setPhase({ ready: true }),
+          (error: unknown) => {
+            Log.w(`页面代码再次加载失败 ${entry.name}: ${String(error)}`);
+            setPhase({ ready: false, error });
+          },
+        );
+      return <PageLoadFailed title={entry.title} retry={retry} />;
+    }
     if (!phase.ready) return <PageLoading />;
     return (
       <PageRouteContext.Provider value={info}>
