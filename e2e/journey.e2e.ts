@@ -1,26 +1,40 @@
 /*
  * A new user's first session, start to end, in one browser profile: the home tab in 南京, another
- * city and back, a project found by name with its layout and album, a follow that asks for an
- * SMS log-in on the way, a unit reserved through the buyer form with its deposit paid in
- * WeChat, the result page and the order under its tab, a broker's card and a chat with a text
- * and a picture, the unread badge of the broker's answer, the browsing record and the follow in
- * the user centre, and the log-out. Every step checks what is on the screen.
+ * city and back, a project found by name while the network drops (the error face, then
+ * "重新加载" once it is back), its layout and album, a follow that asks for an SMS log-in on the
+ * way, a unit reserved through the buyer form with its deposit paid in WeChat, the result page
+ * and the order under its tab, a broker's card and a chat with a text and a picture through a
+ * restart of the backend (what was sent before, during and after it is delivered, each once),
+ * the unread badge of the broker's answer, the browsing record and the follow in the user
+ * centre, and the log-out. Every step checks what is on the screen.
  */
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { fixtures } from '../mock-backend/src/data/fixtures';
-import { eventually, fetchJson, newPhone, openApp, shotsDir, smsCode, storedValue, type Stack, visible, withStackAndBrowser } from './harness';
+import { eventually, fetchJson, launchBrowser, newPhone, openApp, shotsDir, smsCode, startStack, storedValue, type Stack, visible } from './harness';
 
 let stack: Stack;
 let browser: Browser;
+// the backend keeps its state here, so that it can be restarted where it was
+let dataDir: string;
 
-withStackAndBrowser((s, b) => {
-  stack = s;
-  browser = b;
+before(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qimu-e2e-journey-'));
+  stack = await startStack({ dataDir });
+  browser = await launchBrowser();
+  fs.mkdirSync(shotsDir, { recursive: true });
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 const data = fixtures();
@@ -70,8 +84,16 @@ test('a new user finds, follows and asks about a home, and leaves again', async 
   await visible(page, 'search_text_field').press('Enter');
   const hit = page.locator('[data-testid^="search-hit-"]:visible').filter({ hasText: project.name }).first();
   await hit.waitFor();
+  // the network drops as the project opens: the error face, and back online "重新加载" shows it
+  await context.setOffline(true);
   await hit.click();
+  await visible(page, 'loader-failed').getByText('访问服务器失败~').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'details-name').count(), 0);
+  await shot(page, 'project-offline');
+  await context.setOffline(false);
+  await visible(page, 'loader-retry').filter({ hasText: '重新加载' }).click();
   await visible(page, 'details-name').filter({ hasText: project.name }).waitFor({ timeout: 20000 });
+  await visible(page, 'loader-failed').waitFor({ state: 'detached' });
   await shot(page, 'project');
 
   // a layout, then the album
@@ -158,25 +180,47 @@ test('a new user finds, follows and asks about a home, and leaves again', async 
   const brokerChat = new URL(page.url()).searchParams.get('userId')!;
   const brokerName = new URL(page.url()).searchParams.get('showName') ?? '';
   await visible(page, 'chat-page').waitFor();
-  await visible(page, 'chat-input').fill('您好，想周末去看看');
-  await visible(page, 'chat-send').click();
-  await visible(page, 'chat-row-sent').filter({ hasText: '您好，想周末去看看' }).waitFor();
+  const sentRow = (text: string) => visible(page, 'chat-row-sent').filter({ has: page.locator('[data-testid="chat-text"]', { hasText: text }) });
+  const settled = () => eventually(async () => (await visible(page, 'chat-sending').count()) === 0, 'every send taken');
+  const write = async (text: string) => {
+    await visible(page, 'chat-input').fill(text);
+    await visible(page, 'chat-send').click();
+    await sentRow(text).waitFor();
+  };
+  const texts = ['您好，想周末去看看', '重启时发的：周六上午可以吗', '重启后：我带家人一起来'];
+  await write(texts[0]);
   await visible(page, 'bar-plus').click();
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'extra-album').click();
   await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PNG });
   await visible(page, 'chat-row-sent').locator('[data-testid="chat-picture"]').first().waitFor();
+  await settled();
+  // the backend restarts mid-chat: a text written while it is down goes once it is back
+  const port = Number(new URL(stack.url).port);
+  await stack.close();
+  await write(texts[1]);
+  stack = await startStack({ port, dataDir });
+  await write(texts[2]);
+  await settled();
+  assert.equal(await visible(page, 'chat-resend').count(), 0, 'nothing marked failed');
+  for (const text of texts) assert.equal(await sentRow(text).count(), 1, `${text} shown once`);
   // the app bar stays in place above the conversation
   await page.waitForTimeout(300);
   assert.equal((await visible(page, 'my-app-bar').boundingBox())?.y, 0);
   await shot(page, 'chat');
+  // the broker's side holds each of the four once, the last one last
+  const me = JSON.parse((await storedValue(page, 'userInfo')) ?? '{}') as { id: number };
+  const { conversations } = await fetchJson<{ conversations: { userID: string; unreadCount: number; lastMessage: { displayText: string } }[] }>(`${stack.url}/__mock/im/state/${brokerChat}`);
+  assert.deepEqual(
+    conversations.filter((c) => c.userID === `qm_${me.id}`).map((c) => [c.unreadCount, c.lastMessage.displayText]),
+    [[4, texts[2]]],
+  );
   await visible(page, 'app-bar-back').click();
   await visible(page, 'broker-page').waitFor();
   await visible(page, 'app-bar-back').click();
   await visible(page, 'home-page').waitFor();
 
   // the broker's answer raises the 消息 badge; reading it clears the badge
-  const me = JSON.parse((await storedValue(page, 'userInfo')) ?? '{}') as { id: number };
   await fetchJson(`${stack.url}/__mock/im/inject`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
