@@ -133,12 +133,14 @@ export function bannerSubtitle(type: string): string {
 
 /**
  * A banner in the shape of the box that shows it: the home tab's carousel is 750 by 500, the
- * list pages' strips 690 by 200, so the title sits inside what the app draws of it.
+ * list pages' strips 690 by 200, so the title sits inside what the app draws of it. The user
+ * centre shows the home banners in a strip, the middle band of the picture: the title and its
+ * line stand about the middle, so that band keeps them whole.
  */
 function banner(key: string, title: string, subtitle: string, wide: boolean): Drawing {
   const pal = PALETTES[hash(key) % PALETTES.length];
   const [w, h] = wide ? [1035, 300] : [750, 500];
-  const y = wide ? 150 : 280;
+  const y = wide ? 150 : 246;
   const body = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${pal[2]}"/><stop offset="1" stop-color="${pal[3]}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 140}" cy="${h * 0.22}" r="${h * 0.32}" fill="#fff" opacity="0.12"/><circle cx="120" cy="${h * 0.92}" r="${h * 0.4}" fill="#fff" opacity="0.08"/><text x="60" y="${y}" font-size="64" font-weight="bold" fill="#fff">${esc(title)}</text><text x="62" y="${y + 56}" font-size="32" fill="#fff" opacity="0.85">${esc(subtitle)}</text>`;
   return svg(w, h, body);
 }
