@@ -180,7 +180,16 @@ const screens: Screen[] = [
     },
   },
   { name: 'selectionCityPage', url: '/selectionCityPage' },
-  { name: 'videoPlayerPage', url: '/videoPlayerPage' },
+  {
+    // the video's address travels in a setting the media header writes
+    name: 'videoPlayerPage',
+    url: q('/houseDetailsPage', { Id: project.id }),
+    steps: fromProject(async (page) => {
+      await visible(page, 'media-tab-视频').click();
+      await visible(page, 'media-video').click();
+      await page.locator('[data-testid="video-page"]:visible').waitFor({ timeout: 20000 });
+    }),
+  },
   { name: 'codeLoginPage', url: '/codeLoginPage', guest: true },
   { name: 'minePage', url: '/minePage' },
   { name: 'minePage-service', url: '/minePage', steps: async (page) => {
