@@ -10,6 +10,8 @@
  */
 import {
   CommonActions,
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
@@ -263,7 +265,12 @@ function exposeForBrowserTests(): void {
 }
 
 export function AppNavigator() {
-  const { colors } = useAppTheme();
+  const { brightness, colors } = useAppTheme();
+  // the container draws its own ground under the stack; it follows the app's theme, not the library's grey
+  const navTheme = useMemo(() => {
+    const base = brightness === 'dark' ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: colors.navGround } };
+  }, [brightness, colors.navGround]);
   useEffect(() => {
     Navigation.install(navigator);
     exposeForBrowserTests();
@@ -272,6 +279,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navTheme}
       linking={linking}
       onStateChange={releaseRemoved}
       documentTitle={{ formatter: (_options, route) => titleOf(route?.name) }}
