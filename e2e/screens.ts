@@ -40,9 +40,9 @@ function sizesFrom(text: string): Size[] {
 const sizes = sizesFrom(process.env.SCREENS_SIZE ?? '390x844');
 const sizeName = (size: Size) => `${size.width}x${size.height}`;
 
-type Theme = 'light' | 'dark';
+export type Theme = 'light' | 'dark';
 
-interface Screen {
+export interface Screen {
   /** The picture's name. */
   name: string;
   /** Where the app opens. */
@@ -152,7 +152,7 @@ async function chatPanel(page: Page, button: string): Promise<void> {
 }
 
 /** A few messages each way between a user and the broker, so the chat screens have some. */
-async function seedChat(stack: Stack, member: string): Promise<void> {
+export async function seedChat(stack: Stack, member: string): Promise<void> {
   const other = `qm_${broker.accountId}`;
   const send = (from: string, to: string, body: Record<string, unknown>) =>
     fetchJson(`${stack.url}/__mock/im/inject`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from, to, ...body }) });
@@ -163,7 +163,7 @@ async function seedChat(stack: Stack, member: string): Promise<void> {
   await send(member, other, { text: '好的，谢谢！' });
 }
 
-const screens: Screen[] = [
+export const screens: Screen[] = [
   { name: 'indexPage', url: '/', long: true },
   { name: 'indexPage-messages', url: '/', steps: tab(1), chat: true },
   { name: 'indexPage-attention', url: '/', steps: tab(2) },
@@ -416,4 +416,5 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+// the browser tests walk the same screens: only a run of this file takes the pictures
+if (require.main === module) void main();
