@@ -8,7 +8,7 @@ import { Registry } from '../src/controller/Registry';
 import { GetHomeBuildingsModel } from '../src/model/Home/GetHomeBuildingsModel';
 import { GetOldHouseListModel } from '../src/pages/home/model/GetOldHouseListModel';
 import { GetConditionsModel } from '../src/pages/house/model/GetConditionsModel';
-import { HouseController } from '../src/pages/house/page/HouseController';
+import type { HouseController } from '../src/pages/house/page/HouseController';
 import type { OldHouseController } from '../src/pages/oldHouse/page/list/OldHouseController';
 import type { RentConstructor } from '../src/pages/rent/page/RentConstructor';
 import { ApiService } from '../src/service/ApiService';
@@ -122,7 +122,7 @@ export function withFakeFilterListApi(): FakeFilterListApi {
       controller.onInit();
       await settle();
       if (pages === 2) await controller.onLoad();
-      (controller instanceof HouseController ? controller.dropdownMenuController : controller.menuController).show(3);
+      controller.filterMenu.show(3);
       sent.length = 0;
       return controller;
     },

@@ -8,16 +8,20 @@
  * The bar's panels drop from the bar's bottom edge inside the page stack, which the header
  * measures on every tap, so a panel follows the bar wherever the list has taken it.
  *
+ * It reads everything it shows and does of the list from the page's controller, through
+ * `FilterListHost`; the page hands over only what it draws itself (search bar, top block,
+ * cards, the bar's panels).
+ *
  * A failed load shows the error face: in place of everything below the search bar when the
  * filter content failed, in place of the cards (under the top block and the bar, which still
  * work) when the first page failed. A failed next page stops the footer's pulse; a tap on it,
  * or the next scroll to the end, asks for that page again.
  */
+import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type RefreshControlProps, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { TipsWidget } from '../../common/widgets/TipsWidget';
-import type { ScrollController } from '../../common/widgets/list/ScrollController';
 import { LoaderState } from '../../enum';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { useScreenUtil } from '../../utils/ScreenUtil';
@@ -34,38 +38,22 @@ import { DropDownHeader } from './DropDownHeader';
 import { DropDownHeaderItem } from './DropDownHeaderItem';
 import { DropDownMenu } from './DropDownMenu';
 import type { DropdownMenuBuilder } from './DropdownMenuBuilder';
-import type { DropdownMenuController } from './DropdownMenuController';
+import type { FilterListHost } from './FilterListHost';
 import { SliverDelegate } from './SliverDelegate';
 
 export const FILTER_BAR_HEIGHT = 80;
 
 export interface FilterListFrameProps<T> {
+  /** The list's controller: its filter content, cards, paging, bar titles and scroll state. */
+  controller: FilterListHost<T>;
   /** The page's search bar; it works while everything below still loads. */
   appBar: ReactNode;
-  /** False until the filter content has loaded: only the loading (or failed) face shows below the bar. */
-  isReady: boolean;
-  /** Loading until the first page has arrived; Failed when the filter content or the first page failed. */
-  state: LoaderState;
-  /** Run by "重新加载": the loads that failed, again. */
-  reload: () => unknown;
-  /** The last next page failed: the footer stands still and a tap on it asks again. */
-  loadMoreFailed?: boolean;
-  items: readonly T[];
   renderCard: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
   /** Banner, quick entries and the like, scrolling away above the filter bar. */
   topBlock: ReactNode;
-  headerTitles: readonly string[];
-  menuController: DropdownMenuController;
   /** One panel per title, in the same order. */
   menus: readonly DropdownMenuBuilder[];
-  noMore: boolean;
-  onLoad: () => unknown;
-  onRefresh: () => unknown;
-  /** Bound to the list: it hears every scroll and moves the list back to the top. */
-  scrollController: ScrollController;
-  showBackTop: boolean;
-  onBackTop: () => unknown;
   testID?: string;
 }
 
@@ -77,40 +65,37 @@ const FIRST_CARD_ROW = 2;
 /** Rows drawn with the list's first draw: they fill the first two screens. */
 const INITIAL_ROWS = 8;
 
-export function FilterListFrame<T>(props: FilterListFrameProps<T>) {
+export const FilterListFrame = observer(function FilterListFrame<T>(props: FilterListFrameProps<T>) {
   const theme = useAppTheme();
-  const { appBar, isReady, state, reload, testID = 'filter-list' } = props;
+  const { controller, appBar, testID = 'filter-list' } = props;
+  // until the filter content is in, only the loading (or failed) face shows below the search bar
+  const isReady = controller.conditions !== undefined;
   return (
     <View style={[styles.page, { backgroundColor: ThemeExtension.backgroundColor(theme) }]} testID={testID}>
       {appBar}
       {isReady ? (
         <FilterListBody {...props} />
       ) : (
-        <LoaderContainer state={state === LoaderState.Failed ? LoaderState.Failed : LoaderState.Loading} reload={reload} content={null} />
+        <LoaderContainer
+          state={controller.loaderState === LoaderState.Failed ? LoaderState.Failed : LoaderState.Loading}
+          reload={() => controller.reload()}
+          content={null}
+        />
       )}
     </View>
   );
-}
+}) as <T>(props: FilterListFrameProps<T>) => ReactElement;
 
-function FilterListBody<T>({
-  state,
-  items: allItems,
+const FilterListBody = observer(function FilterListBody<T>({
+  controller,
   renderCard,
   keyOf,
   topBlock,
-  headerTitles,
-  menuController,
   menus,
-  noMore,
-  onLoad,
-  onRefresh,
-  reload,
-  loadMoreFailed = false,
-  scrollController,
-  showBackTop,
-  onBackTop,
   testID = 'filter-list',
 }: FilterListFrameProps<T>) {
+  const { loaderState: state, listItems: allItems, noMore, loadMoreFailed, scrollController, showBackTop } = controller;
+  const menuController = controller.filterMenu;
   const { h } = useScreenUtil();
   const theme = useAppTheme();
   const stackKey = useRef<View>(null);
@@ -120,13 +105,14 @@ function FilterListBody<T>({
   // Load-more only once a first page is in, and while more may come.
   const paging = !noMore && !failed && state !== LoaderState.Loading;
 
-  const loadRef = useRef({ onLoad, paging });
+  const loadRef = useRef({ controller, paging });
   useLayoutEffect(() => {
-    loadRef.current = { onLoad, paging };
+    loadRef.current = { controller, paging };
   });
   const loadNext = useCallback(() => {
-    if (loadRef.current.paging) void loadRef.current.onLoad();
+    if (loadRef.current.paging) void loadRef.current.controller.onLoad();
   }, []);
+  const reload = useCallback(() => controller.reload(), [controller]);
   const askAgainAtEnd = useEndArrival(threshold, loadNext);
 
   // The scroll position hears the list through these; the list itself is bound once.
@@ -150,7 +136,7 @@ function FilterListBody<T>({
     return next;
   }, [items, failed]);
 
-  const titles = headerTitles.join('\n');
+  const titles = controller.headerTitles.join('\n');
   const bar = useMemo(
     () =>
       new SliverDelegate(
@@ -218,19 +204,19 @@ function FilterListBody<T>({
   return (
     <View style={styles.fill}>
       <View ref={stackKey} style={styles.fill} collapsable={false}>
-        <PullToRefresh onRefresh={onRefresh} testID={`${testID}-refresh`}>
+        <PullToRefresh onRefresh={() => controller.onRefresh()} testID={`${testID}-refresh`}>
           {(refreshControl) => <LoaderContainer state={state === LoaderState.Loading ? LoaderState.Loading : LoaderState.Succeed} content={list(refreshControl)} />}
         </PullToRefresh>
         <DropDownMenu controller={menuController} menus={menus} animationMs={0} />
       </View>
       {showBackTop ? (
         <View style={styles.buttonSlot}>
-          <BackTopButton onPress={() => void onBackTop()} testID={`${testID}-top`} />
+          <BackTopButton onPress={() => void controller.animationTo()} testID={`${testID}-top`} />
         </View>
       ) : null}
     </View>
   );
-}
+}) as <T>(props: FilterListFrameProps<T>) => ReactElement;
 
 const STICKY = [BAR_ROW];
 const FOOTER = <LoadMoreFooter />;

@@ -24,6 +24,7 @@ import { ApiService } from '../../../service/ApiService';
 import { Log } from '../../../utils/Log';
 import { resultOrNothing } from '../../../utils/resultOrNothing';
 import { DropdownMenuController } from '../../../widgets/dropdown/DropdownMenuController';
+import type { FilterListHost } from '../../../widgets/dropdown/FilterListHost';
 import { LocationFilter } from '../../../widgets/dropdown/LocationFilter';
 import { followQuery } from '../../../widgets/dropdown/followQuery';
 import { DISTRICT_MODE, LocationPanelState, type LocationHost, type LocationOption } from '../../../widgets/dropdown/LocationHost';
@@ -47,7 +48,7 @@ export const HOUSE_LIST_ADVERT = 'house_list_advert_app';
 
 const HOUSE_TITLES = ['区位', '均价', '户型', '更多'] as const;
 
-export class HouseController implements Controller, HouseFilterHost, LocationHost {
+export class HouseController implements Controller, HouseFilterHost, LocationHost, FilterListHost<GetHomeBuildingsModel> {
   readonly scrollController = new ScrollController();
   showBackTop = false;
   readonly homeController: HouseListHome;
@@ -113,6 +114,14 @@ export class HouseController implements Controller, HouseFilterHost, LocationHos
 
   get projectList(): readonly GetHomeBuildingsModel[] {
     return this.paging.list;
+  }
+
+  get listItems(): readonly GetHomeBuildingsModel[] {
+    return this.projectList;
+  }
+
+  get filterMenu(): DropdownMenuController {
+    return this.dropdownMenuController;
   }
 
   get loaderState(): LoaderState {

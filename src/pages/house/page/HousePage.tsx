@@ -84,23 +84,11 @@ export const HousePage = observer(function HousePage() {
           }}
         />
       }
-      isReady={conditions !== undefined}
-      state={controller.loaderState}
-      items={controller.projectList}
+      controller={controller}
       renderCard={renderCard}
       keyOf={cardKey}
       topBlock={<TopBlock controller={controller} />}
-      headerTitles={controller.headerTitles.slice()}
-      menuController={controller.dropdownMenuController}
       menus={menus}
-      noMore={controller.noMore}
-      onLoad={() => controller.onLoad()}
-      onRefresh={() => controller.onRefresh()}
-      reload={() => controller.reload()}
-      loadMoreFailed={controller.loadMoreFailed}
-      scrollController={controller.scrollController}
-      showBackTop={controller.showBackTop}
-      onBackTop={() => controller.animationTo()}
     />
   );
 });

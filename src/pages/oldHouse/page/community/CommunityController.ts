@@ -24,6 +24,7 @@ import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
 import { resultOrNothing } from '../../../../utils/resultOrNothing';
 import { DropdownMenuController } from '../../../../widgets/dropdown/DropdownMenuController';
+import type { FilterListHost } from '../../../../widgets/dropdown/FilterListHost';
 import { toggled } from '../../../../widgets/dropdown/LocationHost';
 import type { GetAdvertListModel } from '../../../home/model/GetAdvertListModel';
 import { GetConditionsItem } from '../../../house/model/GetConditionsItem';
@@ -66,7 +67,7 @@ export function withAnyRows(model: GetXqConditionModel): GetXqConditionModel {
   return model;
 }
 
-export class CommunityController implements Controller {
+export class CommunityController implements Controller, FilterListHost<GetHouseInfoListModel> {
   readonly scrollController = new ScrollController();
   showBackTop = false;
   readonly menuController = new DropdownMenuController();
@@ -111,6 +112,14 @@ export class CommunityController implements Controller {
 
   get houseList(): readonly GetHouseInfoListModel[] {
     return this.paging.list;
+  }
+
+  get listItems(): readonly GetHouseInfoListModel[] {
+    return this.houseList;
+  }
+
+  get filterMenu(): DropdownMenuController {
+    return this.menuController;
   }
 
   get loaderState(): LoaderState {

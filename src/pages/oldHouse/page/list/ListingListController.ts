@@ -27,6 +27,7 @@ import { Log } from '../../../../utils/Log';
 import { resultOrNothing } from '../../../../utils/resultOrNothing';
 import { Settings } from '../../../../utils/Settings';
 import { DropdownMenuController } from '../../../../widgets/dropdown/DropdownMenuController';
+import type { FilterListHost } from '../../../../widgets/dropdown/FilterListHost';
 import { LocationFilter } from '../../../../widgets/dropdown/LocationFilter';
 import { followQuery } from '../../../../widgets/dropdown/followQuery';
 import { DISTRICT_MODE, LocationPanelState, type LocationHost, type LocationOption } from '../../../../widgets/dropdown/LocationHost';
@@ -54,7 +55,7 @@ export interface ListingKind {
   priceList(conditions: GetConditionsModel): GetConditionsItem[];
 }
 
-export abstract class ListingListController implements Controller, LocationHost {
+export abstract class ListingListController implements Controller, LocationHost, FilterListHost<GetOldHouseListModel> {
   readonly scrollController = new ScrollController();
   showBackTop = false;
   readonly menuController = new DropdownMenuController();
@@ -143,6 +144,14 @@ export abstract class ListingListController implements Controller, LocationHost 
 
   get houseList(): readonly GetOldHouseListModel[] {
     return this.paging.list;
+  }
+
+  get listItems(): readonly GetOldHouseListModel[] {
+    return this.houseList;
+  }
+
+  get filterMenu(): DropdownMenuController {
+    return this.menuController;
   }
 
   get loaderState(): LoaderState {

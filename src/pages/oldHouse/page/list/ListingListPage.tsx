@@ -54,23 +54,11 @@ export const ListingListPage = observer(function ListingListPage({ controller, h
           }}
         />
       }
-      isReady={conditions !== undefined}
-      state={controller.loaderState}
-      items={controller.houseList}
+      controller={controller}
       renderCard={renderCard}
       keyOf={cardKey}
       topBlock={topBlock}
-      headerTitles={controller.headerTitles.slice()}
-      menuController={controller.menuController}
       menus={menus}
-      noMore={controller.noMore}
-      onLoad={() => controller.onLoad()}
-      onRefresh={() => controller.onRefresh()}
-      reload={() => controller.reload()}
-      loadMoreFailed={controller.loadMoreFailed}
-      scrollController={controller.scrollController}
-      showBackTop={controller.showBackTop}
-      onBackTop={() => controller.animationTo()}
     />
   );
 });
