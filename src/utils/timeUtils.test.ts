@@ -12,6 +12,7 @@ describe('timeUtils', () => {
     ['empty', '', ''],
     ['not a date-time', 'yesterday', ''],
     ['basic form', '20210615T0905', '09:05'],
+    ['lower-case t', '2021-06-15t09:05', '09:05'],
     ['an hour alone', '2021-06-15 09', '09:00'],
     ['a day that does not exist', '2021-02-30 10:00', ''],
     ['hour 24', '2021-05-01 24:30', ''],

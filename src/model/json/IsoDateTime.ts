@@ -8,8 +8,8 @@
 
 const ISO = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s?([zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-/** Also the basic forms ("20240501T1030"), an hour alone, and a zone after a bare date. */
-const ISO_WITH_BASIC = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*([zZ]|[+-]\d{2}(?::?\d{2})?)?$/;
+/** Also the basic forms ("20240501T1030"), a lower-case "t", an hour alone, and a zone after a bare date. */
+const ISO_WITH_BASIC = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*([zZ]|[+-]\d{2}(?::?\d{2})?)?$/;
 
 export interface IsoDateTimeOptions {
   /** Accept the basic forms as well; the chat labels and the payment deadline read them. */
