@@ -12,6 +12,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { newPhone, openApp, type Stack, visible, withStackAndBrowser } from './harness';
+import { community, q, rental, resale } from './seedPicks';
 
 let stack: Stack;
 let browser: Browser;
@@ -96,17 +97,45 @@ test('the project page: the dial icon, the consultants\' chat and call, and noth
   await context.close();
 });
 
-test('the project list: the last card scrolls clear of back-to-top', async () => {
-  const context = await newPhone(browser);
-  const page = await openApp(context, stack, '/housePage');
-  await page.locator('[data-testid^="house-card-"]:visible').first().waitFor({ timeout: 20000 });
-  for (let i = 0; i < 6; i++) await scrollToEnd(page, 'house-page-list');
-  const button = await boxOf(page, 'house-page-top');
-  const cards = page.locator('[data-testid^="house-card-"]:visible');
-  const last = await cards.nth((await cards.count()) - 1).boundingBox();
-  assert.ok(last && last.y + last.height <= button.y + 1, `the last card ends at ${last?.y}+${last?.height}, the button starts at ${button.y}`);
-  await context.close();
-});
+for (const [name, url, frame, card] of [
+  ['project', '/housePage', 'house-page', 'house-card-'],
+  ['resale', '/oldHousePage', 'old-house-page', 'old-house-card-'],
+  ['rental', '/rentPage', 'rent-page', 'rent-card-'],
+  ['community', '/communityPage', 'community-page', 'community-card-'],
+] as const) {
+  test(`the ${name} list: the last card scrolls clear of back-to-top`, async () => {
+    const context = await newPhone(browser);
+    const page = await openApp(context, stack, url);
+    await page.locator(`[data-testid^="${card}"]:visible`).first().waitFor({ timeout: 20000 });
+    for (let i = 0; i < 6; i++) await scrollToEnd(page, `${frame}-list`);
+    const button = await boxOf(page, `${frame}-top`);
+    const cards = page.locator(`[data-testid^="${card}"]:visible`);
+    const last = await cards.nth((await cards.count()) - 1).boundingBox();
+    assert.ok(last && last.y + last.height <= button.y + 1, `the last card ends at ${last?.y}+${last?.height}, the button starts at ${button.y}`);
+    await context.close();
+  });
+}
+
+for (const [name, url, list, ready] of [
+  ['resale', q('/oldHouseDetailsPage', { Id: resale.id }), 'listing-list', 'listing-title'],
+  ['rental', q('/rentDetailsPage', { Id: rental.id }), 'listing-list', 'listing-title'],
+  ['community', q('/communityDetailsPage', { Id: community.id }), 'community-list', 'community-name'],
+] as const) {
+  test(`the ${name} details: the last section scrolls clear of back-to-top, which floats above the bottom bar`, async () => {
+    const context = await newPhone(browser);
+    const page = await openApp(context, stack, url);
+    await visible(page, ready).waitFor({ timeout: 20000 });
+    await scrollToEnd(page, list);
+    const button = await boxOf(page, 'details-top');
+    if ((await visible(page, 'bottom-bar').count()) > 0) {
+      const bar = await boxOf(page, 'bottom-bar');
+      assert.ok(button.y + button.height <= bar.y, 'the button floats above the bottom bar');
+    }
+    const lastBottom = await lastRowBottom(page, list);
+    assert.ok(lastBottom > 0 && lastBottom <= button.y + 1, `the last section ends at ${lastBottom}, the button starts at ${button.y}`);
+    await context.close();
+  });
+}
 
 test('the search page\'s 取消 is a full tap box and keeps the edge', async () => {
   const context = await newPhone(browser);
