@@ -224,3 +224,36 @@ test('from the home tab, 新房 opens the whole list and 在售盘 opens it on s
   await shoot(page, 'on-sale-more');
   await context.close();
 });
+
+test('filters chosen on an earlier visit show on the next: the bar names them and 区位 opens on the district with its ticks', async () => {
+  const context = await newPhone(browser, { viewport: { width: 390, height: 844 } });
+  const page = await openApp(context, stack);
+  await visible(page, 'home-grid').waitFor({ timeout: 20000 });
+  await visible(page, 'grid-新房').click();
+  await page.locator('[data-testid^="house-card-"]:visible').first().waitFor({ timeout: 20000 });
+  const { district, index, areas } = busiestDistrict();
+  await visible(page, 'dropdown-title-0').click();
+  await visible(page, `location-option-${index}`).click();
+  await visible(page, `location-tick-t${areas[0].id}`).click();
+  await listRequestAfter(page, () => visible(page, 'location-confirm').click());
+  await visible(page, 'dropdown-title-1').click();
+  const bandName = await visible(page, 'filter-list-item-1').innerText();
+  await listRequestAfter(page, () => visible(page, 'filter-list-item-1').click());
+  await visible(page, 'search-bar-back').click();
+
+  // the home tab's 查看更多 opens the list again, with the same query
+  await visible(page, 'pinned-tab-more').click();
+  const again = await waitForRequest(stack, isList);
+  assert.equal(again.query.regionCode, String(district.id));
+  await page.locator('[data-testid="dropdown-title-0"]:visible', { hasText: district.name }).waitFor({ timeout: 20000 });
+  await page.locator('[data-testid="dropdown-title-1"]:visible', { hasText: bandName.trim() }).waitFor();
+  await visible(page, 'dropdown-title-0').click();
+  // the district's row and the ticked area are drawn in the chosen colour, that of the chosen 行政区 tab
+  const colour = (testId: string) => visible(page, testId).locator('div[dir="auto"]').first().evaluate((e) => getComputedStyle(e).color);
+  await visible(page, `location-tick-t${areas[0].id}`).waitFor();
+  const chosen = await colour('location-mode-0');
+  assert.deepEqual([await colour(`location-option-${index}`), await colour(`location-tick-t${areas[0].id}`)], [chosen, chosen]);
+  assert.notEqual(await colour('location-mode-1'), chosen);
+  await shoot(page, 'carried-location');
+  await context.close();
+});
