@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openUnitForSale } from './buyerSteps';
-import { newPhone, openApp, requestAfter, shotsDir, signIn, type Stack, visible, waitForRequest, withStackAndBrowser } from './harness';
+import { eventually, newPhone, openApp, requestAfter, shotsDir, signIn, type Stack, untilStill, visible, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -54,11 +54,10 @@ test('a buyer sorts, filters and picks a building and unit, pages down and opens
   stack.clearRequests();
   const list = visible(page, 'unit-list');
   await list.hover();
-  for (let i = 0; i < 30 && !stack.requests().some((r) => isList(r) && r.query.page === '2'); i += 1) {
+  await eventually(async () => {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await waitForRequest(stack, (r) => isList(r) && r.query.page === '2');
+    return stack.requests().some((r) => isList(r) && r.query.page === '2');
+  }, 'page 2 of the units asked for', 30000);
   // the next page is asked for ahead of the end: down at the end, its first home shows
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await visible(page, 'unit-card-10').waitFor();
@@ -84,7 +83,7 @@ test('a buyer reserves a unit, fills the main buyer and a co-buyer past the chec
   await page.screenshot({ path: path.join(shotsDir, 'unit-details.png') });
   await visible(page, 'unit-details-list').hover();
   await page.mouse.wheel(0, 1500);
-  await page.waitForTimeout(300);
+  await untilStill(visible(page, 'unit-details-list').locator('div').first());
   await page.screenshot({ path: path.join(shotsDir, 'unit-details-2.png') });
 
   const reserve = await requestAfter(stack, page, (r) => r.path.includes('/oneRoomOnePrice/clickSubscribe/'), () => visible(page, 'bottom-scheduled').click());

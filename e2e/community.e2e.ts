@@ -70,10 +70,10 @@ test('a new user pages to the end, jumps back to the top and opens a community',
   const page = await openList(context);
   await shoot(page, 'list');
   stack.clearRequests();
-  for (let i = 0; i < 30 && (await cardIds(page)).length < communities.length; i++) {
+  await eventually(async () => {
     await visible(page, 'community-page-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(200);
-  }
+    return (await cardIds(page)).length >= communities.length;
+  }, 'every community card', 30000);
   assert.equal((await cardIds(page)).length, communities.length);
   assert.ok(stack.requests().some((r) => isList(r) && String(r.query.page) === '3'));
   await visible(page, 'community-page-top').click();

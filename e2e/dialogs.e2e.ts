@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, signIn, type Stack, withStackAndBrowser, waitForRequest } from './harness';
+import { newPhone, openApp, shotsDir, signIn, type Stack, untilStill, withStackAndBrowser, waitForRequest } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -74,8 +74,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await ready(page);
     await ui(page, 'confirm', '是否拨号', '13912345678', '拨打');
     const dialog = page.locator('[data-testid="diff-dialog"]');
-    await dialog.waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(dialog);
     await page.screenshot({ path: path.join(shots, `confirm-${scheme}.png`) });
     await page.locator('[data-testid="diff-dialog-confirm"]').click();
     await page.locator('[data-testid="diff-dialog-cancel"]').click();
@@ -94,8 +93,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const before = page.url();
     await ui(page, 'loading', '加载中...');
     const box = page.locator('[data-testid="loading-dialog"]');
-    await box.waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(box);
     await page.screenshot({ path: path.join(shots, `loading-${scheme}.png`) });
     await page.mouse.click(20, 80);
     assert.equal(await box.count(), 1);

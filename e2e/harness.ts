@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { records } from '../mock-backend/src/routes/common';
 import type { RecordedRequest } from '../mock-backend/src/server';
@@ -171,6 +171,30 @@ export async function eventually(check: () => Promise<boolean>, what: string, ms
     if (Date.now() > end) throw new Error(`not seen: ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * Waits until an element has come to rest: the same box and opacity (its own and its
+ * ancestors') for three frames running, so a sheet has slid up, a card faded in or a scroll
+ * stopped before a screenshot or a tap that depends on it.
+ */
+export async function untilStill(target: Locator, ms = 10000): Promise<void> {
+  await target.waitFor({ timeout: ms });
+  // No named functions inside: the page runs this as text, without the test runner's helpers.
+  await target.evaluate(async (el, bound) => {
+    const end = performance.now() + bound;
+    let last = '';
+    let same = 0;
+    while (same < 3) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = el.getBoundingClientRect();
+      let now = `${box.x},${box.y},${box.width},${box.height}`;
+      for (let e: Element | null = el; e; e = e.parentElement) now += `,${getComputedStyle(e).opacity}`;
+      same = now === last ? same + 1 : 0;
+      last = now;
+      if (performance.now() > end) throw new Error(`still moving: ${now}`);
+    }
+  }, ms);
 }
 
 /** The element with this test id that is on screen. */

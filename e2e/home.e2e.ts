@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, signIn, type Stack, waitForRequest, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, signIn, type Stack, untilStill, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -71,11 +71,10 @@ test('first start: the located 南京 shows, the home fills, pulls to reload, sw
     await page.screenshot({ path: path.join(shotsDir, `home-top-${colorScheme}.png`) });
     await page.mouse.move(187, 400);
     for (let i = 0; i < 7; i++) await page.mouse.wheel(0, 100);
-    await visible(page, 'home-pinned-tabs').waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(visible(page, 'home-pinned-tabs'));
     await page.screenshot({ path: path.join(shotsDir, `home-scrolled-${colorScheme}.png`) });
     await page.mouse.wheel(0, -2000);
-    await page.waitForTimeout(300);
+    await untilStill(visible(page, 'home-pager'));
     if (colorScheme === 'dark') {
       await context.close();
       continue;
@@ -87,7 +86,7 @@ test('first start: the located 南京 shows, the home fills, pulls to reload, sw
 
     await page.mouse.move(187, 400);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(300);
+    await untilStill(visible(page, 'home-pager'));
     await swipeLeft(page, 'home-pager');
     await page.waitForFunction(() => document.querySelector('[data-testid="home-tab-1"]')?.getAttribute('aria-selected') === 'true');
     await visible(page, 'home-pager-page-1').locator('[data-testid^="old-house-card-"]').first().waitFor();

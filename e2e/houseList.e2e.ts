@@ -94,11 +94,10 @@ test('a new user pages the project list, jumps back to the top and narrows it wi
   // Scrolling to the end loads page 2; far down, the back-to-top button shows and takes the list up.
   stack.clearRequests();
   // The list draws its rows as they come near, so the end moves away a few times before page 2.
-  for (let i = 0; i < 20 && !stack.requests().some(pageAsked(2)); i++) {
+  await eventually(async () => {
     await scrollList(page, 'end');
-    await page.waitForTimeout(200);
-  }
-  await waitForRequest(stack, pageAsked(2));
+    return stack.requests().some(pageAsked(2));
+  }, 'page 2 asked for', 30000);
   await scrollList(page, 'end');
   await visible(page, 'house-page-top').waitFor();
   await shoot(page, 'scrolled');

@@ -17,7 +17,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { fixtures } from '../mock-backend/src/data/fixtures';
-import { eventually, fetchJson, launchBrowser, newPhone, openApp, shotsDir, smsCode, startStack, storedValue, type Stack, visible } from './harness';
+import { eventually, fetchJson, launchBrowser, newPhone, openApp, shotsDir, smsCode, startStack, storedValue, type Stack, untilStill, visible } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -258,8 +258,7 @@ test('a new user finds, follows and asks about a home, and leaves again', async 
   await visible(page, 'mine-count-0').click();
   await visible(page, 'order-page').waitFor();
   await visible(page, 'order-page-tabs-1').click();
-  await page.locator('[data-testid^="order-card-1-"]:visible').filter({ hasText: unitName }).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(600); // the card fades in
+  await untilStill(page.locator('[data-testid^="order-card-1-"]:visible').filter({ hasText: unitName }), 15000);
   await shot(page, 'orders');
   await visible(page, 'app-bar-back').click();
 

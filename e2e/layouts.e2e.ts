@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, type Stack, visible, waitForRequest, withStackAndBrowser } from './harness';
+import { eventually, newPhone, openApp, shotsDir, type Stack, visible, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -143,7 +143,7 @@ test('查看更多 of 主力户型 opens 户型列表: a room type is asked for 
   await page.locator('[data-testid^="layout-card-"]:visible').first().waitFor();
   assert.equal(asked().length, 1);
   await visible(page, 'layout-tabs-1').click();
-  await page.waitForTimeout(800);
+  await eventually(async () => asked().length >= 2, 'the second room type asked for');
   assert.equal(asked().length, 2);
   assert.notEqual(asked()[1], asked()[0]);
   await page.screenshot({ path: path.join(shotsDir, 'layout-list.png') });

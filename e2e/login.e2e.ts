@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, signIn, storedValue, type Stack, withStackAndBrowser } from './harness';
+import { eventually, newPhone, openApp, shotsDir, signIn, storedValue, type Stack, withStackAndBrowser } from './harness';
 import { smsCode as harnessSmsCode } from './harness';
 
 let stack: Stack;
@@ -20,14 +20,6 @@ withStackAndBrowser((s, b) => {
 });
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function eventually(check: () => Promise<boolean>, what: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`not seen: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const smsCode = (phone: string) => harnessSmsCode(stack, phone);
 

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, signIn, type Stack, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, signIn, type Stack, untilStill, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -142,7 +142,7 @@ async function openNewsCentre(page: Page): Promise<void> {
     const shown = document.querySelector('[data-testid="home-pager-page-3"]')?.getBoundingClientRect();
     return shown !== undefined && Math.abs(shown.left) < 1;
   });
-  await page.waitForTimeout(200);
+  await untilStill(visible(page, 'home-pager-page-3'));
   await visible(page, 'pinned-tab-more').first().click();
   await page.waitForURL(/\/newsPage$/);
 }

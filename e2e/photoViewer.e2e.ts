@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, type Stack, withStackAndBrowser } from './harness';
+import { newPhone, openApp, shotsDir, type Stack, untilStill, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -54,7 +54,7 @@ test('the viewer pages through pictures from the backend with the n/m badge', as
   await page.waitForFunction(() => document.querySelector('[data-testid="photo-badge"]')?.textContent === '3/3');
   await swipeTo(page, 1);
   await page.waitForFunction(() => document.querySelector('[data-testid="photo-badge"]')?.textContent === '2/3');
-  await page.waitForTimeout(400);
+  await untilStill(page.locator('[data-testid="photo-gallery"]:visible img').nth(1));
   await page.screenshot({ path: path.join(shots, 'photo-light.png') });
   await page.context().close();
 });

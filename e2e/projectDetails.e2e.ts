@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shotsDir, signIn, type Stack, waitForRequest, withStackAndBrowser } from './harness';
+import { eventually, newPhone, openApp, shotsDir, signIn, type Stack, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -134,11 +134,10 @@ test('我要咨询 opens the consultant list, which loads its next page at the e
   await page.locator('[data-testid="consultant-list"] >> text=好评率100%').first().waitFor();
   const list = visible(page, 'consultant-list');
   await list.hover();
-  for (let i = 0; i < 20 && !stack.requests().some((r) => r.path.endsWith('/consult/getProConsult') && String(r.query.page) === '2'); i++) {
+  await eventually(async () => {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(200);
-  }
-  await waitForRequest(stack, (r) => r.path.endsWith('/consult/getProConsult') && String(r.query.page) === '2');
+    return stack.requests().some((r) => r.path.endsWith('/consult/getProConsult') && String(r.query.page) === '2');
+  }, 'page 2 of the consultants asked for', 30000);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="consultant-list"] [data-testid="broker-card"]').length === 20);
   await page.screenshot({ path: path.join(shotsDir, 'consultant-list.png') });
   await context.close();

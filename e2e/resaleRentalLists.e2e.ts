@@ -66,10 +66,10 @@ test('resale from the home grid: page to the end, back to the top, narrow by 区
   // The list draws only the rows near the screen: the last page is reached when its request went out and the footer went.
   const lastPage = Math.ceil(resale.length / 10);
   stack.clearRequests();
-  for (let i = 0; i < 60 && !stack.requests().some((r) => isList(r) && Number((r.body as Record<string, unknown>).page) === lastPage); i++) {
+  await eventually(async () => {
     await visible(page, 'old-house-page-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+    return stack.requests().some((r) => isList(r) && Number((r.body as Record<string, unknown>).page) === lastPage);
+  }, 'the last page asked for', 30000);
   await visible(page, 'old-house-page-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await eventually(async () => (await visible(page, 'list-load-more').count()) === 0, 'the footer goes after the last page');
   await visible(page, 'old-house-page-top').click();

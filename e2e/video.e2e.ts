@@ -14,14 +14,17 @@ withStackAndBrowser((s, b) => {
   browser = b;
 });
 
-/** Times of the page's video, sampled every 100 ms for `ms`. */
-async function sampleTimes(page: Page, ms: number): Promise<number[]> {
-  const times: number[] = [];
-  for (let t = 0; t < ms; t += 100) {
-    times.push(await page.evaluate(() => document.querySelector('video')?.currentTime ?? -1));
-    await page.waitForTimeout(100);
-  }
-  return times;
+/** Waits until the page's video jumps back to its start after playing on, as the page samples it. */
+async function waitForLoop(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const times = ((window as { __videoTimes?: number[] }).__videoTimes ??= []);
+      times.push(document.querySelector('video')?.currentTime ?? -1);
+      return times.some((t, i) => i > 0 && t < times[i - 1] - 1);
+    },
+    undefined,
+    { polling: 100, timeout: 20000 },
+  );
 }
 
 test('the stored project video plays, loops, and stops when the page is left', async () => {
@@ -41,16 +44,12 @@ test('the stored project video plays, loops, and stops when the page is left', a
   // The 3-second clip: its time advances, then wraps back to the start.
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: 10000 });
   await page.screenshot({ path: path.join(shotsDir, 'video-playing.png') });
-  const times = await sampleTimes(page, 4000);
-  const wrapped = times.some((t, i) => i > 0 && t < times[i - 1] - 1);
-  assert.ok(wrapped, `looped: ${times.map((t) => t.toFixed(1)).join(' ')}`);
+  await waitForLoop(page);
   assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), false);
 
   await page.locator('[data-testid="app-bar-back"]:visible').click();
   await page.waitForURL((u) => u.pathname === '/');
-  await page.waitForTimeout(300);
-  const playing = await page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);
-  assert.equal(playing, 0);
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused), undefined, { timeout: 10000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -9,7 +9,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { eventually, fetchJson, newPhone, openApp, shotsDir, signIn, type Stack, visible, waitForRequest, withStackAndBrowser } from './harness';
+import { eventually, fetchJson, newPhone, openApp, shotsDir, signIn, type Stack, untilStill, visible, waitForRequest, withStackAndBrowser } from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -60,7 +60,7 @@ test('去支付 shows the WeChat sheet; 取消 leaves the order unpaid, 确认�
 
   await payFromList(page);
   assert.ok(await visible(page, 'wechat-pay-sheet').getByText('微信支付', { exact: true }).isVisible());
-  await page.waitForTimeout(400); // the sheet slides up
+  await untilStill(visible(page, 'wechat-pay-sheet'));
   await page.screenshot({ path: path.join(shotsDir, 'wechat-pay-sheet.png') });
   stack.clearRequests();
   await visible(page, 'wechat-pay-cancel').click();
