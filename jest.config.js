@@ -28,6 +28,7 @@ module.exports = {
       ...common,
       displayName: 'app',
       testEnvironment: '<rootDir>/jest/appEnvironment.js',
+      setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/jest/laterIconsLoaded.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.node\\.test\\.tsx?$'],
     },

@@ -1,7 +1,7 @@
 /*
  * What the exported web app's index.html loads at start, read from the export itself (each
  * script's source map lists the modules in it): the tab shell and nothing drawn by a page of a
- * feature area, nor a feature page's controller or an area's icons. A page one lazy route imports
+ * feature area, nor a feature page's controller or the icons the first screen does not draw. A page one lazy route imports
  * straight from another, or a tab page imported directly, lands in a chunk that loads at start,
  * and every later screen makes the start slower.
  */
@@ -37,12 +37,9 @@ function modulesLoadedAtStart(): string[] {
     .map((source) => source.slice(source.lastIndexOf('/src/') + 1));
 }
 
-/**
- * A page's drawing of a feature area: a component under a feature's page folder (icon files
- * only register drawings).
- */
+/** A page's drawing of a feature area: a component under a feature's page folder. */
 function isFeaturePage(module: string): boolean {
-  return /^src\/pages\/[^/]+\/page\/.+\.tsx$/.test(module) && !/Icons\.tsx$/.test(module);
+  return /^src\/pages\/[^/]+\/page\/.+\.tsx$/.test(module);
 }
 
 test('index.html loads the tab shell and no feature page', () => {
@@ -55,12 +52,12 @@ test('index.html loads the tab shell and no feature page', () => {
 // The controllers the shell registers for the whole run: its tabs' own.
 const TAB_CONTROLLERS = ['src/pages/home/page/HomeController.ts', 'src/pages/mine/page/MineController.ts', 'src/pages/attention/page/AttentionController.ts'];
 
-test("index.html loads no feature page's controller or binding but the tabs', and no area's icons but the home tab's", () => {
+test("index.html loads no feature page's controller or binding but the tabs', and no drawing the first screen does not show", () => {
   const modules = modulesLoadedAtStart();
   const controllers = modules.filter((m) => /^src\/pages\/.+(Controller|Bindings?|Binder)\.ts$/.test(m) && !TAB_CONTROLLERS.includes(m));
   assert.deepEqual(controllers, [], "route bindings and factories come with their area's pages (lazyRoute)");
-  const icons = modules.filter((m) => /^src\/pages\/.+Icons\.tsx$/.test(m) && m !== 'src/pages/home/homeIcons.tsx');
-  assert.deepEqual(icons, [], "an area's icons are imported by its pages' chunk; icons several areas draw belong with the shared ones");
+  const icons = modules.filter((m) => m === 'src/common/widgets/icons/laterIcons.ts' || m.startsWith('src/common/widgets/icons/drawings/'));
+  assert.deepEqual(icons, [], 'the later icons come in their own chunk; what the first screen draws belongs in firstScreenIcons');
 });
 
 // Code that only runs once the user acts: the loading box's spinners, the one-tap log-in and its

@@ -9,6 +9,7 @@ import { APP_AID } from './config/AppId';
 import { Config } from './config/Config';
 import { Env } from './config/Env';
 import { ImAppId } from './config/ImAppId';
+import { laterIconsModule } from './common/widgets/icons/iconRegistry';
 import { Location } from './platform/location';
 import { lockPortrait } from './platform/orientation';
 import { WeChat } from './platform/wechat';
@@ -73,6 +74,8 @@ export async function main(): Promise<void> {
   const home = AppPages.entry(HomeRouter.homePage);
   if (home) start('首页代码', () => loadedRoute(home.page));
   StartupGate.open();
+  // the drawings the first screen does not show, in before the user opens another screen
+  start('图标', () => laterIconsModule.load());
 
   start('推送初始化', initPushClient);
   start('一键登录初始化', () => oneTapLoginModule.load().then((m) => m.initJverify()));

@@ -103,6 +103,34 @@ const PAIRS: readonly (readonly [fore: ColorRole, ground: ColorRole, kind: Kind]
   ['stepNumber', 'page', 'large'],
   ['facilityOn', 'page', 'icon'],
   ['link', 'page', 'text'],
+  // drawn icons in their own colours, on the grounds they are drawn on
+  ['primaryText', 'homeBox', 'icon'],
+  ['iconOrange', 'homeBox', 'icon'],
+  ['iconBlue', 'homeBox', 'icon'],
+  ['iconGreen', 'homeBox', 'icon'],
+  ['iconViolet', 'homeBox', 'icon'],
+  ['iconFaint', 'page', 'icon'],
+  ['iconPale', 'field', 'icon'],
+  ['hotFlame', 'cityPage', 'icon'],
+  ['medalIcon', 'brokerCard', 'icon'],
+  ['wechatLine', 'brokerCard', 'icon'],
+  ['icon', 'brokerCard', 'icon'],
+  ['serviceOrange', 'card', 'icon'],
+  ['serviceBlue', 'card', 'icon'],
+  ['serviceGreen', 'card', 'icon'],
+  ['chatIcon', 'chatBar', 'icon'],
+  ['chatIconPressed', 'chatBar', 'icon'],
+  ['icon', 'bubbleSent', 'icon'],
+  ['icon', 'bubbleReceived', 'icon'],
+  ['onOverlay', 'recordOverlay', 'icon'],
+  ['onPrimary', 'navigationButton', 'icon'],
+  ['onPrimary', 'tileWechat', 'icon'],
+  ['onPrimary', 'tileMoments', 'icon'],
+  ['onPrimary', 'tileSave', 'icon'],
+  ['onPrimary', 'tileHeadline', 'icon'],
+  ['onPrimary', 'tileBaidu', 'icon'],
+  ['onPrimary', 'tileLink', 'icon'],
+  ['onPrimary', 'tileCopy', 'icon'],
 ];
 
 /** The light pairs below their threshold as the design has them: kept as they are. */
@@ -119,6 +147,8 @@ const LIGHT_AS_DESIGNED: readonly string[] = [
   'onSummary/summary', 'stateText/page', 'stateIcon/page', 'emptyIcon/page', 'editHint/feedbackField',
   'searchHint/searchField', 'searchIcon/searchField', 'tapText/page', 'stepNumber/page', 'onMedal/medal', 'link/page',
   'stepText/page',
+  'hotFlame/cityPage', 'iconFaint/page', 'iconOrange/homeBox', 'iconPale/field', 'medalIcon/brokerCard', 'wechatLine/brokerCard',
+  'serviceGreen/card', 'serviceOrange/card', 'onPrimary/tileMoments', 'onPrimary/tileSave', 'onPrimary/tileWechat',
 ];
 
 const needed = (kind: Kind): number => (kind === 'text' ? 4.5 : 3);

@@ -2,7 +2,7 @@
  * Every colour the app draws, named for the part it plays, with its value in the light theme and
  * in the dark theme (0xAARRGGBB). Views take the resolved strings from `useAppTheme().colors`
  * (or `themedStyles`), never a literal, so a theme question is answered here and nowhere else.
- * Pictures and drawn assets keep their own colours.
+ * Packaged pictures keep their own colours; drawn icons take theirs from here.
  */
 import { argb } from './colors';
 
@@ -217,6 +217,32 @@ export const palette = {
   facilityOn: pair(0xff000000, 0xffb8b8b8),
   facilityOff: pair(0xffe0e0e0, 0xff4d4d4d),
   dropDownIcon: same(0xffafada7),
+
+  /** Drawn icons in their own colours: grids, marks and the share sheets' round tiles. */
+  iconFaint: pair(0xffbdbdbd, 0xff8a8a8a),
+  iconPale: pair(0xffbbbbbb, 0xff8a8a8a),
+  iconOrange: pair(0xfffe861a, 0xffc46a10),
+  iconBlue: same(0xff2f7cf6),
+  iconGreen: same(0xff19a15f),
+  iconViolet: pair(0xff7b5cf0, 0xff9a80ff),
+  iconScrim: same('rgba(0, 0, 0, 0.35)'),
+  hotFlame: same(0xffff6a00),
+  medalIcon: same(0xfff5a623),
+  wechatLine: same(0xff3bb430),
+  avatarIcon: same(0xffc9cdd2),
+  navigationButton: same(0xff2f7cf6),
+  serviceOrange: same(0xffff8a3d),
+  serviceBlue: same(0xff3d7bff),
+  serviceGreen: same(0xff1fb37a),
+  chatIcon: pair(0xff5f6366, 0xffa0a4a8),
+  chatIconPressed: same(0xff3a86d8),
+  tileWechat: pair(0xff1aad19, 0xff178f16),
+  tileMoments: pair(0xff25c15b, 0xff1e8f44),
+  tileSave: pair(0xfffe861a, 0xffc46a10),
+  tileHeadline: same(0xfff04142),
+  tileBaidu: same(0xff2932e1),
+  tileLink: same(0xff2f7cf6),
+  tileCopy: same(0xff7b61ff),
 
   // lines
   divider: pair(0xffeeeeee, 0xff3a3c3d),

@@ -8,7 +8,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Circle, Svg } from '../platform/svg';
 
-import { AppIcon } from '../common/widgets/icons/AppIcon';
+import { Icon } from '../common/widgets/icons/Icon';
 import { strToColor } from './strToColor';
 import { spinnerColours } from '../theme/spinnerColours';
 
@@ -200,7 +200,7 @@ export function Spinner({ kind, color = spinnerColours.waveCenter, size = 50, cy
       const transform = kind === 'pumpingHeart' ? [{ scale: pulseOf(clock, 0.8, 1.1) }] : [{ rotate: spin(clock) }];
       return (
         <Animated.View style={[box, styles.centre, { transform }]}>
-          <AppIcon name={icon} size={size} color={color} />
+          <Icon name={icon} size={size} color={color} />
         </Animated.View>
       );
     }

@@ -7,11 +7,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { useScreenUtil, w } from '../../utils/ScreenUtil';
 import { WindowMetrics } from '../../utils/WindowMetrics';
-import { AssetIcon } from './icons/AssetIcon';
+import { Icon } from './icons/Icon';
+import { iconName, type IconAssetPath } from './icons/iconRegistry';
 
 export interface ConversionItem {
   /** Asset path of the option's picture. */
-  img: string;
+  img: IconAssetPath;
   text: string;
 }
 
@@ -24,7 +25,7 @@ export function ConversionWidget({ items, onTap }: { items: readonly ConversionI
       <View style={styles.row}>
         {items.map((item, i) => (
           <Pressable key={item.text} onPress={() => onTap(i)} style={styles.entry} android_ripple={{ borderless: true }} testID={`conversion-${item.text}`}>
-            <AssetIcon path={item.img} size={w(90)} />
+            <Icon name={iconName(item.img)} size={w(90)} />
             <View style={{ height: 5 }} />
             <Text style={theme.textTheme.bodyText2}>{item.text}</Text>
           </Pressable>

@@ -5,7 +5,8 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AssetIcon } from './icons/AssetIcon';
+import { Icon } from './icons/Icon';
+import { assetShortName, type IconName } from './icons/iconRegistry';
 
 export function DrawnAsset({ path, box, side: fixed, testID }: { path: string; box: StyleProp<ViewStyle>; side?: number; testID?: string }) {
   const [measured, setMeasured] = useState(0);
@@ -13,7 +14,8 @@ export function DrawnAsset({ path, box, side: fixed, testID }: { path: string; b
   const onLayout = fixed === undefined ? (e: LayoutChangeEvent) => setMeasured(Math.min(e.nativeEvent.layout.width, e.nativeEvent.layout.height)) : undefined;
   return (
     <View style={[box, { alignItems: 'center', justifyContent: 'center' }]} onLayout={onLayout} testID={testID}>
-      {side > 0 ? <AssetIcon path={path} size={side} /> : null}
+      {/* the path is the picture view's untyped text: a name without a drawing draws the plain picture */}
+      {side > 0 ? <Icon name={assetShortName(path) as IconName} size={side} /> : null}
     </View>
   );
 }

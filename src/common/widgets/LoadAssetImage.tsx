@@ -2,11 +2,12 @@ import { Image, View } from 'react-native';
 
 import { ImageFormat, ImageUtils } from '../../utils/ImageUtils';
 import { assetImage } from './assetImages';
-import { AssetIcon } from './icons/AssetIcon';
+import { Icon } from './icons/Icon';
+import type { IconName } from './icons/iconRegistry';
 
 export interface LoadAssetImageProps {
-  /** Short name below the asset folder, without extension ("home/jt"). */
-  image: string;
+  /** Short name below the asset folder, without extension ("house/pay"). */
+  image: IconName;
   width?: number;
   height?: number;
   format?: ImageFormat;
@@ -16,7 +17,7 @@ export interface LoadAssetImageProps {
 
 /**
  * A small packaged picture by its short name, or its drawn icon where there is no bitmap
- * (unknown names draw the plain picture glyph); hidden from the accessibility tree.
+ * (the registry's drawing of that name); hidden from the accessibility tree.
  */
 export function LoadAssetImage({ image, width, height, format = ImageFormat.png, color }: LoadAssetImageProps) {
   const path = ImageUtils.getImgPath(image, { format });
@@ -25,7 +26,7 @@ export function LoadAssetImage({ image, width, height, format = ImageFormat.png,
     const side = Math.min(width ?? height ?? 24, height ?? width ?? 24);
     return (
       <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} accessible={false} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <AssetIcon path={path} size={side} color={color} />
+        <Icon name={image} size={side} color={color} />
       </View>
     );
   }

@@ -20,7 +20,7 @@ import { useAppTheme } from '../../theme/ThemeContext';
 import { ThemeExtension } from '../../utils/ThemeUtils';
 import { isLogin } from '../../utils/loginGate';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
-import { BackArrowIcon, FeaturesIcon, MessageIcon, ShareIcon } from '../../widgets/ui/AppIcons';
+import { Icon } from './icons/Icon';
 import { GradualChangeView } from '../../widgets/ui/GradualChangeView';
 import { showPopupWindow, type PopupHandle } from '../../widgets/ui/PopupWindow';
 import { menuAnchor } from '../../widgets/ui/popupPlacement';
@@ -103,23 +103,23 @@ export function MyAppBarView({ title, color, gradual = false, isAction = false, 
             accessibilityLabel="返回"
             testID="app-bar-back"
           >
-            <BackArrowIcon size={22} color={foreground} />
+            <Icon name="mine/ic_back_black" size={22} color={foreground} />
           </Pressable>
         ) : null}
         <View style={styles.spacer} />
         {isAction ? (
           <View style={styles.actions}>
             <ActionIcon onPress={() => shareCallback?.()} label="分享" testID="app-bar-share">
-              <ShareIcon size={iconSize} color={foreground} />
+              <Icon name="appbar/share" size={iconSize} color={foreground} />
             </ActionIcon>
             <View style={styles.gap10} />
             <ActionIcon onPress={() => isLogin(() => void Navigation.toNamed(AppBarRoutes.conversationListPage))} label="消息" testID="app-bar-message">
-              <MessageIcon size={iconSize} color={foreground} />
+              <Icon name="appbar/message" size={iconSize} color={foreground} />
             </ActionIcon>
             <View style={styles.gap10} />
             <View ref={menuIcon} collapsable={false}>
               <ActionIcon onPress={openMenu} label="更多" testID="app-bar-features">
-                <FeaturesIcon size={iconSize} color={foreground} />
+                <Icon name="appbar/Features" size={iconSize} color={foreground} />
               </ActionIcon>
             </View>
             <View style={styles.gap12} />

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NoSimIcon } from '../../widgets/ui/AppIcons';
+import { Icon } from './icons/Icon';
 import { themedStyles } from '../../theme/themedStyles';
 import { useAppTheme } from '../../theme/ThemeContext';
 
@@ -10,7 +10,7 @@ export function TipsWidget() {
   const { colors } = useAppTheme();
   return (
     <View style={styles.box} testID="tips-widget">
-      <NoSimIcon size={70} color={colors.emptyIcon} />
+      <Icon name="noSim" size={70} color={colors.emptyIcon} />
       <Text style={styles.text}>暂无数据</Text>
     </View>
   );

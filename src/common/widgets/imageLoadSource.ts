@@ -8,7 +8,7 @@ import type { DimensionValue, ImageSourcePropType } from 'react-native';
 
 import { ImageType } from '../../enum';
 import { assetImage } from './assetImages';
-import { AssetIcon } from './icons/AssetIcon';
+import { assetShortName, iconDrawing, laterIconsModule } from './icons/iconRegistry';
 
 export interface ImageLoadViewProps {
   /** URL, asset key or file path, by `imageType`. */
@@ -26,9 +26,15 @@ export interface ImageLoadViewProps {
 export function imageLoadSource(path: string, imageType: ImageType): ImageSourcePropType | 'drawn' | undefined {
   if (!path) return undefined;
   if (imageType === ImageType.network) return { uri: path };
-  if (imageType === ImageType.assets) return assetImage(path) ?? (AssetIcon.hasIcon(path) ? 'drawn' : undefined);
+  if (imageType === ImageType.assets) return assetImage(path) ?? (isDrawn(path) ? 'drawn' : undefined);
   // a bare path becomes a file address; one with a scheme (file:, content:, blob:) stays as it is
   return { uri: /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}` };
+}
+
+/** Whether an asset path names a drawn icon; until the later icons are in, any asset path may. */
+function isDrawn(path: string): boolean {
+  const name = assetShortName(path);
+  return name !== '' && (iconDrawing(name) !== undefined || laterIconsModule.now() === undefined);
 }
 
 /** The side of a drawn icon in a box of this size, when the box has a fixed one. */

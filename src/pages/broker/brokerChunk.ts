@@ -4,7 +4,6 @@
  * neighbours.
  * The bindings of their routes come from here too, and so do the controllers behind them.
  */
-import './page/card/brokerIcons'; // the card's drawn icons
 export { BrokerPage } from './page/BrokerPage';
 export { CardPage } from './page/card/CardPage';
 export { HouseListPage } from './page/card/HouseListPage';

@@ -2,6 +2,5 @@
  * The questionnaire's chunk: its route loads the page and its binding from here with import(),
  * so neither the page nor its controller loads at start.
  */
-import './findRoomIcons'; // the page's drawn icons
 export { FindRoomPage } from './page/FindRoomPage';
 export { FindRoomBindings } from './page/FindRoomBindings';

@@ -5,7 +5,6 @@
 import { lazyRoute } from '../../routes/lazyPage';
 import type { RouteEntry } from '../../routes/RouteEntry';
 import { HomeRouter } from './HomeRouter';
-import './homeIcons'; // this feature's drawn icons
 
 export const homePages: readonly RouteEntry[] = [
   { name: HomeRouter.homePage, title: '首页', page: lazyRoute(() => import('./page/HomePage').then((m) => ({ page: m.HomePage }))) },

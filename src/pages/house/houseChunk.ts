@@ -4,10 +4,6 @@
  * neighbours. The bindings and factories of their routes come from here too, and so do the
  * controllers behind them.
  */
-import './houseIcons'; // the pages' drawn icons
-import './mapIcons';
-import './page/add_information/formIcons';
-import './payIcons';
 import type { PageFactory } from '../../routes/RouteEntry';
 import { HouseDetailsController } from './page/houseDetails/HouseDetailsController';
 import { LayoutDetailsController } from './page/layoutDetails/LayoutDetailsController';

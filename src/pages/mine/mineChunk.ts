@@ -4,7 +4,6 @@
  * neighbours.
  * The bindings of their routes come from here too, and so do the controllers behind them.
  */
-import './mineIcons'; // the pages' drawn icons
 export { MinePage } from './page/MinePage';
 export { AboutPage } from './page/about/AboutPage';
 export { BrowsePage } from './page/browse/BrowsePage';

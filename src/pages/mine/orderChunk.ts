@@ -3,7 +3,6 @@
  * payment steps as the purchase pages of a project, so they load in the property pages' chunk
  * (`house/propertyChunk`) rather than with the rest of the user centre.
  */
-import './orderIcons'; // the pages' drawn icons
 
 export { OrderPage } from './page/order/OrderPage';
 export { OrderDePage } from './page/order_details/OrderDePage';

@@ -3,7 +3,6 @@
  * share comes with them instead of loading at start, and opening one page brings its neighbours.
  * The bindings of their routes come from here too, and so do the controllers behind them.
  */
-import './newsIcons'; // the pages' drawn icons
 export { NewDetailsPage } from './page/NewDetailsPage';
 export { NewsPage } from './page/NewsPage';
 

@@ -4,8 +4,6 @@
  * and opening one page brings its neighbours. The bindings and factories of their routes come
  * from here too, and so do the controllers behind them.
  */
-import '../rent/rentIcons'; // the pages' drawn icons
-import './oldHouseIcons';
 import type { PageFactory } from '../../routes/RouteEntry';
 import { RentDetailsController } from '../rent/page/rentDetails/RentDetailsController';
 import { CommunityDetailsController } from './page/communityDetails/CommunityDetailsController';

@@ -3,7 +3,6 @@
  * pages share comes with them instead of loading at start, and opening one page brings its
  * neighbours. The chat route's factory comes from here too, and so does its controller.
  */
-import './wchatIcons'; // the pages' drawn icons
 import type { PageFactory } from '../../routes/RouteEntry';
 import { ChatController } from './page/ChatController';
 

@@ -18,7 +18,8 @@ import { Gaps } from '../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { Utils } from '../../utils/Utils';
 import { WindowMetrics } from '../../utils/WindowMetrics';
-import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../common/widgets/icons/iconRegistry';
 import { MyButtonWidget } from '../ui/MyButtonWidget';
 import { showPosterTemplates } from './posterFlow';
 import { themedStyles } from '../../theme/themedStyles';
@@ -66,7 +67,7 @@ export function shareDescription(item: BottomBarProject): string {
 
 interface Action {
   name: '分享' | '生成海报' | '帮我找房';
-  icon: string;
+  icon: IconAssetPath;
   run: () => void;
 }
 
@@ -101,7 +102,7 @@ function ProjectActions({ item }: { item?: BottomBarProject }) {
     <View style={styles.actions}>
       {projectActions(item).map((a) => (
         <Pressable key={a.name} onPress={a.run} style={styles.action} testID={`bottom-action-${a.name}`}>
-          <AssetIcon path={a.icon} size={w(40)} />
+          <Icon name={iconName(a.icon)} size={w(40)} />
           <Text style={{ fontSize: sp(22), color: theme.textTheme.bodyText2.color }}>{a.name}</Text>
         </Pressable>
       ))}

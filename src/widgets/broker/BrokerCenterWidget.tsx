@@ -17,7 +17,7 @@ import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { Settings } from '../../utils/Settings';
 import { canDial } from '../../utils/canDial';
 import { Utils } from '../../utils/Utils';
-import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../common/widgets/icons/Icon';
 import { BrokerCardActions, type BrokerCardDeps, type BrokerTapRecord } from './BrokerCardActions';
 
 /** The record fields the card shows. */
@@ -94,12 +94,12 @@ export function BrokerCenterWidget<T extends BrokerRecord>({ model, isConsult, i
       ) : null}
       <View style={styles.icons}>
         <Pressable onPress={() => void act().chat(model)} style={styles.icon} testID="broker-chat">
-          <AssetIcon path="assets/images/house/message.png" size={sp(50)} />
+          <Icon name="house/message" size={sp(50)} />
         </Pressable>
         {/* without a number the phone's box stays empty, so the chat icon keeps its place */}
         {canDial(model.phone) ? (
           <Pressable onPress={() => act().dial(model)} style={styles.icon} testID="broker-phone">
-            <AssetIcon path="assets/images/house/icon_phone.png" size={sp(40)} />
+            <Icon name="house/icon_phone" size={sp(40)} />
           </Pressable>
         ) : (
           <View style={styles.icon} />

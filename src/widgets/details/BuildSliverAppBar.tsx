@@ -13,7 +13,8 @@ import { Log } from '../../utils/Log';
 import { ScreenUtil, sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { Settings } from '../../utils/Settings';
 import { Toast } from '../../utils/Toast';
-import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../common/widgets/icons/iconRegistry';
 import { isWebLink, linkOf, mediaPages, VR_LINK_ERROR, type MediaAlbum, type MediaPages } from './mediaTabs';
 import { themedStyles } from '../../theme/themedStyles';
 import { useAppTheme } from '../../theme/ThemeContext';
@@ -54,14 +55,14 @@ export function isPictureDrawn(i: number, current: number): boolean {
   return Math.abs(i - current) <= 1;
 }
 
-function Cover({ path, icon, fit, onPress, testID }: { path: string; icon: string; fit: 'cover' | 'fill'; onPress: () => void; testID: string }) {
+function Cover({ path, icon, fit, onPress, testID }: { path: string; icon: IconAssetPath; fit: 'cover' | 'fill'; onPress: () => void; testID: string }) {
   const styles = useStyles();
   useScreenUtil();
   return (
     <Pressable onPress={onPress} style={styles.fill} testID={testID}>
       <ImageLoadView path={path} fit={fit} />
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-        <AssetIcon path={icon} size={sp(100)} />
+        <Icon name={iconName(icon)} size={sp(100)} />
       </View>
     </Pressable>
   );

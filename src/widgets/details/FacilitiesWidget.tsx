@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
-import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../common/widgets/icons/iconRegistry';
 import { useAppTheme } from '../../theme/ThemeContext';
 
-export const FACILITIES: readonly { name: string; icon: string }[] = [
+export const FACILITIES: readonly { name: string; icon: IconAssetPath }[] = [
   { name: '洗衣机', icon: 'assets/images/rent/laundry.png' },
   { name: '空调', icon: 'assets/images/rent/airconditioner.png' },
   { name: '衣柜', icon: 'assets/images/rent/wardrobe.png' },
@@ -42,7 +43,7 @@ export function FacilitiesWidget({ flags }: { flags: readonly unknown[] }) {
             style={[styles.cell, { width: cell, height: cell, marginRight: i % COLUMNS === COLUMNS - 1 ? 0 : SPACING }]}
             testID={`facility-${f.name}-${on ? 'on' : 'off'}`}
           >
-            <AssetIcon path={f.icon} size={h(60)} color={color} />
+            <Icon name={iconName(f.icon)} size={h(60)} color={color} />
             <Text style={{ marginTop: 3, fontSize: sp(24), color }}>{f.name}</Text>
           </View>
         );

@@ -1,11 +1,13 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
-import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../common/widgets/icons/iconRegistry';
 
 export interface GridWidgetProps {
-  icon: string;
+  /** "" keeps the icon's place empty. */
+  icon: IconAssetPath | '';
   name: string;
   /** Icon width and height in design units. */
   iconSize: number;
@@ -20,7 +22,7 @@ export function GridWidget({ icon, name, iconSize, fontSize, callback }: GridWid
   const theme = useAppTheme();
   return (
     <Pressable onPress={() => callback(name)} style={{ alignItems: 'center', alignSelf: 'flex-start' }} testID={`grid-${name}`}>
-      <AssetIcon path={icon} size={w(iconSize)} />
+      {icon ? <Icon name={iconName(icon)} size={w(iconSize)} /> : <View style={{ width: w(iconSize), height: w(iconSize) }} />}
       <Text style={{ marginTop: h(10), fontSize: sp(fontSize), fontWeight: 'bold', color: theme.textTheme.bodyText2.color }}>{name}</Text>
     </Pressable>
   );

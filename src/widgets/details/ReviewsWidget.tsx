@@ -2,14 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
-import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../common/widgets/icons/iconRegistry';
 import { MoreWidget } from '../../pages/home/widgets/MoreWidget';
 import { themedStyles } from '../../theme/themedStyles';
 
 /** A review topic: its name, icon and the listing's text on it. */
 export interface ReviewItem {
   name: string;
-  icon?: string;
+  icon?: IconAssetPath | '';
   value?: string;
 }
 
@@ -23,7 +24,7 @@ export function ReviewsWidget({ items }: { items: readonly ReviewItem[] }) {
       <MoreWidget title="房源点评" text="查看更多" isShow={false} fontSize={34} />
       {items.map((item) => (
         <View key={item.name} style={styles.row}>
-          <AssetIcon path={item.icon ?? ''} size={w(77)} />
+          {item.icon ? <Icon name={iconName(item.icon)} size={w(77)} /> : null}
           <View style={{ width: 8 }} />
           <View style={styles.column}>
             <Text style={{ fontWeight: 'bold', fontSize: sp(28), color: theme.textTheme.bodyText2.color }}>{item.name}</Text>

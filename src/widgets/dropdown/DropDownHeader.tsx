@@ -7,7 +7,7 @@
 import { useEffect, useReducer, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppIcon } from '../../common/widgets/icons/AppIcon';
+import { Icon } from '../../common/widgets/icons/Icon';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
 import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
@@ -116,7 +116,7 @@ export function DropDownHeader({
               <Text style={[styles.text, isOpen ? openStyle : closedText]} numberOfLines={1} ellipsizeMode="tail">
                 {item.title}
               </Text>
-              <AppIcon name={isOpen ? 'caretUp' : 'caretDown'} size={iconSize} color={isOpen ? openArrow : iconColor} />
+              <Icon name={isOpen ? 'caretUp' : 'caretDown'} size={iconSize} color={isOpen ? openArrow : iconColor} />
             </View>
             {isLast ? null : (
               <View style={[{ height: dividerHeight }, dark ? null : { borderRightWidth: 1, borderRightColor: dividerColor }]} testID="dropdown-divider" />

@@ -6,7 +6,7 @@
 import { useReducer } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppIcon } from '../../common/widgets/icons/AppIcon';
+import { Icon } from '../../common/widgets/icons/Icon';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { h, sp, useScreenUtil } from '../../utils/ScreenUtil';
 
@@ -58,7 +58,7 @@ export function FilterListView<T extends SelectableCondition>({ items, onTap }: 
           <Text style={[styles.name, { fontSize: sp(30), color: item.selected ? theme.primaryColor : plain }]} numberOfLines={1}>
             {item.name ?? ''}
           </Text>
-          {item.selected ? <AppIcon name="check" size={16} color={theme.primaryColor} testID="filter-list-check" /> : null}
+          {item.selected ? <Icon name="check" size={16} color={theme.primaryColor} testID="filter-list-check" /> : null}
         </Pressable>
       )}
     />

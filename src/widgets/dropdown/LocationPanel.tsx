@@ -8,7 +8,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../common/widgets/icons/AppIcon';
+import { Icon } from '../../common/widgets/icons/Icon';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { ResetConfirmBar } from '../ui/ResetConfirmBar';
@@ -113,7 +113,7 @@ export const LocationPanel = observer(function LocationPanel({ host, state }: Lo
                 testID={`location-tick-${row.key}`}
                 style={[styles.row, styles.tickRow, { height: rowHeight }]}
               >
-                <AppIcon name={row.ticked ? 'tickBox' : 'emptyBox'} size={sp(34)} color={row.ticked ? c.primary : c.plain} />
+                <Icon name={row.ticked ? 'tickedBox' : 'emptyBox'} size={sp(34)} color={row.ticked ? c.primary : c.plain} />
                 <Text style={[styles.tickName, { fontSize: sp(30), color: row.ticked ? c.primary : c.plain }]} numberOfLines={1}>
                   {row.name}
                 </Text>

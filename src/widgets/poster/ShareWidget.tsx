@@ -13,7 +13,8 @@ import { Log } from '../../utils/Log';
 import { h, r, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { Toast } from '../../utils/Toast';
 import { WindowMetrics } from '../../utils/WindowMetrics';
-import { AssetIcon } from '../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../common/widgets/icons/iconRegistry';
 import { captureRef } from './captureView';
 import { posterFiles, type PosterFile } from './posterFile';
 import { base64ToBytes } from './posterFile/base64';
@@ -35,7 +36,7 @@ export interface ShareWidgetProps {
   onClose?: () => void;
 }
 
-const OPTIONS: readonly { img: string; name: ShareTarget | '保存图片' }[] = [
+const OPTIONS: readonly { img: IconAssetPath; name: ShareTarget | '保存图片' }[] = [
   { img: 'assets/images/home/circle.png', name: '朋友圈' },
   { img: 'assets/images/home/WeChat.png', name: '微信' },
   { img: 'assets/images/home/file.png', name: '保存图片' },
@@ -139,7 +140,7 @@ export function ShareWidget({ children, posterSize, onCancel, onShare, isShare, 
         <View style={styles.options}>
           {options.map((o) => (
             <Pressable key={o.name} onPress={() => tap(o.name)} style={[styles.option, { width: w(250) }]} testID={`share-option-${o.name}`}>
-              <AssetIcon path={o.img} size={w(90)} />
+              <Icon name={iconName(o.img)} size={w(90)} />
               <View style={{ height: h(8) }} />
               <Text style={theme.textTheme.bodyText2}>{o.name}</Text>
             </Pressable>

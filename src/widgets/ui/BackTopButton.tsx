@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeContext';
-import { VerticalAlignTopIcon } from './AppIcons';
+import { Icon } from '../../common/widgets/icons/Icon';
 import { themedStyles } from '../../theme/themedStyles';
 
 const SIZE = 56;
@@ -28,7 +28,7 @@ export function BackTopButton({ onPress, testID }: { onPress: () => void; testID
       accessibilityLabel="回到顶部"
       testID={testID}
     >
-      <VerticalAlignTopIcon size={24} color={theme.colors.onPrimary} />
+      <Icon name="toTop" size={24} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }

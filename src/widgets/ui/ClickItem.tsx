@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Gaps } from '../../utils/Gaps';
 import { sp, useScreenUtil, w } from '../../utils/ScreenUtil';
-import { ArrowRightIcon, StarIcon } from './AppIcons';
+import { Icon } from '../../common/widgets/icons/Icon';
 
 export interface ClickItemProps {
   title: string;
@@ -24,7 +24,7 @@ export function ClickItem({ title, content = '', onTap, isStar = false, trailing
   const theme = useAppTheme();
   const inner = (
     <View style={[styles.inner, { borderBottomColor: theme.divider.color }]}>
-      {isStar ? <StarIcon size={w(12)} color={theme.colors.primary} testID="click-item-star" /> : null}
+      {isStar ? <Icon name="star" size={w(12)} color={theme.colors.primary} testID="click-item-star" /> : null}
       {Gaps.hGap3}
       <Text style={[styles.title, { fontSize: sp(30), color: theme.textTheme.bodyText2.color }]}>{title}</Text>
       <View style={styles.spacer} />
@@ -37,7 +37,7 @@ export function ClickItem({ title, content = '', onTap, isStar = false, trailing
         trailing
       )}
       {Gaps.hGap8}
-      <ArrowRightIcon size={16} color={theme.colors.textSecondary} style={{ opacity: onTap ? 1 : 0 }} testID="click-item-arrow" />
+      <Icon name="arrowRight" size={16} color={theme.colors.textSecondary} style={{ opacity: onTap ? 1 : 0 }} testID="click-item-arrow" />
     </View>
   );
   // A row without a tap is a plain view: a disabled button would disable an input field in it.

@@ -10,7 +10,7 @@ import { LoaderState } from '../../enum';
 import { Log } from '../../utils/Log';
 import { Button } from './Button';
 import { LoadingView } from './state_view/LoadingView';
-import { NoSimIcon, WifiOffIcon } from './AppIcons';
+import { Icon } from '../../common/widgets/icons/Icon';
 import { useAppTheme } from '../../theme/ThemeContext';
 
 export interface LoaderContainerProps {
@@ -53,7 +53,7 @@ function ClassicalErrorView({ retry }: { retry: () => void }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.center} testID="loader-failed">
-      <WifiOffIcon size={70} color={colors.stateIcon} />
+      <Icon name="wifiOff" size={70} color={colors.stateIcon} />
       <Text style={[styles.note, { color: colors.stateText }]}>访问服务器失败~</Text>
       <View style={styles.gap} />
       <Button width={110} height={30} halfRadius onPressed={retry} child="重新加载" testID="loader-retry" />
@@ -67,7 +67,7 @@ function ClassicalNoDataView({ refreshControl }: { refreshControl?: ReactElement
   return (
     <ScrollView refreshControl={refreshControl} testID="loader-nodata" style={styles.fill}>
       <View style={[styles.emptyBox, { height: height / 1.5 }]} testID="loader-nodata-box">
-        <NoSimIcon size={70} color={colors.emptyIcon} />
+        <Icon name="noSim" size={70} color={colors.emptyIcon} />
         <Text style={[styles.note, { color: colors.stateText }]}>暂无数据</Text>
       </View>
     </ScrollView>

@@ -10,7 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme/ThemeContext';
 import { ThemeExtension, ThemeUtils } from '../../utils/ThemeUtils';
-import { BackArrowIcon } from './AppIcons';
+import { Icon } from '../../common/widgets/icons/Icon';
 
 export const MY_APP_BAR_HEIGHT = 48;
 
@@ -51,7 +51,7 @@ export function MyAppBar({ title = '', backImg, isBack = false }: MyAppBarProps)
             {backImg ? (
               <Image source={backImg} style={[styles.icon, { tintColor: iconColor }]} />
             ) : (
-              <BackArrowIcon size={24} color={iconColor} />
+              <Icon name="mine/ic_back_black" size={24} color={iconColor} />
             )}
           </Pressable>
         ) : null}

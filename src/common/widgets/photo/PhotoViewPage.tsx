@@ -23,7 +23,7 @@ import { Navigation } from '../../../routes/Navigation';
 import type { PageProps } from '../../../routes/RouteEntry';
 import { Log } from '../../../utils/Log';
 import { Toast } from '../../../utils/Toast';
-import { AppIcon } from '../icons/AppIcon';
+import { Icon } from '../icons/Icon';
 import { useGestureKit } from '../gesture/gestureKit';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { themedStyles } from '../../../theme/themedStyles';
@@ -100,7 +100,7 @@ export function PhotoViewPage({ heroTag, photos, title, index = 0 }: PhotoViewPa
 
         <View style={[styles.bar, { paddingTop: insets.top, height: 48 + insets.top }]}>
           <Pressable style={styles.barButton} onPress={() => Navigation.back()} hitSlop={8} testID="photo-back" accessibilityLabel="返回">
-            <AppIcon name="back" size={24} color={colors.onOverlay} />
+            <Icon name="ic_back_black" size={24} color={colors.onOverlay} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -114,7 +114,7 @@ export function PhotoViewPage({ heroTag, photos, title, index = 0 }: PhotoViewPa
             testID="photo-share"
             accessibilityLabel="分享"
           >
-            <AppIcon name="share" size={24} color={colors.onOverlay} />
+            <Icon name="shareBold" size={24} color={colors.onOverlay} />
           </Pressable>
         </View>
 
@@ -131,7 +131,7 @@ export function PhotoViewPage({ heroTag, photos, title, index = 0 }: PhotoViewPa
           testID="photo-download"
           accessibilityLabel="保存图片"
         >
-          <AppIcon name="download" size={24} color={colors.onOverlay} />
+          <Icon name="download" size={24} color={colors.onOverlay} />
         </Pressable>
       </View>
     </GestureHandlerRootView>

@@ -15,7 +15,8 @@ import { useAppTheme } from '../../../theme/ThemeContext';
 import { Utils } from '../../../utils/Utils';
 import { h, r, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { MoreWidget } from '../../home/widgets/MoreWidget';
-import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../common/widgets/icons/Icon';
+import { iconName } from '../../../common/widgets/icons/iconRegistry';
 import { MyButtonWidget } from '../../../widgets/ui/MyButtonWidget';
 import { RangeSlider } from '../../../widgets/ui/RangeSlider';
 import { DetailsScaffold } from '../../../widgets/details/DetailsScaffold';
@@ -125,7 +126,7 @@ const AreaBox = observer(function AreaBox({ c }: { c: FindRoomController }) {
       style={[styles.areaBox, { height: h(80), paddingHorizontal: w(20), borderColor: theme.divider.color }]}
       testID="area-box"
     >
-      <AssetIcon path="assets/images/house/address.png" size={w(32)} />
+      <Icon name="house/address" size={w(32)} />
       <Text style={[styles.fill, { marginLeft: w(12), fontSize: sp(28), color: theme.textTheme.subtitle2.color }]} numberOfLines={1}>
         {c.areaName}
       </Text>
@@ -163,7 +164,7 @@ function TabChip({ c, index }: { c: FindRoomController; index: number }) {
       style={[styles.tab, { width: w(300), height: h(100), borderColor: on ? theme.colors.chosen : theme.divider.color }]}
       testID={`find-tab-${index}`}
     >
-      <AssetIcon path={item.icon ?? ''} size={w(44)} color={on ? theme.colors.chosenText : (theme.textTheme.bodyText2.color as string)} />
+      {item.icon ? <Icon name={iconName(item.icon)} size={w(44)} color={on ? theme.colors.chosenText : (theme.textTheme.bodyText2.color as string)} /> : null}
       <Text style={{ marginLeft: w(12), fontSize: sp(30), fontWeight: 'bold', color: on ? theme.colors.chosenText : theme.textTheme.bodyText2.color }}>{item.name}</Text>
     </Pressable>
   );

@@ -68,7 +68,7 @@ export const LOCATION_NOTIFICATION = {
   showBadge: true,
 } as const;
 
-const icon = (name: string) => `assets/images/home/${name}.png`;
+const icon = <N extends string>(name: N) => `assets/images/home/${name}.png` as const;
 
 /** A fresh new-home query: page 1 of ten, no name, no filter. */
 const freshFilter = () => new FilterItem();

@@ -35,7 +35,8 @@ import { HouseListWidget } from '../../../widgets/cards/HouseListWidget';
 import { NewsListWidget } from '../../../widgets/cards/NewsListWidget';
 import { OldHouseListWidget } from '../../../widgets/cards/OldHouseListWidget';
 import { RentListWidget } from '../../../widgets/cards/RentListWidget';
-import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../common/widgets/icons/Icon';
+import { iconName } from '../../../common/widgets/icons/iconRegistry';
 import { GridWidget } from '../../../widgets/details/GridWidget';
 import { LoaderContainer } from '../../../widgets/ui/LoaderContainer';
 import { PullToRefresh } from '../../../widgets/ui/PullToRefresh';
@@ -166,7 +167,7 @@ const TitleRow = observer(function TitleRow({ controller, outline }: { controlle
   return (
     <View style={[styles.titleRow, { paddingHorizontal: w(24) }]}>
       <Pressable style={[styles.search, box]} onPress={() => void Navigation.toNamed(HomeRouter.searchPage)} accessibilityRole="search" testID="home-search">
-        <AssetIcon path="order_search" size={sp(30)} color={theme.colors.grey} />
+        <Icon name="order_search" size={sp(30)} color={theme.colors.grey} />
         <Text style={[styles.hint, { fontSize: sp(26) }]} numberOfLines={1}>
           请输入小区名称或楼盘名称
         </Text>
@@ -179,7 +180,7 @@ const TitleRow = observer(function TitleRow({ controller, outline }: { controlle
         accessibilityLabel={`当前城市 ${controller.city}`}
         testID="home-city"
       >
-        <AssetIcon path="assets/images/house/address.png" size={sp(28)} />
+        <Icon name="house/address" size={sp(28)} />
         <View style={{ width: w(4) }} />
         <Text style={[styles.cityName, { fontSize: sp(26), color: theme.textTheme.bodyText2.color }]} numberOfLines={1} testID="home-city-name">
           {controller.city}
@@ -222,7 +223,7 @@ const QuickChips = memo(function QuickChips({ controller }: { controller: HomeCo
           accessibilityRole="button"
           testID={`home-chip-${chip.name}`}
         >
-          <AssetIcon path={chip.icon ?? ''} size={w(30)} />
+          {chip.icon ? <Icon name={iconName(chip.icon)} size={w(30)} /> : null}
           <View style={{ width: w(4) }} />
           <Text style={{ fontSize: sp(24), color: theme.textTheme.bodyText2.color }} numberOfLines={1}>
             {chip.name}
@@ -260,7 +261,7 @@ const FunCards = memo(function FunCards({ controller }: { controller: HomeContro
               {CARD_LOOK[index]?.note ?? ''}
             </Text>
           </View>
-          <AssetIcon path={card.icon ?? ''} size={w(72)} />
+          {card.icon ? <Icon name={iconName(card.icon)} size={w(72)} /> : null}
         </Pressable>
       ))}
     </View>

@@ -15,7 +15,8 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 import { Path, Svg } from '../../../platform/svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../../common/widgets/icons/iconRegistry';
 import { Registry } from '../../../controller/Registry';
 import { Navigation } from '../../../routes/Navigation';
 import { useAppTheme } from '../../../theme/ThemeContext';
@@ -37,7 +38,7 @@ export interface SearchBarProps {
   /** Hint of the empty field. */
   hintText: string;
   /** Picture of the back button. */
-  backImg?: string;
+  backImg?: IconAssetPath;
   /** The submitted text; "" when the field is cleared or a category is chosen. */
   onSearch: (text: string) => void;
   /** A back button at the left end instead of the category button. */
@@ -138,7 +139,7 @@ export function SearchBar({ hintText, backImg = 'assets/images/ic_back_black.png
       <View style={styles.row}>
         {isBack ? (
           <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="search-bar-back">
-            <AssetIcon path={backImg} size={22} color={colours.text} />
+            <Icon name={iconName(backImg)} size={22} color={colours.text} />
           </Pressable>
         ) : (
           <View ref={categoryButton} collapsable={false} style={styles.categorySlot}>
@@ -152,12 +153,12 @@ export function SearchBar({ hintText, backImg = 'assets/images/ic_back_black.png
               <Text style={[styles.categoryLabel, { color: colours.text }]} numberOfLines={1}>
                 {label}
               </Text>
-              <AssetIcon path="home/arrow_down" size={14} color={colours.icon} />
+              <Icon name="home/arrow_down" size={14} color={colours.icon} />
             </Pressable>
           </View>
         )}
         <View style={[styles.field, fieldRadius, { height: boxHeight, backgroundColor: colours.fill }]}>
-          <AssetIcon path="order_search" size={16} color={colours.icon} />
+          <Icon name="order_search" size={16} color={colours.icon} />
           <TextInput
             ref={input}
             value={text}
@@ -178,7 +179,7 @@ export function SearchBar({ hintText, backImg = 'assets/images/ic_back_black.png
           />
           {text !== '' ? (
             <Pressable onPress={clear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清空" testID="search-clear">
-              <AssetIcon path="order_delete" size={16} color={colours.icon} />
+              <Icon name="order_delete" size={16} color={colours.icon} />
             </Pressable>
           ) : null}
         </View>
@@ -206,7 +207,7 @@ const CityChip = observer(function CityChip({ home, fill, textColour, onPress }:
       accessibilityLabel={`城市 ${city}`}
       testID="search-city-chip"
     >
-      <AssetIcon path="assets/images/house/address.png" size={w(30)} />
+      <Icon name="house/address" size={w(30)} />
       <Text style={[styles.chipText, { fontSize: sp(26), color: textColour }]} numberOfLines={1} testID="search-city-name">
         {city}
       </Text>

@@ -15,7 +15,6 @@ import { MyButtonWidget } from '../../../widgets/ui/MyButtonWidget';
 import { MineRouter } from '../../mine/MineRouter';
 import { _CodeLoginPageState, CODE_LENGTH, PHONE_LENGTH } from './CodeLoginPageState';
 import { MyTextField } from './MyTextField';
-import '../loginIcons'; // the page's drawn icons
 
 
 const Warrant = observer(function Warrant({ state }: { state: _CodeLoginPageState }) {

@@ -6,7 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../../common/widgets/icons/iconRegistry';
 import { useS } from '../../../generated/LocaleContext';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
@@ -19,7 +20,7 @@ export interface MyTextFieldProps {
   maxLength: number;
   keyboard: FieldKeyboard;
   /** The leading icon's asset path. */
-  icon: string;
+  icon: IconAssetPath;
   hintText: string;
   inputRef?: Ref<TextInput>;
   /** Asks for a code; true when one was sent. With it the field carries the get-code button. */
@@ -41,7 +42,7 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
   const change = (raw: string) => onChanged(filterInput(raw, keyboard, maxLength));
   return (
     <View style={[styles.row, { borderBottomColor: theme.divider.color }]} testID={testID}>
-      <AssetIcon path={icon} size={w(40)} />
+      <Icon name={iconName(icon)} size={w(40)} />
       <TextInput
         ref={inputRef}
         value={text}
@@ -67,7 +68,7 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
           style={styles.clear}
           testID={`${testID}-clear`}
         >
-          <AssetIcon path="assets/images/login/pzl_shop_icon_delete.png" size={w(36)} />
+          <Icon name="login/pzl_shop_icon_delete" size={w(36)} />
         </Pressable>
       ) : null}
       {getVCode ? (

@@ -28,6 +28,7 @@ import { startOneTapLogin } from './startOneTapLogin';
 import { MineController } from './MineController';
 import { MineHeaderBackground } from './MineHeaderBackground';
 import { themedStyles } from '../../../theme/themedStyles';
+import { iconName } from '../../../common/widgets/icons/iconRegistry';
 
 const SET_PAGE = '/setPage';
 const PERSONAL_PAGE = '/personalPage';
@@ -99,7 +100,7 @@ const ServiceCard = observer(function ServiceCard({ controller }: { controller: 
       <View style={[styles.row, { paddingBottom: w(24) }]}>
         {controller.btnList.map((item, index) => (
           <Pressable key={item.name} style={[styles.tile, { width: tile }]} onPress={() => void controller.jumpBtn(index)} testID={`mine-btn-${index}`}>
-            <LoadAssetImage image={`mine/${(item.icon ?? '').replace(/^.*\/mine\//, '').replace(/\.png$/, '')}`} width={w(56)} height={w(56)} />
+            {item.icon ? <LoadAssetImage image={iconName(item.icon)} width={w(56)} height={w(56)} /> : null}
             <Text style={{ fontSize: sp(26), color: ink, marginTop: w(10) }}>{item.name}</Text>
           </Pressable>
         ))}

@@ -16,7 +16,7 @@ import { Navigation } from '../../../routes/Navigation';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { HouseListWidget } from '../../../widgets/cards/HouseListWidget';
-import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../common/widgets/icons/Icon';
 import { DetailsScaffold } from '../../../widgets/details/DetailsScaffold';
 import { MoreWidget } from '../../home/widgets/MoreWidget';
 import { HouseRouter } from '../../house/HouseRouter';
@@ -37,8 +37,8 @@ const FollowToggle = observer(function FollowToggle({ c }: { c: NewsDetailsContr
       hitSlop={8}
       testID="news-follow"
     >
-      <AssetIcon
-        path={c.isCollect ? 'assets/images/house/attention.png' : 'assets/images/house/unattention.png'}
+      <Icon
+        name={c.isCollect ? 'house/attention' : 'house/unattention'}
         size={w(30)}
         testID={c.isCollect ? 'news-followed' : 'news-unfollowed'}
       />
@@ -92,7 +92,7 @@ export const NewDetailsPage = observer(function NewDetailsPage() {
             </View>
             <View style={[styles.summary, { backgroundColor: theme.colors.summary, marginHorizontal: w(30), padding: w(20) }]}>
               <View style={styles.summaryLabel}>
-                <AssetIcon path="assets/images/news/article.png" size={w(30)} color={theme.colors.onSummary} />
+                <Icon name="news/article" size={w(30)} color={theme.colors.onSummary} />
                 <Text style={{ marginLeft: 6, fontSize: sp(26), fontWeight: 'bold', color: theme.colors.onSummary }}>摘要</Text>
               </View>
               <Text style={{ marginTop: 6, fontSize: sp(26), lineHeight: sp(40), color: theme.colors.onSummary }}>{d.newsContent ?? ''}</Text>

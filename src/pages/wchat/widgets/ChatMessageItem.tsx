@@ -25,9 +25,9 @@ import type { ThemeColors } from '../../../theme/palette';
 import { TRANSPARENT } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/ThemeContext';
 
-const FRAMES = 'assets/images/wchat/';
-export const rightVoiceFrames = [1, 2, 3].map((n) => `${FRAMES}audio_animation_list_right_${n}.png`);
-export const leftVoiceFrames = [1, 2, 3].map((n) => `${FRAMES}audio_animation_list_left_${n}.png`);
+const FRAMES = 'assets/images/wchat/' as const;
+export const rightVoiceFrames = ([1, 2, 3] as const).map((n) => `${FRAMES}audio_animation_list_right_${n}.png` as const);
+export const leftVoiceFrames = ([1, 2, 3] as const).map((n) => `${FRAMES}audio_animation_list_left_${n}.png` as const);
 
 interface BubbleLooks {
   sentText: BubbleStyle;

@@ -10,7 +10,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../../common/widgets/icons/iconRegistry';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { ImagePickerClient } from '../../../platform/imagePicker';
 import { Log } from '../../../utils/Log';
@@ -25,7 +26,7 @@ import { watchKeyboardInset } from './keyboardInset';
 import { RecordButton } from './record_button';
 import { themedStyles } from '../../../theme/themedStyles';
 
-const ICONS = 'assets/images/wchat/';
+const ICONS = 'assets/images/wchat/' as const;
 
 export interface ChatBottomInputWidgetProps {
   onSendCallBack?: (text: string) => void;
@@ -35,16 +36,16 @@ export interface ChatBottomInputWidgetProps {
   shouldTriggerChange?: (hide: () => void) => () => void;
 }
 
-export function ImageButton({ image, onPressed, testID }: { image: string; onPressed: () => void; testID?: string }) {
+export function ImageButton({ image, onPressed, testID }: { image: IconAssetPath; onPressed: () => void; testID?: string }) {
   const styles = useStyles();
   return (
     <Pressable onPress={onPressed} style={styles.imageButton} accessibilityRole="button" testID={testID}>
-      <AssetIcon path={image} size={35} />
+      <Icon name={iconName(image)} size={35} />
     </Pressable>
   );
 }
 
-export function ExtraItemContainer({ text, leadingIconPath, leadingHighLightIconPath, onTab, testID }: { text: string; leadingIconPath: string; leadingHighLightIconPath: string; onTab: () => void; testID?: string }) {
+export function ExtraItemContainer({ text, leadingIconPath, leadingHighLightIconPath, onTab, testID }: { text: string; leadingIconPath: IconAssetPath; leadingHighLightIconPath: IconAssetPath; onTab: () => void; testID?: string }) {
   const styles = useStyles();
   const [pressed, setPressed] = useState(false);
   return (
@@ -65,7 +66,7 @@ export function ExtraItemContainer({ text, leadingIconPath, leadingHighLightIcon
       accessibilityRole="button"
       testID={testID}
     >
-      <AssetIcon path={pressed ? leadingHighLightIconPath : leadingIconPath} size={55} />
+      <Icon name={iconName(pressed ? leadingHighLightIconPath : leadingIconPath)} size={55} />
       <Text style={styles.extraLabel}>{text}</Text>
     </Pressable>
   );

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../common/widgets/icons/Icon';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../../utils/ScreenUtil';
 import { CirclePageIndicator } from './circle_page_indicator';
@@ -39,7 +39,7 @@ export function EmojiWidget({ onEmojiClockBack }: { onEmojiClockBack?: (code: nu
                     accessibilityLabel={key === 0 ? '删除' : String.fromCodePoint(value)}
                     testID={key === 0 ? 'emoji-delete' : `emoji-${value.toString(16)}`}
                   >
-                    {key === 0 ? <AssetIcon path="assets/images/wchat/icon_emoji_delete.png" size={25} /> : <Text style={{ fontSize: sp(50), color: theme.textTheme.bodyText2.color }}>{String.fromCodePoint(value)}</Text>}
+                    {key === 0 ? <Icon name="wchat/icon_emoji_delete" size={25} /> : <Text style={{ fontSize: sp(50), color: theme.textTheme.bodyText2.color }}>{String.fromCodePoint(value)}</Text>}
                   </Pressable>
                 ))}
               </View>

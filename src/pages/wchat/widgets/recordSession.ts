@@ -9,6 +9,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Log } from '../../../utils/Log';
+import type { IconAssetPath } from '../../../common/widgets/icons/iconRegistry';
 
 export const MIN_INTERVAL_TIME = 1000;
 export const CANCEL_DISTANCE = 150;
@@ -18,8 +19,8 @@ export const RECORDING_TEXT = '松开发送';
 export const SLIDE_TIP = '手指上滑,取消发送';
 export const CANCEL_TIP = '松开手指,取消发送';
 export const TOO_SHORT_TIP = '说话时间太短';
-const ICONS = 'assets/images/wchat/';
-export const volumeFrames = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${ICONS}ic_volume_${n}.png`);
+const ICONS = 'assets/images/wchat/' as const;
+export const volumeFrames = ([1, 2, 3, 4, 5, 6, 7, 8] as const).map((n) => `${ICONS}ic_volume_${n}.png` as const);
 
 export interface VoiceRecorder {
   /** Starts recording into a new file named by `startedAt` (milliseconds since the epoch). */
@@ -39,7 +40,7 @@ const realClock: RecordClock = { now: () => Date.now(), later: (ms, run) => void
 export class RecordSession {
   mButtonText = IDLE_TEXT;
   mCenterTipText = '';
-  voiceIco = `${ICONS}ic_volume_1.png`;
+  voiceIco: IconAssetPath = `${ICONS}ic_volume_1.png`;
   showAnim = true;
   overlayShown = false;
 

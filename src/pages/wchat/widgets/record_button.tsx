@@ -10,7 +10,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useGestureKit } from '../../../common/widgets/gesture/gestureKit';
-import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../common/widgets/icons/Icon';
+import { iconName } from '../../../common/widgets/icons/iconRegistry';
 import { Overlay, type OverlayHandle } from '../../../common/widgets/overlay/Overlay';
 import { useAppTheme } from '../../../theme/ThemeContext';
 import { deleteFile, keepRecording } from '../../../platform/fileSink';
@@ -57,7 +58,7 @@ const RecordOverlay = observer(function RecordOverlay({ session }: { session: Re
   return (
     <View pointerEvents="none" style={[styles.overlay, { left: width / 2 - 80, top: height / 2 - 80 }]} testID="record-overlay">
       <View style={styles.overlayTop}>
-        {session.showAnim ? <LevelAnimation assetList={volumeFrames} width={100} height={100} animating /> : <AssetIcon path={session.voiceIco} size={100} testID="record-still" />}
+        {session.showAnim ? <LevelAnimation assetList={volumeFrames} width={100} height={100} animating /> : <Icon name={iconName(session.voiceIco)} size={100} testID="record-still" />}
       </View>
       <Text style={styles.tip} testID="record-tip">
         {session.mCenterTipText}

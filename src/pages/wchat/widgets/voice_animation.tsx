@@ -5,11 +5,12 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { AssetIcon } from '../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../../common/widgets/icons/iconRegistry';
 import { useFrameLoop } from './useFrameLoop';
 
 export interface VoiceAnimationImageProps {
-  assetList: readonly string[];
+  assetList: readonly IconAssetPath[];
   isStop: boolean;
   isSend: boolean;
   interval?: number;
@@ -20,8 +21,8 @@ export function VoiceAnimationImage({ assetList, isStop, isSend, interval = 300 
   const shown = isStop ? 2 : running;
   return (
     <View style={[styles.box, { alignItems: isSend ? 'flex-end' : 'flex-start' }]} testID={isStop ? 'voice-still' : 'voice-playing'}>
-      {assetList.map((path, i) => (i === shown ? null : <AssetIcon key={path} path={path} size={0} style={styles.none} />))}
-      {assetList[shown] ? <AssetIcon path={assetList[shown]} size={20} style={styles.frame} testID={`voice-frame-${shown}`} /> : null}
+      {assetList.map((path, i) => (i === shown ? null : <Icon key={path} name={iconName(path)} size={0} style={styles.none} />))}
+      {assetList[shown] ? <Icon name={iconName(assetList[shown])} size={20} style={styles.frame} testID={`voice-frame-${shown}`} /> : null}
     </View>
   );
 }

@@ -9,7 +9,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ImageLoadView } from '../../../../common/widgets/ImageLoadView';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { MyTabBar, TAB_BAR_HEIGHT } from '../../../../common/widgets/MyTabBar';
-import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../../../common/widgets/icons/iconRegistry';
 import { useController } from '../../../../controller/useController';
 import { displayText } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
@@ -114,12 +115,12 @@ function CardBlock({ controller }: { controller: CardController }) {
             accessibilityState={{ disabled: !canDial }}
             testID="card-call"
           >
-            <AssetIcon path="assets/images/home/linePhone.png" size={w(36)} color={(canDial ? text : colors.textSecondary) as string} />
+            <Icon name="home/linePhone" size={w(36)} color={(canDial ? text : colors.textSecondary) as string} />
             <Text style={{ fontSize: sp(28), color: canDial ? text : colors.textSecondary, marginLeft: w(10) }}>拨打电话</Text>
           </Pressable>
           <View style={[styles.divider, { height: w(40), backgroundColor: colors.brokerCardDivider }]} />
           <Pressable style={styles.action} onPress={addWeChat} testID="card-wechat">
-            <AssetIcon path="assets/images/home/lineWx.png" size={w(36)} />
+            <Icon name="home/lineWx" size={w(36)} />
             <Text style={{ fontSize: sp(28), color: text, marginLeft: w(10) }}>添加微信</Text>
           </Pressable>
         </View>
@@ -128,12 +129,12 @@ function CardBlock({ controller }: { controller: CardController }) {
   );
 }
 
-function Badge({ icon, label }: { icon: string; label: string }) {
+function Badge({ icon, label }: { icon: IconAssetPath; label: string }) {
   useScreenUtil();
   const { colors } = useAppTheme();
   return (
     <View style={[styles.row, { backgroundColor: colors.medal }, { paddingHorizontal: w(10), paddingVertical: w(4), borderRadius: w(6) }]}>
-      <AssetIcon path={icon} size={w(28)} />
+      <Icon name={iconName(icon)} size={w(28)} />
       <Text style={{ fontSize: sp(22), color: colors.onMedal, marginLeft: w(6) }}>{label}</Text>
     </View>
   );

@@ -8,7 +8,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ChangeButton } from '../../../../common/widgets/ChangeButton';
-import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../../common/widgets/icons/Icon';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { Registry } from '../../../../controller/Registry';
 import { useController } from '../../../../controller/useController';
@@ -61,7 +61,7 @@ const CitySearchBox = observer(function CitySearchBox({ controller }: { controll
   const input = useRef<TextInput>(null);
   return (
     <View style={[styles.searchBox, { backgroundColor: colours.box }]}>
-      <AssetIcon path="order_search" size={18} color={colours.icon} />
+      <Icon name="order_search" size={18} color={colours.icon} />
       <TextInput
         ref={input}
         value={controller.searchText}
@@ -89,7 +89,7 @@ const CitySearchBox = observer(function CitySearchBox({ controller }: { controll
           accessibilityLabel="清空"
           testID="city-search-clear"
         >
-          <AssetIcon path="assets/images/order_delete.png" size={18} color={colours.icon} />
+          <Icon name="order_delete" size={18} color={colours.icon} />
         </Pressable>
       ) : null}
     </View>
@@ -108,7 +108,7 @@ const Sections = observer(function Sections({ controller }: { controller: Select
   const located = home.locationCity;
   return (
     <>
-      <Section title="当前定位" icon={<AssetIcon path="assets/images/house/address.png" size={w(30)} />} first testID="city-section-located">
+      <Section title="当前定位" icon={<Icon name="house/address" size={w(30)} />} first testID="city-section-located">
         <ChangeButton
           name={located}
           selected
@@ -133,7 +133,7 @@ const Sections = observer(function Sections({ controller }: { controller: Select
         </Section>
       ) : null}
       {model?.hotCity ? (
-        <Section title="热门城市" icon={<AssetIcon path="assets/images/home/hot.png" size={w(30)} />} testID="city-section-hot">
+        <Section title="热门城市" icon={<Icon name="home/hot" size={w(30)} />} testID="city-section-hot">
           <CityChips cities={model.hotCity} />
         </Section>
       ) : null}

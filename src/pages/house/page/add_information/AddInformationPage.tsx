@@ -8,7 +8,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showBottomSheet } from '../../../../common/widgets/dialog/BottomSheetPicker';
-import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../../common/widgets/icons/Icon';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { usePageRoute } from '../../../../routes/PageRouteContext';
 import { useAppTheme } from '../../../../theme/ThemeContext';
@@ -75,7 +75,7 @@ export function BuyHouse({ buyer, onDelete, testID }: { buyer: BuyerList; /** Ch
       <View style={[styles.cardHeader, { paddingHorizontal: w(30), height: w(90) }]}>
         <Text style={{ flex: 1, fontSize: sp(30), fontWeight: 'bold', color: theme.textTheme.subtitle1.color }}>联名购房人信息</Text>
         <Pressable onPress={onDelete} hitSlop={10} accessibilityRole="button" accessibilityLabel="删除联名购房人" testID={`${testID}-delete`}>
-          <AssetIcon path="assets/images/house/delete.png" size={w(40)} />
+          <Icon name="house/delete" size={w(40)} />
         </Pressable>
       </View>
       <ClickItem title="姓名" isStar trailing={<Field value={fields.name} hint="请输入姓名" onChange={edit('name')} testID={`${testID}-name`} />} />
@@ -126,7 +126,7 @@ const Form = observer(function Form({ state }: { state: _AddInformationPageState
       ))}
       {Gaps.vBColor}
       <Pressable onPress={() => state.add()} style={[styles.addRow, { height: w(100) }]} accessibilityRole="button" testID="add-co-buyer">
-        <AssetIcon path="assets/images/house/add.png" size={w(36)} />
+        <Icon name="house/add" size={w(36)} />
         <Text style={{ marginLeft: w(12), fontSize: sp(28), color: theme.colors.chosenText }}>添加联名购房人</Text>
       </Pressable>
     </ScrollView>

@@ -22,7 +22,8 @@ import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
 import { AimPointWidget } from '../../../../widgets/details/AimPointWidget';
 import { AlbumListWidget } from '../../../../widgets/details/AlbumListWidget';
 import { AnchorSection } from '../../../../widgets/details/AnchorSection';
-import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../../common/widgets/icons/Icon';
+import { iconName, type IconAssetPath } from '../../../../common/widgets/icons/iconRegistry';
 import { AfterHead } from '../../../../widgets/details/AfterHead';
 import { BuildSliverAppBar } from '../../../../widgets/details/BuildSliverAppBar';
 import { ConsultantWidget } from '../../../../widgets/details/ConsultantWidget';
@@ -72,7 +73,7 @@ const NameBlock = observer(function NameBlock({ c, p }: Props) {
           </View>
         </View>
         <Pressable onPress={() => void c.addCollect(p.projectId)} style={styles.follow} hitSlop={8} testID="details-follow">
-          <AssetIcon path={c.isCollect ? 'assets/images/house/attention.png' : 'assets/images/house/unattention.png'} size={sp(44)} testID={c.isCollect ? 'details-followed' : 'details-not-followed'} />
+          <Icon name={c.isCollect ? 'house/attention' : 'house/unattention'} size={sp(44)} testID={c.isCollect ? 'details-followed' : 'details-not-followed'} />
           <Text style={{ fontSize: sp(22), color: theme.textTheme.bodyText2.color }}>关注</Text>
         </Pressable>
       </View>
@@ -99,13 +100,13 @@ function InfoRow({ title, value, trailing }: { title: string; value?: string; tr
 }
 
 /** The two alert buttons under the facts: drawn pills standing for the alert pictures. */
-function AlertButton({ label, icon, onPress, testID }: { label: string; icon: string; onPress: () => void; testID: string }) {
+function AlertButton({ label, icon, onPress, testID }: { label: string; icon: IconAssetPath; onPress: () => void; testID: string }) {
   const styles = useStyles();
   useScreenUtil();
   const { colors } = useAppTheme();
   return (
     <Pressable onPress={onPress} style={[styles.alert, { width: w(330), height: r(70), borderRadius: r(35) }]} testID={testID}>
-      <AssetIcon path={icon} size={sp(30)} color={colors.primaryText} />
+      <Icon name={iconName(icon)} size={sp(30)} color={colors.primaryText} />
       <Text style={[styles.alertText, { fontSize: sp(26) }]}>{label}</Text>
     </Pressable>
   );
@@ -128,16 +129,16 @@ function FactsBlock({ c, p }: Props) {
           // a record without a number offers nothing to dial
           Utils.canDial(p.phone) ? (
             <Pressable onPress={() => c.call(p.phone ?? '')} style={styles.phone} testID="details-phone">
-              <AssetIcon path="assets/images/house/icon_phone.png" size={sp(34)} />
+              <Icon name="house/icon_phone" size={sp(34)} />
             </Pressable>
           ) : undefined
         }
       />
       <Pressable onPress={openMap} testID="details-address">
-        <InfoRow title="楼盘地址：" value={p.address} trailing={<AssetIcon path="assets/images/house/right.png" size={sp(30)} />} />
+        <InfoRow title="楼盘地址：" value={p.address} trailing={<Icon name="house/right" size={sp(30)} />} />
       </Pressable>
       <Pressable onPress={openMap} testID="details-sale-address">
-        <InfoRow title="售楼地址：" value={p.allAddress} trailing={<AssetIcon path="assets/images/house/location.png" size={sp(30)} />} />
+        <InfoRow title="售楼地址：" value={p.allAddress} trailing={<Icon name="house/location" size={sp(30)} />} />
       </Pressable>
       <View style={[styles.row, styles.alerts]}>
         <AlertButton label="变价提醒" icon="assets/images/house/change.png" onPress={() => c.change()} testID="details-change" />

@@ -18,7 +18,7 @@ import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
 import { BottomViewWidget } from '../../../../widgets/bottom/BottomViewWidget';
 import { HouseListWidget } from '../../../../widgets/cards/HouseListWidget';
 import { LayoutListWidget } from '../../../../widgets/cards/LayoutListWidget';
-import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../../common/widgets/icons/Icon';
 import { SwiPerHeroWidget } from '../../../../widgets/details/SwiPerHeroWidget';
 import { DetailsScaffold } from '../../../../widgets/details/DetailsScaffold';
 import { GetInFoWidGet } from '../../../home/widgets/GetInFoWidGet';
@@ -44,8 +44,8 @@ const NameBlock = observer(function NameBlock({ c, d }: Props) {
           </Text>
         </View>
         <Pressable onPress={() => void c.addCollect(d.layoutId)} style={styles.follow} hitSlop={8} testID="layout-follow">
-          <AssetIcon
-            path={c.isCollect ? 'assets/images/house/attention.png' : 'assets/images/house/unattention.png'}
+          <Icon
+            name={c.isCollect ? 'house/attention' : 'house/unattention'}
             size={sp(44)}
             testID={c.isCollect ? 'layout-followed' : 'layout-not-followed'}
           />

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EditPanel, editPanel } from '../../../../common/widgets/edit_panel/EditPanel';
-import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../../common/widgets/icons/Icon';
 import { ImageLoadView } from '../../../../common/widgets/ImageLoadView';
 import { MyAppBarView } from '../../../../common/widgets/MyAppBarView';
 import { ImagePickerClient } from '../../../../platform/imagePicker';
@@ -26,7 +26,7 @@ const Tile = observer(function Tile({ state, i }: { state: _FeedbackPageState; i
       testID={`feedback-slot-${i}`}
     >
       {pic === undefined ? (
-        <AssetIcon path="assets/images/mine/fk.png" size={w(50)} testID={`feedback-slot-${i}-empty`} />
+        <Icon name="mine/fk" size={w(50)} testID={`feedback-slot-${i}-empty`} />
       ) : (
         <ImageLoadView path={pic} width={w(182)} height={w(190)} testID={`feedback-slot-${i}-picture`} />
       )}

@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../../common/widgets/icons/AppIcon';
+import { Icon } from '../../../../common/widgets/icons/Icon';
 import { useAppTheme } from '../../../../theme/ThemeContext';
 import { h, sp, useScreenUtil, w } from '../../../../utils/ScreenUtil';
 import { ResetConfirmBar } from '../../../../widgets/ui/ResetConfirmBar';
@@ -66,7 +66,7 @@ export const CommunityDistrictPanel = observer(function CommunityDistrictPanel({
                 testID={`community-street-${i}`}
                 style={[styles.row, { height: rowHeight }]}
               >
-                <AppIcon name={ticked ? 'tickBox' : 'emptyBox'} size={sp(34)} color={ticked ? theme.colors.primaryText : plain} />
+                <Icon name={ticked ? 'tickedBox' : 'emptyBox'} size={sp(34)} color={ticked ? theme.colors.primaryText : plain} />
                 <Text style={[styles.name, { fontSize: sp(30), color: ticked ? theme.colors.primaryText : plain }]} numberOfLines={1}>
                   {street.name ?? ''}
                 </Text>

@@ -4,7 +4,8 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../../common/widgets/icons/Icon';
+import { iconName } from '../../../../common/widgets/icons/iconRegistry';
 import { displayText, type JsonValue } from '../../../../model/json';
 import { h, sp, useScreenUtil } from '../../../../utils/ScreenUtil';
 import { Utils } from '../../../../utils/Utils';
@@ -30,7 +31,7 @@ function CountBlock({ value, label, testID }: { value: unknown; label: string; t
       <Text style={[styles.bold, { fontSize: sp(30), color: c.text }]}>{`${countText(value)}套`}</Text>
       <View style={styles.row}>
         <Text style={{ fontSize: sp(22), color: c.textSecondary }}>{label}</Text>
-        <AssetIcon path={ARROW} size={sp(22)} />
+        <Icon name={iconName(ARROW)} size={sp(22)} />
       </View>
     </View>
   );
@@ -56,7 +57,7 @@ export function ChainRatioWidget({ detail, onConsult }: ChainRatioWidgetProps) {
         </View>
         <Pressable onPress={() => Utils.isLogin(onConsult)} style={styles.button} testID="price-card-consult">
           <Text style={{ fontSize: sp(24), color: colors.onPrimary }}>快速咨询</Text>
-          <AssetIcon path={ARROW} size={sp(22)} color={colors.onPrimary} />
+          <Icon name={iconName(ARROW)} size={sp(22)} color={colors.onPrimary} />
         </Pressable>
       </View>
     </View>

@@ -8,7 +8,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TagWidget } from '../../../../common/widgets/TagWidget';
-import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../../common/widgets/icons/Icon';
 import { useController } from '../../../../controller/useController';
 import { displayText, type JsonValue } from '../../../../model/json';
 import { Navigation } from '../../../../routes/Navigation';
@@ -115,7 +115,7 @@ const InfoRows = observer(function InfoRows({ c, d }: P) {
       </View>
       <Pressable onPress={() => c.changeExpand()} style={styles.toggle} testID="community-expand">
         <Text style={{ fontSize: sp(26), color: theme.textTheme.bodyText2.color }}>{c.isExpand ? '展开' : '收起'}</Text>
-        <AssetIcon path="assets/images/oldHouse/putAway.png" size={sp(26)} />
+        <Icon name="oldHouse/putAway" size={sp(26)} />
       </Pressable>
     </>
   );

@@ -21,6 +21,7 @@ import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
 import { Settings } from '../../../../utils/Settings';
+import type { IconAssetPath } from '../../../../common/widgets/icons/iconRegistry';
 import { Toast } from '../../../../utils/Toast';
 import { Utils } from '../../../../utils/Utils';
 import { AnchoredDetailsController } from '../../../../widgets/details/AnchoredDetailsController';
@@ -66,7 +67,7 @@ export interface ListingKind {
   /** Kind sent with the browsing record. */
   readonly browseType: number;
   /** The icon of the "关注" action tile. */
-  readonly followIcon: string;
+  readonly followIcon: IconAssetPath;
   /** Whether `init` waits for the album too before the side loads start. */
   readonly awaitsAlbum: boolean;
   /** The surroundings endpoint. */

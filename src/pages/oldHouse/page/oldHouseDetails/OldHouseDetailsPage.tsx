@@ -8,7 +8,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { TagWidget } from '../../../../common/widgets/TagWidget';
-import { AssetIcon } from '../../../../common/widgets/icons/AssetIcon';
+import { Icon } from '../../../../common/widgets/icons/Icon';
 import { useController } from '../../../../controller/useController';
 import { Navigation } from '../../../../routes/Navigation';
 import { useAppTheme } from '../../../../theme/ThemeContext';
@@ -86,7 +86,7 @@ function MoreRow({ c }: { c: OldDetailsController }) {
       testID="listing-more"
     >
       <Text style={{ fontSize: sp(28), color: theme.textTheme.bodyText2.color }}>更多房源信息</Text>
-      <AssetIcon path="assets/images/oldHouse/more.png" size={sp(28)} />
+      <Icon name="oldHouse/more" size={sp(28)} />
     </Pressable>
   );
 }
