@@ -10,6 +10,11 @@
  *
  * A page loaded at the end joins the same way: the list takes in the longer list in a background
  * render, not in the task that read the reply.
+ *
+ * Kept on its figure: the real-list bench, 500 rows, a build with it and one without taken in
+ * turns, three runs each, in two runs of the bench (load 45-100): without it the resale list's
+ * frames over 50 ms went from 5 to 9 and from 25 to 34 (median p95 50.0 to 66.6 ms), the orders
+ * list's from 2 to 13 and from 11 to 18.
  */
 import { useCallback, useContext, useDeferredValue, useState, createContext, type ReactNode } from 'react';
 import { Platform, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';

@@ -3,6 +3,10 @@
  * a screen: a first page that does not fill the screen asks for the next one at once, a longer
  * one waits for the user. Once the list has been scrolled it asks two screens before the end, so
  * that the next page is in, and its cards drawn, before the user gets there.
+ * Kept on its figure: the real-list bench, 500 rows, three runs of a build with it and one that
+ * asks half a screen before the end throughout, taken in turns (load 45-100): without it the
+ * resale list's median p95 went from 33.4 to 50.0 ms and its frames over 50 ms from 5 to 22, the
+ * orders list's from 2 to 17.
  */
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';

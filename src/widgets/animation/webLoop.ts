@@ -4,6 +4,10 @@
  * mounted (also on a page covered by another one), and a stream of per-frame updates holds back
  * the slower renders React does at lower priority, such as a page coming in. Indicators that
  * loop forever therefore use a CSS animation there, which costs the page nothing.
+ * Kept on its figure: the details bench, a build with it and one running the loops through
+ * Animated in the browser too, alternating in one run (load about 30): without it a resale
+ * page's second open took 96 ms against 61 ms, 3.93x against 1.98x of (empty push + serial round
+ * trips), over the budget of 2.
  */
 import { StyleSheet, type ViewStyle } from 'react-native';
 

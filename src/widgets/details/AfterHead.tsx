@@ -7,6 +7,10 @@
  *
  * It adds no view of its own: sections stay direct children of the list, where their anchors
  * measure themselves, and the head above them never moves when they arrive.
+ *
+ * Kept on its figure: the details bench, builds with and without it alternating in one run (load
+ * 55-88): without it a second open was 3.13x (project) and 4.26x (resale) of (empty push + serial
+ * round trips), against 2.20x and 2.34x with it; the budget is 2.
  */
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
