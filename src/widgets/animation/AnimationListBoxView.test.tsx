@@ -88,6 +88,22 @@ describe('AnimationListBoxView', () => {
     expect(screen.queryByTestId('list-load-more')).toBeNull();
   });
 
+  test('an end event that comes after a page brought nothing, before the list has drawn that, asks nothing', async () => {
+    const reply = deferred();
+    const onLoad = jest.fn(() => reply.promise);
+    renderList({ list: names(10), onLoad });
+    const list = screen.getByTestId('animation-list');
+    await act(async () => {
+      fireEvent(list, 'onEndReached');
+      reply.resolve();
+      // the load is over, and the draw that takes the footer away is still to come (a busy
+      // browser delivers the end event of the footer's own arrival about now)
+      await new Promise((done) => setTimeout(done, 0));
+      fireEvent(list, 'onEndReached');
+    });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   test('with noMore the end of the list loads nothing and shows no footer', () => {
     const onLoad = jest.fn();
     renderList({ list: names(9), noMore: true, onLoad });

@@ -103,7 +103,9 @@ export function AnimationListBoxView<T>({
 
   // A load-more that brought nothing (a failed page) leaves the list stalled: the list's own end
   // event, which fires again whenever the footer comes and goes, asks nothing until the user
-  // scrolls toward the end again, so a failing backend is not asked in a loop.
+  // scrolls toward the end again, so a failing backend is not asked in a loop. Between the end
+  // of a load and the draw that shows what it brought the outcome is not known yet, and nothing
+  // is asked either: a busy browser may deliver an end event in that gap.
   const stalled = useRef(false);
   const settledAt = useRef<number | undefined>(undefined);
   const shownCount = useRef(allItems.length);
@@ -115,7 +117,7 @@ export function AnimationListBoxView<T>({
   });
 
   const handleLoad = useCallback(async () => {
-    if (callbacks.current.noMore || loadingMoreRef.current || refreshingRef.current) return;
+    if (callbacks.current.noMore || loadingMoreRef.current || refreshingRef.current || settledAt.current !== undefined) return;
     loadingMoreRef.current = true;
     stalled.current = false;
     const before = shownCount.current;
