@@ -239,6 +239,20 @@ describe('search and city switch', () => {
     expect(openLoadingDialogs()).toBe(0);
   });
 
+  test('the new table marks the bands the query still sends, and names them', async () => {
+    const c = await started();
+    c.choose(1, item('P2', '2-3万'));
+    c.choose(2, item('Y2', '5-10年', { code: 'Y2' }));
+    await settle();
+    c.onCityChanged();
+    await settle();
+    const m = c.conditions!;
+    const marked = (options: GetConditionsItem[] | undefined) => (options ?? []).filter((o) => o.selected).map((o) => o.name);
+    expect([marked(m.condition?.[0]?.condVoList), marked(m.year)]).toEqual([['2-3万'], ['5-10年']]);
+    expect(c.headerTitles).toEqual(['区位', '2-3万', '5-10年', '排序']);
+    expect(last()).toMatchObject({ page: 1, avgPriceCode: 'P2', yearCode: 'Y2' });
+  });
+
   test('the search field cleared sends the empty name', async () => {
     const c = await started();
     c.search('金陵');

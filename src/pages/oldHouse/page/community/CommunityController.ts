@@ -163,9 +163,31 @@ export class CommunityController implements Controller, FilterListHost<GetHouseI
   async getXqCondition(): Promise<void> {
     const model = await resultOrNothing('getXqCondition', ApiService.getXqCondition());
     runInAction(() => {
-      if (model) this.conditions = withAnyRows(model);
+      if (model) {
+        this.conditions = withAnyRows(model);
+        this.showQuery(this.conditions);
+      }
       this.conditionsFailed = !this.conditions;
     });
+  }
+
+  /**
+   * A table loaded again (after a city switch) comes with its "不限" rows marked, while the query
+   * keeps the bands chosen before: the row the query sends is marked and names its menu. A code
+   * the new table does not carry leaves its menu as the table came.
+   */
+  private showQuery(model: GetXqConditionModel): void {
+    const q = this.xqQuery;
+    const menus: [number, readonly GetConditionsItem[], (o: GetConditionsItem) => boolean][] = [
+      [1, model.condition?.[0]?.condVoList ?? [], (o) => (o.value ?? '') === q.avgPriceCode],
+      [2, model.year ?? [], (o) => (o.code ?? '') === q.yearCode],
+    ];
+    for (const [menu, options, sent] of menus) {
+      const chosen = options.find(sent);
+      if (!chosen) continue;
+      for (const o of options) o.selected = o === chosen;
+      if (chosen.value) this.headerTitles[menu] = chosen.name ?? this.headerTitles[menu];
+    }
   }
 
   async getAdvertList(): Promise<void> {
