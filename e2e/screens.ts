@@ -316,6 +316,63 @@ async function lookForHoles(page: Page, file: string): Promise<void> {
   const text = await page.evaluate(() => document.body.innerText);
   const bad = text.match(/\b(null|undefined|NaN)\b/);
   if (bad) faults.push(`${path.relative(outDir, file)}: shows "${bad[1]}"`);
+  for (const fault of await page.evaluate(textFaults)) faults.push(`${path.relative(outDir, file)}: ${fault}`);
+}
+
+/**
+ * Texts on screen that run past the window's side, are cut by a box that hides its overflow
+ * (an ellipsis is a cut meant), or lie over another text of the same scrolling area. Runs in
+ * the page, so it keeps to loops: no helper functions to carry over.
+ */
+function textFaults(): string[] {
+  const found: string[] = [];
+  const width = window.innerWidth;
+  const shown: { el: HTMLElement; box: DOMRect; text: string; area: Element | null }[] = [];
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    if (!Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+    const text = (el.textContent ?? '').trim().slice(0, 20);
+    // the nearest area that scrolls, and the nearest box that hides what overflows it
+    let area: Element | null = null;
+    let clip: Element | null = null;
+    for (let up = el.parentElement; up && !area; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY)) area = up;
+      else if (!clip && (style.overflowX === 'hidden' || style.overflowY === 'hidden')) clip = up;
+    }
+    const scrollsSideways = area !== null && area.scrollWidth > area.clientWidth + 1;
+    if ((box.right > width + 0.5 || box.left < -0.5) && !scrollsSideways) found.push(`"${text}" runs past the window's side`);
+    const style = getComputedStyle(el);
+    const hides = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    if (hides && style.textOverflow !== 'ellipsis' && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2)) found.push(`"${text}" is cut`);
+    if (clip) {
+      const edge = clip.getBoundingClientRect();
+      if (box.left < edge.left - 1 || box.right > edge.right + 1 || box.top < edge.top - 1 || box.bottom > edge.bottom + 1) found.push(`"${text}" is cut by its box`);
+    }
+    // seen at some point of a grid over it, not wholly under a sheet or a dialog
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, width);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const seen = [0.1, 0.5, 0.9].some((down) =>
+      [0.1, 0.3, 0.5, 0.7, 0.9].some((across) => {
+        const hit = document.elementFromPoint(left + (right - left) * across, top + (bottom - top) * down);
+        return hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
+      }),
+    );
+    if (seen) shown.push({ el, box, text, area });
+  }
+  for (const [i, a] of shown.entries()) {
+    for (const b of shown.slice(i + 1)) {
+      if (a.area !== b.area || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (across > 2 && down > 2) found.push(`"${a.text}" lies over "${b.text}"`);
+    }
+  }
+  return [...new Set(found)];
 }
 
 /** Scrolls a long page on a window at a time (less a strip that overlaps), a picture each, until it ends. */
