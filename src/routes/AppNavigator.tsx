@@ -7,6 +7,11 @@
  *   its controllers and the opener's promise resolves with the page's result.
  * The shell's route is always at the bottom: start-up shows it, and a deep link opens its page
  * above it.
+ *
+ * The shell is drawn a moment before the container is ready: the stack hooks itself into the
+ * container in an effect that runs after that draw (and, on a phone, after the start link is
+ * read). A page opened in between, by a tap on the tab bar say, waits for the container and
+ * opens then; it is not dropped.
  */
 import {
   CommonActions,
@@ -22,7 +27,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { Registry } from '../controller/Registry';
@@ -109,6 +114,25 @@ function resolveRoute(route: string, args: RouteArgs | undefined): { entry: Rout
   return { entry, args: { ...query, ...(args ?? {}) } };
 }
 
+/** Calls made before the container was ready: run with true once it is, with false if it goes first. */
+let beforeReady: ((ready: boolean) => void)[] = [];
+
+function onceReady(route: string, open: () => Promise<unknown>): Promise<unknown> {
+  return new Promise((resolve) =>
+    beforeReady.push((ready) => {
+      if (ready) return void open().then(resolve);
+      Log.w(`导航未就绪: ${route}`);
+      resolve(undefined);
+    }),
+  );
+}
+
+function runBeforeReady(ready: boolean): void {
+  const calls = beforeReady;
+  beforeReady = [];
+  for (const call of calls) call(ready);
+}
+
 function waitFor(navId: number): Promise<unknown> {
   return new Promise((resolve) => pending.set(navId, { resolve }));
 }
@@ -122,10 +146,8 @@ function topRoute(): { key: string; name: string; params?: object } | undefined 
 const navigator: Navigator = {
   toNamed(route: string, args?: RouteArgs, options?: OpenOptions): Promise<unknown> {
     const target = resolveRoute(route, args);
-    if (!target || !navigationRef.isReady()) {
-      if (target) Log.w(`导航未就绪: ${route}`);
-      return Promise.resolve(undefined);
-    }
+    if (!target) return Promise.resolve(undefined);
+    if (!navigationRef.isReady()) return onceReady(route, () => navigator.toNamed(route, args, options));
     const preventDuplicates = options?.preventDuplicates ?? !target.entry.allowDuplicates;
     // By name alone: a route's binding registers its controller only once (the first
     // registration wins), so a second page of the route on top would share the first page's
@@ -138,7 +160,8 @@ const navigator: Navigator = {
   },
   offNamed(route: string, args?: RouteArgs): Promise<unknown> {
     const target = resolveRoute(route, args);
-    if (!target || !navigationRef.isReady()) return Promise.resolve(undefined);
+    if (!target) return Promise.resolve(undefined);
+    if (!navigationRef.isReady()) return onceReady(route, () => navigator.offNamed?.(route, args) ?? Promise.resolve(undefined));
     const navId = nextNavId++;
     const done = waitFor(navId);
     navigationRef.dispatch(StackActions.replace(target.entry.name, { ...target.args, [NAV_ID_PARAM]: navId }));
@@ -146,7 +169,11 @@ const navigator: Navigator = {
   },
   offAllNamed(route: string, args?: RouteArgs): void {
     const target = resolveRoute(route, args);
-    if (!target || !navigationRef.isReady()) return;
+    if (!target) return;
+    if (!navigationRef.isReady()) {
+      void onceReady(route, async () => navigator.offAllNamed(route, args));
+      return;
+    }
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.entry.name, params: target.args }] }));
   },
   back(result?: unknown): void {
@@ -271,16 +298,21 @@ export function AppNavigator() {
     const base = brightness === 'dark' ? DarkTheme : DefaultTheme;
     return { ...base, colors: { ...base.colors, background: colors.navGround } };
   }, [brightness, colors.navGround]);
-  useEffect(() => {
+  // installed as the first draw is committed, before anything on screen can be tapped
+  useLayoutEffect(() => {
     Navigation.install(navigator);
     exposeForBrowserTests();
-    return () => Navigation.install(undefined);
+    return () => {
+      Navigation.install(undefined);
+      runBeforeReady(false);
+    };
   }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navTheme}
       linking={linking}
+      onReady={() => runBeforeReady(true)}
       onStateChange={releaseRemoved}
       documentTitle={{ formatter: (_options, route) => titleOf(route?.name) }}
     >

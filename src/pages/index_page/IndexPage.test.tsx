@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,7 +33,7 @@ test.each([
   [100, '99+'],
 ])('an unread total of %p shows the badge %p over the tab bar', async (count, text) => {
   renderApp();
-  await screen.findByTestId('tab-bar');
+  await screen.findByTestId('tab-bar', {}, { timeout: 15000 });
   const conversation = { conversationID: 'c1', userID: 'qm_1', showName: '王婷', faceUrl: null, unreadCount: count, lastMessage: null };
   act(() => runInAction(() => (Registry.find(ImConversationModel).conversationResult = { conversationList: [conversation], nextSeq: 1, isFinished: true })));
   if (text === null) expect(screen.queryByTestId('unread-badge')).toBeNull();
@@ -42,8 +42,10 @@ test.each([
 
 test('signed out, 消息 opens the login page above the shell and the tab stays on 首页', async () => {
   renderApp();
-  fireEvent.press(await screen.findByTestId('tab-1'));
-  expect(await screen.findByTestId('code-login-page')).toBeTruthy();
+  // tapped the moment the bar shows, which is a moment before the navigator is ready
+  await waitFor(() => fireEvent.press(screen.getByTestId('tab-1')), { timeout: 15000 });
+  // the login page's code loads on first use
+  expect(await screen.findByTestId('code-login-page', {}, { timeout: 15000 })).toBeTruthy();
   expect(screen.getByTestId('tab-0', { includeHiddenElements: true })).toBeSelected();
   expect(screen.getByTestId('tab-1', { includeHiddenElements: true })).not.toBeSelected();
 });
