@@ -131,6 +131,12 @@ const PAIRS: readonly (readonly [fore: ColorRole, ground: ColorRole, kind: Kind]
   ['onPrimary', 'tileBaidu', 'icon'],
   ['onPrimary', 'tileLink', 'icon'],
   ['onPrimary', 'tileCopy', 'icon'],
+  ['primaryText', 'promoCream', 'text'],
+  ['onPrimary', 'mapMarker', 'text'],
+  ['onCardNote', 'homeCardAdviser', 'text'],
+  ['onCardNote', 'homeCardRide', 'text'],
+  ['facilityOff', 'page', 'text'],
+  ['sortUnlit', 'page', 'text'],
 ];
 
 /** The light pairs below their threshold as the design has them: kept as they are. */
@@ -146,9 +152,10 @@ const LIGHT_AS_DESIGNED: readonly string[] = [
   'mediaTabText/mediaTabOff', 'listingGrey/page', 'tabUnselected/page', 'tabIconIdle/page', 'onTag/tag',
   'onSummary/summary', 'stateText/page', 'stateIcon/page', 'emptyIcon/page', 'editHint/feedbackField',
   'searchHint/searchField', 'searchIcon/searchField', 'tapText/page', 'stepNumber/page', 'onMedal/medal', 'link/page',
-  'stepText/page',
   'hotFlame/cityPage', 'iconFaint/page', 'iconOrange/homeBox', 'iconPale/field', 'medalIcon/brokerCard', 'wechatLine/brokerCard',
   'serviceGreen/card', 'serviceOrange/card', 'onPrimary/tileMoments', 'onPrimary/tileSave', 'onPrimary/tileWechat',
+  'stepText/page', 'facilityOff/page', 'onCardNote/homeCardAdviser', 'onCardNote/homeCardRide', 'onPrimary/mapMarker',
+  'primaryText/promoCream', 'sortUnlit/page',
 ];
 
 const needed = (kind: Kind): number => (kind === 'text' ? 4.5 : 3);

@@ -44,7 +44,7 @@ export const palette = {
   tickRing: pair(0xffbbbbbb, 0xff8a8a8a),
   tickOff: pair(0xffffffff, 0xff18191a),
   codeWaiting: pair(0xffcccccc, 0xff666666),
-  sortUnlit: pair(0xffeeeeee, 0xff4d4d4d),
+  sortUnlit: pair(0xffeeeeee, 0xff858585),
   buildingMark: same(0xffce3d3c),
   resetButton: pair(0xffcccccc, 0xff4d4d4d),
   /** The sale-state chip and stamp of a unit card. */
@@ -58,7 +58,7 @@ export const palette = {
   feedbackField: pair(0xfff5f5f5, 0xff3a3a3a),
   stepText: pair(0xff777777, 0xff9a9a9a),
   promoOrange: pair(0xfffe861a, 0xffc46a10),
-  promoCream: pair(0xfffff3d6, 0xff3d3426),
+  promoCream: pair(0xfffff3d6, 0xff382f22),
   buttonGradientStart: pair(0xffed4f0d, 0xffc4400a),
   buttonGradientEnd: pair(0xfffe9a04, 0xffc27400),
   buttonDisabled: same(0xff96bbfa),
@@ -101,7 +101,7 @@ export const palette = {
   searchHint: pair(0xff999999, 0xff9a9a9a),
   homeCardAdviser: pair(0xffff7a45, 0xffb84f1a),
   homeCardRide: pair(0xff2f7cf6, 0xff2f6bd6),
-  onCardNote: same('rgba(255, 255, 255, 0.85)'),
+  onCardNote: pair('rgba(255, 255, 255, 0.85)', 0xffffffff),
   findRoomBanner: pair(0xff3c7be8, 0xff2f6bd6),
   sheet: pair(0xffffffff, 0xff303233),
   /** Small grey grounds: the discount strip, the day band, chips. */
@@ -160,6 +160,8 @@ export const palette = {
   mapInfo: pair(0xffffffff, 0xff303233),
   mapInfoBorder: pair(0xffcccccc, 0xff4d4d4d),
   mapScale: pair(0xff555555, 0xffb8b8b8),
+  /** The numbered dot of a place on the map. */
+  mapMarker: pair(0xff2f7cf6, 0xff2f6bd6),
   /** The one-tap sign-in page stands in for the carrier's own page, which is white in both themes. */
   authPage: same(0xffffffff),
   /** The chat page: its ground, the bubbles, the input bar. */
@@ -215,7 +217,7 @@ export const palette = {
   loadingLineDark: same(0xffb8b8b8),
   loadingAccentDark: same(0xffffffff),
   facilityOn: pair(0xff000000, 0xffb8b8b8),
-  facilityOff: pair(0xffe0e0e0, 0xff4d4d4d),
+  facilityOff: pair(0xffe0e0e0, 0xff858585),
   dropDownIcon: same(0xffafada7),
 
   /** Drawn icons in their own colours: grids, marks and the share sheets' round tiles. */

@@ -143,7 +143,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   },
   infoTitle: { fontSize: 13, color: c.text, textAlign: 'center' },
   infoSnippet: { fontSize: 11, color: c.textSecondary, textAlign: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: c.link, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: c.onPrimary },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: c.mapMarker, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: c.onPrimary },
   dotText: { color: c.onPrimary, fontSize: 10 },
   scale: { position: 'absolute', left: 8, bottom: 6 },
   scaleText: { fontSize: 10, color: c.mapScale },

@@ -48,7 +48,7 @@ export function ScheduledWidget({ title, lookCallback, yuDingCallback }: Schedul
           <PictureButton label="查看优惠" width={r(122)} height={r(37)} fill={colors.onPrimary} text={colors.primary} onPress={lookCallback} testID="scheduled-look" />
         </View>
       </View>
-      <PictureButton label="立即预定" width={r(150)} height={r(60)} fill={colors.promoCream} text={colors.primary} onPress={yuDingCallback} testID="scheduled-yuding" />
+      <PictureButton label="立即预定" width={r(150)} height={r(60)} fill={colors.promoCream} text={colors.primaryText} onPress={yuDingCallback} testID="scheduled-yuding" />
     </View>
   );
 }

@@ -55,7 +55,7 @@ export function FilterListView<T extends SelectableCondition>({ items, onTap }: 
           testID={`filter-list-item-${index}`}
           style={[styles.row, { height: h(90) }]}
         >
-          <Text style={[styles.name, { fontSize: sp(30), color: item.selected ? theme.primaryColor : plain }]} numberOfLines={1}>
+          <Text style={[styles.name, { fontSize: sp(30), color: item.selected ? theme.colors.primaryText : plain }]} numberOfLines={1}>
             {item.name ?? ''}
           </Text>
           {item.selected ? <Icon name="check" size={16} color={theme.primaryColor} testID="filter-list-check" /> : null}

@@ -80,7 +80,7 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
           style={[styles.getCode, { backgroundColor: state.canGetCode ? 'transparent' : theme.colors.codeWaiting, borderColor: state.canGetCode ? theme.colors.primary : 'transparent' }]}
           testID="getVerificationCode"
         >
-          <Text style={{ fontSize: sp(26), color: state.canGetCode ? theme.colors.primary : theme.colors.onPrimary }}>{getCodeLabel(state.canGetCode, state.secondsLeft, s.get_v_code)}</Text>
+          <Text style={{ fontSize: sp(26), color: state.canGetCode ? theme.colors.primaryText : theme.colors.onPrimary }}>{getCodeLabel(state.canGetCode, state.secondsLeft, s.get_v_code)}</Text>
         </Pressable>
       ) : null}
     </View>
