@@ -1,7 +1,8 @@
 /*
  * The dark theme as a new user sees it: every route of the table opened in the dark, scrolled
  * through from top to bottom, with no light ground (relative luminance above 0.8) larger than
- * 40 by 40 anywhere on the way, pictures and the loading animation aside.
+ * 40 by 40 anywhere on the way, pictures and the loading animation aside, and no text below its
+ * contrast with the ground under it.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -22,41 +23,70 @@ withStackAndBrowser((s, b) => {
 });
 
 /**
- * The light grounds over 40×40 now on screen, each as "testID-or-tag w×h colour". Kept as the
- * text of a function, so it runs in the page exactly as written.
+ * What now on screen fails the dark theme, each fault as a line: a light ground over 40×40
+ * ("light testID-or-tag w×h colour") and a text below its contrast with the ground it is drawn
+ * on, 4.5:1, or 3:1 from 18 px ("contrast text colour/ground ratio"). Kept as the text of a
+ * function, so it runs in the page exactly as written.
  */
-const LIGHT_GROUNDS_ON_SCREEN = String.raw`(() => {
+const DARK_FAULTS_ON_SCREEN = String.raw`(() => {
   const channel = (c) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   };
+  const luminance = (c) => 0.2126 * channel(c[0]) + 0.7152 * channel(c[1]) + 0.0722 * channel(c[2]);
+  const rgba = (css) => {
+    const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(css);
+    return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : undefined;
+  };
   const groundOf = (el) => {
-    const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(getComputedStyle(el).backgroundColor);
-    return !m || (m[4] !== undefined && Number(m[4]) < 0.5) ? undefined : m;
+    const c = rgba(getComputedStyle(el).backgroundColor);
+    return c && c[3] >= 0.5 ? c : undefined;
   };
   const isPicture = (el) => /^(IMG|CANVAS|VIDEO)$/.test(el.tagName) || getComputedStyle(el).backgroundImage !== 'none';
   // what the loading animation, the poster and the carrier's sign-in page keep light in both themes
   const keptLight = '[data-testid="loading-view"], [data-testid="loading-dialog"], [data-testid="poster"], [data-testid="verify-auth-page"]';
-  /** The element whose ground the eye meets at a point: the topmost opaque ground or picture. */
-  const seenAt = (x, y) => document.elementsFromPoint(x, y).find((el) => isPicture(el) || groundOf(el) !== undefined);
+  /**
+   * The element whose ground the eye meets at a point, from the top or from a given element
+   * down (nothing when that element is not seen there): an opaque ground or a picture.
+   */
+  const seenAt = (x, y, from) => {
+    const stack = document.elementsFromPoint(x, y);
+    const start = from ? stack.indexOf(from) : 0;
+    return start < 0 ? undefined : stack.slice(start).find((el) => isPicture(el) || groundOf(el) !== undefined);
+  };
   const found = [];
   for (const el of Array.from(document.querySelectorAll('body *'))) {
-    const m = groundOf(el);
-    if (!m) continue;
-    const lum = 0.2126 * channel(Number(m[1])) + 0.7152 * channel(Number(m[2])) + 0.0722 * channel(Number(m[3]));
-    if (lum <= 0.8 || isPicture(el) || el.closest(keptLight)) continue;
+    if (el.closest(keptLight)) continue;
     const r = el.getBoundingClientRect();
     const left = Math.max(r.left, 0);
     const top = Math.max(r.top, 0);
     const w = Math.min(r.right, innerWidth) - left;
     const h = Math.min(r.bottom, innerHeight) - top;
-    if (w <= 40 || h <= 40) continue;
-    // seen somewhere on a 4×4 grid over it: not hidden behind the page above or its own children
-    let seen = false;
-    for (let i = 0; i < 4 && !seen; i++) {
-      for (let j = 0; j < 4 && !seen; j++) seen = seenAt(left + (w * (i + 0.5)) / 4, top + (h * (j + 0.5)) / 4) === el;
+    if (w <= 0 || h <= 0) continue;
+    const style = getComputedStyle(el);
+    const ground = groundOf(el);
+    if (ground && luminance(ground) > 0.8 && !isPicture(el) && w > 40 && h > 40) {
+      // seen somewhere on a 4×4 grid over it: not hidden behind the page above or its own children
+      let seen = false;
+      for (let i = 0; i < 4 && !seen; i++) {
+        for (let j = 0; j < 4 && !seen; j++) seen = seenAt(left + (w * (i + 0.5)) / 4, top + (h * (j + 0.5)) / 4) === el;
+      }
+      if (seen) found.push('light ' + (el.dataset.testid ?? el.tagName.toLowerCase()) + ' ' + Math.round(w) + '×' + Math.round(h) + ' ' + style.backgroundColor);
     }
-    if (seen) found.push((el.dataset.testid ?? el.tagName.toLowerCase()) + ' ' + Math.round(w) + '×' + Math.round(h) + ' ' + m[0]);
+    const text = Array.from(el.childNodes).filter((n) => n.nodeType === 3).map((n) => n.textContent.trim()).join('');
+    if (!text || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+    // the ground right under the text's middle; text on a picture is the picture's business
+    const under = seenAt(left + w / 2, top + h / 2, el);
+    if (!under || isPicture(under)) continue;
+    const g = groundOf(under);
+    const f = rgba(style.color);
+    const a = f[3] * Number(style.opacity);
+    const drawn = [0, 1, 2].map((i) => f[i] * a + g[i] * (1 - a));
+    const [hi, lo] = [luminance(drawn), luminance(g)].sort((x, y) => y - x);
+    const ratio = (hi + 0.05) / (lo + 0.05);
+    if (ratio < (parseFloat(style.fontSize) >= 18 ? 3 : 4.5)) {
+      found.push('contrast "' + text.slice(0, 10) + '" ' + style.color + '/' + getComputedStyle(under).backgroundColor + ' ' + ratio.toFixed(2));
+    }
   }
   return found;
 })()`;
@@ -64,7 +94,7 @@ const LIGHT_GROUNDS_ON_SCREEN = String.raw`(() => {
 async function walk(page: Page): Promise<string[]> {
   const seen = new Set<string>();
   await scrollThrough(page, async () => {
-    for (const g of (await page.evaluate(LIGHT_GROUNDS_ON_SCREEN)) as string[]) seen.add(g);
+    for (const g of (await page.evaluate(DARK_FAULTS_ON_SCREEN)) as string[]) seen.add(g);
   });
   return [...seen];
 }
@@ -115,19 +145,20 @@ async function visit(app: AppPage, screen: Screen): Promise<string[]> {
   return (await walk(app.page)).map((g) => `${screen.name}: ${g}`);
 }
 
-test('the walk finds the light grounds of the light theme', async () => {
+test('the walk finds the light grounds and the faint greys of the light theme', async () => {
   const light = await newPhone(browser, { colorScheme: 'light', viewport: { width: 390, height: 844 } });
   await signIn(light, stack, MEMBER.phone);
   const community = screens.find((s) => s.name === 'communityDetailsPage');
   assert.ok(community);
   const found = await visit(await appPage(light), community);
   await light.close();
-  // the white price card, seen over the white page, and the page itself
-  assert.ok(found.some((g) => g.startsWith('communityDetailsPage: price-card ')), found.join('\n'));
-  assert.ok(found.some((g) => g.startsWith('communityDetailsPage: community-details-page ')), found.join('\n'));
+  // the white price card, seen over the white page, the page itself, and the designed grey texts
+  assert.ok(found.some((g) => g.startsWith('communityDetailsPage: light price-card ')), found.join('\n'));
+  assert.ok(found.some((g) => g.startsWith('communityDetailsPage: light community-details-page ')), found.join('\n'));
+  assert.ok(found.some((g) => g.startsWith('communityDetailsPage: contrast ')), found.join('\n'));
 });
 
-test('no screen of the dark theme draws a light ground', async () => {
+test('no screen of the dark theme draws a light ground or text below its contrast', async () => {
   const dark = { colorScheme: 'dark' as const, viewport: { width: 390, height: 844 } };
   const phoneOf = async (signedIn: (context: BrowserContext) => Promise<unknown>) => {
     const context = await newPhone(browser, dark);
