@@ -7,7 +7,6 @@ import { fakeXhr } from '../../../../jest/fakeXhr';
 import { Registry } from '../../../controller/Registry';
 import type { RecordLoad } from '../../../controller/RecordLoad';
 import { LoaderState } from '../../../enum';
-import { Log } from '../../../utils/Log';
 import { resetLoginGate } from '../../../utils/loginGate';
 import { SpUtil } from '../../../utils/SpUtil';
 import type { BrokerCardDeps } from '../../../widgets/broker/BrokerCardActions';
@@ -54,9 +53,7 @@ beforeEach(() => {
   detailsReply = WRONG_SHAPE;
   Registry.resetForTests();
   resetLoginGate();
-  Log.setSink(() => undefined);
 });
-afterEach(() => Log.setSink(undefined));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

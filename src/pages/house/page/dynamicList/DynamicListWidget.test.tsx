@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
-import { Log } from '../../../../utils/Log';
 
 import { DecodeError } from '../../../../model/json';
 import { GetDynaModel } from '../../model/GetDynaModel';
@@ -11,9 +10,6 @@ const items = (n: number) =>
   Array.from({ length: n }, (_, i) => Object.assign(new GetDynaModel(), { name: '开盘', title: `动态${i}`, formatTime: '2024-05-01' }));
 
 type Reply = () => Promise<unknown>;
-
-beforeEach(() => Log.setSink(() => undefined));
-afterEach(() => Log.setSink(undefined));
 
 test.each<[string, Reply, number, number]>([
   ['one item: its entry and no axis segment', async () => items(1), 1, 0],
