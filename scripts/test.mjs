@@ -31,7 +31,7 @@ function e2eCount(output) {
 }
 
 const steps = new Steps('npm test');
-console.log('npm test: lint, types, import rules, Jest, phone bundles, web build, end-to-end (5–7 min here)');
+console.log('npm test: lint, types, import rules, Jest, phone bundles, web build, end-to-end (7–9 min here)');
 
 if (isInstalled()) steps.skip('dependencies', 'up to date');
 else await steps.run('dependencies', 'npm', installArgs(), { log: 'install' });
