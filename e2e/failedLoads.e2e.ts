@@ -14,7 +14,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import type { Fault } from '../mock-backend/src/faults';
 import { buyUnit, confirmPay, fillBuyer, openUnitForSale, saveBuyers } from './buyerSteps';
@@ -110,7 +110,7 @@ const groups: Case[][] = [
       step: saveBuyers,
       // the order comes with the save's reply: without it the form stays as typed and says so
       failed: async (page) => {
-        await visible(page, 'toast').waitFor({ timeout: 5000 });
+        await visible(page, 'toast').waitFor({ timeout: 25000 });
         assert.equal(await visible(page, 'buyer-name').inputValue(), '王磊');
       },
       again: saveBuyers,
@@ -221,6 +221,21 @@ async function visit(context: BrowserContext, page: Page | undefined, url: strin
 }
 
 /**
+ * When the page's load came back as the browser saw it (answered, or failed for want of a
+ * network), or, for a stall, when it went out: the moment the wait the user sees starts, apart
+ * from building and loading the app on a busy machine. Undefined while no such request was seen.
+ */
+function watchLoad(context: BrowserContext, isLoad: (url: URL) => boolean, stall: boolean): { at(): number | undefined; stop(): void } {
+  let at: number | undefined;
+  const mark = (request: Request) => {
+    if (at === undefined && isLoad(new URL(request.url()))) at = Date.now();
+  };
+  if (stall) context.on('request', mark);
+  else context.on('requestfinished', mark).on('requestfailed', mark);
+  return { at: () => at, stop: () => context.off('request', mark).off('requestfinished', mark).off('requestfailed', mark) };
+}
+
+/**
  * One mode of one case: the load fails, the error face shows in time, and its retry brings the
  * page. Faults load the app anew at the page; offline, the document cannot load, so the page
  * opens in the app already running (its code is in from the modes before).
@@ -239,6 +254,7 @@ async function failAndRetry(context: BrowserContext, page: Page | undefined, c: 
   if (c.walk) await c.walk(page!, phone);
   const fault = typeof c.fault === 'string' ? c.fault : c.fault(page!);
   const isLoad = (url: URL) => url.pathname === fault;
+  const load = watchLoad(context, isLoad, mode === 'stall');
   try {
     if (browserOffline && !c.appLevel) {
       // away from the page first, so that it opens anew
@@ -253,11 +269,12 @@ async function failAndRetry(context: BrowserContext, page: Page | undefined, c: 
       // the error face's clock starts once the app is up
       if (fresh) started = Date.now();
     }
+    // bounded loosely, as a hang: the figure that counts is taken from the load's own moment
     const within = mode === 'stall' ? 16000 : 5000;
     if (c.failed) await c.failed(page!);
-    else await retryButton(page!).waitFor({ timeout: within + 1000 });
-    const took = Date.now() - started;
-    assert.ok(took <= within, `${c.name} (${mode}): the error face after ${took} ms`);
+    else await retryButton(page!).waitFor({ timeout: within + 20000 });
+    const took = Date.now() - (load.at() ?? started);
+    assert.ok(took <= within, `${c.name} (${mode}): the error face ${took} ms after the load ${mode === 'stall' ? 'went out' : 'came back'}`);
     if (browserOffline && c.appLevel) await context.unroute(API);
     else if (browserOffline) await context.setOffline(false);
     else if (cutLoad) await context.unroute(isLoad);
@@ -275,6 +292,7 @@ async function failAndRetry(context: BrowserContext, page: Page | undefined, c: 
     await content.waitFor({ timeout: 10000 });
     return page!;
   } finally {
+    load.stop();
     stack.liftFault(fault);
   }
 }
