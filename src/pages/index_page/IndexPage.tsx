@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../common/widgets/icons/Icon';
 import { CurrentIndexController, MESSAGES_TAB } from '../../controller/CurrentIndexController';
 import { useController } from '../../controller/useController';
 import { ImConversationModel } from '../../im/ImConversationModel';
@@ -26,12 +27,17 @@ import { minePages } from '../mine/minePages';
 import { WChatRouter } from '../wchat/WChatRouter';
 import { wChatPages } from '../wchat/wChatPages';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
-import { TabIcon, type TabIconName } from './TabIcon';
 import { unreadBadge } from './unreadBadge';
 import { themedStyles } from '../../theme/themedStyles';
 
 export const TAB_TITLES = ['首页', '消息', '关注', '我的'] as const;
-const TAB_ICONS: TabIconName[] = ['home', 'message', 'attention', 'mine'];
+/** Each tab's icon while idle and while selected. */
+const TAB_ICONS = [
+  ['home/home', 'home/home@'],
+  ['home/message', 'home/message@'],
+  ['home/attention', 'home/attention@'],
+  ['home/mine', 'home/mine@'],
+] as const;
 const TAB_ROUTES = [HomeRouter.homePage, WChatRouter.conversationListPage, AttentionRouter.attentionPage, MineRouter.minePage];
 
 const BAR_HEIGHT = 56;
@@ -109,7 +115,7 @@ const BottomBar = observer(function BottomBar({ controller, conversations }: { c
             accessibilityLabel={title}
             testID={`tab-${index}`}
           >
-            <TabIcon name={TAB_ICONS[index]} active={selected === index} size={23} activeColor={theme.primaryColor} />
+            <Icon name={TAB_ICONS[index][selected === index ? 1 : 0]} size={23} />
             <Text style={[styles.label, { fontSize: sp(22) }]}>{title}</Text>
           </Pressable>
         ))}

@@ -1,12 +1,53 @@
 /*
- * The drawings the first screen shows: the home tab's entry grid, quick-filter chips and picture
- * cards, its search and location marks, and the failed and empty faces of a load. They come with
+ * The drawings the first screen shows: the tab bar's four icons, the home tab's entry grid,
+ * quick-filter chips and picture cards, its search and location marks, and the failed and empty
+ * faces of a load. They come with
  * the start-up code; every other drawing comes a moment later with `laterIcons`.
  */
 import { Circle, Line, Path, Rect } from '../../../platform/svg';
-import { line, type IconDrawing } from './iconDrawing';
+import { line, type Draw, type IconDrawing } from './iconDrawing';
+
+const TAB_HOME = 'M3 11 L12 3.2 L21 11 V20.5 H14.5 V14.5 H9.5 V20.5 H3 Z';
+const TAB_MESSAGE = 'M4.5 4.5 H19.5 A1.5 1.5 0 0 1 21 6 V16 A1.5 1.5 0 0 1 19.5 17.5 H11 L6.5 21 V17.5 H4.5 A1.5 1.5 0 0 1 3 16 V6 A1.5 1.5 0 0 1 4.5 4.5 Z';
+const TAB_ATTENTION = 'M12 20.3 C12 20.3 3 14.6 3 8.7 C3 5.7 5.3 3.6 7.9 3.6 C9.7 3.6 11.1 4.6 12 6.1 C12.9 4.6 14.3 3.6 16.1 3.6 C18.7 3.6 21 5.7 21 8.7 C21 14.6 12 20.3 12 20.3 Z';
+const TAB_MINE = 'M4 21 C4 16.6 7.6 14 12 14 C16.4 14 20 16.6 20 21 Z';
+
+/** A tab icon: an outline while its tab is idle, filled while it is selected. */
+function tab(d: string, filled: boolean): Draw {
+  return function drawTab(c) {
+    return <Path d={d} stroke={c} strokeWidth={1.8} strokeLinejoin="round" fill={filled ? c : 'none'} />;
+  };
+}
+
+function mine(filled: boolean): Draw {
+  return function drawMine(c) {
+    return (
+      <>
+        <Path d={TAB_MINE} stroke={c} strokeWidth={1.8} strokeLinejoin="round" fill={filled ? c : 'none'} />
+        <Circle cx={12} cy={7.8} r={4} stroke={c} strokeWidth={1.8} fill={filled ? c : 'none'} />
+      </>
+    );
+  };
+}
 
 export const firstScreenIcons = {
+  // the tab bar: "home/home" idle, "home/home@" selected, and so on
+  'home/home': { color: 'tabIconIdle', draw: tab(TAB_HOME, false) },
+  'home/home@': { color: 'primary', draw: tab(TAB_HOME, true) },
+  'home/message': { color: 'tabIconIdle', draw: tab(TAB_MESSAGE, false) },
+  'home/message@': {
+    color: 'primary',
+    draw: (c, colors) => (
+      <>
+        <Path d={TAB_MESSAGE} stroke={c} strokeWidth={1.8} strokeLinejoin="round" fill={c} />
+        <Path d="M8 11 H8.01 M12 11 H12.01 M16 11 H16.01" stroke={colors.onPrimary} strokeWidth={2.2} strokeLinecap="round" />
+      </>
+    ),
+  },
+  'home/attention': { color: 'tabIconIdle', draw: tab(TAB_ATTENTION, false) },
+  'home/attention@': { color: 'primary', draw: tab(TAB_ATTENTION, true) },
+  'home/mine': { color: 'tabIconIdle', draw: mine(false) },
+  'home/mine@': { color: 'primary', draw: mine(true) },
   // the home tab's entry grid (also the first entry of the new-home and resale grids)
   'home/house': { color: 'primaryText', draw: (c) => <><Path d="M3 20.5h18M5 20.5V9l7-5 7 5v11.5" {...line(c)} /><Rect x={9.5} y={13.5} width={5} height={7} {...line(c)} /></> },
   'home/ershoufang': { color: 'iconOrange', draw: (c) => <><Path d="M3 20.5h18M6 20.5V6.5h8v14M14 10.5h4v10" {...line(c)} /><Path d="M8.5 9.5h3M8.5 13h3M8.5 16.5h3" {...line(c)} /></> },
