@@ -64,3 +64,28 @@ test('a start with a stored token sends no token request', async () => {
   assert.equal(stack.requests().filter((r) => r.path === TOKEN_PATH).length, 0);
   await context.close();
 });
+
+test("a returning user's first screen draws the shell with the home page in its tab, never the tab's loading face", async () => {
+  const context = await newPhone(browser);
+  await context.addInitScript(() => {
+    (globalThis as { __QIMU_LOCATION_SCRIPT__?: unknown }).__QIMU_LOCATION_SCRIPT__ = [{ afterMs: 0, fix: { city: '南京市' } }];
+    // what the first commit that shows the tab bar holds, and whether the tab ever showed its loading face
+    const seen = { loadingFace: false, withTabBar: '' };
+    (globalThis as { __firstScreen?: typeof seen }).__firstScreen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="tab-page-0"] [data-testid="page-loading"]')) seen.loadingFace = true;
+      if (seen.withTabBar === '' && document.querySelector('[data-testid="tab-bar"]')) {
+        seen.withTabBar = document.querySelector('[data-testid="tab-page-0"] [data-testid="home-page"]') ? 'home' : 'no home';
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const first = await openApp(context, stack);
+  await first.waitForFunction(() => window.localStorage.getItem('City') === '南京');
+  await first.close();
+
+  const again = await openApp(context, stack);
+  await again.locator('[data-testid="home-pager-page-0"] [data-testid^="house-card-"]').first().waitFor();
+  const seen = await again.evaluate(() => (globalThis as { __firstScreen?: { loadingFace: boolean; withTabBar: string } }).__firstScreen);
+  assert.deepEqual(seen, { loadingFace: false, withTabBar: 'home' });
+  await context.close();
+});

@@ -44,6 +44,16 @@ export async function checkPersmission(): Promise<void> {
   await Location.permissionStatus();
 }
 
+/** Starts loading the home tab's page; settles once it is in or its failure is logged. */
+function loadHomePage(): Promise<void> {
+  const home = AppPages.entry(HomeRouter.homePage);
+  if (!home) return Promise.resolve();
+  return loadedRoute(home.page).then(
+    () => undefined,
+    (e: unknown) => Log.e(`首页代码 失败: ${String(e)}`),
+  );
+}
+
 export async function main(): Promise<void> {
   Config.env = Env.DEV;
   ImAppId.env = Env.DEV;
@@ -56,11 +66,13 @@ export async function main(): Promise<void> {
   await attempt('设置存储', () => SpUtil.getInstance());
   Log.init({ tag: '栖木觅屋', verbose: false, maxLen: 200 });
   await Settings.aid.put(APP_AID);
+  // the first tab's code travels while the steps below run
+  const homePage = loadHomePage();
 
   AnonymousTokenRenewal.install(renewAnonymousToken);
   await attempt('获取令牌', fetchAnonymousToken);
   // a returning user's first home request goes out now, with the token it needs
-  firstHomeBuildings.start();
+  const isReturning = firstHomeBuildings.start();
 
   await attempt('定位初始化', () => Location.init({ iosKey: BuildSettings.locationKey }));
   if (Platform.OS === 'android') {
@@ -69,10 +81,10 @@ export async function main(): Promise<void> {
   }
   await attempt('定位权限', checkPersmission);
   await attempt('屏幕方向', lockPortrait);
-  // The first tab's code is fetched while the shell draws, so the home page follows the shell
-  // without a round trip of its own; asked for earlier, it would hold up the shell's first frame.
-  const home = AppPages.entry(HomeRouter.homePage);
-  if (home) start('首页代码', () => loadedRoute(home.page));
+  // A returning user's first screen is the home with its cards: the shell waits for the home's
+  // code, so both draw in one pass instead of the shell with a spinner in its tab and the home a
+  // pass later. A first start has no city yet and nothing to show in the home: its shell goes first.
+  if (isReturning) await homePage;
   StartupGate.open();
   // the drawings the first screen does not show, in before the user opens another screen
   start('图标', () => laterIconsModule.load());

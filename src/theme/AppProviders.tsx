@@ -6,7 +6,7 @@
  * answered with the real dialog while this is mounted.
  */
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { useDeviceLocales } from '../platform/locales';
 import { lazyModule } from '../utils/lazyModule';
 import { Log } from '../utils/Log';
 import { ScreenUtilInit } from '../utils/ScreenUtilInit';
-import { WindowMetricsTracker } from '../utils/WindowMetrics';
+import { startWindowMetrics, WindowMetricsTracker } from '../utils/WindowMetrics';
 import { toLocale } from '../generated/deviceLocale';
 import { textsForDevice } from '../generated/GeneratedLocalizationsDelegate';
 import { LocaleContext } from '../generated/LocaleContext';
@@ -26,6 +26,7 @@ import { ThemeContext } from './ThemeContext';
 const e2eHooks = lazyModule(() => import('./e2eHooks'));
 
 export function AppProviders({ children }: { children: ReactNode }) {
+  const [startMetrics] = useState(startWindowMetrics);
   const scheme = useColorScheme();
   const theme = themeFor(scheme);
   setCurrentTheme(theme);
@@ -46,7 +47,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <ScreenUtilInit>
         <ThemeContext.Provider value={theme}>
           <LocaleContext.Provider value={texts}>

@@ -136,7 +136,7 @@ describe('the new-home list start-up asked for', () => {
     await AsyncStorage.setItem('City', '上海');
     await SpUtil.getInstance();
     api.getHomeBuildings.mockResolvedValueOnce([card('7')]);
-    firstHomeBuildings.start();
+    expect(firstHomeBuildings.start()).toBe(true);
     await settled();
     const home = new HomeController();
     made.push(home);
@@ -167,7 +167,7 @@ describe('the new-home list start-up asked for', () => {
 
   test('without a stored city nothing is asked', async () => {
     await SpUtil.getInstance();
-    firstHomeBuildings.start();
+    expect(firstHomeBuildings.start()).toBe(false);
     expect(api.getHomeBuildings).not.toHaveBeenCalled();
     expect(firstHomeBuildings.take()).toBeUndefined();
   });

@@ -24,15 +24,16 @@ export interface EarlyReply {
 let early: EarlyReply | undefined;
 
 export const firstHomeBuildings = {
-  /** Sends the request when a city is stored; once a run. */
-  start(): void {
-    if (early !== undefined || Settings.city.get() === '') return;
+  /** Sends the request when a city is stored, once a run; whether it went out. */
+  start(): boolean {
+    if (early !== undefined || Settings.city.get() === '') return false;
     const sent: EarlyReply = { reply: resultOrNothing('首页新房', ApiService.getHomeBuildings()), settled: false, value: undefined };
     void sent.reply.then((value) => {
       sent.value = value;
       sent.settled = true;
     });
     early = sent;
+    return true;
   },
 
   /** The reply start-up asked for, to the first caller only; undefined when none was asked for. */
