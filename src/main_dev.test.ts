@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { LoginToken } from './model/LoginToken';
@@ -78,3 +79,14 @@ test('a settings store that cannot open still lets the first screen appear', asy
   await main();
   expect(StartupGate.isOpen()).toBe(true);
 });
+
+test('the push client starts only once the first screen is drawn', async () => {
+  jest.spyOn(ApiService, 'getToken').mockResolvedValue(token('t0k'));
+  const pushSetUp = () => PlatformRecorder.calls().some((c) => c.sdk === 'push' && c.method === 'setup');
+  await main();
+  expect(StartupGate.isOpen()).toBe(true);
+  expect(pushSetUp()).toBe(false);
+  StartupGate.firstFrameDrawn();
+  await waitFor(() => expect(pushSetUp()).toBe(true));
+});
+

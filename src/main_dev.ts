@@ -86,9 +86,12 @@ export async function main(): Promise<void> {
   // pass later. A first start has no city yet and nothing to show in the home: its shell goes first.
   if (isReturning) await homePage;
   StartupGate.open();
+  // What the first screen does not need waits until it is drawn: each piece of code fetched and
+  // run before then would hold up its frame.
+  const drawn = StartupGate.firstFrame();
   // the drawings the first screen does not show, in before the user opens another screen
-  start('图标', () => laterIconsModule.load());
+  start('图标', () => drawn.then(() => laterIconsModule.load()));
 
-  start('推送初始化', initPushClient);
-  start('一键登录初始化', () => oneTapLoginModule.load().then((m) => m.initJverify()));
+  start('推送初始化', () => drawn.then(initPushClient));
+  start('一键登录初始化', () => drawn.then(() => oneTapLoginModule.load()).then((m) => m.initJverify()));
 }
