@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GetHomeBuildingsModel } from '../../model/Home/GetHomeBuildingsModel';
@@ -89,6 +89,14 @@ describe('new-home card', () => {
     unmount();
     render(<HouseListWidget list={[house('{"projectId":"1"}'), house('{"projectId":"2"}')]} />);
     expect(screen.getAllByTestId(/^house-card-\d$/)).toHaveLength(2);
+  });
+
+  test('a list that draws its first cards first draws the rest right after, and follows a longer list', async () => {
+    const list = (n: number) => Array.from({ length: n }, (_, i) => house(`{"projectId":"${i}"}`));
+    const { rerender } = render(<HouseListWidget list={list(5)} firstDraw={2} />);
+    expect(await screen.findAllByTestId(/^house-card-\d$/)).toHaveLength(5);
+    rerender(<HouseListWidget list={list(8)} firstDraw={2} />);
+    await waitFor(() => expect(screen.getAllByTestId(/^house-card-\d$/)).toHaveLength(8));
   });
 });
 

@@ -51,6 +51,11 @@ import type { ColorRole } from '../../../theme/palette';
 import { themedStyles } from '../../../theme/themedStyles';
 
 const TOOLBAR = 56;
+/**
+ * The new-home cards the first frame can show below the header: one on a 667-high phone, three
+ * on a 932-high one. The others are drawn right after.
+ */
+const FIRST_SCREEN_CARDS = 3;
 
 export const HomePage = observer(function HomePage() {
   const styles = useStyles();
@@ -312,7 +317,7 @@ const HomeList = observer(function HomeList({ controller, kind }: { controller: 
   }
   switch (kind) {
     case 0:
-      return <HouseListWidget list={controller.buildingList} />;
+      return <HouseListWidget list={controller.buildingList} firstDraw={FIRST_SCREEN_CARDS} />;
     case 1:
       return <OldHouseListWidget list={controller.resaleList} />;
     case 2:
