@@ -22,7 +22,7 @@ import { openDetails } from './openDetails';
 import { RentCenterWidget } from './RentCenterWidget';
 import { RentListWidget } from './RentListWidget';
 
-jest.mock('./openDetails', () => ({ openDetails: jest.fn(), prefetchDetails: jest.fn() }));
+jest.mock('./openDetails', () => ({ openDetails: jest.fn() }));
 jest.mock('../../routes/Navigation', () => ({ Navigation: { toNamed: jest.fn(() => Promise.resolve()) } }));
 
 const json = (text: string) => parseJson(text) as JsonObject;

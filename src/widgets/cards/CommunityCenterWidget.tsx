@@ -3,7 +3,6 @@
  * district and street, property type and year built, homes on sale and for rent, average
  * price). The whole card opens the community.
  */
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OldHouseRouter, communityDetailsRoute } from '../../pages/oldHouse/OldHouseRouter';
@@ -12,10 +11,9 @@ import { useAppTheme } from '../../theme/ThemeContext';
 import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, CardPressable, cardText, CardTextPair } from './CardParts';
 import { CardTexts } from './CardTexts';
-import { openDetails, prefetchDetails } from './openDetails';
+import { openDetails } from './openDetails';
 
 export function CommunityCenterWidget({ item }: { item: GetHouseInfoListModel }) {
-  useEffect(() => prefetchDetails(OldHouseRouter.pages, OldHouseRouter.communityDetailsPage), []);
   useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);

@@ -3,7 +3,6 @@
  * sale-status badge, four lines of facts, and the project's discount below. The whole card
  * opens the project.
  */
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyVerticalDivider } from '../../common/widgets/MyVerticalDivider';
@@ -14,10 +13,9 @@ import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, CardPressable, cardText, CardTextPair, CornerBadge, TagRow } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
-import { openDetails, prefetchDetails } from './openDetails';
+import { openDetails } from './openDetails';
 
 export function HouseCenterWidget({ item }: { item: GetHomeBuildingsModel }) {
-  useEffect(() => prefetchDetails(HouseRouter.pages, HouseRouter.houseDetailsPage), []);
   useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);

@@ -2,7 +2,6 @@
  * The resale card: an optional day band, the picture and five lines (title, district and
  * community, facts, tags, prices). The whole card opens the listing.
  */
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GetOldHouseListModel } from '../../pages/home/model/GetOldHouseListModel';
@@ -12,10 +11,9 @@ import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, CardPressable, cardText, CardTextPair, TagRow } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
-import { openDetails, prefetchDetails } from './openDetails';
+import { openDetails } from './openDetails';
 
 export function OldHouseCenterWidget({ item }: { item: GetOldHouseListModel }) {
-  useEffect(() => prefetchDetails(OldHouseRouter.pages, OldHouseRouter.oldHouseDetailsPage), []);
   useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);

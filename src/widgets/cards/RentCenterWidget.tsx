@@ -3,7 +3,6 @@
  * four lines stacked from the top (title, facts, tags, monthly rent). The whole card opens the
  * listing.
  */
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GetOldHouseListModel } from '../../pages/home/model/GetOldHouseListModel';
@@ -13,10 +12,9 @@ import { sp, useScreenUtil } from '../../utils/ScreenUtil';
 import { CardPicture, CardPressable, cardText, CornerBadge, TagRow } from './CardParts';
 import { CardTexts } from './CardTexts';
 import { DayBand } from './DayBand';
-import { openDetails, prefetchDetails } from './openDetails';
+import { openDetails } from './openDetails';
 
 export function RentCenterWidget({ item }: { item: GetOldHouseListModel }) {
-  useEffect(() => prefetchDetails(RentRouter.pages, RentRouter.rentDetailsPage), []);
   useScreenUtil();
   const theme = useAppTheme();
   const t = cardText(theme);
