@@ -14,10 +14,13 @@
  * another empty push: DETAILS_OPENS of each in all (default 5). The figure is the median over
  * every such pair of every run; the line below it gives the median of the first pair of each
  * run alone, which is what this bench printed when it made one pair a run.
- * Each second open also notes the page's own serial round trips: the longest run of backend
- * requests sent after the tap, each sent after the reply before it and answered by the draw, each
- * timed from its request to its reply. No page can draw before its data is in, so the budget is
- * restated as second open ≤ 2 × (empty push + those round trips), all from the same run.
+ * Each second open also notes the page's own serial round trips: the requests the page's load
+ * order makes it wait for one after another before it can draw (a project: its record, then its
+ * album, then its layout list; a resale home: its details, then its album; a community: its
+ * record), each the first of its kind sent after the reply before it, each timed from its
+ * request to its reply. Side loads that happen to be answered before the draw do not count. No
+ * page can draw before its data is in, so the budget is restated as second open ≤ 2 × (empty
+ * push + those round trips), all from the same run.
  * DETAILS_RUNS sets the number of runs (default 3); the medians are printed.
  * DETAILS_PROFILE=1 also prints, for each second open of the first run, when each request was
  * sent and answered, when the page's own view appeared and the long tasks, all from the tap.
@@ -53,6 +56,8 @@ interface Subject {
   page: string;
   /** The details page's name and price, drawn once its data is in. */
   shown: string[];
+  /** Paths of the requests the page waits for one after another, in their order. */
+  serial: string[];
 }
 
 const SUBJECTS: Subject[] = [
@@ -62,9 +67,24 @@ const SUBJECTS: Subject[] = [
     card: '[data-testid="home-pager-page-0"] [data-testid^="house-card-"]',
     page: 'house-details-page',
     shown: ['details-project-name', 'details-project-price'],
+    serial: ['/house/getProjectInfoByPId/', '/house/getHouseAlbumByPId/', '/house/project/layoutList'],
   },
-  { name: 'resale', list: '/oldHousePage', card: '[data-testid^="old-house-card-"]', page: 'old-house-details-page', shown: ['listing-title', 'listing-total-price'] },
-  { name: 'community', list: '/communityPage', card: '[data-testid^="community-card-"]', page: 'community-details-page', shown: ['community-name', 'price-card-avg'] },
+  {
+    name: 'resale',
+    list: '/oldHousePage',
+    card: '[data-testid^="old-house-card-"]',
+    page: 'old-house-details-page',
+    shown: ['listing-title', 'listing-total-price'],
+    serial: ['/secHouse/getDetailById/', '/secHouse/getHouseAlbumByPId'],
+  },
+  {
+    name: 'community',
+    list: '/communityPage',
+    card: '[data-testid^="community-card-"]',
+    page: 'community-details-page',
+    shown: ['community-name', 'price-card-avg'],
+    serial: ['/admin/app/houseDetail'],
+  },
 ];
 
 /*
@@ -80,7 +100,7 @@ const SUBJECTS: Subject[] = [
  * or class are watched as well as added nodes and text, so a marker shown by a style change
  * alone is seen in the task that shows it.
  */
-const TIME_SCRIPT = `(({ markers, root, card, nth, route }) => new Promise((resolve, reject) => {
+const TIME_SCRIPT = `(({ markers, root, card, nth, route, serial }) => new Promise((resolve, reject) => {
   const loadingIds = ['loading-view', 'page-loading'];
   const seen = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const overlaps = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
@@ -95,20 +115,22 @@ const TIME_SCRIPT = `(({ markers, root, card, nth, route }) => new Promise((reso
     return !loadingIds.some((lid) => [...document.querySelectorAll('[data-testid="' + lid + '"]')]
       .some((l) => seen(l) && overlaps(l.getBoundingClientRect(), part)));
   });
-  // the longest run of backend requests, each sent after the reply before it, answered by the draw
+  // the requests the page waits for in a row: each the first of its path sent after the reply
+  // before it and answered by the draw; NaN when one is missing
   const serialChain = (from, to) => {
     const calls = performance.getEntriesByType('resource')
       .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= from && e.responseEnd <= to)
       .map((e) => ({ name: e.name.replace(/^https?:\\/\\/[^/]+/, '').split('?')[0], sent: e.startTime, done: e.responseEnd }))
-      .sort((a, b) => a.done - b.done);
-    const best = [];
-    for (let i = 0; i < calls.length; i++) {
-      let before;
-      for (let j = 0; j < i; j++) if (calls[j].done <= calls[i].sent && (!before || best[j].ms > before.ms)) before = best[j];
-      const own = calls[i].done - calls[i].sent;
-      best.push({ ms: own + (before ? before.ms : 0), steps: [...(before ? before.steps : []), { name: calls[i].name, ms: own }] });
+      .sort((a, b) => a.sent - b.sent);
+    const steps = [];
+    let after = from;
+    for (const path of serial || []) {
+      const call = calls.find((c) => c.name.includes(path) && c.sent >= after);
+      if (!call) return { ms: NaN, steps };
+      steps.push({ name: call.name, ms: call.done - call.sent });
+      after = call.done;
     }
-    return best.reduce((a, b) => (b.ms > a.ms ? b : a), { ms: 0, steps: [] });
+    return { ms: steps.reduce((sum, step) => sum + step.ms, 0), steps };
   };
   performance.clearResourceTimings();
   const started = performance.now();
@@ -151,6 +173,8 @@ new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__
 
 interface StepArgs {
   markers: string[];
+  /** The paths of the page's serial requests, for a details open. */
+  serial?: string[];
   root?: string;
   card?: string;
   nth?: number;
@@ -233,7 +257,7 @@ async function openKind(browser: Browser, url: string, subject: Subject, profile
     const page = await context.newPage();
     await page.goto(`${url}${subject.list}`);
     await page.locator(`${subject.card}:visible`).nth(1).waitFor({ timeout: 30000 });
-    const open = { markers: subject.shown, root: subject.page, card: subject.card };
+    const open = { markers: subject.shown, root: subject.page, card: subject.card, serial: subject.serial };
     const first = await timed(page, { ...open, nth: 0 });
     await back(page, subject.card);
     const opened = await timedWithChain(page, { ...open, nth: 1 }, profile);
