@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { logLines } from '../../../../../jest/logCapture';
@@ -104,7 +104,8 @@ describe('loading', () => {
     expect(c.layoutTabs).toEqual([]);
 
     releaseAlbum(album('{}'));
-    await settle();
+    // the rest go once the frame showing the page is drawn
+    await waitFor(() => expect(order).toHaveLength(9));
     expect(order.slice(2)).toEqual(['openDiscount', 'getLayoutList', 'getDyna', 'getProConsult', 'getOpenChoose', 'getMatching', 'addBrowseRecord']);
     expect(api.openDiscount).toHaveBeenCalledWith('7', '');
     expect(api.getLayoutList.mock.calls[0][0].toMap()).toEqual({ id: '7', code: '' });
@@ -131,7 +132,7 @@ describe('loading', () => {
     expect(api.addBrowseRecord).not.toHaveBeenCalled();
 
     releaseLayouts();
-    await settle();
+    await waitFor(() => expect(api.addBrowseRecord).toHaveBeenCalled());
     for (const later of [api.getDyna, api.getProConsult, api.getOpenChoose, api.getMatching, api.addBrowseRecord]) expect(later).toHaveBeenCalledTimes(1);
     expect(c.openChoose).toBe(true);
   });

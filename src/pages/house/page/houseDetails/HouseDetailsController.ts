@@ -17,6 +17,7 @@ import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { Navigation } from '../../../../routes/Navigation';
 import { ApiService } from '../../../../service/ApiService';
 import { registerUserInfoController } from '../../../../utils/loginGate';
+import { afterNextFrame } from '../../../../utils/afterNextFrame';
 import { Log } from '../../../../utils/Log';
 import { sendVisitIntent, visitIntent } from '../../../../utils/visitIntent';
 import { Settings } from '../../../../utils/Settings';
@@ -190,7 +191,8 @@ export class HouseDetailsController extends AnchoredDetailsController implements
 
   /**
    * Project, then album, then the side loads in a fixed order: the discount and the layout
-   * list first, and the rest once the layout list has come back. A run again ("重新加载") asks for what
+   * list first, and the rest once the layout list has come back and the frame showing the page
+   * is drawn, so sending them does not hold that frame up. A run again ("重新加载") asks for what
    * has not come and sends no second browsing record. True when the page can show.
    */
   private async loadProject(): Promise<boolean> {
@@ -206,6 +208,7 @@ export class HouseDetailsController extends AnchoredDetailsController implements
     if (album) this.setAlbum(album);
     if (this.layoutTabs.length === 0) for (const layout of this.projectInfo?.layoutDictVOS ?? []) this.layoutTabs.push(layout.name ?? '');
     await first[1][1].catch(() => undefined);
+    if (this.hasContent) await afterNextFrame();
     const rest: [string, Promise<unknown>][] = [
       ['dyna', this.getDyna(this.dynaQuery, id)],
       ['proConsult', this.getProConsult(this.consultQuery)],

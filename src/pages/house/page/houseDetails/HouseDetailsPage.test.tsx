@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Registry } from '../../../../controller/Registry';
 import { PageRouteContext } from '../../../../routes/PageRouteContext';
@@ -46,6 +46,8 @@ async function open(api: Record<keyof HouseDetailsApi, jest.Mock>) {
     </PageRouteContext.Provider>,
   );
   await act(settle);
+  // the side loads go once the frame showing the page is drawn
+  await waitFor(() => expect(api.addBrowseRecord).toHaveBeenCalled());
 }
 
 test.each([

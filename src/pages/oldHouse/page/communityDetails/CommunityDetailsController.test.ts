@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { parseJson, type JsonObject } from '../../../../utils/json/JsonText';
 import { Log } from '../../../../utils/Log';
 import { Utils } from '../../../../utils/Utils';
@@ -60,7 +62,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('start-up', () => {
   test('with a detail: the id reaches every query, then seven loads in order', async () => {
     const c = start(fakeApi());
-    await settle();
+    // the side loads go once the frame showing the record is drawn
+    await waitFor(() => expect(c.rentList).toHaveLength(1));
     expect(calls.map((x) => x.name)).toEqual(['detail', 'consultants', 'mainConsult', 'homes', 'homes', 'matching', 'distant', 'recommend']);
     expect(calls[0].arg).toBe('123');
     expect([c.consultQuery.houseId, c.saleQuery.houseId, c.rentQuery.houseId, c.matchingQuery.id]).toEqual(['123', '123', '123', '123']);
@@ -139,7 +142,7 @@ describe('homes totals', () => {
   test('each header keeps its own reply\'s total; two stacked pages keep theirs', async () => {
     const a = start(fakeApi(), '1');
     const b = start(fakeApi({ getSecHousesCounted: jest.fn(async (q: HouseQuery) => ({ list: [home(2)], count: q.type === 1 ? '40' : 'null' })) }), '2');
-    await settle();
+    await waitFor(() => expect([a.rentTotal, b.rentTotal]).toEqual(['3', '1']));
     // The advisers' reply (type 1 too) lands later with another total; the headers keep theirs.
     await a.getConsultant(a.consultQuery);
     expect([a.saleTotal, a.rentTotal]).toEqual(['12', '3']);
@@ -160,7 +163,7 @@ describe('chat and fold', () => {
   test('chat registers the main consultant and opens the chat with its name', async () => {
     const chat = deps();
     const c = start(fakeApi(), '123', chat);
-    await settle();
+    await waitFor(() => expect(c.mainConsultant).toBeDefined());
     await c.wChat();
     expect(chat.registry).toHaveBeenCalledWith('10000008', 900130);
     expect(chat.toNamed).toHaveBeenCalledWith('/wChatPage', expect.objectContaining({ userId: 'qm_900130', showName: '王顾问' }));

@@ -18,6 +18,7 @@ import type { GetHomeBuildingsModel } from '../../../../model/Home/GetHomeBuildi
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
 import { Log } from '../../../../utils/Log';
+import { afterNextFrame } from '../../../../utils/afterNextFrame';
 import { Utils } from '../../../../utils/Utils';
 import { BrokerCardActions, type BrokerCardDeps } from '../../../../widgets/broker/BrokerCardActions';
 import { brokerCardDeps } from '../../../../widgets/broker/BrokerCenterWidget';
@@ -142,10 +143,14 @@ export class CommunityDetailsController extends AnchoredDetailsController implem
     await this.load.run();
   }
 
-  /** The community record, then its side loads (once; those that need the record when it came). */
+  /**
+   * The community record, then its side loads (once; those that need the record when it came),
+   * sent once the frame showing the record is drawn so that sending them does not hold it up.
+   */
   private async loadCommunity(): Promise<boolean> {
     const id = this.id;
     await this.getHouseDetail(id);
+    if (this.detail && !this._sideLoadsSent) await afterNextFrame();
     const loads: [string, Promise<unknown>][] = [];
     if (!this._sideLoadsSent) {
       this._sideLoadsSent = true;

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Registry } from '../../../../controller/Registry';
 import { UserInfoController } from '../../../../controller/UserInfoController';
 import { UserInfo } from '../../../../model/UserInfo';
@@ -105,8 +107,8 @@ describe('loading', () => {
   ])('%s pages ask in their order', async (kind, order) => {
     const api = fakeApi();
     start(kind, api);
-    await settle();
-    expect(calls).toEqual(order);
+    // a page that shows before its side loads sends them once that frame is drawn
+    await waitFor(() => expect(calls).toEqual(order));
   });
 
   it.each<[Kind, string[]]>([

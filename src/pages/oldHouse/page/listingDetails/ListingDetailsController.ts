@@ -19,6 +19,7 @@ import { displayText, type JsonValue } from '../../../../model/json';
 import { APP_AID } from '../../../../config/AppId';
 import { argText, type RouteInfo } from '../../../../routes/RouteInfo';
 import { ApiService } from '../../../../service/ApiService';
+import { afterNextFrame } from '../../../../utils/afterNextFrame';
 import { Log } from '../../../../utils/Log';
 import { Settings } from '../../../../utils/Settings';
 import type { IconAssetPath } from '../../../../common/widgets/icons/iconRegistry';
@@ -208,6 +209,7 @@ export abstract class ListingDetailsController extends AnchoredDetailsController
     }
     if (!this._sideLoadsSent) {
       this._sideLoadsSent = true;
+      if (this.hasContent) await afterNextFrame();
       const loads = this.sideLoads(id);
       for (const [name, pending] of loads) pending.catch((e: unknown) => Log.e(`${this.kind.label} ${name}: ${String(e)}`));
       // a kind whose album is a side load still waits for it
