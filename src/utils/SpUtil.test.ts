@@ -82,3 +82,20 @@ test('credentials go to protected storage, not the ordinary store', async () => 
   expect(SecureStore.setItemAsync).toHaveBeenCalledWith('IM_INFO_USER_SIG', 'sig');
   expect(await AsyncStorage.getItem('accessToken')).toBeNull();
 });
+
+test('a value the device holds is not written again; after a failed write it is', async () => {
+  await SpUtil.getInstance();
+  await SpUtil.putString('message', 'success');
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  setItem.mockClear();
+  await expect(SpUtil.putString('message', 'success')).resolves.toBe(true);
+  expect(setItem).not.toHaveBeenCalled();
+
+  setItem.mockRejectedValueOnce(new Error('disk full'));
+  await expect(SpUtil.putString('message', 'fail')).resolves.toBe(false);
+  await expect(SpUtil.putString('message', 'fail')).resolves.toBe(true);
+  expect(setItem).toHaveBeenCalledTimes(2);
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  expect(SpUtil.getString('message')).toBe('fail');
+});

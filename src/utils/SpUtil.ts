@@ -1,7 +1,9 @@
 /*
  * The settings store. Opening it reads every stored key into memory, so reads are synchronous
  * and a write is visible to the next read at once; the write to the device follows in the
- * background, in order. The two credentials live in protected storage behind the same keys.
+ * background, in order. A value the device already holds is not written again (every backend
+ * reply stores its message and counts, mostly the same as the last), unless the last write of
+ * that key failed. The two credentials live in protected storage behind the same keys.
  *
  * Kinds are kept by the accessor that wrote them: texts as they are, numbers as decimal text,
  * flags as "true"/"false", object lists as a JSON array of JSON texts.
@@ -23,6 +25,8 @@ export class SpUtil {
   private static _opening: Promise<SpUtil> | undefined;
   /** Writes reach the device in the order they were made. */
   private static _writes: Promise<unknown> = Promise.resolve();
+  /** Keys whose last write did not reach the device, so memory and device may differ. */
+  private static _unwritten = new Set<string>();
 
   private constructor() {}
 
@@ -67,6 +71,7 @@ export class SpUtil {
     SpUtil._prefs = undefined;
     SpUtil._opening = undefined;
     SpUtil._writes = Promise.resolve();
+    SpUtil._unwritten.clear();
   }
 
   static get isOpen(): boolean {
@@ -89,8 +94,10 @@ export class SpUtil {
         } else {
           await AsyncStorage.setItem(key, value);
         }
+        SpUtil._unwritten.delete(key);
         return true;
       } catch (e) {
+        SpUtil._unwritten.add(key);
         Log.e(`设置写入失败: ${key} ${String(e)}`);
         return false;
       }
@@ -103,6 +110,7 @@ export class SpUtil {
   private static set(key: string, value: string | undefined): Promise<boolean> | undefined {
     const prefs = SpUtil._prefs;
     if (!prefs) return undefined;
+    if (prefs.get(key) === value && !SpUtil._unwritten.has(key)) return SpUtil._writes.then(() => !SpUtil._unwritten.has(key));
     if (value === undefined) prefs.delete(key);
     else prefs.set(key, value);
     return SpUtil.persist(key, value);
