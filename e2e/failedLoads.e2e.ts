@@ -172,7 +172,8 @@ const groups: Case[][] = [
     {
       name: "a community's homes",
       url: q('/communityDetailsPage', { Id: community.id }),
-      ready: 'community-name',
+      // the homes section comes with the page's side loads, after its head: the link must be in before the network goes
+      ready: 'community-sale-more',
       step: moreUnder('community-sale-more'),
       fault: '/api5/app/v1/secHouse/search/list',
       content: ['listings-sales-page-list'],
