@@ -43,6 +43,14 @@ async function inject(on: Stack, from: string, to: string, text: string): Promis
   await fetchJson(`${on.url}/__mock/im/inject`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from, to, text }) });
 }
 
+/**
+ * Moves the mock's clock past the current second: message times are whole seconds, and two
+ * conversations whose last messages share a second have no set order.
+ */
+async function nextSecond(on: Stack): Promise<void> {
+  await fetchJson(`${on.url}/__mock/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: 1000 }) });
+}
+
 const count = (page: Page, testId: string) => visible(page, testId).count();
 const receivedText = (page: Page, text: string) => visible(page, 'chat-row-received').filter({ has: page.locator('[data-testid="chat-text"]', { hasText: text }) });
 const receivedWith = (page: Page, testId: string) => visible(page, 'chat-row-received').filter({ has: page.locator(`[data-testid="${testId}"]`) });
@@ -178,6 +186,7 @@ test('after a message in an older conversation the messages tab shows it first, 
   const phone = await newPhone(browser, { viewport: PHONE_SIZE });
   const { chatId } = await signInWithChat(phone, stack, '13912340074');
   await inject(stack, `qm_${older.accountId}`, chatId, '第一位');
+  await nextSecond(stack);
   await inject(stack, `qm_${newer.accountId}`, chatId, '第二位');
   const page = await openApp(phone, stack);
   await page.click('[data-testid="tab-1"]');
@@ -186,6 +195,7 @@ test('after a message in an older conversation the messages tab shows it first, 
   assert.deepEqual(await names(), [newer.name, older.name]);
   await chatConnected(stack, chatId);
 
+  await nextSecond(stack);
   await inject(stack, `qm_${older.accountId}`, chatId, '又来了');
   await eventually(async () => (await names())[0] === older.name, 'the older conversation on top');
   await page.reload();
