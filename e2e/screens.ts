@@ -85,8 +85,12 @@ const fromProject = (then: (page: Page) => Promise<void>) => async (page: Page) 
  * longer free for the next screen.
  */
 async function buyerForm(page: Page, theme: Theme): Promise<void> {
-  await visible(page, 'status-sale').click();
-  await visible(page, `unit-no-${theme === 'light' ? 0 : 1}`).click();
+  // each choice asks for the units again: the cards are the chosen 单元's once its answer is in
+  // and the refresh dialog has gone, not while the last list still shows under it
+  const unitsAnswered = () => page.waitForResponse((r) => r.url().includes('/oneRoomOnePrice/chart/list'), { timeout: 20000 });
+  await Promise.all([unitsAnswered(), visible(page, 'status-sale').click()]);
+  await Promise.all([unitsAnswered(), visible(page, `unit-no-${theme === 'light' ? 0 : 1}`).click()]);
+  await page.locator('[data-testid="loading-dialog"]:visible').waitFor({ state: 'detached', timeout: 20000 });
   const card = page.locator('[data-testid^="unit-card-"]:visible').filter({ hasText: '可售' }).first();
   await card.waitFor({ timeout: 20000 });
   await card.click();
