@@ -95,6 +95,8 @@ async function buyerForm(page: Page, theme: Theme): Promise<void> {
   await card.waitFor({ timeout: 20000 });
   await card.click();
   await visible(page, 'unit-figures').waitFor({ timeout: 20000 });
+  // 立即预定 leads to the form only once the unit's discount is in; before, it says it cannot be paid
+  await visible(page, 'unit-discount').waitFor({ timeout: 20000 });
   await visible(page, 'bottom-scheduled').click();
   await visible(page, 'add-information-page').waitFor();
 }
