@@ -160,7 +160,10 @@ test('in the dark theme the list and its panels draw on the dark page', async ()
 test('changing the city through the search bar reloads the list for it and closes an open menu; backing out changes nothing', async () => {
   const shanghai = cities.cities.find((c) => c.name === '上海')!;
   const context = await newPhone(browser);
+  stack.clearRequests();
   const page = await openList(context);
+  // the home tab under the list makes its first loads on its own; they are not the back-out's
+  await waitForRequest(stack, (r) => r.path.endsWith('/getAdvertList') && r.query.type === 'home_rotation_app');
 
   // Backing out of the city page asks for nothing.
   await visible(page, 'search-city-chip').click();

@@ -44,8 +44,11 @@ test('choosing a city by its name switches the app to it and lists it first amon
     (globalThis as { __QIMU_E2E__?: boolean }).__QIMU_E2E__ = true;
   });
   const page = await context.newPage();
+  stack.clearRequests();
   await page.goto(stack.url);
   await page.waitForSelector('[data-testid="app-root"]');
+  // a first start's home asks for the located city's homes first; that is not the choice's reload
+  await waitForRequest(stack, (r) => r.path.endsWith('/getHomeBuildings'));
   await openCityPage(page);
   assert.equal(await visible(page, 'city-section-recent').count(), 0);
 
