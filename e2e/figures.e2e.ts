@@ -108,6 +108,8 @@ for (const { name, ready } of cases) {
     await scrollThrough(page, async () => {
       for (const f of faultsIn(await page.evaluate(() => document.body.innerText))) faults.add(f);
     }, 8);
+    // replies still on their way through `worsen` end with the page, not as stray rejections
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
     assert.deepEqual([...faults], []);
   });
