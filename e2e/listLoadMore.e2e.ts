@@ -25,6 +25,7 @@ withStackAndBrowser((s, b) => {
 
 const BROKERS = '/api5/api/app/consultantVisitor/list';
 const RESALE = '/api5/app/v1/secHouse/search/list';
+const PAGE_SIZE = 10;
 
 const pageOf = (r: RecordedRequest) => Number((r.body as Record<string, unknown> | undefined)?.page);
 const asked = (path: string, page: number) => stack.requests().filter((r) => r.path === path && pageOf(r) === page).length;
@@ -60,27 +61,33 @@ test('the paged list: a failed next page is asked for again at the next scroll t
   assert.ok(brokers.length > 20, 'the seed has more than two pages of brokers');
   const context = await newPhone(browser);
   await signIn(context, stack);
+  // The list may ask ahead on its own, before any scroll, so the first next page it asks for fails
+  // here, whenever it is asked: page 2 as often as not, but also a later one.
+  const asks = new Map<number, number>();
+  let failed: number | undefined;
+  await context.route((url) => url.pathname === BROKERS, async (route) => {
+    const body = route.request().postDataJSON() as { page?: unknown } | null;
+    const n = Number(body?.page);
+    asks.set(n, (asks.get(n) ?? 0) + 1);
+    if (n > 1 && failed === undefined) {
+      failed = n;
+      await route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>500</body></html>' });
+    } else await route.continue();
+  });
+  const askedHere = (n: number) => asks.get(n) ?? 0;
   try {
     const page = await openApp(context, stack, '/brokerPage');
     await page.locator('[data-testid="broker-card"]:visible').first().waitFor({ timeout: 20000 });
-    // the list asks ahead while it does not fill the screen, so a page may still be on its way:
-    // the failed page is the first one asked for once the fault is set
-    await page.waitForLoadState('networkidle');
-    stack.clearRequests();
-    stack.fault({ path: BROKERS, kind: 'http500', times: 1 });
-    const brokerPages = () => stack.requests().filter((r) => r.path === BROKERS).map(pageOf);
-    // a scroll that lands while a page asked for before is still on its way asks nothing: once
-    // that page is in, the list has grown and the next scroll goes on to the new end
-    await untilAsked(() => brokerPages().length > 0, () => toEnd(page, 'broker-page-list'), 'the next page asked for');
-    const next = Math.min(...brokerPages());
-    assert.equal(asked(BROKERS, next), 1, `page ${next} asked for once`);
+    await untilAsked(() => failed !== undefined, () => toEnd(page, 'broker-page-list'), 'a next page asked for');
+    const next = failed as number;
+    assert.equal(askedHere(next), 1, `page ${next} asked for once`);
     await eventually(async () => (await visible(page, 'list-load-more').count()) === 0, 'the footer gone after the failure');
     await page.waitForLoadState('networkidle');
-    assert.equal(asked(BROKERS, next), 1, 'a failed page is not asked again by itself');
+    assert.equal(askedHere(next), 1, 'a failed page is not asked again by itself');
 
     // two scrolls in one frame reach the list as one, which goes nowhere: again until it asks
     await untilAsked(
-      () => asked(BROKERS, next) === 2,
+      () => askedHere(next) === 2,
       async () => {
         await upABit(page, 'broker-page-list');
         await toEnd(page, 'broker-page-list');
@@ -103,6 +110,10 @@ test('a filter list: after a failed page 2 the footer stands still, and a tap on
     const page = await openApp(context, stack, '/oldHousePage');
     const cards = page.locator('[data-testid^="old-house-card-"]:visible');
     await cards.first().waitFor({ timeout: 20000 });
+    // every card of page 1 drawn first: a row drawn later would push the footer out of sight, and
+    // the tap's scroll back to it would be a scroll to the end, which asks again by itself
+    const drawn = page.locator('[data-testid^="old-house-card-"]');
+    await eventually(async () => (await drawn.count()) === PAGE_SIZE, 'page 1 drawn whole');
     stack.clearRequests();
     stack.fault({ path: RESALE, kind: 'http500', times: 1 });
     await untilAsked(() => asked(RESALE, 2) === 1, () => toEnd(page, 'old-house-page-list'), 'page 2 asked for');
