@@ -81,17 +81,18 @@ const fromProject = (then: (page: Page) => Promise<void>) => async (page: Page) 
 
 /**
  * From the project's units for sale to a unit's buyer form. Light and dark run side by side, so
- * each takes the units of its own 单元 and there the first still for sale: a reserved unit is no
- * longer free for the next screen.
+ * each takes the units of its own 单元; the screens of one theme may run side by side too, so
+ * each takes its own place among the units still for sale (`nth`): a unit another screen has
+ * just reserved is no longer payable, though the list this screen read still offered it.
  */
-async function buyerForm(page: Page, theme: Theme): Promise<void> {
+async function buyerForm(page: Page, theme: Theme, nth = 0): Promise<void> {
   // each choice asks for the units again: the cards are the chosen 单元's once its answer is in
   // and the refresh dialog has gone, not while the last list still shows under it
   const unitsAnswered = () => page.waitForResponse((r) => r.url().includes('/oneRoomOnePrice/chart/list'), { timeout: 20000 });
   await Promise.all([unitsAnswered(), visible(page, 'status-sale').click()]);
   await Promise.all([unitsAnswered(), visible(page, `unit-no-${theme === 'light' ? 0 : 1}`).click()]);
   await page.locator('[data-testid="loading-dialog"]:visible').waitFor({ state: 'detached', timeout: 20000 });
-  const card = page.locator('[data-testid^="unit-card-"]:visible').filter({ hasText: '可售' }).first();
+  const card = page.locator('[data-testid^="unit-card-"]:visible').filter({ hasText: '可售' }).nth(nth);
   await card.waitFor({ timeout: 20000 });
   await card.click();
   await visible(page, 'unit-figures').waitFor({ timeout: 20000 });
@@ -102,8 +103,8 @@ async function buyerForm(page: Page, theme: Theme): Promise<void> {
 }
 
 /** The buyer form saved: the order page of the purchase. */
-async function orderPage(page: Page, theme: Theme): Promise<void> {
-  await buyerForm(page, theme);
+async function orderPage(page: Page, theme: Theme, nth = 1): Promise<void> {
+  await buyerForm(page, theme, nth);
   await visible(page, 'buyer-name').fill('林晓');
   await visible(page, 'buyer-phone').fill('13900000001');
   await visible(page, 'buyer-cerNum').fill('320102198801012316');
@@ -114,7 +115,7 @@ async function orderPage(page: Page, theme: Theme): Promise<void> {
 
 /** The deposit paid in WeChat's sheet: the result page. */
 async function payResult(page: Page, theme: Theme): Promise<void> {
-  await orderPage(page, theme);
+  await orderPage(page, theme, 2);
   await visible(page, 'order-terms').click({ position: { x: 4, y: 4 } });
   await visible(page, 'order-details-page').getByTestId('bottom-scheduled').click();
   await visible(page, 'wechat-pay-confirm').click();
