@@ -199,6 +199,21 @@ describe('fixes', () => {
     expect(api.getHomeBuildings).not.toHaveBeenCalled();
   });
 
+  test('a city picked while a named fix waits for the city list stays, and the home loads once for it', async () => {
+    render(<OverlayHost />);
+    let answer: (m: GetCityModel) => void = () => undefined;
+    api.getCity.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const home = await start();
+    LocationScript.emit({ city: '南京市' });
+    await settled();
+    await act(() => home.selectCity(new CurrentCity('310100', '上海')));
+    act(() => answer(cities()));
+    await settled();
+    expect([home.city, home.locationCity]).toEqual(['上海', LOCATING]);
+    expect([SpUtil.getString('City'), SpUtil.getString('CityId')]).toEqual(['上海', '310100']);
+    expect(api.getHomeBuildings).toHaveBeenCalledTimes(1);
+  });
+
   test('an unlisted name is stored as "City" and leaves "CityId" as it was', async () => {
     const home = await start({ CityId: '310100' });
     LocationScript.emit({ city: '苏州市' });

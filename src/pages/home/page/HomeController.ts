@@ -241,6 +241,9 @@ export class HomeController implements Controller {
       return;
     }
     await this.getCity();
+    // a city picked, or an earlier fix taken, while the city list loaded has stopped locating:
+    // this fix must not replace that city
+    if (this._stopListening === undefined) return;
     const name = cityName(fix.city);
     runInAction(() => {
       this.city = name;
