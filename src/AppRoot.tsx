@@ -2,20 +2,20 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { MyApp } from './MyApp';
 import { StartupGate } from './startupGate';
+import { afterNextFrame } from './utils/afterNextFrame';
 
 /** Registered at bundle load; shows the root view once start-up has opened the gate. */
 export function AppRoot() {
   const ready = useSyncExternalStore(StartupGate.subscribe, StartupGate.isOpen, StartupGate.isOpen);
   useEffect(() => {
     if (!ready) return undefined;
-    // the frame that shows the first commit, then the task after it: the screen is drawn by then
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(StartupGate.firstFrameDrawn, 0);
+    // the first commit's frame is on the screen once the next frame has been drawn
+    let live = true;
+    void afterNextFrame().then(() => {
+      if (live) StartupGate.firstFrameDrawn();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      live = false;
     };
   }, [ready]);
   return ready ? <MyApp /> : null;
