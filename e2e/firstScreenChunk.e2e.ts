@@ -7,8 +7,11 @@
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+
+import { ENTRY_PARTS, splitEntryScript } from '../scripts/splitEntryScript.mjs';
 
 const dist = path.resolve(__dirname, '..', 'dist');
 
@@ -116,4 +119,67 @@ test('index.html loads no library that only a later step needs', () => {
     LATER_LIBRARIES.filter((name) => libraries.has(name)),
     [],
   );
+});
+
+const EAGER = '//# allFunctionsCalledOnLoad';
+
+test('index.html loads the entry script in its eagerly compiled parts, each with its own map', () => {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const parts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]*\/index-[0-9a-f]+)\.(\d+)\.js"/g)];
+  assert.deepEqual(
+    parts.map((m) => Number(m[2])),
+    Array.from({ length: ENTRY_PARTS }, (_, i) => i),
+  );
+  for (const [, base, k] of parts) {
+    const code = fs.readFileSync(path.join(dist, `${base}.${k}.js`), 'utf8');
+    assert.ok(code.startsWith(`${EAGER}\n`), `part ${k} is not marked for eager compiling`);
+    assert.ok(code.endsWith(`//# sourceMappingURL=/${base}.${k}.js.map`), `part ${k} does not name its own map`);
+  }
+});
+
+test('a cut entry script keeps every position of its map, with only the sources and names of its part', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'entry-cut-'));
+  try {
+    const web = path.join(dir, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(web, { recursive: true });
+    const entry = '/_expo/static/js/web/index-abc';
+    fs.writeFileSync(path.join(dir, 'index.html'), `<head><script src="/_expo/static/js/web/__common-1.js" defer></script><script src="${entry}.js" defer></script></head>`);
+    const modules = ['__d(function(){a()},0,[]);', '__d(function(){b()},1,[]);', '__d(function(){c()},2,[]);', '__r(0);'];
+    fs.writeFileSync(path.join(dir, `${entry}.js`), [...modules, `//# sourceMappingURL=${entry}.js.map`, '//# debugId=1'].join('\n'));
+    // a.ts 0:0, then its name at 0:4; b.ts likewise; c.ts at 2:0 and 2:4, then __r at c.ts 3:0
+    const map = {
+      version: 3,
+      sources: ['a.ts', 'b.ts', 'c.ts'],
+      sourcesContent: ['a', 'b', 'c'],
+      x_google_ignoreList: [1],
+      names: ['a', 'b', 'c'],
+      mappings: 'AAAA,eAAIA;ACAJ,eAAIC;ACEJ,eAAIC;AACJ',
+    };
+    fs.writeFileSync(path.join(dir, `${entry}.js.map`), JSON.stringify(map));
+
+    splitEntryScript(dir, 2);
+
+    assert.equal(
+      fs.readFileSync(path.join(dir, 'index.html'), 'utf8'),
+      `<head><script src="/_expo/static/js/web/__common-1.js" defer></script><script src="${entry}.0.js" defer></script><script src="${entry}.1.js" defer></script></head>`,
+    );
+    assert.deepEqual(fs.readdirSync(web).sort(), ['index-abc.0.js', 'index-abc.0.js.map', 'index-abc.1.js', 'index-abc.1.js.map']);
+    const read = (k: number) => ({
+      code: fs.readFileSync(path.join(dir, `${entry}.${k}.js`), 'utf8'),
+      map: JSON.parse(fs.readFileSync(path.join(dir, `${entry}.${k}.js.map`), 'utf8')) as Record<string, unknown>,
+    });
+    assert.deepEqual(read(0), {
+      code: [EAGER, modules[0], modules[1], `//# sourceMappingURL=${entry}.0.js.map`].join('\n'),
+      map: { version: 3, sources: ['a.ts', 'b.ts'], sourcesContent: ['a', 'b'], x_google_ignoreList: [1], names: ['a', 'b'], mappings: ';AAAA,eAAIA;ACAJ,eAAIC' },
+    });
+    assert.deepEqual(read(1), {
+      code: [EAGER, modules[2], modules[3], `//# sourceMappingURL=${entry}.1.js.map`].join('\n'),
+      map: { version: 3, sources: ['c.ts'], sourcesContent: ['c'], x_google_ignoreList: [], names: ['c'], mappings: ';AAEA,eAAIA;AACJ' },
+    });
+    // cut already: a second pass changes nothing
+    splitEntryScript(dir, 2);
+    assert.equal(fs.readdirSync(web).length, 4);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { splitEntryScript } from './splitEntryScript.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(cmd, args, opts = {}) {
@@ -92,8 +94,13 @@ export const webExport = {
   env: EXPORT_ENV,
 };
 
-/** Dates the web build now, so a source file saved during the export still counts as newer. */
-export function markWebBuilt() {
+/**
+ * What follows the web export: its entry script is cut into parts the browser compiles off the
+ * main thread (`splitEntryScript.mjs` says why), and the build is dated now, so a source file
+ * saved during the export still counts as newer.
+ */
+export function finishWebBuild() {
+  splitEntryScript(path.dirname(webIndex));
   fs.utimesSync(webIndex, new Date(), new Date());
 }
 
@@ -102,7 +109,7 @@ export function ensureWebBuild({ force = false } = {}) {
   if (!force && isWebBuildCurrent()) return;
   console.log('Building the web app…');
   mustRun(webExport.cmd, webExport.args, { env: { ...process.env, ...webExport.env } });
-  markWebBuilt();
+  finishWebBuild();
 }
 
 /** The export of the Android and iOS bundles (Hermes bytecode) into `outDir`. */

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
 
-import { installArgs, isInstalled, isWebBuildCurrent, markWebBuilt, root, webExport } from './lib.mjs';
+import { installArgs, isInstalled, isWebBuildCurrent, finishWebBuild, root, webExport } from './lib.mjs';
 import { seconds, Steps } from './steps.mjs';
 
 const steps = new Steps('npm start');
@@ -18,7 +18,7 @@ else await steps.run('dependencies', 'npm', installArgs(), { log: 'install', sum
 if (isWebBuildCurrent()) steps.skip('web build', 'up to date');
 else {
   await steps.run('web build', webExport.cmd, webExport.args, { env: webExport.env, log: 'web-build', summary: () => 'exported to dist/ (listing in .logs/web-build.log)' });
-  markWebBuilt();
+  finishWebBuild();
 }
 
 /** The seeded user who logs in with an SMS code. */

@@ -3,7 +3,7 @@
 // and stops the run with a non-zero exit. Each step's whole output is kept in .logs/.
 import fs from 'node:fs';
 
-import { installArgs, isInstalled, isWebBuildCurrent, markWebBuilt, phoneExport, webExport } from './lib.mjs';
+import { installArgs, isInstalled, isWebBuildCurrent, finishWebBuild, phoneExport, webExport } from './lib.mjs';
 import { lastLines, Steps } from './steps.mjs';
 
 /** Jest's own account of its failures: the summary it prints at the end of a red run. */
@@ -48,7 +48,7 @@ await steps.run('phone bundles', phones.cmd, phones.args, { env: phones.env, log
 if (isWebBuildCurrent()) steps.skip('web build', 'up to date');
 else {
   await steps.run('web build', webExport.cmd, webExport.args, { env: webExport.env, log: 'web-build' });
-  markWebBuilt();
+  finishWebBuild();
 }
 
 await steps.run('end-to-end', 'node', ['scripts/e2e.mjs'], { log: 'e2e', summary: e2eCount, failure: e2eFailures });

@@ -19,7 +19,8 @@
  * STARTUP_DIST=dirA,dirB times several exported builds of the app instead of dist/, each with a
  * mock of its own, in the same alternating rounds as the floor, so a change can be compared with
  * what it replaces under the same load; each build gets its own lines (STARTUP_ONLY=1 prints the
- * timings alone and skips the sizes).
+ * timings alone and skips the sizes). A build exported by hand (`npx expo export -p web`) has its
+ * entry script whole: `splitEntryScript` from scripts/splitEntryScript.mjs cuts it as the web build does.
  */
 import fs from 'node:fs';
 import path from 'node:path';
