@@ -24,72 +24,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { decode, encode } from '@jridgewell/sourcemap-codec';
+
 export const ENTRY_PARTS = 2;
 const EAGER = '//# allFunctionsCalledOnLoad';
 const ENTRY = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/;
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
-
-/** The numbers of one base64 VLQ segment. */
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = B64_VALUE.get(c);
-    if (digit === undefined) throw new Error(`not a source map segment: ${text}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function encodeValue(n) {
-  let v = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = '';
-  do {
-    let digit = v & 31;
-    v >>>= 5;
-    if (v > 0) digit |= 32;
-    out += B64[digit];
-  } while (v > 0);
-  return out;
-}
-
-/** Every line's segments with absolute fields: [column, source, line, column, name?]. */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    state[0] = 0;
-    if (line === '') return [];
-    return line.split(',').map((segment) => {
-      const fields = decodeSegment(segment);
-      return fields.map((delta, i) => (state[i] += delta));
-    });
-  });
-}
-
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      state[0] = 0;
-      return segments
-        .map((fields) => {
-          const text = fields.map((value, i) => encodeValue(value - state[i])).join('');
-          fields.forEach((value, i) => (state[i] = value));
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
-}
 
 /** The part of `map` for generated lines `from`..`to`, moved down by `offset` lines, with only the sources and names it uses. */
 function cutMap(map, lines, from, to, offset) {
@@ -113,7 +52,7 @@ function cutMap(map, lines, from, to, offset) {
   if (map.x_facebook_sources) out.x_facebook_sources = pick(map.x_facebook_sources, sources);
   if (map.x_google_ignoreList) out.x_google_ignoreList = map.x_google_ignoreList.filter((i) => sources.has(i)).map((i) => sources.get(i));
   out.names = pick(map.names, names);
-  out.mappings = encodeMappings([...Array.from({ length: offset }, () => []), ...part]);
+  out.mappings = encode([...Array.from({ length: offset }, () => []), ...part]);
   return out;
 }
 
@@ -127,7 +66,7 @@ export function splitEntryScript(distDir, parts = ENTRY_PARTS) {
   const file = (suffix) => path.join(distDir, `${base}${suffix}`);
   const code = fs.readFileSync(file('.js'), 'utf8').split('\n');
   const map = JSON.parse(fs.readFileSync(file('.js.map'), 'utf8'));
-  const lines = decodeMappings(map.mappings);
+  const lines = decode(map.mappings);
   // the trailing comments name the whole script's map and debug id: each part gets its own map
   const body = code.slice();
   while (body.length > 0 && (body.at(-1) === '' || body.at(-1).startsWith('//# '))) body.pop();

@@ -6,27 +6,7 @@
  */
 import fs from 'node:fs';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** The numbers of one mapping segment (base64 VLQ). */
-function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of segment) {
-    const digit = DIGIT.get(c) ?? 0;
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
+import { decode } from '@jridgewell/sourcemap-codec';
 
 interface SourceMap {
   sources: string[];
@@ -46,24 +26,14 @@ export interface ModuleShare {
 export function sharesOf(map: SourceMap, lineLengths: number[]): ModuleShare[] {
   const sizes = new Map<string, number>();
   const add = (source: string, n: number) => sizes.set(source, (sizes.get(source) ?? 0) + Math.max(0, n));
-  let sourceIndex = 0;
-  const lines = map.mappings.split(';');
+  const lines = decode(map.mappings);
   for (let line = 0; line < lines.length; line++) {
-    let column = 0;
     let current = '(unmapped)';
     let from = 0;
-    for (const segment of lines[line].split(',')) {
-      if (segment === '') continue;
-      const v = decodeSegment(segment);
-      column += v[0];
+    for (const [column, sourceIndex] of lines[line]) {
       add(current, column - from);
       from = column;
-      if (v.length >= 4) {
-        sourceIndex += v[1];
-        current = map.sources[sourceIndex] ?? '(unmapped)';
-      } else {
-        current = '(unmapped)';
-      }
+      current = sourceIndex === undefined ? '(unmapped)' : (map.sources[sourceIndex] ?? '(unmapped)');
     }
     add(current, (lineLengths[line] ?? from) - from);
   }
