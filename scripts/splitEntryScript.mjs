@@ -22,9 +22,13 @@
  * modules a script holds, and a debugger, see the parts as they are.
  */
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { decode, encode } from '@jridgewell/sourcemap-codec';
+// `npm test` and `npm start` import this before they install the dependencies on a fresh clone,
+// so the codec is loaded when a script is cut, not when this is imported
+const require = createRequire(import.meta.url);
+const codec = () => require('@jridgewell/sourcemap-codec');
 
 export const ENTRY_PARTS = 2;
 const EAGER = '//# allFunctionsCalledOnLoad';
@@ -52,7 +56,7 @@ function cutMap(map, lines, from, to, offset) {
   if (map.x_facebook_sources) out.x_facebook_sources = pick(map.x_facebook_sources, sources);
   if (map.x_google_ignoreList) out.x_google_ignoreList = map.x_google_ignoreList.filter((i) => sources.has(i)).map((i) => sources.get(i));
   out.names = pick(map.names, names);
-  out.mappings = encode([...Array.from({ length: offset }, () => []), ...part]);
+  out.mappings = codec().encode([...Array.from({ length: offset }, () => []), ...part]);
   return out;
 }
 
@@ -66,7 +70,7 @@ export function splitEntryScript(distDir, parts = ENTRY_PARTS) {
   const file = (suffix) => path.join(distDir, `${base}${suffix}`);
   const code = fs.readFileSync(file('.js'), 'utf8').split('\n');
   const map = JSON.parse(fs.readFileSync(file('.js.map'), 'utf8'));
-  const lines = decode(map.mappings);
+  const lines = codec().decode(map.mappings);
   // the trailing comments name the whole script's map and debug id: each part gets its own map
   const body = code.slice();
   while (body.length > 0 && (body.at(-1) === '' || body.at(-1).startsWith('//# '))) body.pop();
