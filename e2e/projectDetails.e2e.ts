@@ -138,7 +138,8 @@ test('我要咨询 opens the consultant list, which loads its next page at the e
     await page.mouse.wheel(0, 800);
     return stack.requests().some((r) => r.path.endsWith('/consult/getProConsult') && String(r.query.page) === '2');
   }, 'page 2 of the consultants asked for', 30000);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="consultant-list"] [data-testid="broker-card"]').length === 20);
+  // page 2 drawn: the list may already be asking ahead for page 3, so at least its 20 rows
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="consultant-list"] [data-testid="broker-card"]').length >= 20);
   await page.screenshot({ path: path.join(shotsDir, 'consultant-list.png') });
   await context.close();
 });
